@@ -1,0 +1,41 @@
+export const LOCALES = ['hk', 'en', 'cn'] as const;
+export type Locale = (typeof LOCALES)[number];
+
+export function isLocale(value: unknown): value is Locale {
+  return typeof value === 'string' && (LOCALES as readonly string[]).includes(value);
+}
+
+export interface ServiceSettings {
+  port: number;
+  siteDomain: string;
+  appVersion: string;
+  googleClientId: string;
+  googleClientSecret: string;
+  /** The clock the seeded content is laid out against (publication dates, event months). */
+  now: () => Date;
+}
+
+export const DEFAULT_PORT = 4310;
+export const DEFAULT_APP_VERSION = '2.6.0';
+export const DEFAULT_GOOGLE_CLIENT_ID = 'lumora-dev-client.apps.googleusercontent.com';
+// Development test data only: a real deployment takes its secret from the environment.
+export const DEFAULT_GOOGLE_CLIENT_SECRET = 'lumora_dev_secret_4310QA';
+
+/** Settings of `npm run service`, from the environment. */
+export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Omit<ServiceSettings, 'now'> {
+  const port = Number(env.LUMORA_SERVICE_PORT ?? DEFAULT_PORT);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`LUMORA_SERVICE_PORT must be a port number, got "${env.LUMORA_SERVICE_PORT}"`);
+  }
+  return {
+    port,
+    siteDomain: env.LUMORA_SITE_DOMAIN || `lumora.localhost:${port}`,
+    appVersion: env.LUMORA_APP_VERSION || DEFAULT_APP_VERSION,
+    googleClientId: env.LUMORA_GOOGLE_CLIENT_ID || DEFAULT_GOOGLE_CLIENT_ID,
+    googleClientSecret: env.LUMORA_GOOGLE_CLIENT_SECRET || DEFAULT_GOOGLE_CLIENT_SECRET,
+  };
+}
+
+export function localeOrigin(siteDomain: string, locale: Locale): string {
+  return `http://${locale}.${siteDomain}`;
+}

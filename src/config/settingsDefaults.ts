@@ -1,0 +1,38 @@
+// The one settings record. app.config.ts builds it from the build environment and ships it in `extra`;
+// the defaults point at the local service (dev-service/).
+export type Settings = {
+  scheme: 'http' | 'https';
+  siteDomain: string;
+  appStoreUrl: string;
+  instagramPage: string;
+  facebookPage: string;
+  googleOauthUrl: string;
+  googleTokenUrl: string;
+  googleClientId: string;
+  googleClientSecret: string;
+  facebookAppId: string;
+  pushSenderId: string;
+};
+
+type Env = Record<string, string | undefined>;
+
+export function buildSettings(env: Env): Settings {
+  const read = (name: string, fallback: string) => env[name] || fallback;
+  const scheme = read('LUMORA_SCHEME', 'http') === 'https' ? 'https' : 'http';
+  const siteDomain = read('LUMORA_SITE_DOMAIN', 'lumora.localhost:4310');
+  const local = `${scheme}://hk.${siteDomain}`;
+  return {
+    scheme,
+    siteDomain,
+    appStoreUrl: read('LUMORA_APP_STORE_URL', 'https://play.google.com/store/apps/details?id=com.lumora.reader'),
+    instagramPage: read('LUMORA_INSTAGRAM_PAGE', 'https://www.instagram.com/lumora.art/'),
+    facebookPage: read('LUMORA_FACEBOOK_PAGE', 'https://www.facebook.com/lumora.art/'),
+    googleOauthUrl: read('LUMORA_GOOGLE_OAUTH_URL', `${local}/o/oauth2/v2/auth`),
+    googleTokenUrl: read('LUMORA_GOOGLE_TOKEN_URL', `${local}/oauth2/v4/token`),
+    googleClientId: read('LUMORA_GOOGLE_CLIENT_ID', 'lumora-dev-client.apps.googleusercontent.com'),
+    // a secret: it has no value in the source
+    googleClientSecret: read('LUMORA_GOOGLE_CLIENT_SECRET', ''),
+    facebookAppId: read('LUMORA_FACEBOOK_APP_ID', '000000000000000'),
+    pushSenderId: read('LUMORA_PUSH_SENDER_ID', '000000000000'),
+  };
+}

@@ -1,0 +1,97 @@
+// English: every text of the app that is not service content.
+export const en = {
+  app_title: "LUMORA",
+  language: "Language / 語言 / 语言",
+  choose_language: "Choose Language",
+  login: "Log in",
+  logout: "Log out",
+  account: "Account",
+  userInfo: "User Info",
+  others: "Others",
+  version: "Version",
+  "contact-us": "Contact Us",
+  disclaimer: "Disclaimer",
+  search: "Search for...",
+  share: "SHARE",
+  shareArticle: "Share Article",
+  noEvent: "No event scheduled today. Please select another date from the calendar.",
+  slogan: "The Real Value of Art",
+  notifications: "Recent Notifications",
+  latest: "Latest News",
+  header: {
+    Home: "Home",
+    Category: "Category",
+    Stores: "Global Gallery",
+    AuctionRecords: "Auctions",
+    Videos: "Videos",
+    Setting: "Settings",
+    Search: "Search",
+    Calendar: "LUMORA Calendar",
+    PhoneLogin: "Phone Login",
+    Company: "LUMORA",
+  },
+  userInfoDetails: {
+    email: "Email Address",
+    username: "Username",
+    usercode: "Personal Code",
+    submit: "ok",
+    modal: {
+      title: "Please provide the following information",
+    },
+    errors: {
+      invalidEmail: "Please input valid email address",
+    },
+  },
+  lang: {
+    hk: "繁體中文",
+    cn: "简体中文",
+    en: "English",
+  },
+  LoginPlatform: {
+    facebook: "Facebook",
+    google: "Google+",
+    phone: "Phone Number",
+  },
+  FBLogin: {
+    isCancelled: "Login Cancelled.",
+  },
+  PhoneLogin: {
+    phonePrefix: "phone prefix",
+    inputYourPhone: "Your Phone Number...",
+    inputVerifyCode: "Your Verification Code...",
+    inputEmail: "Email address",
+    inputUsername: "User Name",
+    inputMale: "Mr.",
+    inputFemale: "Ms / Mrs",
+    errorMessage: "Sorry! Something went wrong!",
+    tryAgain: "Try Again",
+    submit: "SUBMIT",
+  },
+  WebView: {
+    loadingError: "Something went wrong! Please try again later.",
+  },
+  UpdateRequired: {
+    title: "LUMORA",
+    version_mismatch: "New Version available, please go to App Store update",
+    link: "Go To App Store",
+  },
+  popup: {
+    newFeatureAvailable: "New Feature",
+    auctionEventDetails: "LUMORA Calendar: A powerful calendar that keeps you posted on the latest art events in town!",
+  },
+  alerts: {
+    ok: "OK",
+    cancel: "Cancel",
+  },
+  errors: {
+    default: "Oops! Something went wrong, please try again later",
+    sorry: "Oops!",
+    oauth: {
+      retrieveData: "Something went wrong. Please try again later.",
+    },
+  },
+  follow: {
+    Facebook: "Follow us on Facebook",
+    Instagram: "Follow us on Instagram",
+  },
+};

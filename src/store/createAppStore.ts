@@ -1,0 +1,138 @@
+import { configureStore, Tuple, type Middleware } from '@reduxjs/toolkit';
+
+import { createApiChannel } from '../api/createApiChannel';
+import { debugLog } from '../config/debugLog';
+import { getSiteConfig } from '../config/siteConfig';
+import { addRunStateListener } from '../platform/runState';
+import { secureStorage } from '../platform/secureStorage';
+import { keyValueStorage } from '../platform/storage';
+import {
+  type KeyValueStore,
+  pickPersisted,
+  type PersistedState,
+  readPersisted,
+  writePersisted,
+} from './persistence';
+import { combinedReducer, createInitialState, type StateTree } from './stateTree';
+import type { Action, AppDispatch, AppStore, NavigationListener, StateReader } from './types';
+
+// Internal: carries the restored slices into the tree; no reducer of the app knows it.
+const RESTORE = '@@lumora/RESTORE';
+
+type Stage = Middleware<object, StateTree>;
+
+function rootReducer(state: StateTree | undefined, action: Action): StateTree {
+  if (action.type === RESTORE && state) return { ...state, ...(action.restored as PersistedState) };
+  return combinedReducer(state, action);
+}
+
+const functionStage: Stage = (api) => (next) => (action) =>
+  typeof action === 'function' ? action(api.dispatch, api.getState) : next(action);
+
+function navigationStage(listeners: Map<string, NavigationListener>): Stage {
+  return (api) => (next) => (action) => {
+    const before = api.getState().nav;
+    const result = next(action);
+    if (api.getState().nav !== before) listeners.forEach((listener) => listener());
+    return result;
+  };
+}
+
+const loggingStage: Stage = (api) => (next) => (action) => {
+  console.groupCollapsed(`action ${(action as Action).type}`);
+  console.log('action', action);
+  const result = next(action);
+  console.log('next state', api.getState());
+  console.groupEnd();
+  return result;
+};
+
+export type StoreOptions = {
+  /** The development log stage; on in development builds. */
+  log?: boolean;
+  storage?: KeyValueStore;
+  secure?: KeyValueStore;
+  /** How long writes of persisted slices wait to be batched. */
+  writeDelayMs?: number;
+};
+
+/** Builds the store and returns it at once; the persisted slices are read back in the background. */
+export function createAppStore(
+  onRestored: (store: AppStore) => void = () => {},
+  { log = __DEV__, storage = keyValueStorage, secure = secureStorage, writeDelayMs = 100 }: StoreOptions = {},
+): AppStore {
+  const listeners = new Map<string, NavigationListener>();
+  const stages: Stage[] = [
+    functionStage,
+    createApiChannel(getSiteConfig().API) as Stage,
+    navigationStage(listeners),
+    ...(log ? [loggingStage] : []),
+  ];
+  const redux = configureStore({
+    reducer: rootReducer as (state: StateTree | undefined, action: Action) => StateTree,
+    preloadedState: createInitialState(),
+    middleware: () => new Tuple(...stages),
+    enhancers: (defaults) => defaults({ autoBatch: false }),
+    devTools: false,
+  });
+
+  const dispatch = redux.dispatch as AppDispatch;
+  const getState: StateReader = redux.getState;
+
+  let written: PersistedState | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let writing: Promise<void> = Promise.resolve();
+
+  const flushPersisted = () => {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = undefined;
+    writing = writing.then(async () => {
+      const current = pickPersisted(getState());
+      const ok = await writePersisted(storage, secure, current, written);
+      // after a failed write everything is written again next time
+      written = ok ? current : undefined;
+    });
+    return writing;
+  };
+
+  const store: AppStore = {
+    dispatch,
+    getState,
+    subscribe: redux.subscribe,
+    addNavigationListener(key, listener) {
+      listeners.set(key, listener);
+      return () => {
+        if (listeners.get(key) === listener) listeners.delete(key);
+      };
+    },
+    flushPersisted,
+    restored: Promise.resolve(),
+  };
+
+  const initial = pickPersisted(getState());
+  store.restored = readPersisted(storage, secure, initial)
+    .catch((error: unknown) => {
+      debugLog('%cpersisted state could not be restored', error);
+      return initial;
+    })
+    .then((restored) => {
+      redux.dispatch({ type: RESTORE, restored });
+      // a first launch has a fresh device password that must survive it
+      void flushPersisted();
+      redux.subscribe(() => {
+      const current = pickPersisted(getState());
+      const changed = !written || (Object.keys(current) as (keyof PersistedState)[]).some((k) => current[k] !== written?.[k]);
+        if (changed && timer === undefined) timer = setTimeout(() => void flushPersisted(), writeDelayMs);
+      });
+      addRunStateListener((state) => {
+        if (state === 'background') void flushPersisted();
+      });
+      try {
+        onRestored(store);
+      } catch (error) {
+        debugLog('%cstart-up failed', error);
+      }
+    });
+
+  return store;
+}

@@ -1,0 +1,101 @@
+import { createAppStore } from './createAppStore';
+import { storageKey } from './persistence';
+import { memoryStore } from './testing/memoryStore';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+function launch(storage = memoryStore(), secure = memoryStore()) {
+  const onRestored = jest.fn();
+  const store = createAppStore(onRestored, { log: false, storage, secure, writeDelayMs: 1 });
+  return { store, storage, secure, onRestored };
+}
+
+describe('persistence', () => {
+  it('brings the six slices back in a fresh store, secrets from the secure store only', async () => {
+    const first = launch();
+    await first.store.restored;
+    first.store.dispatch({ type: 'SET_LOCALE', locale: 'en' });
+    first.store.dispatch({ type: 'SET_UUID', uuid: 'device-1' });
+    first.store.dispatch({ type: 'SET_PN_TOKEN', token: 'push-1' });
+    first.store.dispatch({ type: 'SET_AUTH_TOKEN', token: 'secret-token' });
+    const pass = first.store.getState().authToken.pass;
+    await settle();
+    await first.store.flushPersisted();
+
+    const plain = [...first.storage.data.values()].join('\n');
+    expect(plain).not.toContain('secret-token');
+    expect(plain).not.toContain(pass);
+    expect([...first.secure.data.values()]).toEqual(expect.arrayContaining(['secret-token', pass]));
+
+    const second = launch(first.storage, first.secure);
+    expect(second.store.getState().currentLocale).toBe('');
+    await second.store.restored;
+    const state = second.store.getState();
+    expect(second.onRestored).toHaveBeenCalledWith(second.store);
+    expect(state.currentLocale).toBe('en');
+    expect(state.uuid).toBe('device-1');
+    expect(state.pnToken).toBe('push-1');
+    expect(state.authToken).toEqual({ token: 'secret-token', pass, isSignedUp: false });
+    // slices that are not persisted start afresh
+    expect(state.appStatus.isInitialized.latest).toBe(false);
+  });
+
+  it.each([
+    ['not JSON', '{oops'],
+    ['of the wrong type', '42'],
+    ['a locale the app does not have', '"fr"'],
+  ])('keeps the initial value for a stored value that is %s', async (_case, text) => {
+    const { store, onRestored } = launch(memoryStore({ [storageKey('currentLocale')]: text, [storageKey('showPopupModal')]: text }));
+    await store.restored;
+    expect(onRestored).toHaveBeenCalledTimes(1);
+    expect(store.getState().currentLocale).toBe('');
+    expect(store.getState().showPopupModal).toBe(true);
+  });
+
+  it('merges a stored record with missing, extra and mistyped fields over the initial one', async () => {
+    const stored = JSON.stringify({ username: 'Mei', email: 7, isAssociated: true, favourite: 'ink' });
+    const { store } = launch(memoryStore({ [storageKey('userProfile')]: stored }));
+    await store.restored;
+    expect(store.getState().userProfile).toEqual({
+      idHash: '',
+      usercode: '',
+      username: 'Mei',
+      email: '',
+      gender: '',
+      isAssociated: true,
+      shouldAskForMore: false,
+    });
+  });
+
+  it('starts up with initial values when the storage throws, and keeps the generated password', async () => {
+    const { store, onRestored } = launch(memoryStore({}, true), memoryStore({}, true));
+    const generated = store.getState().authToken.pass;
+    await store.restored;
+    expect(onRestored).toHaveBeenCalledTimes(1);
+    expect(store.getState().authToken.pass).toBe(generated);
+    store.dispatch({ type: 'SET_UUID', uuid: 'still-works' });
+    await settle();
+    expect(store.getState().uuid).toBe('still-works');
+  });
+
+  it('keeps the first launch password for the next launch', async () => {
+    const first = launch();
+    await first.store.restored;
+    await first.store.flushPersisted();
+    const second = launch(first.storage, first.secure);
+    await second.store.restored;
+    expect(second.store.getState().authToken.pass).toBe(first.store.getState().authToken.pass);
+  });
+
+  it('writes changes in batches and nothing of the other slices', async () => {
+    const { store, storage } = launch();
+    await store.restored;
+    await store.flushPersisted();
+    const setItem = jest.spyOn(storage, 'setItem');
+    store.dispatch({ type: 'SET_UUID', uuid: 'a' });
+    store.dispatch({ type: 'SET_UUID', uuid: 'b' });
+    store.dispatch({ type: 'APP_STATE_CHANGE', appState: 'inactive' });
+    await settle();
+    expect(setItem.mock.calls).toEqual([[storageKey('uuid'), '"b"']]);
+  });
+});

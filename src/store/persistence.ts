@@ -1,0 +1,133 @@
+import { debugLog } from '../config/debugLog';
+import type { StateTree } from './stateTree';
+
+/** Where persisted slices live; the platform's key-value and secure stores have this shape. */
+export type KeyValueStore = {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+};
+
+export const PERSISTED_SLICES = [
+  'currentLocale',
+  'pnToken',
+  'uuid',
+  'authToken',
+  'showPopupModal',
+  'userProfile',
+] as const satisfies readonly (keyof StateTree)[];
+
+export type PersistedSlice = (typeof PERSISTED_SLICES)[number];
+export type PersistedState = Pick<StateTree, PersistedSlice>;
+
+// SecureStore accepts only [A-Za-z0-9._-] in keys.
+const KEY_PREFIX = 'lumora.state.';
+export const storageKey = (slice: string) => `${KEY_PREFIX}${slice}`;
+
+// The auth token and the device password never go to the plain key-value store.
+const SECRET_FIELDS = ['token', 'pass'] as const;
+const secretKey = (field: string) => `${KEY_PREFIX}authToken.${field}`;
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** Stored fields replace initial ones of the same name and type; unknown or mistyped fields are dropped. */
+export function mergeRecord<T extends Record<string, unknown>>(initial: T, stored: unknown): T {
+  if (!isRecord(stored)) return initial;
+  const merged: Record<string, unknown> = { ...initial };
+  for (const [field, value] of Object.entries(initial)) {
+    if (field in stored && typeof stored[field] === typeof value) merged[field] = stored[field];
+  }
+  return merged as T;
+}
+
+function parse(text: string | null): unknown {
+  if (text === null) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+const isLocaleText = (v: unknown) => v === '' || v === 'hk' || v === 'en' || v === 'cn';
+
+/** Checks each stored slice against its shape; anything unreadable keeps the initial value. */
+export function restoreSlices(initial: PersistedState, stored: Partial<Record<PersistedSlice, unknown>>): PersistedState {
+  const text = (v: unknown, fallback: string) => (typeof v === 'string' ? v : fallback);
+  const authToken = mergeRecord(initial.authToken, stored.authToken);
+  // an empty stored password is no password: keep the generated one
+  if (authToken.pass === '') authToken.pass = initial.authToken.pass;
+  return {
+    currentLocale: isLocaleText(stored.currentLocale) ? (stored.currentLocale as string) : initial.currentLocale,
+    pnToken: text(stored.pnToken, initial.pnToken),
+    uuid: text(stored.uuid, initial.uuid),
+    authToken,
+    showPopupModal: typeof stored.showPopupModal === 'boolean' ? stored.showPopupModal : initial.showPopupModal,
+    userProfile: mergeRecord(initial.userProfile, stored.userProfile),
+  };
+}
+
+async function readQuietly(store: KeyValueStore, key: string): Promise<string | null> {
+  try {
+    return await store.getItem(key);
+  } catch (error) {
+    debugLog('%cpersisted value could not be read', key, error);
+    return null;
+  }
+}
+
+export async function readPersisted(kv: KeyValueStore, secure: KeyValueStore, initial: PersistedState) {
+  const stored: Partial<Record<PersistedSlice, unknown>> = {};
+  await Promise.all(
+    PERSISTED_SLICES.map(async (slice) => {
+      stored[slice] = parse(await readQuietly(kv, storageKey(slice)));
+    }),
+  );
+  const secrets: Record<string, unknown> = {};
+  await Promise.all(
+    SECRET_FIELDS.map(async (field) => {
+      const value = await readQuietly(secure, secretKey(field));
+      if (value !== null) secrets[field] = value;
+    }),
+  );
+  stored.authToken = { ...(isRecord(stored.authToken) ? stored.authToken : {}), ...secrets };
+  return restoreSlices(initial, stored);
+}
+
+/** Writes the slices that changed since `previous`, secrets to the secure store; false when a write failed. */
+export async function writePersisted(
+  kv: KeyValueStore,
+  secure: KeyValueStore,
+  current: PersistedState,
+  previous: PersistedState | undefined,
+): Promise<boolean> {
+  const writes: Promise<void>[] = [];
+  for (const slice of PERSISTED_SLICES) {
+    if (previous && previous[slice] === current[slice]) continue;
+    if (slice === 'authToken') {
+      const { token, pass, ...rest } = current.authToken;
+      const before = previous?.authToken;
+      if (!before || before.token !== token) writes.push(secure.setItem(secretKey('token'), token));
+      if (!before || before.pass !== pass) writes.push(secure.setItem(secretKey('pass'), pass));
+      writes.push(kv.setItem(storageKey(slice), JSON.stringify(rest)));
+    } else {
+      writes.push(kv.setItem(storageKey(slice), JSON.stringify(current[slice])));
+    }
+  }
+  const results = await Promise.allSettled(writes);
+  const failed = results.filter((r) => r.status === 'rejected');
+  for (const r of failed) debugLog('%cpersisted value could not be written', r.reason);
+  return failed.length === 0;
+}
+
+export function pickPersisted(state: StateTree): PersistedState {
+  return {
+    currentLocale: state.currentLocale,
+    pnToken: state.pnToken,
+    uuid: state.uuid,
+    authToken: state.authToken,
+    showPopupModal: state.showPopupModal,
+    userProfile: state.userProfile,
+  };
+}
