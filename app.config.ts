@@ -1,6 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
-import { buildSettings } from './src/config/settingsDefaults';
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { buildSettings } = require('./src/config/settingsDefaults.js') as typeof import('./src/config/settingsDefaults');
 
 const settings = buildSettings(process.env);
 

@@ -1,4 +1,7 @@
 import 'react-native-url-polyfill/auto';
+import './src/platform/jestNativeMocks';
+
+import { lookup } from 'node:dns';
 
 import { Agent, fetch as undiciFetch, Headers, Request, Response, setGlobalDispatcher } from 'undici';
 
@@ -13,7 +16,7 @@ setGlobalDispatcher(
           else callback(null, '127.0.0.1', 4);
           return;
         }
-        require('node:dns').lookup(hostname, options, callback);
+        lookup(hostname, options, callback);
       },
     },
   }),

@@ -1,23 +1,11 @@
-// The one settings record. app.config.ts builds it from the build environment and ships it in `extra`;
-// the defaults point at the local service (dev-service/).
-export type Settings = {
-  scheme: 'http' | 'https';
-  siteDomain: string;
-  appStoreUrl: string;
-  instagramPage: string;
-  facebookPage: string;
-  googleOauthUrl: string;
-  googleTokenUrl: string;
-  googleClientId: string;
-  googleClientSecret: string;
-  facebookAppId: string;
-  pushSenderId: string;
-};
+// The one settings record. Plain CommonJS because app.config.ts loads it at build time, outside the
+// bundler; the app reads the record that app.config.ts ships in `extra`. Defaults point at the local
+// service (dev-service/).
 
-type Env = Record<string, string | undefined>;
-
-export function buildSettings(env: Env): Settings {
-  const read = (name: string, fallback: string) => env[name] || fallback;
+/** @param {Record<string, string | undefined>} env */
+function buildSettings(env) {
+  /** @param {string} name @param {string} fallback */
+  const read = (name, fallback) => env[name] || fallback;
   const scheme = read('LUMORA_SCHEME', 'http') === 'https' ? 'https' : 'http';
   const siteDomain = read('LUMORA_SITE_DOMAIN', 'lumora.localhost:4310');
   const local = `${scheme}://hk.${siteDomain}`;
@@ -36,3 +24,5 @@ export function buildSettings(env: Env): Settings {
     pushSenderId: read('LUMORA_PUSH_SENDER_ID', '000000000000'),
   };
 }
+
+module.exports = { buildSettings };
