@@ -1,0 +1,52 @@
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AlertQueue } from './alertQueue';
+
+/** Draws the queue's first alert over the whole root view, for platforms without system dialogs. */
+export function AlertDialogHost({ queue }: { queue: AlertQueue }) {
+  const alert = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
+  if (!alert) return null;
+  return (
+    <View style={styles.overlay}>
+      <Pressable
+        style={styles.backdrop}
+        accessible={false}
+        disabled={!alert.cancelable}
+        onPress={() => queue.dismiss(alert.id)}
+        testID="alert-backdrop"
+      />
+      <View style={styles.dialog} accessibilityRole="alert" aria-modal testID="alert-dialog">
+        {alert.title !== '' && <Text style={styles.title}>{alert.title}</Text>}
+        {alert.message !== '' && <Text style={styles.message}>{alert.message}</Text>}
+        <View style={styles.buttons}>
+          {alert.buttons.map((button, index) => (
+            <Pressable
+              key={index}
+              accessibilityRole="button"
+              onPress={() => queue.press(alert.id, button)}
+              style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+            >
+              <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
+                {button.text}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { ...StyleSheet.absoluteFill, zIndex: 1000, alignItems: 'center', justifyContent: 'center' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  dialog: { width: '85%', maxWidth: 400, backgroundColor: '#fff', borderRadius: 4, padding: 24, paddingBottom: 8 },
+  title: { fontSize: 18, fontWeight: 'bold', color: '#000', marginBottom: 12 },
+  message: { fontSize: 16, color: '#333', marginBottom: 16 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+  button: { paddingVertical: 10, paddingHorizontal: 12, borderRadius: 2 },
+  buttonPressed: { backgroundColor: '#eee' },
+  buttonText: { fontSize: 15, color: '#00796b' },
+  destructive: { color: '#c62828' },
+});

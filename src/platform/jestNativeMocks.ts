@@ -1,0 +1,168 @@
+// Stand-ins for the native modules that the platform layer imports and the native Jest preset
+// cannot load (or loads as bare stubs). Imported once from jest.setup.ts; tests use the
+// controls exported at the bottom. jest.mock calls are hoisted: factories may only read `mock…` names.
+import type * as ReactModule from 'react';
+import type * as ReactNativeModule from 'react-native';
+
+const MOCK_DEFAULT_LANGUAGES = ['en-US'];
+
+const mockSecureValues = new Map<string, string>();
+const mockLanguages = { tags: [...MOCK_DEFAULT_LANGUAGES] };
+const mockRunState = { current: 'active', listeners: [] as { listener: (state: string) => void }[] };
+
+// Same rules as expo-secure-store, so that a key or value the device would refuse fails here too.
+function mockCheckSecureKey(key: unknown): void {
+  if (typeof key !== 'string' || !/^[\w.-]+$/.test(key)) {
+    throw new Error(
+      'Invalid key provided to SecureStore. Keys must not be empty and contain only alphanumeric characters, ".", "-", and "_".',
+    );
+  }
+}
+function mockCheckSecureValue(value: unknown): void {
+  if (typeof value !== 'string') throw new Error('Invalid value provided to SecureStore. Values must be strings.');
+}
+
+jest.mock('expo-secure-store', () => ({
+  isAvailableAsync: async () => true,
+  canUseBiometricAuthentication: () => false,
+  getItemAsync: async (key: string) => {
+    mockCheckSecureKey(key);
+    return mockSecureValues.get(key) ?? null;
+  },
+  setItemAsync: async (key: string, value: string) => {
+    mockCheckSecureKey(key);
+    mockCheckSecureValue(value);
+    mockSecureValues.set(key, value);
+  },
+  deleteItemAsync: async (key: string) => {
+    mockCheckSecureKey(key);
+    mockSecureValues.delete(key);
+  },
+  getItem: (key: string) => {
+    mockCheckSecureKey(key);
+    return mockSecureValues.get(key) ?? null;
+  },
+  setItem: (key: string, value: string) => {
+    mockCheckSecureKey(key);
+    mockCheckSecureValue(value);
+    mockSecureValues.set(key, value);
+  },
+}));
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// Node's generator stands in for the device's; the enums come from the real package.
+jest.mock('expo-crypto', () => {
+  const nodeCrypto = jest.requireActual<typeof import('crypto')>('crypto');
+  return {
+    ...jest.requireActual<object>('expo-crypto'),
+    randomUUID: () => nodeCrypto.randomUUID(),
+    // randomFillSync, unlike getRandomValues, has no 64 KiB limit, like the device.
+    getRandomValues: <T extends Uint8Array | Uint16Array | Uint32Array>(array: T) => nodeCrypto.randomFillSync(array),
+    getRandomBytes: (count: number) => new Uint8Array(nodeCrypto.randomBytes(count)),
+    getRandomBytesAsync: async (count: number) => new Uint8Array(nodeCrypto.randomBytes(count)),
+  };
+});
+
+jest.mock('expo-localization', () => {
+  const locale = (tag: string) => {
+    const [language, ...rest] = tag.split(/[-_]/);
+    return {
+      languageTag: tag,
+      languageCode: language || null,
+      languageScriptCode: rest.find((part) => /^[A-Za-z]{4}$/.test(part)) ?? null,
+      regionCode: rest.find((part) => /^([A-Za-z]{2}|\d{3})$/.test(part))?.toUpperCase() ?? null,
+      languageRegionCode: null,
+      currencyCode: null,
+      currencySymbol: null,
+      languageCurrencyCode: null,
+      languageCurrencySymbol: null,
+      decimalSeparator: '.',
+      digitGroupingSeparator: ',',
+      textDirection: 'ltr',
+      measurementSystem: 'metric',
+      temperatureUnit: 'celsius',
+    };
+  };
+  const getLocales = () => mockLanguages.tags.map(locale);
+  const getCalendars = () => [{ calendar: 'gregory', uses24hourClock: true, firstWeekday: 1, timeZone: 'UTC' }];
+  return { getLocales, getCalendars, useLocales: getLocales, useCalendars: getCalendars };
+});
+
+// The preset's AppState has currentState as a function and never reports a change.
+jest.mock('react-native/Libraries/AppState/AppState', () => ({
+  __esModule: true,
+  default: {
+    isAvailable: true,
+    get currentState() {
+      return mockRunState.current;
+    },
+    addEventListener(type: string, listener: (state: string) => void) {
+      const entry = { listener };
+      if (type === 'change') mockRunState.listeners.push(entry);
+      return {
+        remove: () => {
+          mockRunState.listeners = mockRunState.listeners.filter((other) => other !== entry);
+        },
+      };
+    },
+  },
+}));
+
+jest.mock('react-native-webview', () => {
+  const React = jest.requireActual<typeof ReactModule>('react');
+  const { View } = jest.requireActual<typeof ReactNativeModule>('react-native');
+  const commands = [
+    'goBack',
+    'goForward',
+    'reload',
+    'stopLoading',
+    'postMessage',
+    'injectJavaScript',
+    'loadUrl',
+    'requestFocus',
+    'clearCache',
+    'clearHistory',
+    'clearFormData',
+  ];
+  // A View carrying every prop, so tests can read `source` and fire `onMessage` / `onLoadEnd`;
+  // the ref's commands are jest.fn()s.
+  const WebView = React.forwardRef<Record<string, jest.Mock>, Record<string, unknown>>(function WebView(props, ref) {
+    React.useImperativeHandle(ref, () => Object.fromEntries(commands.map((name) => [name, jest.fn()])), []);
+    const testID = typeof props.testID === 'string' ? props.testID : 'webview';
+    return React.createElement(View, { ...props, testID });
+  });
+  return { __esModule: true, default: WebView, WebView };
+});
+
+/** The device language tags getLocales reports, most preferred first; [] for "cannot tell". */
+export function setMockDeviceLanguages(tags: string[]): void {
+  mockLanguages.tags = [...tags];
+}
+
+/** What the secure store holds now, to check where a secret went. */
+export function mockSecureStoreContents(): Record<string, string> {
+  return Object.fromEntries(mockSecureValues);
+}
+
+/** Sets the run state and reports it to every AppState "change" listener. */
+export function setMockRunState(state: string): void {
+  mockRunState.current = state;
+  [...mockRunState.listeners].forEach(({ listener }) => listener(state));
+}
+
+/** Presses Android's back button: runs the BackHandler handlers, latest first. */
+export function pressMockHardwareBack(): void {
+  jest.requireActual<typeof ReactNativeModule>('react-native').DeviceEventEmitter.emit('hardwareBackPress');
+}
+
+/** Empties both stores and puts the languages and the run state back to their defaults. */
+export async function resetPlatformMocks(): Promise<void> {
+  mockSecureValues.clear();
+  mockLanguages.tags = [...MOCK_DEFAULT_LANGUAGES];
+  mockRunState.current = 'active';
+  mockRunState.listeners = [];
+  await jest.requireMock<{ clear(): Promise<void> }>('@react-native-async-storage/async-storage').clear();
+}
