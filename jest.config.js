@@ -1,4 +1,4 @@
-// Two projects: the app under the React Native preset, and plain Node code (the local service, scripts).
+// The app under the React Native preset, plain Node code (the local service, scripts), and the browser journeys.
 module.exports = {
   projects: [
     {
@@ -15,6 +15,15 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/dev-service/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+    },
+    {
+      // browser journeys: the web export in Chromium against the local service
+      displayName: 'e2e',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/e2e/**/*.test.ts'],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      globalSetup: '<rootDir>/e2e/globalSetup.ts',
+      globalTeardown: '<rootDir>/e2e/globalTeardown.ts',
     },
   ],
 };

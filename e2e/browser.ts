@@ -1,0 +1,50 @@
+import { execSync } from 'node:child_process';
+
+import { type Browser, chromium, type Page } from 'playwright-core';
+
+import { WEB_ORIGIN } from './config';
+
+function chromePath(): string {
+  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
+  try {
+    return execSync('command -v chromium || command -v chromium-browser || command -v google-chrome', {
+      shell: '/bin/sh',
+    })
+      .toString()
+      .trim();
+  } catch {
+    throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROME_PATH.');
+  }
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromePath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export type OpenOptions = { path?: string; languages?: string[]; width?: number; height?: number };
+
+/** A fresh profile (empty storage) showing the app at `path`, with the browser languages given. */
+export async function openApp(browser: Browser, { path = '/', languages = ['en-US'], width = 412, height = 860 }: OpenOptions = {}) {
+  const context = await browser.newContext({
+    locale: languages[0],
+    extraHTTPHeaders: { 'Accept-Language': languages.join(',') },
+    viewport: { width, height },
+  });
+  await context.addInitScript((langs: string[]) => {
+    Object.defineProperty(navigator, 'languages', { get: () => langs });
+    Object.defineProperty(navigator, 'language', { get: () => langs[0] });
+  }, languages);
+  const page: Page = await context.newPage();
+  await page.goto(`${WEB_ORIGIN}${path}`);
+  return { context, page };
+}

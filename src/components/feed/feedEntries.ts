@@ -1,0 +1,48 @@
+import { sha256Hex } from '../../platform/sha256';
+import type { AdBannerSlot } from '../../store/slices/adBanner';
+
+export type AdEntry = Partial<AdBannerSlot> & { isAds: true };
+
+export type FeedEntry<T> = T | AdEntry;
+
+export const ADS_EVERY = 6;
+
+const hasFields = (slot: object | null | undefined): slot is object => !!slot && Object.keys(slot).length > 0;
+
+/**
+ * The entries of a list: the items with one ad entry after every group of six, the last (shorter)
+ * group included. Without an ad slot, or with one of no fields, the entries are the items.
+ */
+export function feedEntries<T>(items: readonly T[], adBanner?: Partial<AdBannerSlot> | null): FeedEntry<T>[] {
+  if (!hasFields(adBanner)) return [...items];
+  const entries: FeedEntry<T>[] = [];
+  for (let start = 0; start < items.length; start += ADS_EVERY) {
+    entries.push(...items.slice(start, start + ADS_EVERY), { ...adBanner, isAds: true });
+  }
+  return entries;
+}
+
+export const isAdEntry = (entry: unknown): entry is AdEntry =>
+  typeof entry === 'object' && entry !== null && (entry as { isAds?: unknown }).isAds === true;
+
+const KEY_FIELDS = ['key', 'slug', 'code', 'id'] as const;
+
+/** The list key of an entry: the SHA-256 of its first set key field, or of its position when it has none (ad entries). */
+export function entryKey(entry: unknown, position: number): string {
+  const record = typeof entry === 'object' && entry !== null ? (entry as Record<string, unknown>) : {};
+  for (const name of KEY_FIELDS) {
+    const value = record[name];
+    if (value !== undefined && value !== null && value !== '' && value !== 0 && value !== false) {
+      return sha256Hex(String(value));
+    }
+  }
+  return sha256Hex(String(position));
+}
+
+/** The entries with their list keys, as `FeedList` draws them. */
+export function keyedFeedEntries<T>(
+  items: readonly T[],
+  adBanner?: Partial<AdBannerSlot> | null,
+): { key: string; entry: FeedEntry<T> }[] {
+  return feedEntries(items, adBanner).map((entry, position) => ({ key: entryKey(entry, position), entry }));
+}

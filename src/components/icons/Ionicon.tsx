@@ -1,0 +1,22 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+
+// The general icon font's old glyph names, as the screens use them, to today's names.
+const GLYPHS = {
+  'ios-search': 'search',
+  'ios-arrow-back': 'arrow-back',
+  'ios-menu': 'menu',
+  'ios-arrow-up': 'arrow-up',
+  'ios-calendar': 'calendar',
+  'md-calendar': 'calendar',
+  'ios-globe': 'globe',
+  'ios-information-circle': 'information-circle',
+  'ios-pin': 'pin',
+  'ios-pricetags-outline': 'pricetags-outline',
+  'ios-share': 'share-outline',
+} as const;
+
+export type IoniconName = keyof typeof GLYPHS;
+
+export function Ionicon({ name, size, color }: { name: IoniconName; size: number; color: string }) {
+  return <Ionicons name={GLYPHS[name]} size={size} color={color} />;
+}
