@@ -21,15 +21,15 @@ export const DEFAULT_GOOGLE_CLIENT_ID = 'lumora-dev-client.apps.googleuserconten
 // Development test data only: a real deployment takes its secret from the environment.
 export const DEFAULT_GOOGLE_CLIENT_SECRET = 'lumora_dev_secret_4310QA';
 
-/** Settings of `npm run service`, from the environment. */
-export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Omit<ServiceSettings, 'now'> {
+/** Settings of `npm run service`, from the environment; without a domain, the service derives it from the port. */
+export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Omit<ServiceSettings, 'now' | 'siteDomain'> & { siteDomain?: string } {
   const port = Number(env.LUMORA_SERVICE_PORT ?? DEFAULT_PORT);
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
     throw new Error(`LUMORA_SERVICE_PORT must be a port number, got "${env.LUMORA_SERVICE_PORT}"`);
   }
   return {
     port,
-    siteDomain: env.LUMORA_SITE_DOMAIN || `lumora.localhost:${port}`,
+    siteDomain: env.LUMORA_SITE_DOMAIN || undefined,
     appVersion: env.LUMORA_APP_VERSION || DEFAULT_APP_VERSION,
     googleClientId: env.LUMORA_GOOGLE_CLIENT_ID || DEFAULT_GOOGLE_CLIENT_ID,
     googleClientSecret: env.LUMORA_GOOGLE_CLIENT_SECRET || DEFAULT_GOOGLE_CLIENT_SECRET,

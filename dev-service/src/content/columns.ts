@@ -39,6 +39,24 @@ const TITLES: readonly { title: Tri; desc: Tri }[] = [
   },
 ];
 
+const BODY: readonly Tri[] = [
+  tri(
+    'Over a pot of tea in {city}, an old dealer once told me that {subject} reward the patient and punish the hurried. I have thought about that advice at every sale since.',
+    '多年前在{city}與一位老行家喝茶，他說{subject}會獎勵有耐性的人，懲罰心急的人。此後每逢拍賣，我都會想起這番話。',
+    '多年前在{city}与一位老行家喝茶，他说{subject}会奖励有耐性的人，惩罚心急的人。此后每逢拍卖，我都会想起这番话。',
+  ),
+  tri(
+    'The market moves in seasons, but taste moves more slowly. The works of {artist} were unfashionable twenty years ago; today they lead evening sales.',
+    '市場按季節起伏，品味卻變得更慢。{artist}的作品二十年前乏人問津，今天卻領銜晚間拍賣。',
+    '市场按季节起伏，品味却变得更慢。{artist}的作品二十年前乏人问津，今天却领衔晚间拍卖。',
+  ),
+  tri(
+    'My advice to new collectors is simple: look often, buy rarely, and keep every receipt.',
+    '我給新藏家的建議很簡單：多看、少買、保留每一張單據。',
+    '我给新藏家的建议很简单：多看、少买、保留每一张单据。',
+  ),
+];
+
 export const COLUMN_COUNT = 24;
 /** The column printed without a columnist record. */
 export const COLUMN_WITHOUT_COLUMNIST = 3;
@@ -67,7 +85,7 @@ export function seedColumns(now: Date): Column[] {
       slug: `${slugify(title.en)}-${id}`,
       title,
       shortDesc: make(t.desc),
-      paragraphs: [make(t.desc), make(t.title)],
+      paragraphs: BODY.map(make),
       columnist: i === COLUMN_WITHOUT_COLUMNIST ? null : (COLUMNISTS[i % COLUMNISTS.length] as Columnist),
       publishedAt: new Date(day + 1 * 3600_000 - i * 2 * 86400_000),
     };

@@ -23,6 +23,8 @@ export interface RequestContext {
   req: IncomingMessage;
   res: ServerResponse;
   state: ServiceState;
+  /** CORS headers of this request, for handlers that write the response themselves. */
+  baseHeaders: Record<string, string>;
 }
 
 /** The locale a request's content is in: its host's, hk on the hook hosts. */

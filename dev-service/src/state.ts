@@ -1,0 +1,44 @@
+import { Accounts } from './accounts/store';
+import { Content } from './content';
+import { GoogleStandIn } from './google/standin';
+import { Faults } from './hooks/faults';
+import { Recorder } from './hooks/recorder';
+import { PictureCache } from './pictures/cache';
+import { PushHub } from './push/hub';
+import { localeOrigin, type Locale, type ServiceSettings } from './settings';
+
+/** Everything one running service holds. */
+export interface ServiceState {
+  settings: ServiceSettings;
+  origin: (locale: Locale) => string;
+  /** The redirect URI of the app's Google login. */
+  googleRedirect: string;
+  content: Content;
+  accounts: Accounts;
+  google: GoogleStandIn;
+  push: PushHub;
+  pictures: PictureCache;
+  recorder: Recorder;
+  faults: Faults;
+}
+
+export function createState(settings: ServiceSettings): ServiceState {
+  const origin = (locale: Locale): string => localeOrigin(settings.siteDomain, locale);
+  return {
+    settings,
+    origin,
+    googleRedirect: `${origin('hk')}/users/auth/google`,
+    content: new Content(origin, settings.now),
+    accounts: new Accounts(),
+    google: new GoogleStandIn({
+      clientId: settings.googleClientId,
+      clientSecret: settings.googleClientSecret,
+      issuer: origin('hk'),
+      now: settings.now,
+    }),
+    push: new PushHub(),
+    pictures: new PictureCache(),
+    recorder: new Recorder(),
+    faults: new Faults(),
+  };
+}
