@@ -1,9 +1,5 @@
 import 'react-native-url-polyfill/auto';
 
-import { registerRootComponent } from 'expo';
-import { AppRegistry } from 'react-native';
+import { launch } from './src/app/launch';
 
-import { Root } from './src/app/Root';
-
-AppRegistry.registerComponent('LUMORA', () => Root);
-registerRootComponent(Root);
+launch();

@@ -1,18 +1,23 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
 
 import { AlertHost } from '../platform/alerts';
+import type { LaunchProps } from '../platform/rootView';
+import type { AppStore } from '../store/types';
+import { AppRoot } from './AppRoot';
 
-/** The app's root view. */
-export function Root() {
-  return (
-    <View style={styles.root}>
-      <Text style={styles.title}>LUMORA</Text>
-      <AlertHost />
-    </View>
-  );
+/** The root view: the store for every screen, the app, and the host of system alerts on web. */
+export function createRoot(store: AppStore) {
+  return function Root({ articleOpenUponStart }: LaunchProps) {
+    return (
+      <Provider store={store as never}>
+        <View style={styles.root}>
+          <AppRoot articleOpenUponStart={articleOpenUponStart} />
+          <AlertHost />
+        </View>
+      </Provider>
+    );
+  };
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#fff', fontSize: 28, letterSpacing: 4 },
-});
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,19 +1,50 @@
+import { ActionTypes } from '../store/actionTypes';
 import type { Action } from '../store/types';
+import { NavigationTypes, type NavigateAction } from './navigationActions';
+import {
+  drawerRouter,
+  initialDrawerState,
+  initialStackState,
+  stackRouter,
+  type DrawerState,
+  type StackState,
+} from './router';
 
-export type NavRoute = { key: string; routeName: string; params?: Record<string, unknown> };
+export type { DrawerState, NavRoute, StackState } from './router';
 
-export type StackState = { index: number; routes: NavRoute[] };
-
-export type NavState = { appStack: Action[]; homeStack: StackState; drawerNav: Record<string, unknown> };
+export type NavState = {
+  /** The navigation history the hardware back button replays, oldest first. */
+  appStack: Action[];
+  homeStack: StackState;
+  drawerNav: DrawerState;
+};
 
 export function createInitialNav(): NavState {
-  return {
-    appStack: [{ type: 'Navigation/NAVIGATE', routeName: 'Home' }],
-    homeStack: { index: 0, routes: [{ key: 'HomeIndex', routeName: 'HomeIndex' }] },
-    drawerNav: {},
-  };
+  const home: NavigateAction = { type: NavigationTypes.NAVIGATE, routeName: 'Home' };
+  return { appStack: [home], homeStack: initialStackState(), drawerNav: initialDrawerState() };
 }
 
-export function nav(state: NavState = createInitialNav(), _action: Action): NavState {
-  return state;
+function appStack(state: Action[], action: Action): Action[] {
+  switch (action.type) {
+    case NavigationTypes.NAVIGATE:
+      return [...state, action];
+    case NavigationTypes.BACK:
+      return state.length === 0 ? state : state.slice(0, -1);
+    case ActionTypes.UPDATE_APP_STACK:
+      return Array.isArray(action.stack) ? (action.stack as Action[]) : [];
+    default:
+      return state;
+  }
+}
+
+/** Every action reaches all three fields, so one navigation can move the stack, the drawer and the history. */
+export function nav(state: NavState = createInitialNav(), action: Action): NavState {
+  const next = {
+    appStack: appStack(state.appStack, action),
+    homeStack: stackRouter(state.homeStack, action),
+    drawerNav: drawerRouter(state.drawerNav, action),
+  };
+  const changed =
+    next.appStack !== state.appStack || next.homeStack !== state.homeStack || next.drawerNav !== state.drawerNav;
+  return changed ? next : state;
 }

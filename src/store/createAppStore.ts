@@ -29,11 +29,11 @@ function rootReducer(state: StateTree | undefined, action: Action): StateTree {
 const functionStage: Stage = (api) => (next) => (action) =>
   typeof action === 'function' ? action(api.dispatch, api.getState) : next(action);
 
-function navigationStage(listeners: Map<string, NavigationListener>): Stage {
+function navigationStage(listeners: Map<string, Set<NavigationListener>>): Stage {
   return (api) => (next) => (action) => {
     const before = api.getState().nav;
     const result = next(action);
-    if (api.getState().nav !== before) listeners.forEach((listener) => listener());
+    if (api.getState().nav !== before) listeners.forEach((set) => set.forEach((listener) => listener()));
     return result;
   };
 }
@@ -61,7 +61,7 @@ export function createAppStore(
   onRestored: (store: AppStore) => void = () => {},
   { log = __DEV__, storage = keyValueStorage, secure = secureStorage, writeDelayMs = 100 }: StoreOptions = {},
 ): AppStore {
-  const listeners = new Map<string, NavigationListener>();
+  const listeners = new Map<string, Set<NavigationListener>>();
   const stages: Stage[] = [
     functionStage,
     createApiChannel(getSiteConfig().API) as Stage,
@@ -100,10 +100,12 @@ export function createAppStore(
     getState,
     subscribe: redux.subscribe,
     addNavigationListener(key, listener) {
-      listeners.set(key, listener);
-      return () => {
-        if (listeners.get(key) === listener) listeners.delete(key);
-      };
+      const set = listeners.get(key) ?? new Set();
+      listeners.set(key, set);
+      // a wrapper of its own, so the same function registered twice is removed once per remover
+      const entry = () => listener();
+      set.add(entry);
+      return () => set.delete(entry);
     },
     flushPersisted,
     restored: Promise.resolve(),

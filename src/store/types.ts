@@ -38,7 +38,7 @@ export type AppStore = {
   dispatch: AppDispatch;
   getState: StateReader;
   subscribe(listener: () => void): () => void;
-  /** The navigators' listener hook; only the key "root" is used. Returns the remover. */
+  /** The navigators' listener hook, told after each action that changed `nav`; the views use the key "root". Returns the remover. */
   addNavigationListener(key: string, listener: NavigationListener): () => void;
   /** Writes pending persisted slices now (the app is going to the background). */
   flushPersisted(): Promise<void>;

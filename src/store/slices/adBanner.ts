@@ -1,12 +1,21 @@
+import { ActionTypes } from '../actionTypes';
 import type { Action } from '../types';
 
 export type AdBannerSlot = { uri: string; link: string; adRef: string; h2w: number };
 
 export type AdPlacement = 'top_mobile' | 'top_bpos_mobile' | 'inter_articles_mobile' | 'calendar_mobile';
 
-export type AdBannerState = Record<AdPlacement, AdBannerSlot>;
+export const AD_PLACEMENTS: readonly AdPlacement[] = [
+  'top_mobile',
+  'top_bpos_mobile',
+  'inter_articles_mobile',
+  'calendar_mobile',
+];
 
-const emptySlot: AdBannerSlot = { uri: '', link: '', adRef: '', h2w: 0 };
+/** One slot per placement; null is a slot the last reply did not name (no ad, no ad entries in lists). */
+export type AdBannerState = Record<AdPlacement, AdBannerSlot | null>;
+
+export const emptySlot: AdBannerSlot = { uri: '', link: '', adRef: '', h2w: 0 };
 
 export const initialAdBanner: AdBannerState = {
   top_mobile: emptySlot,
@@ -15,6 +24,14 @@ export const initialAdBanner: AdBannerState = {
   calendar_mobile: emptySlot,
 };
 
-export function adBanner(state: AdBannerState = initialAdBanner, _action: Action): AdBannerState {
-  return state;
+const isSlot = (value: unknown): value is AdBannerSlot => typeof value === 'object' && value !== null;
+
+export function adBanner(state: AdBannerState = initialAdBanner, action: Action): AdBannerState {
+  if (action.type !== ActionTypes.RECEIVE_AD_BANNER) return state;
+  const next = {} as AdBannerState;
+  for (const placement of AD_PLACEMENTS) {
+    const slot = action[placement];
+    next[placement] = isSlot(slot) ? slot : null;
+  }
+  return next;
 }

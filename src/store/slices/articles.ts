@@ -1,14 +1,28 @@
+import { ActionTypes, articleFeedTypes, type ArticleFeedName } from '../actionTypes';
 import type { Action } from '../types';
-import type { IndexedFeed } from './indexedFeed';
+import { combineFields, createFeedReducer, type FeedItem, type IndexedFeed } from './indexedFeed';
+
+/** An article summary as the service sends it in a feed reply. */
+export type ArticleSummary = FeedItem & {
+  title?: string;
+  link?: string;
+  web_src?: string;
+  cover_src?: string;
+  aspect_ratio?: number;
+  category_name?: string;
+  published_info?: string;
+};
+
+export type ArticleFeed = IndexedFeed<ArticleSummary>;
 
 export type ArticlesState = {
-  featured: IndexedFeed;
-  latest: IndexedFeed;
-  popular: IndexedFeed;
-  categorized: IndexedFeed;
-  search: IndexedFeed;
-  video: IndexedFeed;
-  related: unknown[];
+  featured: ArticleFeed;
+  latest: ArticleFeed;
+  popular: ArticleFeed;
+  categorized: ArticleFeed;
+  search: ArticleFeed;
+  video: ArticleFeed;
+  related: ArticleSummary[];
 };
 
 export const initialArticles: ArticlesState = {
@@ -21,19 +35,72 @@ export const initialArticles: ArticlesState = {
   related: [],
 };
 
-export function articles(state: ArticlesState = initialArticles, _action: Action): ArticlesState {
-  return state;
+function articleFeed(feed: ArticleFeedName, loaded = true) {
+  return createFeedReducer<ArticleSummary>({
+    // no request fills the popular feed: it only has a clean type
+    fetch: loaded ? articleFeedTypes.fetch(feed) : undefined,
+    receive: loaded ? articleFeedTypes.receive(feed) : undefined,
+    clean: [articleFeedTypes.clean(feed), ActionTypes.CLEAN_ALL_ARTICLES],
+    itemsField: 'articles',
+  });
+}
+
+const EMPTY_LIST: ArticleSummary[] = [];
+
+function related(state: ArticleSummary[] = EMPTY_LIST, action: Action): ArticleSummary[] {
+  switch (action.type) {
+    case ActionTypes.FETCH_RELATED_ARTICLE_INDEXES:
+      return state.length === 0 ? state : EMPTY_LIST;
+    case ActionTypes.RECEIVE_RELATED_ARTICLE_INDEXES:
+      return Array.isArray(action.articles) ? (action.articles as ArticleSummary[]) : EMPTY_LIST;
+    default:
+      return state;
+  }
+}
+
+const articlesFields = combineFields<ArticlesState>({
+  featured: articleFeed('featured'),
+  latest: articleFeed('latest'),
+  popular: articleFeed('popular', false),
+  categorized: articleFeed('categorized'),
+  search: articleFeed('search'),
+  video: articleFeed('video'),
+  related,
+});
+
+export function articles(state: ArticlesState = initialArticles, action: Action): ArticlesState {
+  return articlesFields(state, action);
 }
 
 export type LoadingIndicatorState = { latest: boolean; video: boolean };
 
-export function loadingIndicator(
-  state: LoadingIndicatorState = { latest: false, video: false },
-  _action: Action,
-): LoadingIndicatorState {
+export const initialLoadingIndicator: LoadingIndicatorState = { latest: false, video: false };
+
+const flagOf = (feed: 'latest' | 'video') => (state = false, action: Action) => {
+  if (action.type === articleFeedTypes.fetch(feed)) return true;
+  if (action.type === articleFeedTypes.receive(feed)) return false;
   return state;
+};
+
+const loadingFields = combineFields<LoadingIndicatorState>({ latest: flagOf('latest'), video: flagOf('video') });
+
+/** On from the time a page of the feed is asked for until its reply is applied. */
+export function loadingIndicator(
+  state: LoadingIndicatorState = initialLoadingIndicator,
+  action: Action,
+): LoadingIndicatorState {
+  return loadingFields(state, action);
 }
 
-export function showNoResult(state = false, _action: Action): boolean {
-  return state;
+/** Whether the last page of the search feed came back empty. */
+export function showNoResult(state = false, action: Action): boolean {
+  switch (action.type) {
+    case ActionTypes.FETCH_SEARCH_ARTICLE_INDEXES:
+    case ActionTypes.CLEAN_SEARCH:
+      return false;
+    case ActionTypes.NO_RESULT_FOR_SEARCH:
+      return true;
+    default:
+      return state;
+  }
 }

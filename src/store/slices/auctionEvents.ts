@@ -1,8 +1,32 @@
 import { DateTime } from 'luxon';
 
+import { ActionTypes } from '../actionTypes';
 import type { Action } from '../types';
 
-export type AuctionEventsState = { monthly: Record<string, unknown>; selected: string };
+/** An event as the service sends it; fields beyond these travel along untouched. */
+export type ServiceEvent = {
+  name?: string;
+  type?: string;
+  locale?: string;
+  start_time?: string;
+  end_time?: string;
+  start_time_iso?: string;
+  end_time_iso?: string;
+  host?: string;
+  host_code?: string;
+  location?: string;
+  location_timezone?: string;
+  venue?: string;
+  preview_venue?: string;
+  lots?: string[];
+  tags?: string[];
+  [field: string]: unknown;
+};
+
+/** Date text "YYYY-MM-DD" to that day's events, as the last reply carried them. */
+export type MonthlyMap = Record<string, ServiceEvent[]>;
+
+export type AuctionEventsState = { monthly: MonthlyMap; selected: string };
 
 /** Today in the device's time zone, as "YYYY-MM-DD". */
 export function todayText(now: DateTime = DateTime.local()): string {
@@ -13,9 +37,20 @@ export function createInitialAuctionEvents(): AuctionEventsState {
   return { monthly: {}, selected: todayText() };
 }
 
+const isMap = (value: unknown): value is MonthlyMap =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 export function auctionEvents(
   state: AuctionEventsState = createInitialAuctionEvents(),
-  _action: Action,
+  action: Action,
 ): AuctionEventsState {
-  return state;
+  switch (action.type) {
+    case ActionTypes.RECEIVE_AUCTION_EVENT_INDEXES:
+      // a reply without a map (an error reply among them) keeps the events on show
+      return isMap(action.events) ? { ...state, monthly: action.events } : state;
+    case ActionTypes.SELECT_DAY_IN_AUCTION_CALENDAR:
+      return typeof action.selected === 'string' ? { ...state, selected: action.selected } : state;
+    default:
+      return state;
+  }
 }

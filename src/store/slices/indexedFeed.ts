@@ -1,8 +1,138 @@
+import type { Action } from '../types';
+
+/** An item of a paged feed; fields the client does not read travel along untouched. */
+export type FeedItem = { slug?: string; code?: string; id?: number | string; [field: string]: unknown };
+
 /** The record of every paged feed. Empty until its first page arrives. */
-export type IndexedFeed<T = Record<string, unknown>> = {
+export type IndexedFeed<T = FeedItem> = {
   index?: Record<string, T>;
   keys?: string[];
   current_page?: number;
   total_pages?: number;
   isFetching?: boolean;
 };
+
+const filled = (value: unknown): value is string | number =>
+  (typeof value === 'string' && value !== '') || typeof value === 'number';
+
+/** The key an item is stored under: its slug, else its code, else its id; none when it has none of them. */
+export function feedKey(item: FeedItem): string | undefined {
+  if (filled(item.slug)) return String(item.slug);
+  if (filled(item.code)) return String(item.code);
+  if (filled(item.id)) return String(item.id);
+  return undefined;
+}
+
+/**
+ * Stores `item` in `map` under its key and returns the map. A later item with the same key replaces
+ * the earlier one; an item without any key is not stored. Callers pass a map of their own.
+ */
+export function keyedInsert<T extends FeedItem>(map: Record<string, T>, item: T): Record<string, T> {
+  const key = feedKey(item);
+  if (key !== undefined) map[key] = item;
+  return map;
+}
+
+/** The feed's items in display order; a fresh list on every call. */
+export function feedItems<T>(feed: IndexedFeed<T> | undefined): T[] {
+  const keys = feed?.keys;
+  if (!Array.isArray(keys)) return [];
+  const index = feed?.index ?? {};
+  const items: T[] = [];
+  for (const key of keys) {
+    const item = index[key];
+    if (item !== undefined) items.push(item);
+  }
+  return items;
+}
+
+/** Upper-cases the first character of every word: `latest` gives `Latest`, `latest_columns` gives `Latest_columns`. */
+export function capitalizeWords(text: string): string {
+  return text.replace(/(^|[^\p{L}\p{N}_])([\p{L}\p{N}_])/gu, (_, before: string, first: string) => before + first.toUpperCase());
+}
+
+const isItem = (value: unknown): value is FeedItem => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Reads a page number of a reply: an absent one counts as 1, a 0 stays 0. */
+function pageNumber(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value);
+  return 1;
+}
+
+/** The feed while a page is asked for. */
+export function markFetching<T>(feed: IndexedFeed<T>): IndexedFeed<T> {
+  return { ...feed, isFetching: true };
+}
+
+/**
+ * Merges one received page into the feed: items replace entries of the same key, keys keep the
+ * order of first arrival (a listed item keeps its place), the page numbers are the page's own.
+ */
+export function mergePage<T extends FeedItem>(
+  feed: IndexedFeed<T>,
+  received: unknown,
+  currentPage: unknown,
+  totalPages: unknown,
+): IndexedFeed<T> {
+  const items = Array.isArray(received) ? received.filter(isItem) : [];
+  const index: Record<string, T> = { ...feed.index };
+  const keys = Array.isArray(feed.keys) ? [...feed.keys] : [];
+  const listed = new Set(keys);
+  for (const item of items as T[]) {
+    keyedInsert(index, item);
+    const key = feedKey(item);
+    if (key !== undefined && !listed.has(key)) {
+      listed.add(key);
+      keys.push(key);
+    }
+  }
+  return {
+    index,
+    keys,
+    current_page: pageNumber(currentPage),
+    total_pages: pageNumber(totalPages),
+    isFetching: false,
+  };
+}
+
+export type FeedTypes = {
+  fetch?: string;
+  receive?: string;
+  /** Types that empty the feed. */
+  clean: readonly string[];
+  /** The field of the receive action that holds the page's items. */
+  itemsField: string;
+};
+
+/** The reducer of one paged feed. */
+export function createFeedReducer<T extends FeedItem = FeedItem>(types: FeedTypes) {
+  const empty: IndexedFeed<T> = {};
+  return function feed(state: IndexedFeed<T> = empty, action: Action): IndexedFeed<T> {
+    if (types.fetch !== undefined && action.type === types.fetch) return markFetching(state);
+    if (types.receive !== undefined && action.type === types.receive) {
+      return mergePage(state, action[types.itemsField], action.current_page, action.total_pages);
+    }
+    if (types.clean.includes(action.type)) return Object.keys(state).length === 0 ? state : empty;
+    return state;
+  };
+}
+
+/** Combines reducers of a record's fields; the record is new only when a field changed. */
+export function combineFields<S extends Record<string, unknown>>(reducers: {
+  [K in keyof S]: (state: S[K] | undefined, action: Action) => S[K];
+}) {
+  const names = Object.keys(reducers) as (keyof S)[];
+  return (state: S, action: Action): S => {
+    let next: S | undefined;
+    for (const name of names) {
+      const before = state[name];
+      const after = reducers[name](before, action);
+      if (after !== before) {
+        next ??= { ...state };
+        next[name] = after;
+      }
+    }
+    return next ?? state;
+  };
+}

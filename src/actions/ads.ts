@@ -1,0 +1,96 @@
+import { translate } from '../config/i18n';
+import { settings } from '../config/settings';
+import { getSiteConfig } from '../config/siteConfig';
+import { ActionTypes } from '../store/actionTypes';
+import type { AdBannerSlot } from '../store/slices/adBanner';
+import type { Action, AfterFetch, FetchAction } from '../store/types';
+
+export type MetricEvent = { type?: 'ads' | 'article' | 'column'; gid?: string; msg?: string };
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** One ad of the reply as a slot; a null ad is the empty slot. */
+export function toAdBannerSlot(ad: unknown): AdBannerSlot {
+  if (!isRecord(ad)) return { uri: '', link: '', adRef: '', h2w: 0 };
+  return {
+    uri: text(ad.src),
+    link: text(ad.url),
+    adRef: text(ad.ref),
+    h2w: Number.isFinite(Number(ad.h2w)) ? Number(ad.h2w) : 0,
+  };
+}
+
+/** The ads reply: one field per slot the reply names; a slot it leaves out becomes none in the slice. */
+export const adBannerHandler: AfterFetch = (body) => {
+  const data = isRecord(body) && isRecord(body.data) ? body.data : {};
+  const slots: Record<string, AdBannerSlot> = {};
+  for (const [name, ad] of Object.entries(data)) slots[name] = toAdBannerSlot(ad);
+  // the type is set last, so that no slot name in the reply can replace it
+  return { ...slots, type: ActionTypes.RECEIVE_AD_BANNER };
+};
+
+/** Asks the hk host for the ads, whatever the current locale; an argument given is ignored. */
+export function fetchAdBanner(..._ignored: unknown[]): FetchAction {
+  return {
+    type: ActionTypes.FETCH_AD_BANNER,
+    params: { url: `${getSiteConfig().API}/v2/ads/app`, method: 'get' },
+    afterFetch: adBannerHandler,
+  };
+}
+
+export const sendMetricDone = (): Action => ({ type: ActionTypes.RECEIVE_SEND_METRIC_DONE });
+
+/** Reports a view, a click or a page view to the hk host, with the device's token when it has one. */
+export function sendMetric(event: MetricEvent = {}): FetchAction {
+  return {
+    type: ActionTypes.FETCH_SEND_METRICS,
+    params: { url: `${getSiteConfig().API}/v2/metrics`, method: 'post', data: { data: event }, withAuth: true },
+    afterFetch: () => sendMetricDone(),
+  };
+}
+
+/** The metric of an ad: "adv_top_app_hk#view" for a view of the top ad with the locale hk. */
+export function adMetric(pos: string, locale: string, adRef: string, what: 'view' | 'click'): MetricEvent {
+  return { type: 'ads', gid: adRef, msg: `adv_${pos}_app_${locale}#${what}` };
+}
+
+export type AdTap =
+  | { kind: 'none' }
+  | { kind: 'article'; routeName: 'ArticleShow'; params: { title: string; slug: string } }
+  | { kind: 'external'; link: string };
+
+/** Host (with its port, as the site domain may name one) and path of a link; no host for a bare path. */
+function hostAndPath(link: string): { host: string; path: string } | undefined {
+  try {
+    const absolute = new URL(link);
+    return { host: absolute.host.toLowerCase(), path: absolute.pathname };
+  } catch {
+    // not absolute: read it as a path of no host
+  }
+  try {
+    return { host: '', path: new URL(link, 'http://relative.invalid/').pathname };
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * What a tap on an ad does: nothing without a link; an article of the service (or a bare article
+ * path) opens in the app; any other link goes to the system. Every outcome but `none` sends the click metric.
+ */
+export function decideAdTap(link: string | undefined, siteDomain: string = settings.siteDomain): AdTap {
+  if (!link) return { kind: 'none' };
+  const parsed = hostAndPath(link);
+  if (parsed) {
+    const onSite = parsed.host === '' || parsed.host.includes(siteDomain.toLowerCase());
+    const slug = parsed.path.slice(parsed.path.lastIndexOf('/') + 1);
+    // a path that ends in "/" names no article
+    if (onSite && parsed.path.includes('articles') && slug !== '') {
+      return { kind: 'article', routeName: 'ArticleShow', params: { title: translate('app_title'), slug } };
+    }
+  }
+  return { kind: 'external', link };
+}

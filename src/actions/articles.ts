@@ -1,0 +1,103 @@
+import { getSiteConfig } from '../config/siteConfig';
+import { ActionTypes, articleFeedTypes, type ArticleFeedName } from '../store/actionTypes';
+import type { Action, AfterFetch, FetchAction, ThunkAction } from '../store/types';
+
+/** A value placed into a request path: one segment, so a space, slash or question mark cannot change the route. */
+export const pathSegment = (value: string | number): string => encodeURIComponent(String(value));
+
+const field = (body: unknown, name: string): unknown =>
+  typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[name] : undefined;
+
+/** The list under `name` of a reply; an empty list when it is absent or not a list. */
+export const listField = (body: unknown, name: string): unknown[] => {
+  const value = field(body, name);
+  return Array.isArray(value) ? value : [];
+};
+
+/** The reply field `name` as received. */
+export const replyField = field;
+
+type FetchedFeed = Exclude<ArticleFeedName, 'popular'>;
+
+/** The reply handler of an article feed: the page, then its no-result action when it is empty. */
+export function articleFeedHandler(feed: FetchedFeed): AfterFetch {
+  return (body) => {
+    const articles = listField(body, 'articles');
+    const receive: Action = {
+      type: articleFeedTypes.receive(feed),
+      articles,
+      total_pages: field(body, 'total_pages'),
+      current_page: field(body, 'current_page'),
+    };
+    const thunk: ThunkAction<void> = (dispatch) => {
+      dispatch(receive);
+      // an empty page of a category is followed by nothing: that feed has no no-result type
+      if (articles.length === 0 && feed !== 'categorized') dispatch({ type: articleFeedTypes.noResult(feed) });
+    };
+    return thunk;
+  };
+}
+
+function feedRequest(feed: FetchedFeed, locale: string, path: string): FetchAction {
+  return {
+    type: articleFeedTypes.fetch(feed),
+    params: { url: getSiteConfig(locale).API + path, method: 'get' },
+    afterFetch: articleFeedHandler(feed),
+  };
+}
+
+export function fetchLatestArticleIndexes(locale = 'hk', page: number = 1): FetchAction {
+  return feedRequest('latest', locale, `/articles/latest?page=${page}`);
+}
+
+export function fetchFeaturedArticleIndexes(locale = 'hk', page: number = 1): FetchAction {
+  return feedRequest('featured', locale, `/articles/featured?page=${page}`);
+}
+
+export function fetchCategorizedArticleIndexes(code: string, locale = 'hk', page: number = 1): FetchAction {
+  return feedRequest('categorized', locale, `/categories/${pathSegment(code)}/articles?page=${page}`);
+}
+
+export function searchPath(text: string, locale: string, page: number, pageSize: number): string {
+  return `/search/${pathSegment(text)}?locale=${encodeURIComponent(locale)}&page=${page}&per_page=${pageSize}`;
+}
+
+export function fetchSearchArticleIndexes(text: string, locale = 'hk', page: number = 1, pageSize: number = 15): FetchAction {
+  return feedRequest('search', locale, searchPath(text, locale, page, pageSize));
+}
+
+export function fetchVideoArticleIndexes(locale = 'hk', page: number = 1): FetchAction {
+  return feedRequest('video', locale, `/categories/videos/articles?page=${page}`);
+}
+
+/** The related handler: the list when it has entries, else the no-result action. */
+export const relatedHandler: AfterFetch = (body) => {
+  const articles = listField(body, 'articles');
+  return articles.length > 0
+    ? { type: ActionTypes.RECEIVE_RELATED_ARTICLE_INDEXES, articles }
+    : { type: ActionTypes.NO_RESULT_FOR_RELATED };
+};
+
+export function fetchRelatedArticleIndexes(slug: string, locale = 'hk'): FetchAction {
+  return {
+    type: ActionTypes.FETCH_RELATED_ARTICLE_INDEXES,
+    params: { url: `${getSiteConfig(locale).API}/v2/articles/${pathSegment(slug)}/related`, method: 'get' },
+    afterFetch: relatedHandler,
+  };
+}
+
+export const cleanLatest = (): Action => ({ type: ActionTypes.CLEAN_LATEST });
+export const cleanFeatured = (): Action => ({ type: ActionTypes.CLEAN_FEATURED });
+export const cleanPopular = (): Action => ({ type: ActionTypes.CLEAN_POPULAR });
+export const cleanCategorized = (): Action => ({ type: ActionTypes.CLEAN_CATEGORIZED });
+export const cleanSearch = (): Action => ({ type: ActionTypes.CLEAN_SEARCH });
+export const cleanVideo = (): Action => ({ type: ActionTypes.CLEAN_VIDEO });
+
+/** The loading operations by name, for screens that compose the name from a feed name with `capitalizeWords`. */
+export const articleLoaders = {
+  fetchLatestArticleIndexes,
+  fetchFeaturedArticleIndexes,
+  fetchCategorizedArticleIndexes,
+  fetchSearchArticleIndexes,
+  fetchVideoArticleIndexes,
+} as const;

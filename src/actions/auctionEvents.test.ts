@@ -1,0 +1,45 @@
+import { getSiteConfig } from '../config/siteConfig';
+import { auctionEvents, createInitialAuctionEvents, todayText } from '../store/slices/auctionEvents';
+import type { Action } from '../store/types';
+import { fetchAuctionEvents, selectDate } from './auctionEvents';
+import { runReply } from './testing/runReply';
+
+describe('auction events requests', () => {
+  it.each([
+    [fetchAuctionEvents(), `${getSiteConfig('hk').API}/auction_events/activities/monthly?ongoing=3`],
+    [fetchAuctionEvents('en', 5), `${getSiteConfig('en').API}/auction_events/activities/monthly?ongoing=5`],
+  ])('carry only the url', (action, url) => {
+    expect(action.type).toBe('FETCH_AUCTION_EVENTS');
+    expect(action.params).toEqual({ url });
+  });
+
+  it('selectDate picks a day', () => {
+    expect(selectDate('2024-05-01')).toEqual({ type: 'SELECT_DAY_IN_AUCTION_CALENDAR', selected: '2024-05-01' });
+  });
+});
+
+describe('the auctionEvents slice', () => {
+  const held = { monthly: { '2024-05-01': [{ name: 'Old', type: 'auction' }] }, selected: '2024-05-01' };
+  const reply = (body: unknown) => runReply(fetchAuctionEvents(), body)[0] as Action;
+
+  it('starts with no events on today, in the device time zone', () => {
+    expect(createInitialAuctionEvents()).toEqual({ monthly: {}, selected: todayText() });
+    expect(todayText()).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  });
+
+  it.each([
+    ['a data map replaces the events whole', { data: { '2024-06-02': [] } }, { '2024-06-02': [] }],
+    ['an empty map clears them', { data: {} }, {}],
+    ['a failure reply keeps them', { error: 'cannot load content.' }, held.monthly],
+    ['a reply whose data is no map keeps them', { data: [1, 2] }, held.monthly],
+  ])('%s', (_, body, monthly) => {
+    const action = reply(body);
+    expect(action.type).toBe('RECEIVE_AUCTION_EVENT_INDEXES');
+    expect(auctionEvents(held, action)).toEqual({ ...held, monthly });
+  });
+
+  it('selecting a day replaces the selection; the fetch leaves the events on show', () => {
+    expect(auctionEvents(held, selectDate('2024-07-09')).selected).toBe('2024-07-09');
+    expect(auctionEvents(held, fetchAuctionEvents())).toBe(held);
+  });
+});

@@ -1,0 +1,74 @@
+import { getSiteConfig } from '../config/siteConfig';
+import {
+  cleanLatestColumns,
+  cleanSearchColumns,
+  fetchCategories,
+  fetchLatestColumnIndexes,
+  fetchSearchColumnIndexes,
+  fetchStoreIndexes,
+} from './columns';
+import { runReply } from './testing/runReply';
+
+const en = getSiteConfig('en').API;
+
+describe('column, category and gallery requests', () => {
+  it.each([
+    ['latest columns', fetchLatestColumnIndexes('en', 2), 'FETCH_LATEST_COLUMN_INDEXES', { url: `${en}/columns/latest?page=2` }],
+    [
+      'column search',
+      fetchSearchColumnIndexes('a b', 'en'),
+      'FETCH_SEARCH_COLUMN_INDEXES',
+      { url: `${en}/search/a%20b?locale=en&page=1&per_page=15` },
+    ],
+    ['categories, carrying the locale', fetchCategories('en'), 'FETCH_CATEGORIES', { url: `${en}/categories`, locale: 'en' }],
+    ['galleries', fetchStoreIndexes('en', 3), 'FETCH_STORE_INDEXES', { url: `${en}/global-galleries?page=3` }],
+    [
+      'defaults',
+      fetchLatestColumnIndexes(),
+      'FETCH_LATEST_COLUMN_INDEXES',
+      { url: `${getSiteConfig('hk').API}/columns/latest?page=1` },
+    ],
+  ])('%s', (_, action, type, params) => {
+    expect(action.type).toBe(type);
+    expect(action.params).toEqual({ method: 'get', ...params });
+  });
+
+  it('empties by feed', () => {
+    expect(cleanLatestColumns()).toEqual({ type: 'CLEAN_LATEST_COLUMNS' });
+    expect(cleanSearchColumns()).toEqual({ type: 'CLEAN_SEARCH_COLUMNS' });
+  });
+});
+
+describe('column, category and gallery replies', () => {
+  const columns = [{ slug: 'c1' }];
+
+  it('a column page is received as sent', () => {
+    expect(runReply(fetchLatestColumnIndexes(), { columns, total_pages: 3, current_page: 1 })).toEqual([
+      { type: 'RECEIVE_LATEST_COLUMN_INDEXES', columns, total_pages: 3, current_page: 1 },
+    ]);
+  });
+
+  it.each([
+    [fetchLatestColumnIndexes(), 'RECEIVE_LATEST_COLUMN_INDEXES', 'NO_RESULT_FOR_LATEST_COLUMNS'],
+    [fetchSearchColumnIndexes('x'), 'RECEIVE_SEARCH_COLUMN_INDEXES', 'NO_RESULT_FOR_SEARCH_COLUMNS'],
+  ])('an empty column page is received, then its no-result action', (request, receive, noResult) => {
+    expect(runReply(request, { error: 'cannot load content.' })).toEqual([
+      { type: receive, columns: [], total_pages: undefined, current_page: undefined },
+      { type: noResult },
+    ]);
+  });
+
+  it.each([
+    ['a list', { categories: [{ code: 'news', name: 'News' }] }, [{ code: 'news', name: 'News' }]],
+    ['no list', { error: 'cannot load content.' }, []],
+  ])('categories reply with %s', (_, body, categories) => {
+    expect(runReply(fetchCategories(), body)).toEqual([{ type: 'RECEIVE_CATEGORY_INDEXES', categories }]);
+  });
+
+  it('the galleries reply is passed on as received', () => {
+    const antique_stores = [{ id: 1 }];
+    expect(runReply(fetchStoreIndexes(), { antique_stores, total_pages: 2, current_page: 1 })).toEqual([
+      { type: 'RECEIVE_STORE_INDEXES', antique_stores, total_pages: 2, current_page: 1 },
+    ]);
+  });
+});

@@ -1,0 +1,74 @@
+import { getSiteConfig } from '../config/siteConfig';
+import { ActionTypes, columnFeedTypes, type ColumnFeedName } from '../store/actionTypes';
+import type { Action, AfterFetch, FetchAction, ThunkAction } from '../store/types';
+import { listField, replyField, searchPath } from './articles';
+
+/** The reply handler of a column feed: the page, then its no-result action when it is empty. */
+export function columnFeedHandler(feed: ColumnFeedName): AfterFetch {
+  return (body) => {
+    const columns = listField(body, 'columns');
+    const receive: Action = {
+      type: columnFeedTypes.receive(feed),
+      columns,
+      total_pages: replyField(body, 'total_pages'),
+      current_page: replyField(body, 'current_page'),
+    };
+    const thunk: ThunkAction<void> = (dispatch) => {
+      dispatch(receive);
+      if (columns.length === 0) dispatch({ type: columnFeedTypes.noResult(feed) });
+    };
+    return thunk;
+  };
+}
+
+const get = (url: string, extra: Record<string, unknown> = {}) => ({ url, method: 'get', ...extra });
+
+export function fetchLatestColumnIndexes(locale = 'hk', page: number = 1): FetchAction {
+  return {
+    type: columnFeedTypes.fetch('latest'),
+    params: get(`${getSiteConfig(locale).API}/columns/latest?page=${page}`),
+    afterFetch: columnFeedHandler('latest'),
+  };
+}
+
+export function fetchSearchColumnIndexes(text: string, locale = 'hk', page: number = 1, pageSize: number = 15): FetchAction {
+  return {
+    type: columnFeedTypes.fetch('search'),
+    params: get(getSiteConfig(locale).API + searchPath(text, locale, page, pageSize)),
+    afterFetch: columnFeedHandler('search'),
+  };
+}
+
+/** The categories reply: the list replaces the held one whole, an absent list empties it. */
+export const receiveCategories: AfterFetch = (body) => ({
+  type: ActionTypes.RECEIVE_CATEGORY_INDEXES,
+  categories: listField(body, 'categories'),
+});
+
+export function fetchCategories(locale = 'hk'): FetchAction {
+  return {
+    type: ActionTypes.FETCH_CATEGORIES,
+    // the locale travels with the description; the request names it only in the host
+    params: get(`${getSiteConfig(locale).API}/categories`, { locale }),
+    afterFetch: receiveCategories,
+  };
+}
+
+/** The galleries reply; no slice keeps it. */
+export const galleryHandler: AfterFetch = (body) => ({
+  type: ActionTypes.RECEIVE_STORE_INDEXES,
+  antique_stores: replyField(body, 'antique_stores'),
+  total_pages: replyField(body, 'total_pages'),
+  current_page: replyField(body, 'current_page'),
+});
+
+export function fetchStoreIndexes(locale = 'hk', page: number = 1): FetchAction {
+  return {
+    type: ActionTypes.FETCH_STORE_INDEXES,
+    params: get(`${getSiteConfig(locale).API}/global-galleries?page=${page}`),
+    afterFetch: galleryHandler,
+  };
+}
+
+export const cleanLatestColumns = (): Action => ({ type: ActionTypes.CLEAN_LATEST_COLUMNS });
+export const cleanSearchColumns = (): Action => ({ type: ActionTypes.CLEAN_SEARCH_COLUMNS });

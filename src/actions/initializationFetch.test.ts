@@ -1,0 +1,133 @@
+import { isAppReady } from '../store/slices/appStatus';
+import { feedItems } from '../store/slices/indexedFeed';
+import { createAppStore } from '../store/createAppStore';
+import type { StateTree } from '../store/stateTree';
+import { memoryStore } from '../store/testing/memoryStore';
+import type { AppStore } from '../store/types';
+import { startLocalService } from '../testing/localService';
+import { fetchAppVersion, initializationFetch, setLocale } from './app';
+
+type Local = Awaited<ReturnType<typeof startLocalService>>;
+
+let local: Local;
+
+// the service answers 2.5.9: compared as texts, "6" < "9" would have called 2.6.0 outdated
+beforeAll(async () => {
+  local = await startLocalService({ appVersion: '2.5.9' });
+});
+afterAll(() => local.stop());
+beforeEach(() => {
+  local.service.reset();
+  // the channel reports every failure status on the console
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function newStore(): Promise<AppStore> {
+  const store = createAppStore(undefined, { log: false, storage: memoryStore(), secure: memoryStore() });
+  await store.restored;
+  return store;
+}
+
+function waitFor(store: AppStore, test: (s: StateTree) => boolean, timeoutMs = 8000): Promise<StateTree> {
+  return new Promise((resolve, reject) => {
+    if (test(store.getState())) return resolve(store.getState());
+    const timer = setTimeout(() => {
+      unsubscribe();
+      reject(new Error('the store never reached the expected state'));
+    }, timeoutMs);
+    const unsubscribe = store.subscribe(() => {
+      if (!test(store.getState())) return;
+      clearTimeout(timer);
+      unsubscribe();
+      resolve(store.getState());
+    });
+  });
+}
+
+async function until(test: () => boolean, timeoutMs = 5000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!test()) {
+    if (Date.now() > end) throw new Error('timed out');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+const loaded = (s: StateTree) => isAppReady(s.appStatus) && s.adBanner.top_mobile?.uri !== '';
+
+describe('initializationFetch against the local service', () => {
+  it('fills the first slices and turns on all six readiness flags', async () => {
+    const store = await newStore();
+    store.dispatch(setLocale('en'));
+    store.dispatch(initializationFetch('en'));
+    const s = await waitFor(store, loaded);
+
+    expect(s.appStatus.isInitialized).toEqual({
+      featured: true,
+      latest: true,
+      latestCol: true,
+      video: true,
+      category: true,
+      auctionEvent: true,
+    });
+    expect(feedItems(s.articles.featured)).toHaveLength(5);
+    expect(s.articles.latest).toMatchObject({ current_page: 1, total_pages: 10, isFetching: false });
+    expect(feedItems(s.articles.latest)).toHaveLength(10);
+    expect(feedItems(s.articles.video).length).toBeGreaterThan(0);
+    expect(feedItems(s.columns.latestColumns).length).toBeGreaterThan(0);
+    expect(s.categories).toHaveLength(6);
+    expect(s.categories[0]).toEqual({ code: expect.any(String), name: expect.any(String) });
+    expect(Object.keys(s.auctionEvents.monthly).length).toBeGreaterThan(0);
+    expect(s.adBanner.top_mobile).toMatchObject({ uri: expect.stringContaining('http'), adRef: expect.any(String) });
+    expect(s.adBanner.top_bpos_mobile).toEqual({ uri: '', link: '', adRef: '', h2w: 0 });
+    expect(s.loadingIndicator).toEqual({ latest: false, video: false });
+
+    // the eight go out at once, so they may arrive in any order
+    const sent = local.service.recorder.requests().map((r) => [r.locale, r.path]);
+    expect(sent).toHaveLength(8);
+    expect(sent).toEqual(expect.arrayContaining([
+      ['en', '/api/articles/featured'],
+      ['en', '/api/articles/latest'],
+      ['en', '/api/columns/latest'],
+      ['en', '/api/categories'],
+      ['en', '/api/categories/videos/articles'],
+      ['en', '/api/global-galleries'],
+      ['en', '/api/auction_events/activities/monthly'],
+      ['hk', '/api/v2/ads/app'],
+    ]));
+  });
+
+  it('counts failure replies as answers: flags on, feeds at page 1 of 1, the events kept', async () => {
+    const store = await newStore();
+    store.dispatch(setLocale('en'));
+    store.dispatch(initializationFetch('en'));
+    const first = await waitFor(store, loaded);
+
+    local.service.faults.add({ path: '/api/**', status: 503 });
+    store.dispatch(setLocale('en'));
+    expect(isAppReady(store.getState().appStatus)).toBe(false);
+    store.dispatch(initializationFetch('en'));
+    const s = await waitFor(store, (t) => isAppReady(t.appStatus) && t.adBanner.top_mobile === null);
+
+    expect(s.articles.latest).toMatchObject({ keys: first.articles.latest.keys, current_page: 1, total_pages: 1 });
+    expect(s.categories).toEqual([]);
+    expect(s.auctionEvents.monthly).toBe(first.auctionEvents.monthly);
+    expect(Object.values(s.adBanner)).toEqual([null, null, null, null]);
+  });
+});
+
+describe('the version check against the local service', () => {
+  it('a failure changes nothing; an answer of 2.5.9 finds 2.6.0 current', async () => {
+    const store = await newStore();
+    local.service.faults.add({ path: '/api/app_version', status: 500, times: 1 });
+    store.dispatch(fetchAppVersion());
+    await until(() => local.service.recorder.requests({ path: '/api/app_version' })[0]?.status === 500);
+    // the reply is handled just after the service has sent it
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(store.getState().appStatus.isUpdatedApp).toBe(false);
+
+    store.dispatch(fetchAppVersion());
+    await waitFor(store, (s) => s.appStatus.isUpdatedApp);
+    expect(local.service.recorder.requests({ path: '/api/app_version' }).map((r) => r.locale)).toEqual(['hk', 'hk']);
+  });
+});

@@ -1,0 +1,13 @@
+import { addBackPressHandler } from '../platform/backButton';
+import { registerRootView } from '../platform/rootView';
+import { createAppStore } from '../store/createAppStore';
+import { handleBackPress } from './backHandler';
+import { createRoot } from './Root';
+import { startupSequence } from './startup';
+
+/** Builds the store (start-up runs once it is restored), takes the back button, registers "LUMORA". */
+export function launch(): void {
+  const store = createAppStore(startupSequence);
+  addBackPressHandler(() => handleBackPress(store));
+  registerRootView('LUMORA', createRoot(store));
+}

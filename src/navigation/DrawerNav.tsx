@@ -1,0 +1,68 @@
+import { createElement, useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { DrawerMenu } from './drawer/DrawerMenu';
+import { closeDrawer } from './navigationActions';
+import { DRAWER_ROUTES, DrawNavConfig } from './routes';
+import { sceneFor } from './screens/registry';
+import { useNavState } from './useNavState';
+
+const SLIDE_MS = 250;
+
+/** The drawer: the selected section, with the menu sliding over it. */
+export function DrawerNav() {
+  const drawer = useNavState((nav) => nav.drawerNav);
+  const dispatch = useDispatch();
+  const width = useWindowDimensions().width - DrawNavConfig.widthInset;
+  const open = drawer.isDrawerOpen;
+
+  const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
+  // the menu leaves the tree once it has slid all the way out
+  const [sliding, setSliding] = useState(open);
+
+  useEffect(() => {
+    const id = progress.addListener(({ value }) => setSliding(value > 0));
+    return () => progress.removeListener(id);
+  }, [progress]);
+
+  useEffect(() => {
+    Animated.timing(progress, { toValue: open ? 1 : 0, duration: SLIDE_MS, useNativeDriver: false }).start();
+  }, [open, progress]);
+
+  const menuShown = open || sliding;
+  const route = drawer.routes[drawer.index] ?? drawer.routes[0]!;
+  const screen = DRAWER_ROUTES.find((r) => r.routeName === route.routeName)?.screen ?? route.routeName;
+
+  return (
+    <View style={styles.root}>
+      {createElement(sceneFor(screen), { route })}
+      {menuShown ? (
+        <>
+          <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
+            <Pressable
+              style={StyleSheet.absoluteFill}
+              accessibilityLabel="close menu"
+              testID="drawer-backdrop"
+              onPress={() => dispatch(closeDrawer())}
+            />
+          </Animated.View>
+          <Animated.View
+            style={[
+              styles.panel,
+              { width, transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] }) }] },
+            ]}
+          >
+            <DrawerMenu />
+          </Animated.View>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  panel: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+});

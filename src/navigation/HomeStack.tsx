@@ -1,0 +1,88 @@
+import { createElement, useEffect, useState } from 'react';
+import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { setTranslationLocale, translate } from '../config/i18n';
+import type { StateTree } from '../store/stateTree';
+import { DrawerNav } from './DrawerNav';
+import { Header } from './header/Header';
+import { HeaderOptions, type HeaderButton } from './header/headerOptions';
+import { goBack, navigate, toggleDrawer } from './navigationActions';
+import type { NavRoute } from './router';
+import { HOME_STACK_ROUTES, HomeStackConfig } from './routes';
+import { sceneFor } from './screens/registry';
+import { useNavState } from './useNavState';
+
+const SLIDE_MS = 250;
+
+function Card({ route, locale, onTop, slideIn }: { route: NavRoute; locale: string; onTop: boolean; slideIn: boolean }) {
+  const dispatch = useDispatch();
+  const width = useWindowDimensions().width;
+  const [offset] = useState(() => new Animated.Value(slideIn ? width : 0));
+
+  useEffect(() => {
+    Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver: false }).start();
+  }, [offset]);
+
+  const onHeaderPress = (button: HeaderButton) => {
+    if (button === 'menu') dispatch(toggleDrawer());
+    if (button === 'back') dispatch(goBack(route.key));
+    if (button === 'search') dispatch(navigate('Search', { title: translate('header.Search') }));
+  };
+
+  const screen = HOME_STACK_ROUTES.find((r) => r.routeName === route.routeName)?.screen;
+  return (
+    <Animated.View
+      testID={onTop ? 'card-top' : `card-${route.routeName}`}
+      pointerEvents={onTop ? 'auto' : 'none'}
+      aria-hidden={!onTop}
+      style={[styles.card, { transform: [{ translateX: offset }] }]}
+    >
+      {/* lower cards stay mounted, so they keep their scroll position */}
+      <Header spec={HeaderOptions(route, locale)} onPress={onHeaderPress} />
+      <View style={styles.content} testID={onTop ? `screen-${route.routeName}` : undefined}>
+        {route.routeName === 'HomeIndex' ? <DrawerNav /> : createElement(sceneFor(screen ?? route.routeName), { route })}
+      </View>
+    </Animated.View>
+  );
+}
+
+/** The main stack: every route up to the top stays mounted; pushed screens slide in from the right. */
+export function HomeStack({ articleOpenUponStart }: { articleOpenUponStart?: string }) {
+  const stack = useNavState((nav) => nav.homeStack);
+  const locale = useSelector((state: StateTree) => state.currentLocale);
+  const dispatch = useDispatch();
+  // before the first drawing: the screens speak the chosen locale
+  useState(() => setTranslationLocale(locale));
+  // the root card is there from the start and does not slide in
+  const [firstKey] = useState(() => stack.routes[0]?.key);
+
+  useEffect(() => {
+    if (articleOpenUponStart) {
+      dispatch(navigate('ArticleShow', { slug: articleOpenUponStart, title: translate('app_title') }));
+    }
+    // each time the stack is first shown
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const shown = stack.routes.slice(0, stack.index + 1);
+  return (
+    <View style={styles.root}>
+      {shown.map((route, i) => (
+        <Card
+          key={route.key}
+          route={route}
+          locale={locale}
+          onTop={i === stack.index}
+          slideIn={i > 0 && route.key !== firstKey}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  card: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, ...HomeStackConfig.cardStyle },
+  content: { flex: 1 },
+});

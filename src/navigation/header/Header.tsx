@@ -1,0 +1,61 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Ionicon, type IoniconName } from '../../components/icons/Ionicon';
+import { translate } from '../../config/i18n';
+import { headerStyles, type HeaderButton, type HeaderSpec } from './headerOptions';
+
+const GLYPH: Record<Exclude<HeaderButton, 'none'>, IoniconName> = {
+  search: 'ios-search',
+  back: 'ios-arrow-back',
+  menu: 'ios-menu',
+};
+
+/** A title text in the app's font; the app's name when none is given. */
+export function HeaderTitle({ text }: { text?: string }) {
+  return (
+    <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+      {text ?? translate('app_title')}
+    </Text>
+  );
+}
+
+function Button({ kind, onPress }: { kind: HeaderButton; onPress: () => void }) {
+  if (kind === 'none') return <View style={styles.button} />;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={kind}
+      testID={`header-${kind}`}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Ionicon name={GLYPH[kind]} size={25} color="#888" />
+    </Pressable>
+  );
+}
+
+export type HeaderProps = { spec: HeaderSpec; onPress: (button: HeaderButton) => void };
+
+export function Header({ spec, onPress }: HeaderProps) {
+  return (
+    <View style={styles.bar}>
+      <Button kind={spec.left} onPress={() => onPress(spec.left)} />
+      <HeaderTitle text={spec.title} />
+      <Button kind={spec.right} onPress={() => onPress(spec.right)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    ...headerStyles.header,
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ddd',
+  },
+  title: { ...headerStyles.title, fontSize: 24 },
+  button: { paddingHorizontal: 20, height: 56, justifyContent: 'center', minWidth: 65 },
+  pressed: { opacity: 0.4 },
+});

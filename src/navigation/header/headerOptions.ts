@@ -1,0 +1,25 @@
+import { setTranslationLocale, translate } from '../../config/i18n';
+import type { NavRoute } from '../router';
+
+export type HeaderButton = 'menu' | 'back' | 'search' | 'none';
+
+export type HeaderSpec = { title: string; left: HeaderButton; right: HeaderButton };
+
+// Screens that are themselves a search or an article have no search button.
+const WITHOUT_SEARCH = new Set(['ArticleShow', 'Search']);
+
+/** What the header of a main-stack route shows. Builds in the current locale's texts. */
+export function HeaderOptions(route: Pick<NavRoute, 'routeName' | 'params'>, currentLocale: string): HeaderSpec {
+  setTranslationLocale(currentLocale);
+  const title = route.params?.title;
+  return {
+    title: typeof title === 'string' && title !== '' ? title : translate('app_title'),
+    left: route.routeName === 'HomeIndex' ? 'menu' : 'back',
+    right: WITHOUT_SEARCH.has(route.routeName) ? 'none' : 'search',
+  };
+}
+
+export const headerStyles = {
+  header: { backgroundColor: '#fff' },
+  title: { color: '#000', fontFamily: 'Linux Biolinum O', fontWeight: '200' as const, textAlign: 'center' as const, flex: 1 },
+};

@@ -1,0 +1,49 @@
+import type { Action } from '../store/types';
+import { DrawerRoutes } from './routes';
+
+/** The navigation framework's own action types; they pass the dispatch chain like any action. */
+export const NavigationTypes = {
+  NAVIGATE: 'Navigation/NAVIGATE',
+  BACK: 'Navigation/BACK',
+  RESET: 'Navigation/RESET',
+} as const;
+
+export type RouteParams = Record<string, unknown>;
+
+export type NavigateAction = Action & {
+  type: typeof NavigationTypes.NAVIGATE;
+  routeName: string;
+  params?: RouteParams;
+  action?: Action;
+};
+
+export type BackAction = Action & { type: typeof NavigationTypes.BACK; key?: string | null };
+
+export type ResetRoute = { routeName: string; key?: string; params?: RouteParams };
+
+export type ResetAction = Action & { type: typeof NavigationTypes.RESET; index: number; actions: ResetRoute[] };
+
+/** Navigates by route name. Without `params` the main stack stays as it is (drawer items, drawer toggling). */
+export function navigate(routeName: string, params?: RouteParams, action?: Action): NavigateAction {
+  const out: NavigateAction = { type: NavigationTypes.NAVIGATE, routeName };
+  if (params !== undefined) out.params = params;
+  if (action !== undefined) out.action = action;
+  return out;
+}
+
+/** Goes back from the route `key`; the main stack pops one screen whatever the key. */
+export function goBack(key?: string | null): BackAction {
+  return key === undefined ? { type: NavigationTypes.BACK } : { type: NavigationTypes.BACK, key };
+}
+
+/** Replaces the main stack's routes. */
+export function reset(index: number, actions: ResetRoute[]): ResetAction {
+  return { type: NavigationTypes.RESET, index, actions };
+}
+
+export const openDrawer = () => navigate(DrawerRoutes.open);
+export const closeDrawer = () => navigate(DrawerRoutes.close);
+export const toggleDrawer = () => navigate(DrawerRoutes.toggle);
+
+export const isNavigateAction = (action: Action): action is NavigateAction =>
+  action.type === NavigationTypes.NAVIGATE && typeof action.routeName === 'string';

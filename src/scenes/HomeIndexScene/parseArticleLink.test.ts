@@ -1,0 +1,42 @@
+import { settings } from '../../config/settings';
+import { launchLinkKind, parseArticleLink } from './parseArticleLink';
+
+const domain = settings.siteDomain;
+const opens = (slug: string, tempLocale: string) => ({ slug, title: 'LUMORA', tempLocale });
+
+describe('parseArticleLink', () => {
+  it.each([
+    ['an article on the English host, whatever the current locale', `https://en.${domain}/articles/spring-sale`, 'hk', opens('spring-sale', 'en')],
+    ['an article on the cn host over http', `http://cn.${domain}/articles/ink`, 'en', opens('ink', 'cn')],
+    ['a service host whose first label is no locale', `https://www.${domain}/articles/ink`, 'hk', opens('ink', 'hk')],
+    ['a first label that only starts like a locale', `https://english.${domain}/articles/ink`, 'cn', opens('ink', 'cn')],
+    ['another scheme with articles/ after it', 'lumora://articles/spring-sale', 'en', opens('spring-sale', 'en')],
+    ['a locale host of another domain', 'https://en.other.org/articles/ink', 'hk', opens('ink', 'hk')],
+    ['a deeper path', `https://hk.${domain}/v2/articles/ink/extra`, 'en', opens('ink', 'hk')],
+    ['the slug unchanged', `https://en.${domain}/articles/a%20b`, 'en', opens('a%20b', 'en')],
+    ['a query and fragment left out of the slug', `https://en.${domain}/articles/ink?utm=x#top`, 'hk', opens('ink', 'en')],
+    ['"articles" but not "articles/"', `https://en.${domain}/articles`, 'hk', undefined],
+    ['a path that ends at "articles/"', `https://en.${domain}/articles/`, 'hk', undefined],
+    ['"articles/" only inside a longer segment', `https://en.${domain}/myarticles/ink`, 'hk', undefined],
+    ['"articles/" only in the query', `https://en.${domain}/home?next=articles/ink`, 'hk', undefined],
+  ])('%s', (_, link, current, expected) => {
+    expect(parseArticleLink(link, current)).toEqual(expected);
+  });
+
+  it('matches the host against the site domain it is given', () => {
+    expect(parseArticleLink('https://cn.lumora.com/articles/x', 'hk', 'lumora.com')).toEqual(opens('x', 'cn'));
+    expect(parseArticleLink('https://cn.lumora.com/articles/x', 'hk', 'other.com')).toEqual(opens('x', 'hk'));
+  });
+});
+
+describe('launchLinkKind', () => {
+  it.each([
+    [null, 'none'],
+    ['', 'none'],
+    [`https://en.${domain}/articles/x`, 'article'],
+    [`https://hk.${domain}/users/auth/google/callback?code=1`, 'googleOauth'],
+    ['https://example.org/', 'none'],
+  ])('%j is %s', (link, kind) => {
+    expect(launchLinkKind(link)).toBe(kind);
+  });
+});

@@ -1,0 +1,58 @@
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppLogo } from '../../components/AppLogo/AppLogo';
+
+// Shown only when the first loads have not answered for this long (no network at start, say).
+export const STALL_AFTER_MS = 8000;
+
+// No locale may be chosen yet, so the message carries all three languages.
+const STALLED_MESSAGE = 'Cannot reach LUMORA · 無法連線 · 无法连线';
+const RETRY_LABEL = 'Retry · 重試 · 重试';
+
+export type InitSceneProps = { onRetry?: () => void; stallAfterMs?: number };
+
+/** Black screen with the fading logo while the first loads run. */
+export function InitScene({ onRetry, stallAfterMs = STALL_AFTER_MS }: InitSceneProps) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [stalled, setStalled] = useState(false);
+
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: 1, duration: 400, useNativeDriver: false }).start();
+  }, [opacity]);
+
+  useEffect(() => {
+    if (!onRetry) return undefined;
+    const timer = setTimeout(() => setStalled(true), stallAfterMs);
+    return () => clearTimeout(timer);
+  }, [onRetry, stallAfterMs, stalled]);
+
+  const retry = () => {
+    setStalled(false);
+    onRetry?.();
+  };
+
+  return (
+    <View style={styles.root} testID="InitScene">
+      <Animated.View style={{ opacity }}>
+        <AppLogo />
+      </Animated.View>
+      {stalled ? (
+        <View style={styles.stalled}>
+          <Text style={styles.message}>{STALLED_MESSAGE}</Text>
+          <Pressable accessibilityRole="button" onPress={retry} style={styles.retry}>
+            <Text style={styles.retryText}>{RETRY_LABEL}</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
+  stalled: { position: 'absolute', bottom: 80, alignItems: 'center' },
+  message: { color: '#ccc', fontSize: 14, marginBottom: 12 },
+  retry: { borderColor: '#ccc', borderWidth: 1, borderRadius: 4, paddingHorizontal: 24, paddingVertical: 8 },
+  retryText: { color: '#fff', fontSize: 15 },
+});

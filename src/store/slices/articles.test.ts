@@ -1,0 +1,84 @@
+import { ActionTypes, articleFeedTypes, type ArticleFeedName } from '../actionTypes';
+import { articles, initialArticles, loadingIndicator, showNoResult, type ArticlesState } from './articles';
+
+const page = (slugs: string[], extra: Record<string, unknown> = {}) => ({
+  articles: slugs.map((slug) => ({ slug, title: `t-${slug}` })),
+  ...extra,
+});
+
+const fed: ArticleFeedName[] = ['latest', 'featured', 'categorized', 'search', 'video'];
+
+describe('article feeds', () => {
+  it.each(fed)('%s: fetch marks it loading, receive fills it, clean empties it', (feed) => {
+    let s = articles(initialArticles, { type: articleFeedTypes.fetch(feed) });
+    expect(s[feed]).toEqual({ isFetching: true });
+    s = articles(s, { type: articleFeedTypes.receive(feed), ...page(['a', 'b'], { current_page: 1, total_pages: 3 }) });
+    expect(s[feed]).toMatchObject({ keys: ['a', 'b'], current_page: 1, total_pages: 3, isFetching: false });
+    s = articles(s, { type: articleFeedTypes.fetch(feed) });
+    expect(s[feed]).toMatchObject({ keys: ['a', 'b'], isFetching: true });
+    s = articles(s, { type: articleFeedTypes.receive(feed), ...page(['b', 'c'], { current_page: 2, total_pages: 3 }) });
+    expect(s[feed].keys).toEqual(['a', 'b', 'c']);
+    const others = fed.filter((f) => f !== feed);
+    for (const other of others) expect(s[other]).toBe(initialArticles[other]);
+    expect(articles(s, { type: articleFeedTypes.clean(feed) })[feed]).toEqual({});
+  });
+
+  it('a failure reply keeps the items and drops to page 1 of 1', () => {
+    const held = articles(initialArticles, {
+      type: ActionTypes.RECEIVE_LATEST_ARTICLE_INDEXES,
+      ...page(['a'], { current_page: 3, total_pages: 5 }),
+    });
+    const next = articles(held, { type: ActionTypes.RECEIVE_LATEST_ARTICLE_INDEXES, articles: [] });
+    expect(next.latest).toMatchObject({ keys: ['a'], current_page: 1, total_pages: 1, isFetching: false });
+  });
+
+  it('CLEAN_ALL_ARTICLES empties the six feeds and leaves the related list', () => {
+    let s: ArticlesState = initialArticles;
+    for (const feed of fed) s = articles(s, { type: articleFeedTypes.receive(feed), ...page(['a']) });
+    s = articles(s, { type: ActionTypes.RECEIVE_RELATED_ARTICLE_INDEXES, ...page(['r']) });
+    const cleaned = articles(s, { type: ActionTypes.CLEAN_ALL_ARTICLES });
+    expect(cleaned).toEqual({ ...initialArticles, related: s.related });
+  });
+
+  it('the popular feed only ever empties', () => {
+    const s = { ...initialArticles, popular: { keys: ['x'], index: { x: { slug: 'x' } } } };
+    expect(articles(s, { type: 'RECEIVE_POPULAR_ARTICLE_INDEXES', ...page(['y']) })).toBe(s);
+    expect(articles(s, { type: ActionTypes.CLEAN_POPULAR }).popular).toEqual({});
+  });
+
+  it('the related list is emptied by its fetch and replaced whole by its reply', () => {
+    let s = articles(initialArticles, { type: ActionTypes.RECEIVE_RELATED_ARTICLE_INDEXES, ...page(['a', 'b']) });
+    s = articles(s, { type: ActionTypes.RECEIVE_RELATED_ARTICLE_INDEXES, ...page(['c']) });
+    expect(s.related.map((a) => a.slug)).toEqual(['c']);
+    s = articles(s, { type: ActionTypes.FETCH_RELATED_ARTICLE_INDEXES });
+    expect(s.related).toEqual([]);
+    expect(articles(s, { type: ActionTypes.NO_RESULT_FOR_RELATED })).toBe(s);
+  });
+
+  it('an action it does not know leaves the slice itself', () => {
+    expect(articles(initialArticles, { type: 'SOMETHING_ELSE' })).toBe(initialArticles);
+    expect(articles(initialArticles, { type: ActionTypes.CLEAN_LATEST })).toBe(initialArticles);
+  });
+});
+
+describe('loadingIndicator', () => {
+  it.each(['latest', 'video'] as const)('%s is on from its fetch until its reply', (feed) => {
+    const off = { latest: false, video: false };
+    const on = loadingIndicator(off, { type: articleFeedTypes.fetch(feed) });
+    expect(on).toEqual({ ...off, [feed]: true });
+    expect(loadingIndicator(on, { type: ActionTypes.FETCH_FEATURED_ARTICLE_INDEXES })).toBe(on);
+    expect(loadingIndicator(on, { type: articleFeedTypes.receive(feed) })).toEqual(off);
+  });
+});
+
+describe('showNoResult', () => {
+  it.each([
+    [false, ActionTypes.NO_RESULT_FOR_SEARCH, true],
+    [true, ActionTypes.FETCH_SEARCH_ARTICLE_INDEXES, false],
+    [true, ActionTypes.CLEAN_SEARCH, false],
+    [true, ActionTypes.NO_RESULT_FOR_LATEST, true],
+    [false, ActionTypes.RECEIVE_SEARCH_ARTICLE_INDEXES, false],
+  ])('%j on %s becomes %j', (before, type, after) => {
+    expect(showNoResult(before, { type })).toBe(after);
+  });
+});

@@ -1,0 +1,93 @@
+import { capitalizeWords, feedItems, keyedInsert, mergePage, type FeedItem, type IndexedFeed } from './indexedFeed';
+
+describe('keyedInsert', () => {
+  it.each([
+    ['the slug first', { slug: 's', code: 'c', id: 1 }, 's'],
+    ['the code when the slug is empty', { slug: '', code: 'c', id: 1 }, 'c'],
+    ['the code when there is no slug', { code: 'c', id: 1 }, 'c'],
+    ['the id when slug and code are empty', { slug: '', code: '', id: 7 }, '7'],
+    ['a text id', { id: 'x9' }, 'x9'],
+  ])('stores under %s', (_, item: FeedItem, key) => {
+    expect(Object.keys(keyedInsert({}, item))).toEqual([key]);
+  });
+
+  it('returns the map it was given, a later item replacing an earlier one of the same key', () => {
+    const map: Record<string, FeedItem> = {};
+    const first = { slug: 'a', title: 'old' };
+    const other = { code: 'b' };
+    const again = { slug: 'a', title: 'new' };
+    expect(keyedInsert(keyedInsert(keyedInsert(map, first), other), again)).toBe(map);
+    expect(map).toEqual({ a: again, b: other });
+  });
+
+  it('leaves out an item without any key', () => {
+    expect(keyedInsert({}, { title: 'no key', slug: '' })).toEqual({});
+  });
+});
+
+describe('feedItems', () => {
+  const a = { slug: 'a' };
+  const b = { slug: 'b' };
+
+  it.each([
+    ['an empty feed', {}, []],
+    ['keys that are not a list', { index: { a }, keys: 'a' as unknown as string[] }, []],
+    ['the order of keys, not of the index', { index: { a, b }, keys: ['b', 'a'] }, [b, a]],
+    ['keys without an entry skipped', { index: { a }, keys: ['a', 'gone'] }, [a]],
+  ])('%s', (_, feed: IndexedFeed, items) => {
+    expect(feedItems(feed)).toEqual(items);
+  });
+
+  it('gives a fresh list on every read', () => {
+    const feed = { index: { a }, keys: ['a'] };
+    expect(feedItems(feed)).not.toBe(feedItems(feed));
+  });
+});
+
+describe('capitalizeWords', () => {
+  it.each([
+    ['latest', 'Latest'],
+    ['video', 'Video'],
+    ['search results', 'Search Results'],
+    ['latest-columns', 'Latest-Columns'],
+    ['snake_case word', 'Snake_case Word'],
+    ['2nd page', '2nd Page'],
+    ['', ''],
+  ])('%j gives %j', (text, expected) => {
+    expect(capitalizeWords(text)).toBe(expected);
+  });
+});
+
+describe('mergePage', () => {
+  const item = (slug: string, title = slug) => ({ slug, title });
+  const threePages: IndexedFeed = mergePage({}, [item('a'), item('b'), item('c')], 3, 5);
+
+  it('appends new items after the held ones, each key once at its first position', () => {
+    const next = mergePage(threePages, [item('d'), item('b', 'b2'), item('d'), item('e')], 4, 5);
+    expect(next.keys).toEqual(['a', 'b', 'c', 'd', 'e']);
+    expect(next.index?.b).toEqual(item('b', 'b2'));
+    expect(feedItems(next).map((i) => i.title)).toEqual(['a', 'b2', 'c', 'd', 'e']);
+  });
+
+  it('takes page 1 again after later pages: only new items are added and paging restarts', () => {
+    const next = mergePage(threePages, [item('z'), item('a')], 1, 6);
+    expect(next).toMatchObject({ keys: ['a', 'b', 'c', 'z'], current_page: 1, total_pages: 6, isFetching: false });
+  });
+
+  it.each([
+    ['absent numbers', undefined, undefined, 1, 1],
+    ['a total of 0 kept as 0', 1, 0, 1, 0],
+    ['numbers as given', 2, 9, 2, 9],
+    ['numeric texts read as numbers', '2', '9', 2, 9],
+  ])('%s', (_, current, total, expectedCurrent, expectedTotal) => {
+    const next = mergePage({}, [], current, total);
+    expect(next.current_page).toBe(expectedCurrent);
+    expect(next.total_pages).toBe(expectedTotal);
+  });
+
+  it('does not change the feed it was given', () => {
+    const before = JSON.stringify(threePages);
+    mergePage(threePages, [item('x')], 4, 5);
+    expect(JSON.stringify(threePages)).toBe(before);
+  });
+});
