@@ -182,3 +182,17 @@ describe('hooks over HTTP', () => {
     expect(await again.json()).toEqual({ state: 'success' });
   });
 });
+
+describe('the app version hook', () => {
+  it('changes what the version check answers until a reset', async () => {
+    const put = await fetch(`http://127.0.0.1:${h.service.port}/__dev/app-version`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ appVersion: '9.0.0' }),
+    });
+    expect(put.status).toBe(200);
+    expect(await (await h.call('hk', '/api/app_version')).json()).toEqual({ app_version: '9.0.0' });
+    await fetch(`http://127.0.0.1:${h.service.port}/__dev/reset`, { method: 'POST' });
+    expect(await (await h.call('hk', '/api/app_version')).json()).toEqual({ app_version: '2.6.0' });
+  });
+});

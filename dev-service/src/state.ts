@@ -10,6 +10,8 @@ import { localeOrigin, type Locale, type ServiceSettings } from './settings';
 /** Everything one running service holds. */
 export interface ServiceState {
   settings: ServiceSettings;
+  /** The version the service started with; a reset goes back to it. */
+  seedAppVersion: string;
   origin: (locale: Locale) => string;
   /** The redirect URI of the app's Google login. */
   googleRedirect: string;
@@ -26,6 +28,7 @@ export function createState(settings: ServiceSettings): ServiceState {
   const origin = (locale: Locale): string => localeOrigin(settings.siteDomain, locale);
   return {
     settings,
+    seedAppVersion: settings.appVersion,
     origin,
     googleRedirect: `${origin('hk')}/users/auth/google`,
     content: new Content(origin, settings.now),

@@ -72,6 +72,13 @@ export const devRoutes: Route[] = [
   dev('DELETE', '/faults/:id', (ctx) => (ctx.state.faults.remove(param(ctx, 'id')) ? json(200, { status: 'success' }) : notFound('No such fault'))),
   dev('POST', '/push', sendFromJson),
   dev('GET', '/push', (ctx) => json(200, { sent: ctx.state.push.history(), openStreams: ctx.state.push.openStreams() })),
+  dev('PUT', '/app-version', (ctx) => {
+    const body = ctx.body.json;
+    const version = isRecord(body) ? body.appVersion : undefined;
+    if (typeof version !== 'string' || version === '') return jsonError(400, 'invalid_version', 'send { "appVersion": "x.y.z" }');
+    ctx.state.settings.appVersion = version;
+    return json(200, { appVersion: version });
+  }),
   dev('POST', '/reset', (ctx) => {
     resetAll(ctx.state);
     return json(200, { status: 'success' });
@@ -84,4 +91,5 @@ export function resetAll(state: RequestContext['state']): void {
   state.accounts.reset();
   state.google.reset();
   state.push.reset();
+  state.settings.appVersion = state.seedAppVersion;
 }
