@@ -1,14 +1,18 @@
+import { useFonts } from 'expo-font';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { AlertHost } from '../platform/alerts';
 import type { LaunchProps } from '../platform/rootView';
+import biolinum from '../../assets/fonts/LinBiolinum_R.otf';
 import type { AppStore } from '../store/types';
 import { AppRoot } from './AppRoot';
 
 /** The root view: the store for every screen, the app, and the host of system alerts on web. */
 export function createRoot(store: AppStore) {
   return function Root({ articleOpenUponStart }: LaunchProps) {
+    // the titles swap to the app's font once it has loaded; nothing waits for it
+    useFonts({ 'Linux Biolinum O': biolinum });
     return (
       <Provider store={store as never}>
         <View style={styles.root}>

@@ -5,3 +5,9 @@ declare module '*.png' {
   const source: ImageSourcePropType;
   export default source;
 }
+
+// Font files bundled by Metro come in as asset references.
+declare module '*.otf' {
+  const asset: number;
+  export default asset;
+}
