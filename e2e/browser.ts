@@ -31,10 +31,20 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
-export type OpenOptions = { path?: string; languages?: string[]; width?: number; height?: number };
+export type OpenOptions = {
+  path?: string;
+  languages?: string[];
+  width?: number;
+  height?: number;
+  /** A script run in the page before any of its own. */
+  beforeLoad?: () => void;
+};
 
 /** A fresh profile (empty storage) showing the app at `path`, with the browser languages given. */
-export async function openApp(browser: Browser, { path = '/', languages = ['en-US'], width = 412, height = 860 }: OpenOptions = {}) {
+export async function openApp(
+  browser: Browser,
+  { path = '/', languages = ['en-US'], width = 412, height = 860, beforeLoad }: OpenOptions = {},
+) {
   const context = await browser.newContext({
     locale: languages[0],
     extraHTTPHeaders: { 'Accept-Language': languages.join(',') },
@@ -44,6 +54,7 @@ export async function openApp(browser: Browser, { path = '/', languages = ['en-U
     Object.defineProperty(navigator, 'languages', { get: () => langs });
     Object.defineProperty(navigator, 'language', { get: () => langs[0] });
   }, languages);
+  if (beforeLoad) await context.addInitScript(beforeLoad);
   const page: Page = await context.newPage();
   await page.goto(`${WEB_ORIGIN}${path}`);
   return { context, page };

@@ -1,0 +1,12 @@
+import { execSync } from 'node:child_process';
+
+import { ROOT, SITE_DOMAIN, WEB_BUILD } from './config';
+
+/** A web export that talks to the journeys' own service. */
+export function buildWebExport(): void {
+  execSync(`npx expo export --platform web --output-dir ${WEB_BUILD}`, {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', LUMORA_SITE_DOMAIN: SITE_DOMAIN },
+  });
+}
