@@ -1,0 +1,56 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { resolvePlatformStyles } from '../components/PlatformStyleSheet';
+import { setTranslationLocale } from '../config/i18n';
+import { settings } from '../config/settings';
+import * as alerts from '../platform/alerts';
+import { InitScene } from './InitScene/InitScene';
+import { UpdateRequiredScene } from './UpdateRequiredScene/UpdateRequiredScene';
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('UpdateRequiredScene', () => {
+  it('raises the update alert once, whose button opens the store page', async () => {
+    const show = jest.spyOn(alerts, 'showAlert').mockImplementation(() => {});
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    setTranslationLocale('en');
+    const view = await render(<UpdateRequiredScene locale="en" />);
+    await view.rerender(<UpdateRequiredScene locale="en" />);
+    expect(show).toHaveBeenCalledTimes(1);
+    const [title, message, buttons] = show.mock.calls[0]!;
+    expect([title, message, buttons?.map((b) => b.text)]).toEqual([
+      'LUMORA',
+      'New Version available, please go to App Store update',
+      ['Go To App Store'],
+    ]);
+    buttons?.[0]?.onPress?.();
+    expect(open).toHaveBeenCalledWith(settings.appStoreUrl);
+  });
+});
+
+describe('InitScene', () => {
+  it('offers a retry when the first loads stall, and runs it', async () => {
+    jest.useFakeTimers();
+    const onRetry = jest.fn();
+    await render(<InitScene onRetry={onRetry} stallAfterMs={5000} />);
+    expect(screen.queryByRole('button')).toBeNull();
+    await act(() => jest.advanceTimersByTime(5000));
+    await fireEvent.press(screen.getByRole('button'));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    // the control goes away while the retry runs, and comes back if it stalls again
+    expect(screen.queryByRole('button')).toBeNull();
+    await act(() => jest.advanceTimersByTime(5000));
+    expect(screen.getByRole('button')).toBeTruthy();
+    jest.useRealTimers();
+  });
+});
+
+it('PlatformStyleSheet lays the android entry over the style and drops the platform entries', () => {
+  expect(
+    resolvePlatformStyles({
+      title: { fontSize: 20, color: '#000', ios: { fontSize: 22 }, ipX: { marginTop: 40 }, android: { fontSize: 18 } },
+      plain: { flex: 1 },
+    }),
+  ).toEqual({ title: { fontSize: 18, color: '#000' }, plain: { flex: 1 } });
+});
