@@ -1,5 +1,10 @@
 import 'react-native-url-polyfill/auto';
 import './src/platform/jestNativeMocks';
+import './src/platform/push/jestMocks';
+import './src/platform/facebook/jestMocks';
+import './src/platform/browser/jestMocks';
+
+import './jest.performance';
 
 import { lookup } from 'node:dns';
 

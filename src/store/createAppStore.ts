@@ -13,6 +13,7 @@ import {
   readPersisted,
   writePersisted,
 } from './persistence';
+import { redactSecrets } from './redact';
 import { combinedReducer, createInitialState, type StateTree } from './stateTree';
 import type { Action, AppDispatch, AppStore, NavigationListener, StateReader } from './types';
 
@@ -38,11 +39,12 @@ function navigationStage(listeners: Map<string, Set<NavigationListener>>): Stage
   };
 }
 
+// development builds only; secrets are masked, as everywhere else
 const loggingStage: Stage = (api) => (next) => (action) => {
   console.groupCollapsed(`action ${(action as Action).type}`);
-  console.log('action', action);
+  console.log('action', redactSecrets(action));
   const result = next(action);
-  console.log('next state', api.getState());
+  console.log('next state', redactSecrets(api.getState()));
   console.groupEnd();
   return result;
 };

@@ -1,19 +1,48 @@
+import { ActionTypes } from '../actionTypes';
 import type { Action } from '../types';
 
-export type GlobalAlertButton = { text: string; [field: string]: unknown };
+/** A button of the global alert: its label and what a press does (always also dismissing the alert). */
+export type GlobalAlertButton = { text: string; onPress?: (...args: unknown[]) => void };
 
 export type GlobalAlertState = { showing: boolean; message: string; buttons: GlobalAlertButton[] };
 
 export const initialGlobalAlert: GlobalAlertState = { showing: false, message: '', buttons: [] };
 
-export function globalAlert(state: GlobalAlertState = initialGlobalAlert, _action: Action): GlobalAlertState {
-  return state;
+export function globalAlert(state: GlobalAlertState = initialGlobalAlert, action: Action): GlobalAlertState {
+  switch (action.type) {
+    case ActionTypes.POP_GLOBAL_ALERT:
+      return {
+        showing: action.showing === true,
+        message: typeof action.message === 'string' ? action.message : '',
+        buttons: Array.isArray(action.buttons) ? (action.buttons as GlobalAlertButton[]) : [],
+      };
+    case ActionTypes.DISMISS_GLOBAL_ALERT:
+      return initialGlobalAlert;
+    default:
+      return state;
+  }
 }
 
-export function fullScreenCover(state = false, _action: Action): boolean {
-  return state;
+/** Up while a login is under way; any user record that arrives lowers it. */
+export function fullScreenCover(state = false, action: Action): boolean {
+  switch (action.type) {
+    case ActionTypes.FULL_SCREEN_COVER_UP:
+      return true;
+    case ActionTypes.FULL_SCREEN_COVER_DOWN:
+    case ActionTypes.RECEIVE_USER_DATA:
+      return false;
+    default:
+      return state;
+  }
 }
 
-export function showPopupModal(state = true, _action: Action): boolean {
-  return state;
+export function showPopupModal(state = true, action: Action): boolean {
+  switch (action.type) {
+    case ActionTypes.TURN_OFF_POPUP_MODAL:
+      return false;
+    case ActionTypes.TURN_ON_POPUP_MODAL:
+      return true;
+    default:
+      return state;
+  }
 }

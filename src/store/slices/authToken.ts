@@ -9,9 +9,14 @@ export function createInitialAuthToken(): AuthTokenState {
   return { token: '', pass: generatePassword(), isSignedUp: false };
 }
 
+// `pass` never changes and `isSignedUp` never goes back: a device signs up once in its life.
 export function authToken(state: AuthTokenState = createInitialAuthToken(), action: Action): AuthTokenState {
-  if (action.type === ActionTypes.SET_AUTH_TOKEN) {
-    return { ...state, token: typeof action.token === 'string' ? action.token : '' };
+  switch (action.type) {
+    case ActionTypes.SET_AUTH_TOKEN:
+      return { ...state, token: typeof action.token === 'string' ? action.token : '' };
+    case ActionTypes.SIGN_UP_SUCCESS:
+      return state.isSignedUp ? state : { ...state, isSignedUp: true };
+    default:
+      return state;
   }
-  return state;
 }

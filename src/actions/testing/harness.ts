@@ -1,0 +1,57 @@
+// Shared by the tests of the action creators: the real store over memory storage, and polling.
+import { createAppStore } from '../../store/createAppStore';
+import type { KeyValueStore } from '../../store/persistence';
+import { memoryStore } from '../../store/testing/memoryStore';
+import type { Action, AppStore } from '../../store/types';
+
+export type TestStorage = { storage: ReturnType<typeof memoryStore>; secure: ReturnType<typeof memoryStore> };
+
+export function testStorage(): TestStorage {
+  return { storage: memoryStore(), secure: memoryStore() };
+}
+
+export type TracedStore = AppStore & {
+  /** Every action that reached the reducers, oldest first. */
+  actions(): Action[];
+  types(): string[];
+  /** The app's own console.log lines (the log stage's are left out). */
+  logs(): unknown[][];
+};
+
+/**
+ * The app's store, restored from the given storage. The actions are traced through the
+ * development log stage; console.log output is kept, not printed. Undo with jest.restoreAllMocks.
+ */
+export async function readyStore(
+  { storage, secure }: { storage: KeyValueStore; secure: KeyValueStore } = testStorage(),
+): Promise<TracedStore> {
+  const traced: Action[] = [];
+  const logged: unknown[][] = [];
+  jest.spyOn(console, 'groupCollapsed').mockImplementation(() => {});
+  jest.spyOn(console, 'groupEnd').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+    if (args[0] === 'action') traced.push(args[1] as Action);
+    else if (args[0] !== 'next state') logged.push(args);
+  });
+  const store = createAppStore(undefined, { log: true, storage, secure, writeDelayMs: 0 });
+  await store.restored;
+  return Object.assign(store, {
+    actions: () => [...traced],
+    types: () => traced.map((action) => action.type),
+    logs: () => [...logged],
+  });
+}
+
+/** Polls until `check` gives a value other than undefined or false; fails after `timeoutMs`. */
+export async function waitFor<T>(check: () => T | undefined | false, timeoutMs = 3000): Promise<T> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const value = check();
+    if (value !== undefined && value !== false) return value;
+    if (Date.now() > until) throw new Error(`condition not met within ${timeoutMs} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+/** Lets pending replies and timers of a few milliseconds run. */
+export const settle = (ms = 50) => new Promise((resolve) => setTimeout(resolve, ms));

@@ -1,0 +1,131 @@
+import { Alert } from 'react-native';
+
+import { testData } from '../../dev-service/src';
+import { ActionTypes } from '../store/actionTypes';
+import type { AlertButton } from '../platform/alerts/types';
+import { startLocalService } from '../testing/localService';
+import { readyStore, waitFor, type TracedStore } from './testing/harness';
+import {
+  askForMore,
+  askNoMore,
+  confirmLogout,
+  onFieldChange,
+  removeDeviceUserAssociation,
+  submitUpdate,
+} from './userProfile';
+
+const { BOUND_DEVICE, TEST_USER, OTHER_USER } = testData;
+
+describe('profile actions', () => {
+  let store: TracedStore;
+  beforeEach(async () => {
+    store = await readyStore();
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('ask for more and no more', () => {
+    expect([askForMore(), askNoMore()]).toEqual([{ type: ActionTypes.ASK_FOR_MORE_USER_INFO }, { type: ActionTypes.ASK_NO_MORE }]);
+  });
+
+  it('give a change handler per field', () => {
+    const change = store.dispatch(onFieldChange('email'));
+    change('typed@lumora.test');
+    expect(store.getState().userProfile.email).toBe('typed@lumora.test');
+    expect(store.logs()).toContainEqual(['field:', 'email', 'changedValue: ', 'typed@lumora.test']);
+  });
+
+  it.each([
+    [{ state: 'success' }, ActionTypes.RECEIVE_REMOVE_DEVICE_USER_SUCCESS],
+    [{ state: 'failed', message: 'This device has no user' }, ActionTypes.RECEIVE_REMOVE_DEVICE_USER_FAILED],
+    [{ status: 'success' }, 'ERROR_OCCUR'],
+    [{ error: 'cannot load content.' }, 'ERROR_OCCUR'],
+  ])('read the logout reply %j as %s', (reply, type) => {
+    expect(removeDeviceUserAssociation('d').afterFetch!(reply, store.dispatch, store.getState)).toEqual({ type });
+    expect(store.logs()).toContainEqual(['receive remove user: ', reply]);
+  });
+
+  it('confirm a logout before going back and removing the device’s user', () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    // a recording dispatch: the removal is only checked here, not sent
+    const sent: unknown[] = [];
+    const dispatch = ((action: unknown) => sent.push(action)) as never;
+    confirmLogout()(dispatch, () => ({ ...store.getState(), uuid: 'device-1' }));
+    const [title, message, buttons, options] = alert.mock.calls[0]!;
+    expect([title, message, options]).toEqual(['Confirm logout', 'Are you sure?', { cancelable: false }]);
+    expect((buttons as AlertButton[]).map((b) => b.text)).toEqual(['Ask me later', 'Cancel', 'OK']);
+    (buttons as AlertButton[]).slice(0, 2).forEach((b) => b.onPress?.());
+    expect(sent).toEqual([]);
+    (buttons as AlertButton[])[2]!.onPress!();
+    expect(sent).toEqual([
+      { type: 'Navigation/BACK' },
+      expect.objectContaining({
+        type: ActionTypes.FETCH_REMOVE_DEVICE_USER,
+        params: { method: 'delete', url: expect.stringMatching(/\/api\/app_users\/device-1$/) },
+      }),
+    ]);
+  });
+
+  it('alert a refused update with the service’s message', () => {
+    const result = submitUpdate('a@b.co', 'ab', 'h').afterFetch!({ status: 'failed', message: 'Taken' }, store.dispatch, store.getState);
+    store.dispatch(result!);
+    expect(store.getState().globalAlert).toMatchObject({ showing: true, message: 'Taken', buttons: [{ text: 'OK' }] });
+  });
+});
+
+describe('profile requests against the local service', () => {
+  let local: Awaited<ReturnType<typeof startLocalService>>;
+  let store: TracedStore;
+  beforeAll(async () => {
+    local = await startLocalService();
+  });
+  afterAll(() => local.stop());
+  beforeEach(async () => {
+    local.service.reset();
+    store = await readyStore();
+    store.dispatch({ type: ActionTypes.SET_LOCALE, locale: 'cn' });
+    store.dispatch({ type: ActionTypes.RECEIVE_USER_DATA, user: { id_hash: TEST_USER.idHash, email: 'N/A', name: TEST_USER.name } });
+    store.dispatch(askForMore());
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('takes an accepted update and stops asking for more', async () => {
+    store.dispatch(submitUpdate('tai.man@lumora.test', 'taiman2', TEST_USER.idHash));
+    await waitFor(() => !store.getState().userProfile.shouldAskForMore);
+    expect(store.getState().userProfile).toMatchObject({ email: 'tai.man@lumora.test', username: 'taiman2', idHash: TEST_USER.idHash });
+    const [sent] = local.service.recorder.requests({ path: '/api/app_users/*' });
+    expect(sent).toMatchObject({ method: 'PUT', locale: 'hk', path: `/api/app_users/${TEST_USER.idHash}` });
+    expect(sent!.json).toEqual({ user: { email: 'tai.man@lumora.test', username: 'taiman2' } });
+    const types = store.types();
+    expect(types.slice(types.indexOf(ActionTypes.RECEIVE_UPDATED_USERINFO))).toEqual([ActionTypes.RECEIVE_UPDATED_USERINFO, ActionTypes.ASK_NO_MORE]);
+  });
+
+  it.each([
+    // the service refuses both with a failure status, so the app has no message of its own to show
+    ['a taken address', OTHER_USER.email, TEST_USER.idHash],
+    ['an unknown user', 'new@lumora.test', 'no-such-user'],
+  ])('alerts a refused update (%s) with the default message and keeps asking', async (_case, email, idHash) => {
+    const message = 'Oops! Something went wrong, please try again later';
+    store.dispatch(submitUpdate(email, 'someone', idHash));
+    await waitFor(() => store.getState().globalAlert.showing);
+    expect(store.getState().globalAlert).toMatchObject({ message, buttons: [{ text: 'OK' }] });
+    expect(store.getState().userProfile).toMatchObject({ email: 'N/A', shouldAskForMore: true });
+  });
+
+  it.each([
+    ['a bound device', BOUND_DEVICE.uuid, ActionTypes.RECEIVE_REMOVE_DEVICE_USER_SUCCESS],
+    ['a device without a user', 'f0f0f0f0-0000-4000-8000-000000000000', ActionTypes.RECEIVE_REMOVE_DEVICE_USER_FAILED],
+  ])('logs %s out, clearing the profile but the request for more', async (_case, uuid, type) => {
+    store.dispatch(removeDeviceUserAssociation(uuid));
+    await waitFor(() => store.types().includes(type));
+    expect(store.getState().userProfile).toEqual({
+      idHash: '',
+      usercode: '',
+      username: '',
+      email: '',
+      gender: '',
+      isAssociated: false,
+      shouldAskForMore: true,
+    });
+    expect(local.service.recorder.requests({ method: 'DELETE' }).map((r) => [r.locale, r.path])).toEqual([['hk', `/api/app_users/${uuid}`]]);
+  });
+});

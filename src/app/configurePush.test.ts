@@ -1,0 +1,73 @@
+import { mockNotification, mockPush } from '../platform/push/jestMocks';
+
+import { Alert, Linking } from 'react-native';
+
+import { readyStore, waitFor, type TracedStore } from '../actions/testing/harness';
+import { ActionTypes } from '../store/actionTypes';
+import { startLocalService } from '../testing/localService';
+import { configurePush } from './configurePush';
+
+const UUID = '5a4b3c2d-1e0f-4a9b-8c7d-6e5f4a3b2c1d';
+
+describe('configurePush', () => {
+  let local: Awaited<ReturnType<typeof startLocalService>>;
+  let store: TracedStore;
+  let alert: jest.SpyInstance;
+  beforeAll(async () => {
+    local = await startLocalService();
+  });
+  afterAll(() => local.stop());
+  beforeEach(async () => {
+    local.service.reset();
+    mockPush.reset();
+    store = await readyStore();
+    store.dispatch({ type: ActionTypes.SET_UUID, uuid: UUID });
+    store.dispatch({ type: ActionTypes.SET_LOCALE, locale: 'en' });
+    alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const navigations = () => store.actions().filter((a) => a.type === 'Navigation/NAVIGATE');
+
+  it('signs the device up with its FCM token, once, and opens the launch notification a second later', async () => {
+    mockPush.setDeviceToken('fcm-token-1');
+    mockPush.setLaunchNotification(mockNotification('n-1', { slug: 'spring-sales', message: 'Spring sales' }));
+    const configured = Date.now();
+    expect(configurePush(store)).toBe(store);
+
+    const signUp = await local.service.recorder.waitFor({ method: 'POST', path: '/api/devices' });
+    expect(signUp.json).toEqual({ device: expect.objectContaining({ uuid: UUID, token: 'fcm-token-1', os: 'android', locale: 'en' }) });
+    expect(mockPush.calls()).toEqual(['channel default', 'permissions', 'token']);
+    expect(store.getState().pnToken).toBe('fcm-token-1');
+    await waitFor(() => store.getState().authToken.isSignedUp);
+
+    const [opened] = await waitFor(() => navigations().length > 0 && navigations(), 2500);
+    expect(Date.now() - configured).toBeGreaterThanOrEqual(1000);
+    expect(Date.now() - configured).toBeLessThan(2000);
+    expect(opened).toEqual({ type: 'Navigation/NAVIGATE', routeName: 'ArticleShow', params: { slug: 'spring-sales', title: 'LUMORA' } });
+    expect(store.logs()).toContainEqual(['notification:', { slug: 'spring-sales', message: 'Spring sales', foreground: false }]);
+    // the token listener also heard the first token: still one sign-up
+    expect(local.service.recorder.requests({ path: '/api/devices*' })).toHaveLength(1);
+  });
+
+  it('shows notifications that arrive in the foreground as an in-app alert, the device banner off', async () => {
+    configurePush(store);
+    await waitFor(() => store.getState().pnToken !== '');
+    await expect(mockPush.handler()!.handleNotification(mockNotification('n-2', {}))).resolves.toMatchObject({ shouldShowBanner: false, shouldPlaySound: false });
+    mockPush.receive(mockNotification('n-2', { slug: 'lot-42' }, 'Lot 42 sold'));
+    const [title, message, buttons] = alert.mock.calls[0]!;
+    expect([title, message, (buttons as { text: string }[]).map((b) => b.text)]).toEqual(['New Notification received!', 'Lot 42 sold', ['Dismiss', 'Open']]);
+    expect(navigations()).toEqual([]);
+  });
+
+  it('signs in again when FCM rolls the token', async () => {
+    configurePush(store);
+    await waitFor(() => store.getState().authToken.isSignedUp);
+    mockPush.rollToken('fcm-token-2');
+    const signIn = await local.service.recorder.waitFor({ method: 'POST', path: '/api/devices/sign_in' });
+    expect((signIn.json as { device: { token: string } }).device.token).toBe('fcm-token-2');
+    // the update that follows the sign-in, answered before the test ends
+    await waitFor(() => store.types().includes(ActionTypes.API_UPDATE_SUCCESS));
+  });
+});

@@ -1,0 +1,19 @@
+import { handleNotification, handlePushRegistration } from '../actions/push';
+import { settings } from '../config/settings';
+import { configurePushService } from '../platform/push';
+import type { InitStep } from '../store/types';
+
+/** The start-up step that configures push once per launch. */
+export const configurePush: InitStep = (store) => {
+  configurePushService({
+    onRegister: (registration) => handlePushRegistration(store, registration),
+    onNotification: (notification) => {
+      console.log('notification:', notification);
+      handleNotification(store, notification);
+    },
+    senderId: settings.pushSenderId,
+    popInitialNotification: true,
+    requestPermissions: true,
+  });
+  return store;
+};

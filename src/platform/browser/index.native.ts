@@ -1,0 +1,12 @@
+import * as WebBrowser from 'expo-web-browser';
+
+import type { BrowserService } from './types';
+
+// On Android this opens a Custom Tab and resolves once a link starting with the redirect reaches the app.
+export const openAuthSession = (async (url, redirectUri) => {
+  const result = await WebBrowser.openAuthSessionAsync(url, redirectUri, { showInRecents: false });
+  return result.type === 'success' ? result.url : null;
+}) satisfies BrowserService['openAuthSession'];
+
+// The app handles the registered address itself (an app link), so it is used as it is.
+export const authRedirectUri = ((registered: string) => registered) satisfies BrowserService['authRedirectUri'];

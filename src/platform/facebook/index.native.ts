@@ -1,0 +1,24 @@
+import { AccessToken, GraphRequest, GraphRequestManager, LoginManager } from 'react-native-fbsdk-next';
+
+import type { FacebookService } from './types';
+
+export type { FacebookService };
+
+export const facebook = {
+  logOut: () => LoginManager.logOut(),
+  logInWithPermissions: async (permissions) => {
+    const result = await LoginManager.logInWithPermissions(permissions);
+    return { isCancelled: result.isCancelled };
+  },
+  getCurrentAccessToken: async () => (await AccessToken.getCurrentAccessToken())?.accessToken ?? null,
+  graphRequest: (path, parameters) =>
+    new Promise((resolve, reject) => {
+      // the kit takes each parameter as { string: value }
+      const wrapped = Object.fromEntries(Object.entries(parameters).map(([name, value]) => [name, { string: value }]));
+      const request = new GraphRequest(path, { parameters: wrapped }, (error, result) => {
+        if (error) reject(error);
+        else resolve(result ?? {});
+      });
+      new GraphRequestManager().addRequest(request).start();
+    }),
+} satisfies FacebookService;

@@ -1,0 +1,203 @@
+import { mockNotification, mockPush } from './jestMocks';
+
+import http from 'node:http';
+
+import { waitFor } from '../../actions/testing/harness';
+import { startLocalService } from '../../testing/localService';
+import * as nativePush from './index.native';
+import { payloadFrom } from './payload';
+import type { NotificationPayload, PushConfig, PushRegistration } from './types';
+import * as webPush from './index.web';
+
+function handlers(overrides: Partial<PushConfig> = {}) {
+  const registrations: PushRegistration[] = [];
+  const notifications: NotificationPayload[] = [];
+  const config: PushConfig = {
+    onRegister: (registration) => registrations.push(registration),
+    onNotification: (notification) => notifications.push(notification),
+    senderId: '000000000000',
+    popInitialNotification: true,
+    requestPermissions: true,
+    ...overrides,
+  };
+  return { config, registrations, notifications };
+}
+
+describe('payloadFrom', () => {
+  it.each([
+    [{ slug: 'a', message: 'From data' }, 'Shown text', { slug: 'a', message: 'From data', foreground: true }],
+    [{ slug: 'a' }, 'Shown text', { slug: 'a', message: 'Shown text', foreground: true }],
+    [{ slug: '' }, null, { message: '', foreground: true }],
+    [{ slug: 7, message: 8 }, undefined, { message: '', foreground: true }],
+  ])('reads data %j with the text %p', (data, body, expected) => {
+    expect(payloadFrom(data, body, true)).toEqual(expected);
+  });
+});
+
+describe('push on android', () => {
+  beforeEach(() => mockPush.reset());
+
+  it('registers with the FCM token and hands over received, opened and launch notifications once each', async () => {
+    const launch = mockNotification('n-1', { slug: 'launch' }, 'Opened it');
+    mockPush.setLaunchNotification(launch);
+    const { config, registrations, notifications } = handlers();
+    nativePush.configurePushService(config);
+    await waitFor(() => registrations.length > 0);
+    expect(registrations).toEqual([{ token: 'fcm-device-token', os: 'android' }]);
+    // the launch response also reaches the response listener
+    mockPush.open(launch);
+    mockPush.receive(mockNotification('n-2', { message: 'In the app' }));
+    mockPush.open(mockNotification('n-3', { slug: 'tapped', message: 'Tapped' }));
+    expect(notifications).toEqual([
+      { slug: 'launch', message: 'Opened it', foreground: false },
+      { message: 'In the app', foreground: true },
+      { slug: 'tapped', message: 'Tapped', foreground: false },
+    ]);
+    mockPush.rollToken('fcm-rolled');
+    expect(registrations.map((r) => r.token)).toEqual(['fcm-device-token', 'fcm-rolled']);
+  });
+
+  it('asks for permission and delivers the launch notification only when told', async () => {
+    mockPush.setLaunchNotification(mockNotification('n-1', { slug: 'launch' }));
+    const { config, registrations, notifications } = handlers({ requestPermissions: false, popInitialNotification: false });
+    nativePush.configurePushService(config);
+    await waitFor(() => registrations.length > 0);
+    expect(mockPush.calls()).toEqual(['channel default', 'token']);
+    expect(notifications).toEqual([]);
+  });
+});
+
+/**
+ * Enough of a browser's EventSource over node:http for the stream: named events, and CLOSED
+ * with an error when the service refuses. (Streamed bodies of the test fetch stall in this
+ * environment, so Node's own EventSource cannot stand in.)
+ */
+class TestEventSource {
+  static readonly CONNECTING = 0;
+  static readonly OPEN = 1;
+  static readonly CLOSED = 2;
+  readyState = TestEventSource.CONNECTING;
+  private listeners = new Map<string, ((event: { data: string }) => void)[]>();
+  private request: http.ClientRequest;
+
+  constructor(url: string) {
+    const target = new URL(url);
+    this.request = http.get(
+      { host: '127.0.0.1', port: target.port, path: target.pathname, headers: { host: target.host, accept: 'text/event-stream' } },
+      (response) => {
+        if (response.statusCode !== 200) {
+          this.readyState = TestEventSource.CLOSED;
+          response.resume();
+          this.emit('error', '');
+          return;
+        }
+        this.readyState = TestEventSource.OPEN;
+        let buffer = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk: string) => {
+          buffer += chunk;
+          let end: number;
+          while ((end = buffer.indexOf('\n\n')) >= 0) {
+            const block = buffer.slice(0, end).split('\n');
+            buffer = buffer.slice(end + 2);
+            const event = block.find((line) => line.startsWith('event: '))?.slice(7) ?? 'message';
+            const data = block.filter((line) => line.startsWith('data: ')).map((line) => line.slice(6)).join('\n');
+            if (block.some((line) => line.startsWith('data: '))) this.emit(event, data);
+          }
+        });
+      },
+    );
+    this.request.on('error', () => {});
+  }
+
+  addEventListener(type: string, listener: (event: { data: string }) => void) {
+    this.listeners.set(type, [...(this.listeners.get(type) ?? []), listener]);
+  }
+
+  close() {
+    this.readyState = TestEventSource.CLOSED;
+    this.request.destroy();
+  }
+
+  private emit(type: string, data: string) {
+    (this.listeners.get(type) ?? []).forEach((listener) => listener({ data }));
+  }
+}
+
+describe('push on web, through the local service’s stream', () => {
+  let local: Awaited<ReturnType<typeof startLocalService>>;
+  const streams: TestEventSource[] = [];
+  const page = new Map<string, string>();
+
+  beforeAll(async () => {
+    local = await startLocalService();
+    Object.assign(globalThis, {
+      EventSource: class extends TestEventSource {
+        constructor(url: string) {
+          super(url);
+          streams.push(this);
+        }
+      },
+      localStorage: {
+        getItem: (key: string) => page.get(key) ?? null,
+        setItem: (key: string, value: string) => void page.set(key, value),
+        removeItem: (key: string) => void page.delete(key),
+      },
+    });
+  });
+  afterEach(() => {
+    streams.splice(0).forEach((stream) => stream.close());
+  });
+  afterAll(async () => {
+    delete (globalThis as { EventSource?: unknown }).EventSource;
+    delete (globalThis as { localStorage?: unknown }).localStorage;
+    await local.stop();
+  });
+  beforeEach(() => {
+    local.service.reset();
+    page.clear();
+  });
+
+  it('registers a token, reports it once the stream is ready, and hands over what is sent', async () => {
+    const { config, registrations, notifications } = handlers();
+    webPush.configurePushService(config);
+    await waitFor(() => registrations.length > 0);
+    const [registration] = registrations;
+    expect(registration).toEqual({ token: expect.stringMatching(/^lumora-push-/), os: 'web' });
+    expect(page.get(webPush.PUSH_TOKEN_KEY)).toBe(registration!.token);
+    const [register] = local.service.recorder.requests({ path: '/push/register' });
+    expect(register).toMatchObject({ method: 'POST', locale: 'hk' });
+
+    local.service.push.send({ message: 'Hammer falls at HK$20m', slug: 'hammer' });
+    local.service.push.send({ message: 'Results are in' });
+    await waitFor(() => notifications.length === 2);
+    expect(notifications).toEqual([
+      { slug: 'hammer', message: 'Hammer falls at HK$20m', foreground: true },
+      { message: 'Results are in', foreground: true },
+    ]);
+  });
+
+  it('reuses the stored token, and renews one the service has forgotten', async () => {
+    const first = handlers();
+    webPush.configurePushService(first.config);
+    await waitFor(() => first.registrations.length > 0);
+    const token = first.registrations[0]!.token;
+    streams.splice(0).forEach((stream) => stream.close());
+
+    // the next page load
+    const again = handlers();
+    webPush.configurePushService(again.config);
+    await waitFor(() => again.registrations.length > 0);
+    expect(again.registrations).toEqual([{ token, os: 'web' }]);
+    expect(local.service.recorder.requests({ path: '/push/register' })).toHaveLength(1);
+    streams.splice(0).forEach((stream) => stream.close());
+
+    // the service restarted and knows no token
+    local.service.reset();
+    const renewed = handlers();
+    webPush.configurePushService(renewed.config);
+    await waitFor(() => renewed.registrations.length > 0);
+    expect(renewed.registrations[0]!.token).not.toBe(token);
+    expect(page.get(webPush.PUSH_TOKEN_KEY)).toBe(renewed.registrations[0]!.token);
+  });
+});
