@@ -5,7 +5,7 @@ import { storageKey } from '../store/persistence';
 import { createInitialState, type StateTree } from '../store/stateTree';
 import { memoryStore } from '../store/testing/memoryStore';
 import type { Action, AppDispatch, Dispatchable, FetchAction, ThunkAction } from '../store/types';
-import { startLocalService } from '../testing/localService';
+import { withLocalService } from '../testing/localService';
 import {
   DEVICE_UPDATE_DELAY_MS,
   fetchUpdateDeviceLocale,
@@ -160,13 +160,8 @@ describe('the sign-in result', () => {
 });
 
 describe('device registration against the local service', () => {
-  let local: Awaited<ReturnType<typeof startLocalService>>;
-  beforeAll(async () => {
-    local = await startLocalService();
-  });
-  afterAll(() => local.stop());
-  beforeEach(() => local.service.reset());
-  afterEach(() => jest.restoreAllMocks());
+  const local = withLocalService();
+    afterEach(() => jest.restoreAllMocks());
 
   const requests = (path: string) => local.service.recorder.requests({ path });
   const secretToken = (secure: ReturnType<typeof memoryStore>) => secure.data.get(storageKey('authToken.token'));

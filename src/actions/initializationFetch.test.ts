@@ -4,20 +4,14 @@ import { createAppStore } from '../store/createAppStore';
 import type { StateTree } from '../store/stateTree';
 import { memoryStore } from '../store/testing/memoryStore';
 import type { AppStore } from '../store/types';
-import { startLocalService } from '../testing/localService';
+import { withLocalService } from '../testing/localService';
 import { fetchAppVersion, initializationFetch, setLocale } from './app';
 
-type Local = Awaited<ReturnType<typeof startLocalService>>;
 
-let local: Local;
+const local = withLocalService({ appVersion: '2.5.9' });
 
 // the service answers 2.5.9: compared as texts, "6" < "9" would have called 2.6.0 outdated
-beforeAll(async () => {
-  local = await startLocalService({ appVersion: '2.5.9' });
-});
-afterAll(() => local.stop());
 beforeEach(() => {
-  local.service.reset();
   // the channel reports every failure status on the console
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });

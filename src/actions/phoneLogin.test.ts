@@ -3,7 +3,7 @@ import { PhoneCode } from '../config/phoneCodes';
 import { settings } from '../config/settings';
 import { ActionTypes } from '../store/actionTypes';
 import type { AppDispatch, FetchAction, StateReader } from '../store/types';
-import { startLocalService } from '../testing/localService';
+import { withLocalService } from '../testing/localService';
 import {
   fetchAuthyCheck,
   fetchAuthyStart,
@@ -83,14 +83,9 @@ describe('phone verification replies', () => {
 });
 
 describe('phone login against the local service', () => {
-  let local: Awaited<ReturnType<typeof startLocalService>>;
+  const local = withLocalService();
   let store: TracedStore;
-  beforeAll(async () => {
-    local = await startLocalService();
-  });
-  afterAll(() => local.stop());
   beforeEach(async () => {
-    local.service.reset();
     store = await readyStore();
     store.dispatch({ type: ActionTypes.SET_UUID, uuid: DEVICE });
     store.dispatch({ type: ActionTypes.SET_LOCALE, locale: 'en' });

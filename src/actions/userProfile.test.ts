@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 import { testData } from '../../dev-service/src';
 import { ActionTypes } from '../store/actionTypes';
 import type { AlertButton } from '../platform/alerts/types';
-import { startLocalService } from '../testing/localService';
+import { withLocalService } from '../testing/localService';
 import { readyStore, waitFor, type TracedStore } from './testing/harness';
 import {
   askForMore,
@@ -73,14 +73,9 @@ describe('profile actions', () => {
 });
 
 describe('profile requests against the local service', () => {
-  let local: Awaited<ReturnType<typeof startLocalService>>;
+  const local = withLocalService();
   let store: TracedStore;
-  beforeAll(async () => {
-    local = await startLocalService();
-  });
-  afterAll(() => local.stop());
   beforeEach(async () => {
-    local.service.reset();
     store = await readyStore();
     store.dispatch({ type: ActionTypes.SET_LOCALE, locale: 'cn' });
     store.dispatch({ type: ActionTypes.RECEIVE_USER_DATA, user: { id_hash: TEST_USER.idHash, email: 'N/A', name: TEST_USER.name } });

@@ -5,19 +5,13 @@ import { createAppStore } from '../store/createAppStore';
 import { storageKey } from '../store/persistence';
 import { memoryStore } from '../store/testing/memoryStore';
 import type { Action, AppStore, Dispatchable } from '../store/types';
-import { startLocalService } from '../testing/localService';
+import { withLocalService } from '../testing/localService';
 import { handleBackPress, quitTexts } from './backHandler';
 import { handleRunState } from './lifecycle';
 import { runInitSteps } from './runInitSteps';
 import { startupSequence } from './startup';
 
-type Local = Awaited<ReturnType<typeof startLocalService>>;
-let local: Local;
-beforeAll(async () => {
-  local = await startLocalService();
-});
-afterAll(() => local.stop());
-beforeEach(() => local.service.reset());
+const local = withLocalService();
 
 /** A store whose direct dispatches are written down by type ("fn" for a function action). */
 async function recordingStore(stored: Record<string, string> = {}) {

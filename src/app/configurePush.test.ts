@@ -4,21 +4,16 @@ import { Alert, Linking } from 'react-native';
 
 import { readyStore, waitFor, type TracedStore } from '../actions/testing/harness';
 import { ActionTypes } from '../store/actionTypes';
-import { startLocalService } from '../testing/localService';
+import { withLocalService } from '../testing/localService';
 import { configurePush } from './configurePush';
 
 const UUID = '5a4b3c2d-1e0f-4a9b-8c7d-6e5f4a3b2c1d';
 
 describe('configurePush', () => {
-  let local: Awaited<ReturnType<typeof startLocalService>>;
+  const local = withLocalService();
   let store: TracedStore;
   let alert: jest.SpyInstance;
-  beforeAll(async () => {
-    local = await startLocalService();
-  });
-  afterAll(() => local.stop());
   beforeEach(async () => {
-    local.service.reset();
     mockPush.reset();
     store = await readyStore();
     store.dispatch({ type: ActionTypes.SET_UUID, uuid: UUID });

@@ -16,3 +16,22 @@ export async function startLocalService(options: Parameters<typeof startService>
     },
   };
 }
+
+/**
+ * The local service for one test file: started before its tests, back to its seed before each one,
+ * stopped after them. Read `local.service` inside the tests.
+ */
+export function withLocalService(options: Parameters<typeof startService>[0] = {}) {
+  let running: Awaited<ReturnType<typeof startLocalService>> | undefined;
+  beforeAll(async () => {
+    running = await startLocalService(options);
+  });
+  beforeEach(() => running?.service.reset());
+  afterAll(() => running?.stop());
+  return {
+    get service(): LocalService {
+      if (!running) throw new Error('the local service is not running yet');
+      return running.service;
+    },
+  };
+}

@@ -4,7 +4,7 @@ import type { AlertButton } from '../../platform/alerts/types';
 import type { FacebookService } from '../../platform/facebook/types';
 import { FACEBOOK_UNAVAILABLE, unavailableFacebook } from '../../platform/facebook/unavailable';
 import { ActionTypes } from '../../store/actionTypes';
-import { startLocalService } from '../../testing/localService';
+import { withLocalService } from '../../testing/localService';
 import { readyStore, settle, waitFor, type TracedStore } from '../testing/harness';
 import { facebookLogin } from './facebook';
 
@@ -35,15 +35,10 @@ function fakeKit(answers: Partial<{ login: { isCancelled: boolean } | Error; tok
 }
 
 describe('the Facebook steps', () => {
-  let local: Awaited<ReturnType<typeof startLocalService>>;
+  const local = withLocalService();
   let store: TracedStore;
   let alert: jest.SpyInstance;
-  beforeAll(async () => {
-    local = await startLocalService();
-  });
-  afterAll(() => local.stop());
   beforeEach(async () => {
-    local.service.reset();
     store = await readyStore();
     store.dispatch({ type: ActionTypes.SET_UUID, uuid: UUID });
     store.dispatch({ type: ActionTypes.SET_LOCALE, locale: 'en' });

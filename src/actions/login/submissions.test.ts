@@ -1,5 +1,5 @@
 import { ActionTypes } from '../../store/actionTypes';
-import { startLocalService } from '../../testing/localService';
+import { withLocalService } from '../../testing/localService';
 import { readyStore, waitFor, type TracedStore } from '../testing/harness';
 import {
   handleUserDataReply,
@@ -82,11 +82,7 @@ describe('the user data submissions', () => {
   });
 
   describe('against the local service', () => {
-    let local: Awaited<ReturnType<typeof startLocalService>>;
-    beforeAll(async () => {
-      local = await startLocalService();
-    });
-    afterAll(() => local.stop());
+    const local = withLocalService();
 
     it('asks for more after a Facebook user without an e-mail address, in any locale', async () => {
       const store = await readyStore();
