@@ -1,16 +1,16 @@
 import { combineReducers } from 'redux';
 
-import { createInitialNav, nav } from '../navigation/navReducer';
-import { adBanner, initialAdBanner } from './slices/adBanner';
-import { fullScreenCover, globalAlert, initialGlobalAlert, showPopupModal } from './slices/alerts';
-import { appStatus, initialAppStatus } from './slices/appStatus';
-import { articles, initialArticles, loadingIndicator, showNoResult } from './slices/articles';
-import { auctionEvents, createInitialAuctionEvents } from './slices/auctionEvents';
-import { authToken, createInitialAuthToken } from './slices/authToken';
+import { nav } from '../navigation/navReducer';
+import { adBanner } from './slices/adBanner';
+import { fullScreenCover, globalAlert, showPopupModal } from './slices/alerts';
+import { appStatus } from './slices/appStatus';
+import { articles, loadingIndicator, showNoResult } from './slices/articles';
+import { auctionEvents } from './slices/auctionEvents';
+import { authToken } from './slices/authToken';
 import { categories, columns } from './slices/columns';
 import { currentLocale, pnToken, uuid } from './slices/coreValues';
-import { initialPhoneLogin, phoneLogin } from './slices/phoneLogin';
-import { initialUserProfile, userProfile } from './slices/userProfile';
+import { phoneLogin } from './slices/phoneLogin';
+import { userProfile } from './slices/userProfile';
 
 // The eighteen slices, in this order.
 const reducers = {
@@ -40,26 +40,7 @@ export type SliceName = keyof StateTree;
 
 export const combinedReducer = combineReducers(reducers);
 
-/** Initial values; the generated password and today's date are made here, when the store is built. */
+/** Every slice's initial value, from its reducer; the password and today's date are made now. */
 export function createInitialState(): StateTree {
-  return {
-    appStatus: initialAppStatus,
-    adBanner: initialAdBanner,
-    columns: { latestColumns: {}, searchColumns: {} },
-    articles: initialArticles,
-    auctionEvents: createInitialAuctionEvents(),
-    authToken: createInitialAuthToken(),
-    categories: [],
-    currentLocale: '',
-    fullScreenCover: false,
-    globalAlert: initialGlobalAlert,
-    loadingIndicator: { latest: false, video: false },
-    nav: createInitialNav(),
-    phoneLogin: initialPhoneLogin,
-    pnToken: '',
-    showNoResult: false,
-    showPopupModal: true,
-    userProfile: initialUserProfile,
-    uuid: '',
-  };
+  return combinedReducer(undefined, { type: '@@lumora/INIT' });
 }

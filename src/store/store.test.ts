@@ -89,8 +89,13 @@ describe('the store', () => {
     const store = build();
     await store.restored;
     const state = store.getState();
-    expect(Object.keys(state)).toEqual(Object.keys(createInitialState()));
-    expect(Object.keys(state)).toHaveLength(18);
+    expect(Object.keys(state)).toEqual([
+      'appStatus', 'adBanner', 'columns', 'articles', 'auctionEvents', 'authToken', 'categories', 'currentLocale',
+      'fullScreenCover', 'globalAlert', 'loadingIndicator', 'nav', 'phoneLogin', 'pnToken', 'showNoResult',
+      'showPopupModal', 'userProfile', 'uuid',
+    ]);
+    // two builds, two passwords
+    expect(createInitialState().authToken.pass).not.toBe(createInitialState().authToken.pass);
     expect(state.currentLocale).toBe('');
     expect(state.showPopupModal).toBe(true);
     expect(state.authToken.pass).toMatch(/^\w{8,}$/);
