@@ -1,5 +1,6 @@
 import { execSync } from 'node:child_process';
 
+import { DEFAULT_GOOGLE_CLIENT_SECRET } from '../dev-service/src/settings';
 import { ROOT, SITE_DOMAIN, WEB_BUILD } from './config';
 
 /** A web export that talks to the journeys' own service. */
@@ -7,6 +8,13 @@ export function buildWebExport(): void {
   execSync(`npx expo export --platform web --output-dir ${WEB_BUILD}`, {
     cwd: ROOT,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', LUMORA_SITE_DOMAIN: SITE_DOMAIN },
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      LUMORA_SITE_DOMAIN: SITE_DOMAIN,
+      // the local Google stand-in's development secret
+      LUMORA_GOOGLE_CLIENT_SECRET: DEFAULT_GOOGLE_CLIENT_SECRET,
+    },
   });
 }

@@ -1,13 +1,21 @@
 // `npm start`: the local service and the web app together; Ctrl-C stops both.
-const { spawn } = require('node:child_process');
-const path = require('node:path');
+import { type ChildProcess, spawn } from 'node:child_process';
+import path from 'node:path';
+
+import { DEFAULT_GOOGLE_CLIENT_SECRET } from '../dev-service/src/settings';
 
 const root = path.resolve(__dirname, '..');
-const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 const webPort = process.env.LUMORA_WEB_PORT || '8081';
-const bin = (name) => path.join(root, 'node_modules', '.bin', name);
+const bin = (name: string) => path.join(root, 'node_modules', '.bin', name);
+const env = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  // the local Google stand-in's development secret, so sign-in works end to end here
+  LUMORA_GOOGLE_CLIENT_SECRET: process.env.LUMORA_GOOGLE_CLIENT_SECRET || DEFAULT_GOOGLE_CLIENT_SECRET,
+};
 
-const children = [
+const children: ChildProcess[] = [
   spawn(bin('tsx'), ['dev-service/src/main.ts'], { cwd: root, env, stdio: 'inherit' }),
   spawn(bin('expo'), ['start', '--web', '--port', webPort], { cwd: root, env: { ...env, BROWSER: 'none' }, stdio: 'inherit' }),
 ];
@@ -15,7 +23,7 @@ const children = [
 console.log(`\n  LUMORA: open http://localhost:${webPort} in a browser once the bundler is ready.\n`);
 
 let stopping = false;
-function stopAll(code) {
+function stopAll(code: number) {
   if (stopping) return;
   stopping = true;
   for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
