@@ -3,6 +3,7 @@ import './src/platform/jestNativeMocks';
 import './src/platform/push/jestMocks';
 import './src/platform/facebook/jestMocks';
 import './src/platform/browser/jestMocks';
+import 'react-native-gesture-handler/jestSetup';
 
 import './jest.performance';
 

@@ -5,7 +5,8 @@ import { ROOT, SITE_DOMAIN, WEB_BUILD } from './config';
 
 /** A web export that talks to the journeys' own service. */
 export function buildWebExport(): void {
-  execSync(`npx expo export --platform web --output-dir ${WEB_BUILD}`, {
+  // --clear: the bundler cache would otherwise keep the settings of an earlier build
+  execSync(`npx expo export --platform web --clear --output-dir ${WEB_BUILD}`, {
     cwd: ROOT,
     stdio: 'inherit',
     env: {

@@ -1,0 +1,154 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { setTranslationLocale } from '../../config/i18n';
+import { settings } from '../../config/settings';
+import { createAddressPolicy, isInAppAddress } from './addressPolicy';
+import { ContentWebView } from './ContentWebView';
+
+// The shared mock's commands cannot be reached from a test; this one keeps each web view's.
+const mockCommands: { goBack: jest.Mock }[] = [];
+jest.mock('react-native-webview', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const WebView = React.forwardRef<unknown, Record<string, unknown>>(function WebView(props, ref) {
+    React.useImperativeHandle(
+      ref,
+      () => {
+        const commands = { goBack: jest.fn() };
+        mockCommands.push(commands);
+        return commands;
+      },
+      [],
+    );
+    return React.createElement(View, { ...props, testID: 'webview' });
+  });
+  return { __esModule: true, default: WebView, WebView };
+});
+
+const DOMAIN = 'lumora.localhost:4310';
+
+describe('the address policy', () => {
+  const site = (locale: string, path: string) => `http://${locale}.${DOMAIN}${path}`;
+  it.each([
+    ['an article page for the app', site('en', '/api/v2/articles/spring-sale'), true],
+    ['a column page for the app', site('hk', '/api/v2/tea-column/tea-1'), true],
+    ['the notification history', site('hk', '/api/v2/notification_history'), true],
+    ['a /webview page', site('cn', '/webview/contact-us'), true],
+    ['a /webview article', site('en', '/webview/articles/spring-sale'), true],
+    ['a Facebook share link', 'https://www.facebook.com/sharer/sharer.php?u=x', true],
+    ['Facebook itself', 'https://facebook.com/lumora.art/', true],
+    ['another subdomain of the site', `https://m.${DOMAIN}/api/v2/articles/x`, true],
+    ['the web site article', site('en', '/articles/spring-sale'), false],
+    ['the site home page', site('hk', '/'), false],
+    ['an outside site', 'https://auction-results.example.com/hong-kong/spring', false],
+    ['a mail link', 'mailto:editor@lumora.example', false],
+    // what the text rule let through
+    ['the app path in the query of an outside site', `https://evil.example/?next=.${DOMAIN}/api/v2/x`, false],
+    ['the word facebook in an outside address', 'https://evil.example/facebook/login', false],
+    ['a host merely ending in facebook.com', 'https://notfacebook.com/', false],
+    ['the site as a user name before "@"', `http://hk.${DOMAIN}@evil.example/api/v2/x`, false],
+    ['the site domain inside a longer host', `http://hk.${DOMAIN}.evil.example/api/v2/x`, false],
+    ['a path that only starts like /api/v2', site('hk', '/api/v2evil/x'), false],
+    ['the site on another port', `http://hk.lumora.localhost:4399/api/v2/articles/x`, false],
+    ['a script address', 'javascript:alert(".lumora.localhost:4310/api/v2")', false],
+    ['text that is no address', 'not an address', false],
+  ])('%s (%s) shows in the app: %p', (_what, address, inApp) => {
+    expect(isInAppAddress(address, DOMAIN)).toBe(inApp);
+  });
+
+  it('works for a site domain without a port', () => {
+    expect(isInAppAddress('https://en.lumora.art/api/v2/articles/x', 'lumora.art')).toBe(true);
+    expect(isInAppAddress('https://en.lumora.art:8443/api/v2/articles/x', 'lumora.art')).toBe(false);
+  });
+
+  it('hands one navigation out once, however often it is reported, until an app page shows again', () => {
+    const policy = createAddressPolicy((address) => address.startsWith('app:'));
+    expect(['out:1', 'out:1', 'app:page', 'out:1', 'out:2', 'out:1'].map((address) => policy.decide(address))).toEqual([
+      'leave',
+      'handled',
+      'show',
+      'leave',
+      'leave',
+      'leave',
+    ]);
+  });
+});
+
+describe('ContentWebView', () => {
+  const page = `http://en.${settings.siteDomain}/api/v2/articles/spring-sale`;
+  const webView = () => screen.getByTestId('webview');
+  let openURL: jest.SpyInstance;
+  beforeEach(() => {
+    mockCommands.length = 0;
+    setTranslationLocale('en');
+    openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openURL.mockClear();
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('asks for the page with the encodings header and passes the switches on', async () => {
+    await render(<ContentWebView source={page} injectedJavaScript="true;" javaScriptEnabled domStorageEnabled mixedContentMode="always" />);
+    expect(webView().props).toMatchObject({
+      source: { uri: page, headers: { 'Accept-Encoding': 'gzip, deflate, br' } },
+      injectedJavaScript: 'true;',
+      javaScriptEnabled: true,
+      domStorageEnabled: true,
+      mixedContentMode: 'always',
+    });
+  });
+
+  it('shows the spinner until the page has loaded, then reports the load end', async () => {
+    const onLoadEnd = jest.fn();
+    await render(<ContentWebView source={page} onLoadEnd={onLoadEnd} />);
+    expect(screen.getByTestId('content-webview-loading')).toBeTruthy();
+    await act(() => webView().props.onLoadEnd({ nativeEvent: { url: page, loading: false } }));
+    expect(screen.queryByTestId('content-webview-loading')).toBeNull();
+    expect(onLoadEnd).toHaveBeenCalledWith({ url: page });
+  });
+
+  it('shows the error text in place of a page that failed, and reports no load end for it', async () => {
+    const onLoadEnd = jest.fn();
+    await render(<ContentWebView source={page} onLoadEnd={onLoadEnd} />);
+    const failure = { url: page, loading: false, code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' };
+    const { onError, onLoadEnd: platformLoadEnd } = webView().props;
+    // the native web view reports the failure, then a load end carrying it
+    await act(() => {
+      onError({ nativeEvent: failure });
+      platformLoadEnd({ nativeEvent: failure });
+    });
+    expect(screen.getByText('Something went wrong! Please try again later.')).toBeTruthy();
+    expect(screen.queryByTestId('webview')).toBeNull();
+    expect(onLoadEnd).not.toHaveBeenCalled();
+  });
+
+  it('goes back from an outside address and hands it to the system once, though reported as it starts and ends', async () => {
+    const onNavigationStateChange = jest.fn();
+    await render(<ContentWebView source={page} onNavigationStateChange={onNavigationStateChange} />);
+    const navigate = (url: string, loading: boolean) => act(() => webView().props.onNavigationStateChange({ url, loading }));
+    const outside = 'https://auction-results.example.com/hong-kong/spring';
+
+    await navigate(page, true);
+    expect(openURL).not.toHaveBeenCalled();
+    await navigate(outside, true);
+    await navigate(outside, false);
+    expect(openURL.mock.calls).toEqual([[outside]]);
+    expect(mockCommands[0]!.goBack).toHaveBeenCalledTimes(1);
+
+    // back on its page, the same link leaves again
+    await navigate(page, false);
+    await navigate(outside, true);
+    expect(openURL).toHaveBeenCalledTimes(2);
+    expect(mockCommands[0]!.goBack).toHaveBeenCalledTimes(2);
+    expect(onNavigationStateChange).toHaveBeenCalledTimes(5);
+  });
+
+  it('keeps an app page and a Facebook page in the web view', async () => {
+    await render(<ContentWebView source={page} />);
+    for (const url of [`http://hk.${settings.siteDomain}/webview/contact-us`, 'https://m.facebook.com/sharer.php?u=x']) {
+      await act(() => webView().props.onNavigationStateChange({ url, loading: true }));
+    }
+    expect(openURL).not.toHaveBeenCalled();
+    expect(mockCommands[0]!.goBack).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,81 @@
+import { useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { debugLog } from '../../config/debugLog';
+import { translate } from '../../config/i18n';
+import { openUrl } from '../../platform/linking';
+import { WebView, type WebViewHandle, type WebViewNavigation, type WebViewProps } from '../../platform/webView';
+import { createAddressPolicy } from './addressPolicy';
+
+export type ContentWebViewProps = Omit<WebViewProps, 'source' | 'ref'> & {
+  /** The page address. */
+  source: string;
+};
+
+const PAGE_HEADERS = { 'Accept-Encoding': 'gzip, deflate, br' };
+
+type Phase = 'loading' | 'shown' | 'failed';
+
+function PageWebView({ source, style, onLoadEnd, onError, onNavigationStateChange, ...webViewProps }: ContentWebViewProps) {
+  const webView = useRef<WebViewHandle>(null);
+  const [policy] = useState(() => createAddressPolicy());
+  const [phase, setPhase] = useState<Phase>('loading');
+  const { height } = useWindowDimensions();
+  const pageSource = useMemo(() => ({ uri: source, headers: PAGE_HEADERS }), [source]);
+
+  const onNavigation = (navigation: WebViewNavigation) => {
+    onNavigationStateChange?.(navigation);
+    if (policy.decide(navigation.url) !== 'leave') return;
+    webView.current?.goBack();
+    openUrl(navigation.url).catch((error: unknown) => debugLog('open url failed:', navigation.url, error));
+  };
+
+  // placed where the reader looks, whatever the height of the page block
+  const top = { top: height / 2 - 75 };
+  if (phase === 'failed') {
+    return (
+      <View style={[styles.root, style]} testID="content-webview-error">
+        <Text style={[styles.errorText, { marginTop: top.top }]}>{translate('WebView.loadingError')}</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.root, style]}>
+      <WebView
+        ref={webView}
+        {...webViewProps}
+        source={pageSource}
+        style={styles.fill}
+        onNavigationStateChange={onNavigation}
+        onLoadEnd={(event) => {
+          setPhase('shown');
+          onLoadEnd?.(event);
+        }}
+        onError={(event) => {
+          setPhase('failed');
+          onError?.(event);
+        }}
+      />
+      {phase === 'loading' ? (
+        <ActivityIndicator size="large" color="#888" style={[styles.spinner, top]} testID="content-webview-loading" />
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * The web view of every page of the service: a spinner until the page is shown, an error text in
+ * its place when it fails to load, and the address policy for every navigation.
+ */
+export function ContentWebView(props: ContentWebViewProps) {
+  // another address is another page: loading, failure and policy start afresh
+  return <PageWebView key={props.source} {...props} />;
+}
+
+const styles = StyleSheet.create({
+  // grows to fill a screen, or takes the height it is given (flex would give the web a zero basis)
+  root: { flexGrow: 1, backgroundColor: '#fff' },
+  fill: { flex: 1 },
+  spinner: { position: 'absolute', left: 0, right: 0 },
+  errorText: { fontSize: 20, textAlign: 'center', paddingHorizontal: 20 },
+});

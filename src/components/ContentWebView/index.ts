@@ -1,0 +1,2 @@
+export { createAddressPolicy, isInAppAddress } from './addressPolicy';
+export { ContentWebView, type ContentWebViewProps } from './ContentWebView';

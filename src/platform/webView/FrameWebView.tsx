@@ -1,0 +1,133 @@
+import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { frameDocument, frameRequestHeaders, readFrameMessage } from './frameDocument';
+import type { WebViewProps } from './types';
+
+/** The address the frame is to show; `decided` once the navigation state report has let it through. */
+type Target = { url: string; decided: boolean; seq: number };
+
+type Shown = { seq: number; url: string; html: string };
+
+/**
+ * The web build's web view: an iframe whose document is the page fetched and written into
+ * `srcdoc`, so the injected script runs in it and its messages reach the app. The frame is
+ * sandboxed without its own origin, so the page cannot reach the app's storage. Link clicks come
+ * to the app as navigations, reported like the native web view's, and a `goBack` during that
+ * report calls the navigation off: the frame never left its page.
+ */
+export function FrameWebView(props: WebViewProps) {
+  const { source, scrollEnabled = true, javaScriptEnabled = true, style, testID, ref } = props;
+  const frame = useRef<HTMLIFrameElement>(null);
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  // the addresses shown, oldest first, and whether a navigation is being reported right now
+  const nav = useRef({ history: [] as string[], deciding: false, calledOff: false, seq: 0 });
+  const [target, setTarget] = useState<Target>(() => ({ url: source.uri, decided: false, seq: 0 }));
+  const [shown, setShown] = useState<Shown | null>(null);
+
+  // Reports the navigation; false when the report went back on it.
+  const decide = useCallback((url: string) => {
+    const state = nav.current;
+    state.deciding = true;
+    state.calledOff = false;
+    try {
+      latest.current.onNavigationStateChange?.({ url, loading: true });
+    } finally {
+      state.deciding = false;
+    }
+    if (state.calledOff) {
+      // the frame is still on its page, and says so, as the native web view does once back
+      const current = state.history.at(-1);
+      if (current) latest.current.onNavigationStateChange?.({ url: current, loading: false });
+      return false;
+    }
+    if (state.history.at(-1) !== url) state.history.push(url);
+    return true;
+  }, []);
+
+  const go = useCallback(
+    (url: string) => {
+      if (decide(url)) setTarget({ url, decided: true, seq: ++nav.current.seq });
+    },
+    [decide],
+  );
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      goBack() {
+        const state = nav.current;
+        if (state.deciding) {
+          state.calledOff = true;
+          return;
+        }
+        if (state.history.length < 2) return;
+        state.history.pop();
+        setTarget({ url: state.history.at(-1) as string, decided: true, seq: ++state.seq });
+      },
+    }),
+    [],
+  );
+
+  useEffect(() => {
+    // the first page is reported here, as every later one is before it is asked for
+    if (!target.decided && !decide(target.url)) return undefined;
+    let live = true;
+    const { url, seq } = target;
+    latest.current.onLoadStart?.({ url });
+    fetch(url, { headers: frameRequestHeaders(latest.current.source.headers) })
+      .then((response) => response.text())
+      .then((html) => {
+        if (live) setShown({ seq, url, html: frameDocument(html, url, window.location.origin, latest.current.injectedJavaScript) });
+      })
+      .catch((error: unknown) => {
+        if (live) latest.current.onError?.({ url, description: String(error) });
+      });
+    return () => {
+      live = false;
+    };
+  }, [target, decide]);
+
+  useEffect(() => {
+    const listen = (event: MessageEvent) => {
+      // only the bridge in this web view's own frame
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      const message = readFrameMessage(event.data);
+      if (message?.kind === 'message') latest.current.onMessage?.({ nativeEvent: { data: message.data } });
+      if (message?.kind === 'link') go(message.url);
+    };
+    window.addEventListener('message', listen);
+    return () => window.removeEventListener('message', listen);
+  }, [go]);
+
+  const loaded = () => {
+    if (!shown) return;
+    latest.current.onLoadEnd?.({ url: shown.url });
+    latest.current.onNavigationStateChange?.({ url: shown.url, loading: false });
+  };
+
+  return (
+    <View style={[styles.root, style]} testID={testID}>
+      {shown ? (
+        <iframe
+          key={shown.seq}
+          ref={frame}
+          title="page"
+          srcDoc={shown.html}
+          // scripts only: no origin of its own, no forms, pop-ups or top navigation
+          sandbox={javaScriptEnabled ? 'allow-scripts' : ''}
+          scrolling={scrollEnabled ? 'auto' : 'no'}
+          onLoad={loaded}
+          style={frameStyle}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
+
+const styles = StyleSheet.create({ root: { flex: 1, overflow: 'hidden' } });

@@ -1,0 +1,6 @@
+import { NativeWebView } from './NativeWebView';
+import type { WebViewService } from './types';
+
+export type * from './types';
+
+export const WebView = NativeWebView satisfies WebViewService['WebView'];

@@ -1,0 +1,204 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, Dimensions, Share, StyleSheet } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { settle, waitFor } from '../../actions/testing/harness';
+import { setTranslationLocale } from '../../config/i18n';
+import { getSiteConfig } from '../../config/siteConfig';
+import { pressMockHardwareBack } from '../../platform/jestNativeMocks';
+import { createAppStore } from '../../store/createAppStore';
+import { memoryStore } from '../../store/testing/memoryStore';
+import type { AppStore } from '../../store/types';
+import { withLocalService } from '../../testing/localService';
+import ArticleShowSceneContainer from '.';
+import { ArticleShowScene } from './ArticleShowScene';
+import { articlePageUrl, getShareUrl } from './pageAddresses';
+import { readPageMessage } from './pageMessages';
+
+const WINDOW_HEIGHT = Dimensions.get('window').height;
+
+const IMAGES = JSON.stringify([
+  { src: 'https://pictures.example/1.png', image_id: 'image-1' },
+  { src: 'https://pictures.example/2.png', image_id: 'image-2' },
+  { src: 'https://pictures.example/3.png', image_id: 7 },
+]);
+const sizeReport = (height: number, images?: string) => JSON.stringify({ height, images });
+const imageTap = (id: string) => JSON.stringify({ image_id: id });
+
+// what the reader shows: the page block's height, and the pictures of the viewer when it is open
+const blockHeight = () => StyleSheet.flatten(screen.getByTestId('page-block').props.style).height as number;
+const viewerPictures = () =>
+  screen.queryByTestId('image-viewer')
+    ? screen.queryAllByTestId('image-viewer-image').map((image) => (image.props.source as { uri: string }).uri)
+    : null;
+const postFromPage = (data: string) => act(() => screen.getByTestId('page-webview').props.onMessage({ nativeEvent: { data } }));
+
+async function renderReader(overrides: Partial<Parameters<typeof ArticleShowScene>[0]> = {}) {
+  const props = {
+    pageUrl: 'http://en.lumora.localhost:4310/api/v2/articles/abc',
+    shareUrl: 'http://en.lumora.localhost:4310/articles/abc',
+    related: [],
+    onPageLoaded: jest.fn(),
+    openArticle: jest.fn(),
+    ...overrides,
+  };
+  await render(<ArticleShowScene {...props} />);
+  return props;
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the page messages', () => {
+  const first = ['https://pictures.example/1.png', 'https://pictures.example/2.png', 'https://pictures.example/3.png'];
+  it.each([
+    ['a size report of 600 makes the page block 800 high', [sizeReport(600)], 800, null, 0],
+    ['only the integer part of the height counts', [sizeReport(600.9, IMAGES)], 800, null, 0],
+    ['a tap opens the viewer at the tapped picture', [sizeReport(600, IMAGES), imageTap('image-2')], 800, first.slice(1), 0],
+    ['ids compare as text', [sizeReport(600, IMAGES), imageTap('7')], 800, first.slice(2), 0],
+    ['an unknown id opens the viewer at the first picture', [sizeReport(600, IMAGES), imageTap('image-9')], 800, first, 0],
+    ['a report without images empties the list', [sizeReport(600, IMAGES), sizeReport(700), imageTap('image-2')], 900, [], 0],
+    ['a tap before any report opens over an empty list', [imageTap('image-1')], 3 * WINDOW_HEIGHT, [], 0],
+    ['a greeting changes nothing and logs nothing', [sizeReport(600, IMAGES), 'hello from the page'], 800, null, 0],
+    ['a text that is not JSON is logged and changes nothing', [sizeReport(600, IMAGES), '{"height": 9'], 800, null, 1],
+    ['an images text that is not a list is logged and changes nothing', [sizeReport(600, IMAGES), sizeReport(1000, '{"src":"x"}'), imageTap('image-2')], 800, first.slice(1), 1],
+    ['a report without a height is logged and changes nothing', [sizeReport(600), JSON.stringify({ images: IMAGES })], 800, null, 1],
+  ])('%s', async (_case, messages, height, pictures, failures) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await renderReader();
+    expect(blockHeight()).toBe(3 * WINDOW_HEIGHT);
+    for (const message of messages) await postFromPage(message);
+    expect(blockHeight()).toBe(height);
+    expect(viewerPictures()).toEqual(pictures);
+    expect(log.mock.calls.map(([line]) => line)).toEqual(Array(failures).fill('on message failed:'));
+  });
+
+  it('reads the two shapes the page script posts', () => {
+    expect(readPageMessage(sizeReport(600, IMAGES))).toEqual({
+      type: 'size',
+      height: 800,
+      images: [
+        { url: 'https://pictures.example/1.png', image_id: 'image-1' },
+        { url: 'https://pictures.example/2.png', image_id: 'image-2' },
+        { url: 'https://pictures.example/3.png', image_id: '7' },
+      ],
+    });
+    // an #all_images element without its data attribute gives null
+    expect(readPageMessage(JSON.stringify({ height: 10, images: null }))).toEqual({ type: 'size', height: 210, images: [] });
+    expect(readPageMessage(imageTap('image-1'))).toEqual({ type: 'image', imageId: 'image-1' });
+  });
+});
+
+describe('the image viewer', () => {
+  it('closes with its button and with the system back, keeping the pictures for the next tap', async () => {
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    await renderReader();
+    await postFromPage(sizeReport(600, IMAGES));
+    await postFromPage(imageTap('image-2'));
+    await fireEvent.press(screen.getByTestId('image-viewer-close'));
+    expect(viewerPictures()).toBeNull();
+
+    await postFromPage(imageTap('image-2'));
+    expect(viewerPictures()?.[0]).toBe('https://pictures.example/2.png');
+    await act(() => pressMockHardwareBack());
+    expect(viewerPictures()).toBeNull();
+    expect(exitApp).not.toHaveBeenCalled();
+    // closed, the viewer no longer takes the back press
+    await act(() => pressMockHardwareBack());
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the share bar', () => {
+  it('shares the article’s web address under the app title', async () => {
+    setTranslationLocale('en');
+    const shareSheet = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.dismissedAction });
+    await renderReader({ shareUrl: 'http://en.lumora.localhost:4310/articles/abc' });
+    await fireEvent.press(screen.getByTestId('share-bar-button'));
+    expect(shareSheet).toHaveBeenCalledWith(
+      { title: 'LUMORA', message: 'http://en.lumora.localhost:4310/articles/abc' },
+      { dialogTitle: 'LUMORA' },
+    );
+  });
+
+  it.each([
+    ['abc', 'en', `${getSiteConfig('en').WEB}/articles/abc`],
+    ['spring sale/2', 'hk', `${getSiteConfig('hk').WEB}/articles/spring%20sale%2F2`],
+  ])('the share address of %p in %p is %p', (slug, locale, address) => {
+    expect(getShareUrl(articlePageUrl(slug, locale))).toBe(address);
+  });
+
+  it('removes only the first "api/v2/" of the page address', () => {
+    expect(getShareUrl('http://en.lumora.example/api/v2/articles/api/v2/x')).toBe('http://en.lumora.example/articles/api/v2/x');
+  });
+});
+
+describe('the reader on the store and the local service', () => {
+  const local = withLocalService();
+
+  async function openReader(params: Record<string, unknown>, locale = 'hk') {
+    const store = createAppStore(undefined, { log: false, storage: memoryStore(), secure: memoryStore() });
+    await store.restored;
+    store.dispatch({ type: 'SET_LOCALE', locale });
+    await render(
+      <Provider store={store as never}>
+        <ArticleShowSceneContainer route={{ key: 'ArticleShow-1', routeName: 'ArticleShow', params }} />
+      </Provider>,
+    );
+    // the related articles arrive, and the list takes them, before the test looks
+    await act(() => waitFor(() => store.getState().articles.related.length > 0));
+    return store as AppStore;
+  }
+  const slug = () => local.service.state.content.articles[0]!.slug;
+
+  it.each([
+    ['en', 'en'],
+    ['', 'hk'],
+    [undefined, 'hk'],
+    ['xx', 'hk'],
+  ])('with tempLocale %p loads the page from the %p host, and the related articles from the current one', async (tempLocale, pageLocale) => {
+    await openReader({ slug: slug(), title: 'LUMORA', tempLocale });
+    expect(screen.getByTestId('page-webview').props.source.uri).toBe(`${getSiteConfig(pageLocale).API}/v2/articles/${slug()}`);
+    const related = await local.service.recorder.waitFor({ path: `/api/v2/articles/${slug()}/related` }, 3000);
+    expect(related.locale).toBe('hk');
+  });
+
+  it('reports a page view each time the page has loaded', async () => {
+    await openReader({ slug: slug(), title: 'LUMORA' });
+    const loaded = () => {
+      const webView = screen.getByTestId('page-webview');
+      return act(() => webView.props.onLoadEnd({ nativeEvent: { url: webView.props.source.uri, loading: false } }));
+    };
+    const metrics = () => local.service.recorder.requests({ method: 'POST', path: '/api/v2/metrics' });
+    await loaded();
+    const metric = await local.service.recorder.waitFor({ method: 'POST', path: '/api/v2/metrics' }, 3000);
+    expect(metric.json).toEqual({ data: { type: 'article', gid: slug(), msg: 'pageview_app' } });
+    // metrics always go to the hk host
+    expect(metric.locale).toBe('hk');
+    await loaded();
+    await waitFor(() => metrics().length === 2);
+  });
+
+  it('reports no page view for a page that failed to load', async () => {
+    await openReader({ slug: slug(), title: 'LUMORA' });
+    const webView = screen.getByTestId('page-webview');
+    const failure = { url: webView.props.source.uri, loading: false, code: -6, description: 'refused' };
+    await act(() => {
+      webView.props.onError({ nativeEvent: failure });
+      webView.props.onLoadEnd({ nativeEvent: failure });
+    });
+    await settle(100);
+    expect(local.service.recorder.requests({ path: '/api/v2/metrics' })).toEqual([]);
+  });
+
+  it('opens a related article on top of the reader', async () => {
+    setTranslationLocale('en');
+    const store = await openReader({ slug: slug(), title: 'LUMORA' }, 'en');
+    expect(screen.getAllByTestId('article-row').length).toBeGreaterThan(0);
+    const related = store.getState().articles.related;
+    await fireEvent.press(screen.getByText(related[0]!.title!));
+    const { index, routes } = store.getState().nav.homeStack;
+    expect(routes[index]).toMatchObject({ routeName: 'ArticleShow', params: { slug: related[0]!.slug, title: 'LUMORA' } });
+  });
+});

@@ -1,0 +1,46 @@
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ArticleListItem, type ArticleSummary, createFeedList } from '../../components/FeedList';
+import { ShareBar } from '../../components/ShareBar';
+import { usePageReader } from './pageMessages';
+import { PageBlock, PageImageViewer } from './ReaderPage';
+
+const RelatedFeedList = createFeedList(ArticleListItem);
+
+export type ArticleShowSceneProps = {
+  /** The service's page of the article. */
+  pageUrl: string;
+  shareUrl: string;
+  related: readonly ArticleSummary[];
+  /** The page has finished loading. */
+  onPageLoaded: () => void;
+  openArticle: (slug: string) => void;
+};
+
+/** One article: its page at full height with the related articles under it, and the share bar. */
+export function ArticleShowScene({ pageUrl, shareUrl, related, onPageLoaded, openArticle }: ArticleShowSceneProps) {
+  const { state, onMessage, closeViewer } = usePageReader();
+  const onListItemPress = useCallback(
+    (item: ArticleSummary) => () => {
+      if (item.slug) openArticle(item.slug);
+    },
+    [openArticle],
+  );
+
+  return (
+    <View style={styles.root}>
+      <PageImageViewer reader={state} onClose={closeViewer} />
+      {/* the list is the scroll area: the page block is its header, so both scroll as one */}
+      <RelatedFeedList
+        testID="article-scroll"
+        items={related}
+        onListItemPress={onListItemPress}
+        ListHeaderComponent={<PageBlock pageUrl={pageUrl} height={state.webViewHeight} onMessage={onMessage} onLoadEnd={onPageLoaded} />}
+      />
+      <ShareBar shareUrl={shareUrl} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#fff' } });

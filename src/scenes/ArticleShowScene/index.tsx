@@ -1,0 +1,49 @@
+import { useCallback, useEffect } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { sendMetric } from '../../actions/ads';
+import { fetchRelatedArticleIndexes } from '../../actions/articles';
+import { useNavigateFn } from '../../components/FeedList';
+import { translate } from '../../config/i18n';
+import type { SceneProps } from '../../navigation/screens/types';
+import type { StateTree } from '../../store/stateTree';
+import type { AppStore } from '../../store/types';
+import { ArticleShowScene } from './ArticleShowScene';
+import { articlePageUrl, getShareUrl } from './pageAddresses';
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The article reader, pushed as `ArticleShow` with `slug`, `title` and, from links of another locale, `tempLocale`. */
+export default function ArticleShowSceneContainer({ route }: SceneProps) {
+  const slug = text(route.params?.slug);
+  const tempLocale = text(route.params?.tempLocale);
+  const store = useStore() as unknown as AppStore;
+  const dispatch = useDispatch();
+  const navigate = useNavigateFn();
+  const locale = useSelector((state: StateTree) => state.currentLocale);
+  const related = useSelector((state: StateTree) => state.articles.related);
+  const pageUrl = articlePageUrl(slug, locale, tempLocale);
+
+  useEffect(() => {
+    // the related articles follow the app's locale, even for an article of another locale
+    dispatch(fetchRelatedArticleIndexes(slug, store.getState().currentLocale));
+  }, [dispatch, slug, store]);
+
+  const onPageLoaded = () => {
+    dispatch(sendMetric({ type: 'article', gid: slug, msg: 'pageview_app' }));
+  };
+  const openArticle = useCallback(
+    (next: string) => navigate('ArticleShow', { slug: next, title: translate('app_title') }),
+    [navigate],
+  );
+
+  return (
+    <ArticleShowScene
+      pageUrl={pageUrl}
+      shareUrl={getShareUrl(pageUrl)}
+      related={related}
+      onPageLoaded={onPageLoaded}
+      openArticle={openArticle}
+    />
+  );
+}

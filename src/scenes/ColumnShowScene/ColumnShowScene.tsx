@@ -1,0 +1,27 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { usePageReader } from '../ArticleShowScene/pageMessages';
+import { PageBlock, PageImageViewer } from '../ArticleShowScene/ReaderPage';
+import closeIcon from './icon-close.png';
+
+export type ColumnShowSceneProps = {
+  /** The service's page of the column. */
+  pageUrl: string;
+  /** The page has finished loading. */
+  onPageLoaded: () => void;
+};
+
+/** One opinion column: its page at full height, and the viewer for its pictures. */
+export function ColumnShowScene({ pageUrl, onPageLoaded }: ColumnShowSceneProps) {
+  const { state, onMessage, closeViewer } = usePageReader();
+  return (
+    <View style={styles.root}>
+      <PageImageViewer reader={state} onClose={closeViewer} closeIcon={closeIcon} />
+      <ScrollView testID="column-scroll">
+        <PageBlock pageUrl={pageUrl} height={state.webViewHeight} onMessage={onMessage} onLoadEnd={onPageLoaded} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#fff' } });

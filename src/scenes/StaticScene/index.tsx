@@ -1,0 +1,13 @@
+import { useSelector } from 'react-redux';
+
+import type { SceneProps } from '../../navigation/screens/types';
+import type { StateTree } from '../../store/stateTree';
+import { StaticScene } from './StaticScene';
+import { staticPageUrl } from './staticPageUrl';
+
+/** A fixed page, pushed as `Static` with `page` ("contact-us" or "disclaimer") and `title`. */
+export default function StaticSceneContainer({ route }: SceneProps) {
+  const page = typeof route.params?.page === 'string' ? route.params.page : '';
+  const locale = useSelector((state: StateTree) => state.currentLocale);
+  return <StaticScene pageUrl={staticPageUrl(page, locale)} />;
+}
