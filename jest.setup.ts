@@ -4,6 +4,7 @@ import './src/platform/push/jestMocks';
 import './src/platform/facebook/jestMocks';
 import './src/platform/browser/jestMocks';
 import 'react-native-gesture-handler/jestSetup';
+import './src/components/jestMocks';
 
 import './jest.performance';
 

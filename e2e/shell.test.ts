@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openApp } from './browser';
-import { addFault, api, requests, resetService, setAppVersion } from './service';
+import { addFault, api, eventually, requests, resetService, setAppVersion } from './service';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -60,10 +60,15 @@ describe('the app shell in a browser', () => {
   });
 
   it('opens the article of a /articles/<slug> address', async () => {
-    const { page, context } = await openApp(browser, { path: '/articles/spring-evening-sale', languages: ['en-US'] });
-    const top = page.getByTestId('screen-ArticleShow');
-    await top.waitFor({ timeout: 15000 });
-    await top.getByText('"slug": "spring-evening-sale"').waitFor();
+    const { articles } = (await api('en', '/articles/latest?page=1')) as { articles: { slug: string }[] };
+    const slug = articles[0]!.slug;
+    const { page, context } = await openApp(browser, { path: `/articles/${slug}`, languages: ['en-US'] });
+    await page.getByTestId('screen-ArticleShow').waitFor({ timeout: 15000 });
+    // the reader asks the service for that article's page
+    await eventually(
+      () => requests({ path: `/api/v2/articles/${slug}` }),
+      (seen) => seen.length > 0,
+    );
     await context.close();
   });
 

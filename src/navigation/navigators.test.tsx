@@ -35,14 +35,14 @@ describe('the navigators', () => {
   it('keeps lower screens mounted under a pushed one, and pops it with the back button', async () => {
     const store = await mount();
     await act(() => {
-      store.dispatch(navigate('ArticleShow', { slug: 'a-1', title: 'LUMORA' }));
+      store.dispatch(navigate('Login', { title: 'Log in' }));
     });
-    expect(screen.getByTestId('placeholder-ArticleShow')).toBeTruthy();
+    expect(screen.getByTestId('placeholder-Login')).toBeTruthy();
     // the home screen stays mounted underneath, hidden from assistive technology
-    expect(screen.queryByTestId('placeholder-Home')).toBeNull();
-    expect(screen.getByTestId('placeholder-Home', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('card-HomeIndex')).toBeNull();
+    expect(screen.getByTestId('card-HomeIndex', { includeHiddenElements: true })).toBeTruthy();
     await fireEvent.press(screen.getByTestId('header-back'));
-    expect(screen.queryByTestId('placeholder-ArticleShow')).toBeNull();
+    expect(screen.queryByTestId('placeholder-Login')).toBeNull();
     expect(store.getState().nav.homeStack.index).toBe(0);
   });
 

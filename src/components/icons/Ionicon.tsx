@@ -13,6 +13,7 @@ const GLYPHS = {
   'ios-pin': 'pin',
   'ios-pricetags-outline': 'pricetags-outline',
   'ios-share': 'share-outline',
+  'ios-refresh': 'refresh',
 } as const;
 
 export type IoniconName = keyof typeof GLYPHS;

@@ -1,0 +1,61 @@
+import { Image, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { adMetric, decideAdTap, sendMetric } from '../../actions/ads';
+import { debugLog } from '../../config/debugLog';
+import { openUrl } from '../../platform/linking';
+import type { AdBannerSlot } from '../../store/slices/adBanner';
+import type { StateTree } from '../../store/stateTree';
+
+/** Opens a route by name, as the screens' navigation does. */
+export type NavigateFn = (routeName: string, params?: Record<string, unknown>) => void;
+
+export type AdBannerProps = Partial<AdBannerSlot> & {
+  pos: string;
+  navigate?: NavigateFn;
+  /** Asked when the picture has loaded; a list answers false for an entry it has already reported. */
+  shouldReportView?: () => boolean;
+};
+
+/** A picture ad as wide as the window; it reports its views and clicks and opens its link. */
+export function AdBanner({ pos, uri = '', link = '', adRef = '', h2w = 0, navigate, shouldReportView }: AdBannerProps) {
+  const locale = useSelector((state: StateTree) => state.currentLocale);
+  const dispatch = useDispatch();
+  const { width } = useWindowDimensions();
+  if (!uri) return null;
+
+  const onLoad = () => {
+    if (shouldReportView && !shouldReportView()) return;
+    dispatch(sendMetric(adMetric(pos, locale, adRef, 'view')));
+  };
+
+  const onPress = () => {
+    const tap = decideAdTap(link);
+    if (tap.kind === 'none') return;
+    dispatch(sendMetric(adMetric(pos, locale, adRef, 'click')));
+    if (tap.kind === 'article') {
+      if (!navigate) {
+        console.warn('WARNING: if navigate is not provided, inter articles ad will break.');
+        return;
+      }
+      navigate(tap.routeName, tap.params);
+      return;
+    }
+    openUrl(tap.link).catch((error: unknown) => debugLog('ad link failed:', tap.link, error));
+  };
+
+  return (
+    <Pressable onPress={onPress} accessibilityRole="link" testID={`ad-${pos}`}>
+      <Image
+        testID={`ad-${pos}-image`}
+        source={{ uri }}
+        resizeMode="stretch"
+        style={[styles.picture, { width, height: width * h2w }]}
+        onLoad={onLoad}
+        onError={(event) => debugLog('ad picture failed:', uri, event.nativeEvent)}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({ picture: { backgroundColor: '#ddd' } });

@@ -1,0 +1,1 @@
+export { ColumnListItem, type ColumnListItemProps } from './ColumnListItem';

@@ -1,0 +1,105 @@
+import { FlashList, type FlashListProps, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
+import { type ComponentType, createElement, isValidElement, type ReactElement, type Ref, useCallback, useMemo, useState } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { AdBannerSlot } from '../../store/slices/adBanner';
+import { AdBanner, type NavigateFn } from '../AdBanner';
+import { type FeedEntry, isAdEntry, keyedFeedEntries } from '../feed';
+import { listRefreshProps, RefreshHeader } from './refreshControl';
+import type { ScrollableList } from './useFeedPaging';
+
+/** What an item layout receives: every field of its item, its press handler and its position (ad entries counted). */
+export type ItemLayoutProps<T> = T & { onPress?: () => void; index: number };
+
+type KeyedEntry<T> = { key: string; entry: FeedEntry<T> };
+
+export type FeedListProps<T> = Omit<FlashListProps<KeyedEntry<T>>, 'data' | 'renderItem' | 'style' | 'ListHeaderComponent'> & {
+  items: readonly T[];
+  /** Gives, for each item, what a tap on it does. */
+  onListItemPress?: (item: T) => () => void;
+  /** The ad repeated after every six items; nothing or a record of no fields means no ad entries. */
+  adBanner?: Partial<AdBannerSlot> | null;
+  adPos?: string;
+  navigate?: NavigateFn;
+  style?: StyleProp<ViewStyle>;
+  ListHeaderComponent?: ReactElement | ComponentType | null;
+  ref?: Ref<ScrollableList>;
+};
+
+const MISSING_PRESS = 'WARNING: Missing `onListItemPress` method for `ListItem` Component.';
+
+const headerElement = (header: ReactElement | ComponentType | null | undefined) =>
+  header == null ? null : isValidElement(header) ? header : createElement(header as ComponentType);
+
+/**
+ * A feed list for one item layout: the items in order with an ad entry after every six, in a
+ * virtualized list, so only the rows near the screen are mounted however many pages are loaded.
+ * Other props go to the list; a `keyExtractor` given is ignored (keys come from the items).
+ */
+export function createFeedList<T extends object>(ItemLayout: ComponentType<ItemLayoutProps<T>>) {
+  function FeedList({
+    items,
+    onListItemPress,
+    adBanner,
+    adPos = '',
+    navigate,
+    style,
+    ref,
+    keyExtractor: _ignored,
+    refreshing,
+    onRefresh,
+    ListHeaderComponent,
+    ...listProps
+  }: FeedListProps<T>) {
+    const entries = useMemo(() => keyedFeedEntries(items, adBanner), [items, adBanner]);
+    // with every entry laid out, each ad entry reported its view once; recycled cells must not repeat it
+    const [viewedAds] = useState(() => new Set<string>());
+
+    const renderItem = useCallback(
+      ({ item: { key, entry }, index }: ListRenderItemInfo<KeyedEntry<T>>) => {
+        if (isAdEntry(entry)) {
+          const firstView = () => !viewedAds.has(key) && Boolean(viewedAds.add(key));
+          return <AdBanner key={key} {...entry} pos={adPos} navigate={navigate} shouldReportView={firstView} />;
+        }
+        if (!onListItemPress) console.warn(MISSING_PRESS);
+        const onPress = onListItemPress?.(entry);
+        return <ItemLayout {...entry} onPress={onPress} index={index} />;
+      },
+      [adPos, navigate, onListItemPress, viewedAds],
+    );
+
+    const refresh = onRefresh ? { refreshing: Boolean(refreshing), onRefresh } : undefined;
+    const header = headerElement(ListHeaderComponent);
+
+    return (
+      <FlashList
+        scrollEventThrottle={16}
+        {...listProps}
+        {...(refresh ? listRefreshProps(refresh) : {})}
+        ref={ref as Ref<FlashListRef<KeyedEntry<T>>>}
+        data={entries}
+        renderItem={renderItem}
+        keyExtractor={entryKeyOf}
+        getItemType={entryType}
+        style={StyleSheet.flatten([styles.list, style])}
+        ListHeaderComponent={
+          refresh ? (
+            <>
+              <RefreshHeader {...refresh} />
+              {header}
+            </>
+          ) : (
+            header
+          )
+        }
+      />
+    );
+  }
+  FeedList.displayName = `FeedList(${ItemLayout.displayName ?? ItemLayout.name})`;
+  return FeedList;
+}
+
+const entryKeyOf = ({ key }: { key: string }) => key;
+const entryType = ({ entry }: { entry: unknown }) => (isAdEntry(entry) ? 'ad' : 'item');
+
+const styles = StyleSheet.create({ list: { flex: 1 } });

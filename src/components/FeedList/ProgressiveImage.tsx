@@ -1,0 +1,68 @@
+import { useState } from 'react';
+import { Dimensions, Image, Pressable, StyleSheet, type ViewStyle } from 'react-native';
+
+import { debugLog } from '../../config/debugLog';
+import { imageVariant, ratioHeight } from '../feed';
+
+export type ProgressiveImageProps = {
+  src: string;
+  /** Width divided by height; without it the box takes its height from `customStyle`. */
+  aspect_ratio?: number;
+  onPress?: () => void;
+  /** Its `width` fixes the width; the window width otherwise. */
+  customStyle?: ViewStyle;
+  testID?: string;
+};
+
+function boxSize(aspectRatio: number | undefined, customStyle: ViewStyle | undefined) {
+  const given = customStyle?.width;
+  const width = typeof given === 'number' ? given : Dimensions.get('window').width;
+  return aspectRatio ? { width, height: ratioHeight(aspectRatio, width) } : { width };
+}
+
+function Picture({ src, aspect_ratio, onPress, customStyle, testID }: ProgressiveImageProps) {
+  // fixed when the picture is created, like the box it reserves in the list
+  const [size] = useState(() => boxSize(aspect_ratio, customStyle));
+  const [fullEnded, setFullEnded] = useState(false);
+
+  const fullEnd = () => setFullEnded(true);
+  const failed = (which: string) => (event: unknown) => debugLog(`${which} picture failed:`, src, event);
+
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={!onPress}
+      accessibilityRole={onPress ? 'imagebutton' : 'image'}
+      testID={testID}
+      style={[styles.box, customStyle, size]}
+    >
+      <Image
+        testID={testID ? `${testID}-full` : undefined}
+        source={{ uri: imageVariant('mobile', src) }}
+        style={StyleSheet.absoluteFill}
+        onLoad={fullEnd}
+        onError={(event) => {
+          failed('full')(event.nativeEvent);
+          fullEnd();
+        }}
+      />
+      {/* the thumbnail covers the full picture until its load ends, whether it loaded or failed */}
+      <Image
+        testID={testID ? `${testID}-thumb` : undefined}
+        source={{ uri: imageVariant('thumb', src) }}
+        style={[StyleSheet.absoluteFill, { opacity: fullEnded ? 0 : 1 }]}
+        onError={(event) => failed('thumbnail')(event.nativeEvent)}
+      />
+    </Pressable>
+  );
+}
+
+/** A small variant of the picture at once, the full one over it when it has loaded. */
+export function ProgressiveImage(props: ProgressiveImageProps) {
+  // a recycled list cell handing in another picture starts that picture afresh
+  return <Picture key={props.src} {...props} />;
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden', backgroundColor: '#eee' },
+});

@@ -1,0 +1,111 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, Share, StyleSheet } from 'react-native';
+
+import { ArticleListItem } from './ArticleListItem';
+import { PageSpinner } from './PageSpinner';
+import { ProgressiveImage } from './ProgressiveImage';
+
+const article = {
+  slug: 'spring-sale',
+  title: 'Spring sale sets a record',
+  link: 'https://en.lumora.example/articles/spring-sale',
+  web_src: 'https://cdn.example/origin/spring.jpg',
+  aspect_ratio: 1.5,
+  category_name: 'Auction News',
+  published_info: '22 Dec 2026',
+};
+
+describe('ProgressiveImage', () => {
+  const layer = (which: 'thumb' | 'full') => screen.getByTestId(`pic-${which}`);
+  const opacity = (which: 'thumb' | 'full') => StyleSheet.flatten(layer(which).props.style).opacity ?? 1;
+
+  it('shows the thumbnail variant over the mobile variant', async () => {
+    await render(<ProgressiveImage testID="pic" src="https://cdn.example/web/a.jpg" aspect_ratio={2} />);
+    expect(layer('thumb').props.source).toEqual({ uri: 'https://cdn.example/thumb/a.jpg' });
+    expect(layer('full').props.source).toEqual({ uri: 'https://cdn.example/mobile/a.jpg' });
+  });
+
+  it.each([
+    ['loads', 'load'],
+    ['fails', 'error'],
+  ])('uncovers the full picture at once when it %s', async (_, event) => {
+    await render(<ProgressiveImage testID="pic" src="https://cdn.example/web/a.jpg" aspect_ratio={2} />);
+    expect(opacity('thumb')).toBe(1);
+    await fireEvent(layer('full'), event, { nativeEvent: {} });
+    expect(opacity('thumb')).toBe(0);
+  });
+
+  it('keeps the thumbnail over the full picture when only the thumbnail fails', async () => {
+    await render(<ProgressiveImage testID="pic" src="https://cdn.example/web/a.jpg" aspect_ratio={2} />);
+    await fireEvent(layer('thumb'), 'error', { nativeEvent: {} });
+    expect(opacity('thumb')).toBe(1);
+  });
+
+  it.each([
+    ['the window width and the ratio', undefined, 2, { width: Dimensions.get('window').width, height: Dimensions.get('window').width / 2 }],
+    ['the given width and the ratio', { width: 120 }, 1.5, { width: 120, height: 80 }],
+    ['the given box without a ratio', { width: 80, height: 30 }, undefined, { width: 80, height: 30 }],
+  ])('sizes its box from %s', async (_, customStyle, ratio, size) => {
+    await render(<ProgressiveImage testID="pic" src="https://cdn.example/web/a.jpg" aspect_ratio={ratio} customStyle={customStyle} />);
+    expect(StyleSheet.flatten(screen.getByTestId('pic').props.style)).toMatchObject(size);
+  });
+
+  it('starts afresh when handed another picture', async () => {
+    const view = await render(<ProgressiveImage testID="pic" src="https://cdn.example/web/a.jpg" aspect_ratio={2} />);
+    await fireEvent(layer('full'), 'load', { nativeEvent: {} });
+    await view.rerender(<ProgressiveImage testID="pic" src="https://cdn.example/web/b.jpg" aspect_ratio={2} />);
+    expect(opacity('thumb')).toBe(1);
+    expect(layer('thumb').props.source).toEqual({ uri: 'https://cdn.example/thumb/b.jpg' });
+  });
+
+  it('runs its press handler on a tap anywhere, and is no button without one', async () => {
+    const onPress = jest.fn();
+    const view = await render(<ProgressiveImage testID="pic" src="https://cdn.example/web/a.jpg" onPress={onPress} />);
+    await fireEvent.press(screen.getByTestId('pic'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    await view.rerender(<ProgressiveImage testID="pic" src="https://cdn.example/web/a.jpg" />);
+    expect(screen.getByTestId('pic').props.accessibilityState).toMatchObject({ disabled: true });
+  });
+});
+
+describe('ArticleListItem', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('shows the title, and the category with the date under it', async () => {
+    await render(<ArticleListItem {...article} index={0} />);
+    expect(screen.getByText('Spring sale sets a record')).toBeTruthy();
+    expect(screen.getByText('Auction News · 22 Dec 2026')).toBeTruthy();
+  });
+
+  it('opens the article from the title and from the picture', async () => {
+    const onPress = jest.fn();
+    await render(<ArticleListItem {...article} onPress={onPress} index={0} />);
+    await fireEvent.press(screen.getByText('Spring sale sets a record'));
+    await fireEvent.press(screen.getByRole('imagebutton'));
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
+  it("offers the article's address on the share sheet headed with the app's name, and nothing else", async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.dismissedAction });
+    const onPress = jest.fn();
+    await render(<ArticleListItem {...article} onPress={onPress} index={0} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'share' }));
+    expect(share).toHaveBeenCalledWith({ title: 'LUMORA', message: article.link }, { dialogTitle: 'LUMORA' });
+    expect(onPress).not.toHaveBeenCalled();
+  });
+});
+
+describe('PageSpinner', () => {
+  it.each([
+    [{}, 'small'],
+    [{ size: 'large' as const }, 'large'],
+  ])('turns at the given size (%j)', async (props, size) => {
+    await render(<PageSpinner {...props} />);
+    expect(screen.getByTestId('page-spinner-indicator').props.size).toBe(size);
+  });
+
+  it('is hidden while not showing', async () => {
+    await render(<PageSpinner isShowing={false} />);
+    expect(screen.queryByTestId('page-spinner')).toBeNull();
+  });
+});

@@ -1,0 +1,80 @@
+import { configureStore, type Middleware, Tuple } from '@reduxjs/toolkit';
+
+import { REPLY_ERROR } from '../../../api/createApiChannel';
+import { combinedReducer, createInitialState, type StateTree } from '../../../store/stateTree';
+import type { Action, AppDispatch, AppStore, Dispatchable, FetchAction } from '../../../store/types';
+
+/**
+ * A store with the app's reducers that records what reaches them and sends no request: a test
+ * answers a recorded request itself, as the request channel would, with `reply`.
+ */
+export function createTestStore(locale = 'en') {
+  const actions: Action[] = [];
+  const functions: Middleware<object, StateTree> = (api) => (next) => (action) =>
+    typeof action === 'function' ? action(api.dispatch, api.getState) : next(action);
+  const recorder: Middleware<object, StateTree> = () => (next) => (action) => {
+    actions.push(action as Action);
+    return next(action);
+  };
+  const redux = configureStore({
+    reducer: combinedReducer as (state: StateTree | undefined, action: Action) => StateTree,
+    preloadedState: { ...createInitialState(), currentLocale: locale },
+    middleware: () => new Tuple(functions, recorder),
+    enhancers: (defaults) => defaults({ autoBatch: false }),
+    devTools: false,
+  });
+  const dispatch = redux.dispatch as AppDispatch;
+  const store: AppStore = {
+    dispatch,
+    getState: redux.getState,
+    subscribe: redux.subscribe,
+    addNavigationListener: () => () => {},
+    flushPersisted: async () => {},
+    restored: Promise.resolve(),
+  };
+
+  const requests = (type?: string) =>
+    actions.filter((a): a is FetchAction => a.type.startsWith('FETCH_') && (type === undefined || a.type === type));
+
+  return {
+    store,
+    actions,
+    /** The request actions recorded so far, of one type if given. */
+    requests,
+    /** The URLs of the recorded requests of a type. */
+    urls: (type?: string) => requests(type).map((a) => a.params?.url),
+    /** Answers a recorded request with a body, or with a failure status. */
+    reply(request: FetchAction, body: unknown | 'failure') {
+      const next = request.afterFetch?.(body === 'failure' ? REPLY_ERROR : body, dispatch, redux.getState);
+      if (next) dispatch(next as Dispatchable);
+    },
+    /** Dispatches a request and answers it at once: a feed filled as the start-up loads would. */
+    load(request: FetchAction, body: unknown) {
+      dispatch(request);
+      const next = request.afterFetch?.(body, dispatch, redux.getState);
+      if (next) dispatch(next as Dispatchable);
+    },
+    /** Forgets what was recorded so far. */
+    clear: () => void actions.splice(0),
+  };
+}
+
+export type TestStore = ReturnType<typeof createTestStore>;
+
+/** A page of a feed reply with articles `from`..`to`. */
+export function articlePage(from: number, to: number, page = 1, totalPages = 3, prefix = 'a') {
+  const articles = [];
+  for (let i = from; i <= to; i++) {
+    articles.push({
+      slug: `${prefix}-${i}`,
+      title: `Article ${prefix} ${i}`,
+      link: `https://en.lumora.example/articles/${prefix}-${i}`,
+      web_src: `https://cdn.example/web/${prefix}-${i}.jpg`,
+      cover_src: `https://cdn.example/origin/${prefix}-${i}.jpg`,
+      aspect_ratio: 1.5,
+      category_name: 'Auction News',
+      published_info: '22 Dec 2026',
+    });
+  }
+  return { articles, current_page: page, total_pages: totalPages };
+}

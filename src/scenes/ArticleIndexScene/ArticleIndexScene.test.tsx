@@ -1,0 +1,131 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import { fetchVideoArticleIndexes } from '../../actions/articles';
+import { articlePage, createTestStore, type TestStore } from '../../components/FeedList/testing/createTestStore';
+import { renderWithStore } from '../../components/FeedList/testing/renderWithStore';
+import { settings } from '../../config/settings';
+import { ActionTypes } from '../../store/actionTypes';
+import VideosScene from '../VideosScene';
+import ArticleIndexScene from '.';
+
+jest.useFakeTimers();
+
+const api = `http://en.${settings.siteDomain}/api`;
+const route = (code: string) => ({ key: 'Categories', routeName: 'Categories', params: { code, title: code, key: `${code}0` } });
+const categoryUrls = (test: TestStore) => test.urls(ActionTypes.FETCH_CATEGORIZED_ARTICLE_INDEXES);
+const shownTitles = () => screen.queryAllByText(/^Article /).map((node) => node.props.children as string);
+
+/** Shows the category screen for `code` and answers its first request with page 1 of that category. */
+async function showCategory(code: string, test = createTestStore()) {
+  const view = await renderWithStore(<ArticleIndexScene route={route(code)} />, { store: test });
+  await act(() => test.reply(test.requests(ActionTypes.FETCH_CATEGORIZED_ARTICLE_INDEXES).at(-1)!, articlePage(1, 2, 1, 3, code)));
+  return view;
+}
+
+const scrollToBottom = () => {
+  const { height } = Dimensions.get('window');
+  return fireEvent.scroll(screen.getByTestId(/^(category|video)-feed$/), {
+    nativeEvent: { contentOffset: { x: 0, y: 1000 }, contentSize: { width: 400, height: height + 1000 } },
+  });
+};
+
+describe('ArticleIndexScene', () => {
+  it("loads page 1 of its category when first shown, and lists it", async () => {
+    const test = createTestStore();
+    await renderWithStore(<ArticleIndexScene route={route('auctions')} />, { store: test });
+    expect(categoryUrls(test)).toEqual([`${api}/categories/auctions/articles?page=1`]);
+    await act(() => test.reply(test.requests()[0]!, articlePage(1, 2, 1, 3, 'auctions')));
+    expect(shownTitles()).toEqual(['Article auctions 1', 'Article auctions 2']);
+  });
+
+  it('pages on with its own code', async () => {
+    const test = createTestStore();
+    await showCategory('auctions', test);
+    test.clear();
+    await scrollToBottom();
+    expect(categoryUrls(test)).toEqual([`${api}/categories/auctions/articles?page=2`]);
+  });
+
+  it('shown again for the category it holds, keeps it and loads nothing', async () => {
+    const test = createTestStore();
+    const first = await showCategory('auctions', test);
+    await first.view.unmount();
+    test.clear();
+    await renderWithStore(<ArticleIndexScene route={route('auctions')} />, { store: test });
+    expect(test.requests()).toEqual([]);
+    expect(shownTitles()).toEqual(['Article auctions 1', 'Article auctions 2']);
+  });
+
+  it("shown for another category, never lists the other's articles: it empties the feed and loads page 1", async () => {
+    const test = createTestStore();
+    const first = await showCategory('auctions', test);
+    await first.view.unmount();
+    test.clear();
+    await renderWithStore(<ArticleIndexScene route={route('exhibitions')} />, { store: test });
+    expect(test.actions.map((a) => a.type)).toEqual([ActionTypes.CLEAN_CATEGORIZED, ActionTypes.FETCH_CATEGORIZED_ARTICLE_INDEXES]);
+    expect(categoryUrls(test)).toEqual([`${api}/categories/exhibitions/articles?page=1`]);
+    expect(shownTitles()).toEqual([]);
+  });
+
+  it('when another category is picked at page 3, empties the list and shows only page 1 of the new one', async () => {
+    const test = createTestStore();
+    const { rerender } = await renderWithStore(<ArticleIndexScene route={route('auctions')} />, { store: test });
+    for (let page = 1; page <= 3; page++) {
+      if (page > 1) await scrollToBottom();
+      await act(() => test.reply(test.requests().at(-1)!, articlePage(page * 2 - 1, page * 2, page, 4, 'auctions')));
+      await act(() => jest.advanceTimersByTime(600));
+    }
+    expect(shownTitles()).toHaveLength(6);
+    // a fourth page of the old category is still on its way
+    await scrollToBottom();
+    const late = test.requests().at(-1)!;
+    test.clear();
+
+    await rerender(<ArticleIndexScene route={route('exhibitions')} />);
+    expect(test.actions.map((a) => a.type)).toEqual([ActionTypes.CLEAN_CATEGORIZED, ActionTypes.FETCH_CATEGORIZED_ARTICLE_INDEXES]);
+    expect(categoryUrls(test)).toEqual([`${api}/categories/exhibitions/articles?page=1`]);
+    expect(shownTitles()).toEqual([]);
+
+    await act(() => test.reply(test.requests().at(-1)!, articlePage(1, 2, 1, 2, 'exhibitions')));
+    await act(() => test.reply(late, articlePage(7, 8, 4, 4, 'auctions')));
+    expect(shownTitles()).toEqual(['Article exhibitions 1', 'Article exhibitions 2']);
+    expect(test.store.getState().articles.categorized.current_page).toBe(1);
+  });
+});
+
+describe('VideosScene', () => {
+  const showVideos = (pages: number) =>
+    renderWithStore(<VideosScene />, {
+      prepare: (test) => {
+        for (let page = 1; page <= pages; page++) test.load(fetchVideoArticleIndexes('en', page), articlePage(page * 2 - 1, page * 2, page, 3, 'v'));
+        test.clear();
+      },
+    });
+
+  it('loads nothing when shown: its first page comes from the start-up loads', async () => {
+    const test = await showVideos(1);
+    expect(test.requests()).toEqual([]);
+    expect(shownTitles()).toEqual(['Article v 1', 'Article v 2']);
+  });
+
+  it('pulled at page 2, refills from page 1, with the indicator on while it loads', async () => {
+    const test = await showVideos(2);
+    const refresh = () => screen.getByTestId('video-feed').props.refreshControl.props;
+    await act(() => refresh().onRefresh());
+    expect(test.actions.map((a) => a.type)).toEqual([ActionTypes.CLEAN_VIDEO, ActionTypes.FETCH_VIDEO_ARTICLE_INDEXES]);
+    expect(test.urls()).toEqual([`${api}/categories/videos/articles?page=1`]);
+    expect(refresh().refreshing).toBe(true);
+    expect(shownTitles()).toEqual([]);
+    await act(() => test.reply(test.requests()[0]!, articlePage(1, 2, 1, 3, 'v')));
+    expect(shownTitles()).toEqual(['Article v 1', 'Article v 2']);
+    expect(refresh().refreshing).toBe(false);
+  });
+
+  it('pages on from its current page', async () => {
+    const test = await showVideos(2);
+    await scrollToBottom();
+    expect(test.urls()).toEqual([`${api}/categories/videos/articles?page=3`]);
+  });
+});
+

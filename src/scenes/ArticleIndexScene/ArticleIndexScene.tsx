@@ -1,0 +1,81 @@
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AdBanner, type NavigateFn } from '../../components/AdBanner';
+import {
+  type ArticleSummary,
+  ArticleListItem,
+  BackToTopButton,
+  createFeedList,
+  useFeedPaging,
+} from '../../components/FeedList';
+import type { AdBannerSlot } from '../../store/slices/adBanner';
+
+const ArticleFeedList = createFeedList(ArticleListItem);
+
+export type ArticleIndexSceneProps = {
+  topAd: AdBannerSlot | null;
+  secondAd: AdBannerSlot | null;
+  interAd: AdBannerSlot | null;
+  articles: ArticleSummary[];
+  currentPage?: number;
+  totalPages?: number;
+  fetchNextPageOf: () => void;
+  openArticle: (slug: string) => void;
+  navigate: NavigateFn;
+  /** Given, the feed can be pulled to refresh. */
+  refresh?: { refreshing: boolean; onRefresh: () => void };
+  testID?: string;
+};
+
+/** A feed of articles under the two top ads, with an ad after every six rows; the video feed adds pull-to-refresh. */
+export function ArticleIndexScene({
+  topAd,
+  secondAd,
+  interAd,
+  articles,
+  currentPage,
+  totalPages,
+  fetchNextPageOf,
+  openArticle,
+  navigate,
+  refresh,
+  testID,
+}: ArticleIndexSceneProps) {
+  const { listRef, onScroll, scrollToTop, showBackToTop } = useFeedPaging({ currentPage, totalPages, fetchNextPageOf });
+  const onListItemPress = useCallback(
+    (item: ArticleSummary) => () => {
+      if (item.slug) openArticle(item.slug);
+    },
+    [openArticle],
+  );
+  const header = useMemo(
+    () => (
+      <View>
+        <AdBanner {...topAd} pos="top" navigate={navigate} />
+        <AdBanner {...secondAd} pos="top_bpos" navigate={navigate} />
+      </View>
+    ),
+    [topAd, secondAd, navigate],
+  );
+
+  return (
+    <View style={styles.root}>
+      <ArticleFeedList
+        ref={listRef}
+        testID={testID}
+        items={articles}
+        onListItemPress={onListItemPress}
+        adBanner={interAd}
+        adPos="inter_articles"
+        navigate={navigate}
+        onScroll={onScroll}
+        ListHeaderComponent={header}
+        {...refresh}
+      />
+      {showBackToTop ? <BackToTopButton onPress={scrollToTop} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#fff' } });

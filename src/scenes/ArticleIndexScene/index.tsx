@@ -1,0 +1,52 @@
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useSelector, useStore } from 'react-redux';
+
+import { useNavigateFn } from '../../components/FeedList';
+import { translate } from '../../config/i18n';
+import type { SceneProps } from '../../navigation/screens/types';
+import { feedItems } from '../../store/slices/indexedFeed';
+import type { StateTree } from '../../store/stateTree';
+import type { AppStore } from '../../store/types';
+import { ArticleIndexScene } from './ArticleIndexScene';
+import { loadCategory, showCategory, switchCategory } from './categoryFeed';
+
+/** The articles of one category: the drawer's `Categories` and the stack's `ArticleIndex`. */
+export default function ArticleIndexSceneContainer({ route }: SceneProps) {
+  const store = useStore() as unknown as AppStore;
+  const navigate = useNavigateFn();
+  const code = typeof route.params?.code === 'string' ? route.params.code : '';
+  const ads = useSelector((state: StateTree) => state.adBanner);
+  const feed = useSelector((state: StateTree) => state.articles.categorized);
+  const articles = useMemo(() => feedItems(feed), [feed]);
+
+  const shownCode = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    if (shownCode.current === undefined) showCategory(store, code);
+    else if (shownCode.current !== code) switchCategory(store, code);
+    shownCode.current = code;
+  }, [store, code]);
+
+  const fetchNextPageOf = useCallback(
+    () => loadCategory(store, code, (store.getState().articles.categorized.current_page || 1) + 1),
+    [store, code],
+  );
+  const openArticle = useCallback(
+    (slug: string) => navigate('ArticleShow', { slug, title: translate('app_title') }),
+    [navigate],
+  );
+
+  return (
+    <ArticleIndexScene
+      testID="category-feed"
+      topAd={ads.top_mobile}
+      secondAd={ads.top_bpos_mobile}
+      interAd={ads.inter_articles_mobile}
+      articles={articles}
+      currentPage={feed.current_page}
+      totalPages={feed.total_pages}
+      fetchNextPageOf={fetchNextPageOf}
+      openArticle={openArticle}
+      navigate={navigate}
+    />
+  );
+}

@@ -1,0 +1,52 @@
+import { useCallback } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { ColumnListItem } from '../../components/ColumnListItem';
+import type { ColumnSummary } from '../../store/slices/columns';
+import { BackToTopButton, createFeedList, useFeedPaging } from '../../components/FeedList';
+import banner from './mobilebanner.png';
+
+const ColumnFeedList = createFeedList(ColumnListItem);
+
+export type ColumnSceneProps = {
+  columns: ColumnSummary[];
+  currentPage?: number;
+  totalPages?: number;
+  fetchNextPageOf: () => void;
+  openColumn: (slug: string) => void;
+};
+
+/** The opinion columns, newest first, under the column banner. */
+export function ColumnScene({ columns, currentPage, totalPages, fetchNextPageOf, openColumn }: ColumnSceneProps) {
+  const { listRef, onScroll, scrollToTop, showBackToTop } = useFeedPaging({ currentPage, totalPages, fetchNextPageOf });
+  const onListItemPress = useCallback(
+    (column: ColumnSummary) => () => {
+      if (column.slug) openColumn(column.slug);
+    },
+    [openColumn],
+  );
+
+  return (
+    <View style={styles.root}>
+      <ColumnFeedList
+        ref={listRef}
+        testID="column-feed"
+        items={columns}
+        onListItemPress={onListItemPress}
+        onScroll={onScroll}
+        ListHeaderComponent={
+          <View style={styles.bannerBand}>
+            <Image source={banner} testID="column-banner" accessibilityIgnoresInvertColors />
+          </View>
+        }
+      />
+      {showBackToTop ? <BackToTopButton onPress={scrollToTop} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#fff' },
+  // the banner keeps its own size; on wider screens its ground runs on either side
+  bannerBand: { alignItems: 'center', backgroundColor: '#0e4c3a' },
+});

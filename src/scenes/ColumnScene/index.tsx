@@ -1,0 +1,47 @@
+import { useCallback, useEffect, useMemo } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { fetchLatestColumnIndexes } from '../../actions/columns';
+import { useNavigateFn } from '../../components/FeedList';
+import { translate } from '../../config/i18n';
+import { feedItems } from '../../store/slices/indexedFeed';
+import type { StateTree } from '../../store/stateTree';
+import type { AppStore } from '../../store/types';
+import { ColumnScene } from './ColumnScene';
+
+/** The column index: the drawer's `Column` (hk only) and the stack's `Column`. */
+export default function ColumnSceneContainer() {
+  const store = useStore() as unknown as AppStore;
+  const dispatch = useDispatch();
+  const navigate = useNavigateFn();
+  const locale = useSelector((state: StateTree) => state.currentLocale);
+  const feed = useSelector((state: StateTree) => state.columns.latestColumns);
+  const columns = useMemo(() => feedItems(feed), [feed]);
+
+  useEffect(() => {
+    // the start-up loads bring the first page; only an empty feed is loaded here
+    const { latestColumns } = store.getState().columns;
+    if ((latestColumns.keys?.length ?? 0) === 0) {
+      dispatch(fetchLatestColumnIndexes(store.getState().currentLocale, latestColumns.current_page || 1));
+    }
+  }, [dispatch, store]);
+
+  const fetchNextPageOf = useCallback(
+    () => dispatch(fetchLatestColumnIndexes(locale, (store.getState().columns.latestColumns.current_page || 1) + 1)),
+    [dispatch, locale, store],
+  );
+  const openColumn = useCallback(
+    (slug: string) => navigate('ColumnShow', { slug, title: translate('app_title') }),
+    [navigate],
+  );
+
+  return (
+    <ColumnScene
+      columns={columns}
+      currentPage={feed.current_page}
+      totalPages={feed.total_pages}
+      fetchNextPageOf={fetchNextPageOf}
+      openColumn={openColumn}
+    />
+  );
+}

@@ -1,0 +1,99 @@
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Carousel, type CarouselPanGesture, type CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { type ArticleSummary, ProgressiveImage } from '../../components/FeedList';
+import { AUTOPLAY_INTERVAL_MS, useDelayedAutoplay } from './useDelayedAutoplay';
+
+export const SLIDE_RATIO = 1.5;
+// room under the picture for two lines of title and the category label
+const TEXT_HEIGHT = 110;
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+function Slide({ article, width, onOpen }: { article: ArticleSummary; width: number; onOpen: (slug: string) => void }) {
+  const open = article.slug ? () => onOpen(article.slug as string) : undefined;
+  return (
+    <View style={[styles.card, { width }]} testID="featured-slide">
+      {article.cover_src ? (
+        <ProgressiveImage src={article.cover_src} aspect_ratio={SLIDE_RATIO} customStyle={{ width }} onPress={open} />
+      ) : (
+        <View style={{ width, height: width / SLIDE_RATIO }} />
+      )}
+      <Pressable onPress={open} disabled={!open} accessibilityRole="link">
+        <Text style={styles.title} numberOfLines={2}>
+          {text(article.title)}
+        </Text>
+      </Pressable>
+      {article.category_name ? (
+        <View style={styles.label}>
+          <Text style={styles.labelText}>{text(article.category_name)}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export type FeaturedCarouselProps = { articles: readonly ArticleSummary[]; onOpen: (slug: string) => void };
+
+/** The featured articles, one window-wide slide each, looping and advancing on their own every 4 s. */
+export function FeaturedCarousel({ articles, onOpen }: FeaturedCarouselProps) {
+  const { width } = useWindowDimensions();
+  const { playing, hold, release } = useDelayedAutoplay();
+
+  const configurePan = useCallback(
+    (gesture: CarouselPanGesture) => {
+      // horizontal drags are the carousel's; vertical ones stay with the feed
+      gesture
+        .activeOffsetX([-10, 10])
+        .onBegin(() => {
+          'worklet';
+          scheduleOnRN(hold);
+        })
+        .onFinalize(() => {
+          'worklet';
+          scheduleOnRN(release);
+        });
+    },
+    [hold, release],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: CarouselRenderItemInfo<ArticleSummary>) => <Slide article={item} width={width} onOpen={onOpen} />,
+    [width, onOpen],
+  );
+
+  if (articles.length === 0) return null;
+  return (
+    <GestureHandlerRootView>
+      <Carousel
+        testID="featured-carousel"
+        data={articles as ArticleSummary[]}
+        renderItem={renderItem}
+        loop
+        autoplay={playing}
+        autoplayInterval={AUTOPLAY_INTERVAL_MS}
+        layout={{ type: 'parallax', scale: 1, adjacentScale: 0.9, offset: 0 }}
+        style={{ width, height: width / SLIDE_RATIO + TEXT_HEIGHT }}
+        onConfigurePanGesture={configurePan}
+      />
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#fff', flex: 1 },
+  title: { fontWeight: 'bold', fontSize: 18, lineHeight: 27, color: '#000', paddingHorizontal: 12, paddingTop: 8 },
+  label: {
+    alignSelf: 'flex-start',
+    marginHorizontal: 12,
+    marginTop: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 10,
+    backgroundColor: '#0e4c3a',
+  },
+  labelText: { color: '#fff', fontSize: 11 },
+});

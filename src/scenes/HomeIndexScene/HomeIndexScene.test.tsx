@@ -1,0 +1,195 @@
+import { mockCarouselGesture } from '../../components/jestMocks';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, Linking } from 'react-native';
+
+import { adBannerHandler } from '../../actions/ads';
+import { fetchFeaturedArticleIndexes, fetchLatestArticleIndexes } from '../../actions/articles';
+import { googleOauth } from '../../actions/login';
+import { articlePage, createTestStore, type TestStore } from '../../components/FeedList/testing/createTestStore';
+import { renderWithStore } from '../../components/FeedList/testing/renderWithStore';
+import { settings } from '../../config/settings';
+import { navigate } from '../../navigation/navigationActions';
+import { ActionTypes } from '../../store/actionTypes';
+import HomeIndexScene from '.';
+
+jest.mock('../../actions/login', () => ({
+  googleOauth: jest.fn(() => () => Promise.resolve()),
+}));
+
+jest.useFakeTimers();
+
+const ads = adBannerHandler(
+  {
+    data: {
+      top_mobile: { src: 'https://cdn.example/banner/top.png', url: '/articles/a-1', ref: 'ad-top', h2w: 0.25 },
+      top_bpos_mobile: null,
+      inter_articles_mobile: { src: 'https://cdn.example/banner/inter.png', url: 'https://ads.example', ref: 'ad-inter', h2w: 0.5 },
+    },
+  },
+  undefined as never,
+  undefined as never,
+) as { type: string };
+
+/** The feeds as the start-up loads leave them: ads, 3 featured, the first `pages` pages of 7 latest each. */
+function startUp(test: TestStore, pages = 1) {
+  test.store.dispatch(ads);
+  test.load(fetchFeaturedArticleIndexes('en', 1), articlePage(1, 3, 1, 1, 'f'));
+  for (let page = 1; page <= pages; page++) test.load(fetchLatestArticleIndexes('en', page), articlePage(page * 7 - 6, page * 7, page, 5));
+  test.clear();
+}
+
+const show = (pages = 1, store?: TestStore) =>
+  renderWithStore(<HomeIndexScene />, { store, prepare: (test) => startUp(test, pages) });
+
+const latestUrls = (test: TestStore) => test.urls(ActionTypes.FETCH_LATEST_ARTICLE_INDEXES);
+const entries = () =>
+  screen.queryAllByTestId(/^(article-row|ad-inter_articles)$/).map((node) => (node.props.testID === 'article-row' ? 'row' : 'ad'));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
+});
+
+describe('HomeIndexScene', () => {
+  it('shows the top ad, the featured carousel, "Latest News" and the latest rows with an ad after six', async () => {
+    await show();
+    expect(screen.getByTestId('ad-top')).toBeTruthy();
+    // the service sold the second place: nothing there
+    expect(screen.queryByTestId('ad-top_bpos')).toBeNull();
+    expect(screen.getAllByTestId('featured-slide')).toHaveLength(3);
+    expect(screen.getByText('Article f 1')).toBeTruthy();
+    expect(screen.getByText('Latest News')).toBeTruthy();
+    expect(entries()).toEqual(['row', 'row', 'row', 'row', 'row', 'row', 'ad', 'row', 'ad']);
+  });
+
+  it('opens an article from a row and from a slide, with the app title', async () => {
+    const { actions } = await show();
+    await fireEvent.press(screen.getByText('Article a 2'));
+    await fireEvent.press(screen.getByText('Article f 3'));
+    expect(actions.filter((a) => a.type === 'Navigation/NAVIGATE')).toEqual([
+      navigate('ArticleShow', { slug: 'a-2', title: 'LUMORA' }),
+      navigate('ArticleShow', { slug: 'f-3', title: 'LUMORA' }),
+    ]);
+  });
+
+  it('with no featured articles shows no carousel and the rest as usual', async () => {
+    await renderWithStore(<HomeIndexScene />, {
+      prepare: (test) => test.load(fetchLatestArticleIndexes('en', 1), articlePage(1, 2, 1, 1)),
+    });
+    expect(screen.queryByTestId('featured-carousel')).toBeNull();
+    expect(screen.getByText('Latest News')).toBeTruthy();
+    expect(screen.getAllByTestId('article-row')).toHaveLength(2);
+  });
+
+  it('pulled at page 3, empties the latest list, shows the indicator and refills it from page 1', async () => {
+    const test = await show(3);
+    const refresh = () => screen.getByTestId('home-feed').props.refreshControl.props;
+    expect(screen.getAllByTestId('article-row').length).toBeGreaterThan(7);
+    expect(refresh().refreshing).toBe(false);
+
+    await act(() => refresh().onRefresh());
+    expect(test.actions.map((a) => a.type)).toEqual([ActionTypes.CLEAN_LATEST, ActionTypes.FETCH_LATEST_ARTICLE_INDEXES]);
+    expect(latestUrls(test)).toEqual([`http://en.${settings.siteDomain}/api/articles/latest?page=1`]);
+    expect(screen.queryAllByTestId('article-row')).toHaveLength(0);
+    expect(refresh().refreshing).toBe(true);
+    // the featured feed is not reloaded
+    expect(test.requests(ActionTypes.FETCH_FEATURED_ARTICLE_INDEXES)).toHaveLength(0);
+
+    await act(() => test.reply(test.requests()[0]!, articlePage(1, 7, 1, 5)));
+    expect(screen.getAllByTestId('article-row')).toHaveLength(7);
+    expect(refresh().refreshing).toBe(false);
+  });
+
+  it('asks for the page after the current one when scrolled to the bottom', async () => {
+    const test = await show(2);
+    const { height } = Dimensions.get('window');
+    await fireEvent.scroll(screen.getByTestId('home-feed'), {
+      nativeEvent: { contentOffset: { x: 0, y: 1000 }, contentSize: { width: 400, height: height + 1000 }, layoutMeasurement: { width: 400, height } },
+    });
+    expect(latestUrls(test)).toEqual([`http://en.${settings.siteDomain}/api/articles/latest?page=3`]);
+  });
+});
+
+describe('FeaturedCarousel', () => {
+  const carousel = () => screen.getByTestId('featured-carousel').props;
+
+  it('loops, draws side slides at 0.9, and plays every 4 s from 500 ms after it is shown', async () => {
+    await show();
+    expect(carousel()).toMatchObject({ loop: true, autoplay: false, autoplayInterval: 4000 });
+    expect(carousel().layout).toEqual({ type: 'parallax', scale: 1, adjacentScale: 0.9, offset: 0 });
+    await act(() => jest.advanceTimersByTime(499));
+    expect(carousel().autoplay).toBe(false);
+    await act(() => jest.advanceTimersByTime(1));
+    expect(carousel().autoplay).toBe(true);
+  });
+
+  it('stops while the reader holds it and plays again 500 ms after the reader lets go', async () => {
+    await show();
+    await act(() => jest.advanceTimersByTime(500));
+    const gesture = mockCarouselGesture('featured-carousel');
+    // the gesture's callbacks reach the app as scheduled work
+    await act(() => {
+      gesture.onBegin!();
+      jest.runAllTicks();
+    });
+    expect(carousel().autoplay).toBe(false);
+    await act(() => {
+      gesture.onFinalize!();
+      jest.runAllTicks();
+    });
+    await act(() => jest.advanceTimersByTime(499));
+    expect(carousel().autoplay).toBe(false);
+    await act(() => jest.advanceTimersByTime(1));
+    expect(carousel().autoplay).toBe(true);
+  });
+});
+
+describe('the launch link', () => {
+  const domain = settings.siteDomain;
+  const openedWith = (test: TestStore) =>
+    test.actions.filter((a) => a.type === 'Navigation/NAVIGATE').map((a) => (a as { params?: unknown }).params);
+
+  async function launchWith(link: string | null, locale = 'hk', store?: TestStore) {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(link);
+    const test = await renderWithStore(<HomeIndexScene />, { locale, store });
+    await act(async () => {});
+    return test;
+  }
+
+  it.each([
+    ['an article on the English host', `http://en.${domain}/articles/spring-sale`, [{ slug: 'spring-sale', title: 'LUMORA', tempLocale: 'en' }]],
+    ['an article on a host that names no locale', `http://www.${domain}/articles/spring-sale`, [{ slug: 'spring-sale', title: 'LUMORA', tempLocale: 'hk' }]],
+    ['an app link', 'lumora://articles/evening-sale', [{ slug: 'evening-sale', title: 'LUMORA', tempLocale: 'hk' }]],
+    ['a link with "articles" but no "articles/"', `http://en.${domain}/articles`, []],
+    ['a link ending at "articles/"', `http://en.${domain}/articles/`, []],
+    ['any other link', `http://en.${domain}/columns/x`, []],
+    ['no link', null, []],
+  ])('%s', async (_, link, opened) => {
+    const test = await launchWith(link);
+    expect(openedWith(test)).toEqual(opened);
+  });
+
+  it('hands a Google redirect to the sign-in completion', async () => {
+    const link = `http://hk.${domain}/users/auth/google?code=4/abc&state=s1`;
+    await launchWith(link);
+    expect(googleOauth).toHaveBeenCalledWith(link);
+  });
+
+  it('is taken once per launch: the home screen shown again opens nothing', async () => {
+    const store = createTestStore('hk');
+    const first = await launchWith(`http://en.${domain}/articles/spring-sale`, 'hk', store);
+    await first.view.unmount();
+    await launchWith(`http://en.${domain}/articles/spring-sale`, 'hk', store);
+    expect(openedWith(store)).toHaveLength(1);
+    expect(Linking.getInitialURL).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not open the article a second time when it is already open', async () => {
+    const store = createTestStore('hk');
+    store.store.dispatch(navigate('ArticleShow', { slug: 'spring-sale', title: 'LUMORA' }));
+    store.clear();
+    await launchWith(`http://${'localhost:8081'}/articles/spring-sale`, 'hk', store);
+    expect(openedWith(store)).toEqual([]);
+  });
+});

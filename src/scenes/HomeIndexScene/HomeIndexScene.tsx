@@ -1,0 +1,95 @@
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AdBanner, type NavigateFn } from '../../components/AdBanner';
+import {
+  type ArticleSummary,
+  ArticleListItem,
+  BackToTopButton,
+  createFeedList,
+  useFeedPaging,
+} from '../../components/FeedList';
+import { translate } from '../../config/i18n';
+import type { AdBannerSlot } from '../../store/slices/adBanner';
+import { FeaturedCarousel } from './FeaturedCarousel';
+
+const ArticleFeedList = createFeedList(ArticleListItem);
+
+export type HomeIndexSceneProps = {
+  topAd: AdBannerSlot | null;
+  secondAd: AdBannerSlot | null;
+  interAd: AdBannerSlot | null;
+  featured: ArticleSummary[];
+  latest: ArticleSummary[];
+  currentPage?: number;
+  totalPages?: number;
+  refreshing: boolean;
+  onRefresh: () => void;
+  fetchNextPageOf: () => void;
+  openArticle: (slug: string) => void;
+  navigate: NavigateFn;
+};
+
+/** The home feed: two ads, the featured carousel, "Latest News" and the latest articles. */
+export function HomeIndexScene({
+  topAd,
+  secondAd,
+  interAd,
+  featured,
+  latest,
+  currentPage,
+  totalPages,
+  refreshing,
+  onRefresh,
+  fetchNextPageOf,
+  openArticle,
+  navigate,
+}: HomeIndexSceneProps) {
+  const { listRef, onScroll, scrollToTop, showBackToTop } = useFeedPaging({ currentPage, totalPages, fetchNextPageOf });
+  const onListItemPress = useCallback(
+    (item: ArticleSummary) => () => {
+      if (item.slug) openArticle(item.slug);
+    },
+    [openArticle],
+  );
+
+  // one element for as long as its inputs stay, so scroll reports do not redraw the carousel
+  const header = useMemo(
+    () => (
+      <View>
+        <AdBanner {...topAd} pos="top" navigate={navigate} />
+        <AdBanner {...secondAd} pos="top_bpos" navigate={navigate} />
+        <View style={styles.carouselBox}>
+          <FeaturedCarousel articles={featured} onOpen={openArticle} />
+        </View>
+        <Text style={styles.heading}>{translate('latest')}</Text>
+      </View>
+    ),
+    [topAd, secondAd, featured, openArticle, navigate],
+  );
+
+  return (
+    <View style={styles.root}>
+      <ArticleFeedList
+        ref={listRef}
+        testID="home-feed"
+        items={latest}
+        onListItemPress={onListItemPress}
+        adBanner={interAd}
+        adPos="inter_articles"
+        navigate={navigate}
+        onScroll={onScroll}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        ListHeaderComponent={header}
+      />
+      {showBackToTop ? <BackToTopButton onPress={scrollToTop} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#fff' },
+  carouselBox: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd' },
+  heading: { fontWeight: 'bold', fontSize: 20, paddingHorizontal: 12, paddingTop: 16, paddingBottom: 8, color: '#000' },
+});

@@ -1,0 +1,60 @@
+import { useCallback, useEffect, useMemo } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { cleanLatest, fetchLatestArticleIndexes } from '../../actions/articles';
+import { useNavigateFn } from '../../components/FeedList';
+import { translate } from '../../config/i18n';
+import { feedItems } from '../../store/slices/indexedFeed';
+import type { StateTree } from '../../store/stateTree';
+import type { AppStore } from '../../store/types';
+import { HomeIndexScene } from './HomeIndexScene';
+import { handleLaunchLink } from './launchLink';
+
+/** The `Home` section of the drawer. */
+export default function HomeIndexSceneContainer() {
+  const store = useStore() as unknown as AppStore;
+  const dispatch = useDispatch();
+  const navigate = useNavigateFn();
+  const locale = useSelector((state: StateTree) => state.currentLocale);
+  const ads = useSelector((state: StateTree) => state.adBanner);
+  const featuredFeed = useSelector((state: StateTree) => state.articles.featured);
+  const latestFeed = useSelector((state: StateTree) => state.articles.latest);
+  const refreshing = useSelector((state: StateTree) => state.loadingIndicator.latest);
+
+  const featured = useMemo(() => feedItems(featuredFeed), [featuredFeed]);
+  const latest = useMemo(() => feedItems(latestFeed), [latestFeed]);
+
+  useEffect(() => handleLaunchLink(store), [store]);
+
+  const onRefresh = useCallback(() => {
+    dispatch(cleanLatest());
+    dispatch(fetchLatestArticleIndexes(locale, 1));
+  }, [dispatch, locale]);
+
+  const fetchNextPageOf = useCallback(() => {
+    const page = store.getState().articles.latest.current_page || 1;
+    dispatch(fetchLatestArticleIndexes(locale, page + 1));
+  }, [dispatch, locale, store]);
+
+  const openArticle = useCallback(
+    (slug: string) => navigate('ArticleShow', { slug, title: translate('app_title') }),
+    [navigate],
+  );
+
+  return (
+    <HomeIndexScene
+      topAd={ads.top_mobile}
+      secondAd={ads.top_bpos_mobile}
+      interAd={ads.inter_articles_mobile}
+      featured={featured}
+      latest={latest}
+      currentPage={latestFeed.current_page}
+      totalPages={latestFeed.total_pages}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      fetchNextPageOf={fetchNextPageOf}
+      openArticle={openArticle}
+      navigate={navigate}
+    />
+  );
+}

@@ -1,0 +1,49 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { Ionicon } from '../../components/icons/Ionicon';
+import { debugLog } from '../../config/debugLog';
+import { translate } from '../../config/i18n';
+
+export type SearchBarProps = { locale: string; onSubmit: (text: string, locale: string, page: number) => void };
+
+/** The search field, focused when shown; the return key and the icon both submit what is typed. */
+export function SearchBar({ locale, onSubmit }: SearchBarProps) {
+  const [typed, setTyped] = useState('');
+  const submit = () => {
+    debugLog('search submit:', typed);
+    onSubmit(typed, locale, 1);
+  };
+  return (
+    <View style={styles.bar}>
+      <TextInput
+        style={styles.field}
+        value={typed}
+        onChangeText={setTyped}
+        onSubmitEditing={submit}
+        autoFocus
+        placeholder={translate('search')}
+        returnKeyType="search"
+        enterKeyHint="search"
+        submitBehavior="blurAndSubmit"
+        autoCorrect={false}
+        testID="search-field"
+      />
+      <Pressable onPress={submit} style={styles.icon} accessibilityRole="button" accessibilityLabel="search" testID="search-submit">
+        <Ionicon name="ios-search" size={22} color="#888" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ddd',
+    backgroundColor: '#fff',
+  },
+  field: { flex: 14, height: 44, paddingHorizontal: 12, fontSize: 16, color: '#000' },
+  icon: { flex: 1, minWidth: 32, height: 44, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
+});

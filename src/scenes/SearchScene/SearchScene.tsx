@@ -1,0 +1,62 @@
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { type ArticleSummary, createFeedList, PageSpinner, useFeedPaging } from '../../components/FeedList';
+import { SectionTitle } from '../../components/SectionTitle';
+import { SearchBar } from './SearchBar';
+import { SearchResultItem } from './SearchResultItem';
+
+const ResultList = createFeedList(SearchResultItem);
+
+export const NO_RESULT = 'Result not found';
+
+export type SearchSceneProps = {
+  locale: string;
+  results: ArticleSummary[];
+  currentPage?: number;
+  totalPages?: number;
+  firstPageLoading: boolean;
+  showNoResult: boolean;
+  onSubmit: (text: string, locale: string, page: number) => void;
+  fetchNextPageOf: () => void;
+  openArticle: (slug: string) => void;
+};
+
+/** The search field over the results; no ads, no back-to-top button. */
+export function SearchScene({
+  locale,
+  results,
+  currentPage,
+  totalPages,
+  firstPageLoading,
+  showNoResult,
+  onSubmit,
+  fetchNextPageOf,
+  openArticle,
+}: SearchSceneProps) {
+  const { listRef, onScroll } = useFeedPaging({ currentPage, totalPages, fetchNextPageOf, storePosition: false });
+  const onListItemPress = useCallback(
+    (item: ArticleSummary) => () => {
+      if (item.slug) openArticle(item.slug);
+    },
+    [openArticle],
+  );
+
+  return (
+    <View style={styles.root}>
+      <SearchBar locale={locale} onSubmit={onSubmit} />
+      <ResultList
+        ref={listRef}
+        testID="search-results"
+        items={results}
+        onListItemPress={onListItemPress}
+        onScroll={onScroll}
+        keyboardShouldPersistTaps="handled"
+        ListHeaderComponent={firstPageLoading ? <PageSpinner size="large" /> : null}
+        ListFooterComponent={showNoResult ? <SectionTitle text={NO_RESULT} /> : null}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#fff' } });

@@ -1,0 +1,80 @@
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { cleanSearch, fetchSearchArticleIndexes } from '../../actions/articles';
+import { useNavigateFn, whileCurrent } from '../../components/FeedList';
+import { debugLog } from '../../config/debugLog';
+import { translate } from '../../config/i18n';
+import { feedItems } from '../../store/slices/indexedFeed';
+import type { StateTree } from '../../store/stateTree';
+import { SearchScene } from './SearchScene';
+
+export const PAGE_SIZE = 15;
+
+/** The current search of one visit: its text, and a number that tells its replies from older ones. */
+type CurrentSearch = { text: string; id: number; open: boolean };
+
+/** The text search, pushed as `Search`; every visit starts empty. */
+export default function SearchSceneContainer() {
+  const dispatch = useDispatch();
+  const navigate = useNavigateFn();
+  const locale = useSelector((state: StateTree) => state.currentLocale);
+  const feed = useSelector((state: StateTree) => state.articles.search);
+  const noResult = useSelector((state: StateTree) => state.showNoResult);
+  const results = useMemo(() => feedItems(feed), [feed]);
+  // read only by handlers and replies, never for drawing
+  const current = useRef<CurrentSearch>({ text: '', id: 0, open: true });
+
+  useEffect(() => {
+    const search = current.current;
+    search.open = true;
+    return () => {
+      search.open = false;
+      dispatch(cleanSearch());
+    };
+  }, [dispatch]);
+
+  const load = useCallback(
+    (text: string, searchLocale: string, page: number) => {
+      const search = current.current;
+      const id = search.id;
+      // a reply for an earlier search, or one arriving after the screen closed, is dropped
+      dispatch(whileCurrent(fetchSearchArticleIndexes(text, searchLocale, page, PAGE_SIZE), () => search.open && search.id === id));
+    },
+    [dispatch],
+  );
+
+  const onSubmit = useCallback(
+    (text: string, searchLocale: string, page: number) => {
+      debugLog('args in submit search:', text, searchLocale, page);
+      dispatch(cleanSearch());
+      current.current.text = text;
+      current.current.id += 1;
+      load(text, searchLocale, page);
+    },
+    [dispatch, load],
+  );
+
+  const fetchNextPageOf = useCallback(
+    () => load(current.current.text, locale, (feed.current_page || 1) + 1),
+    [feed.current_page, load, locale],
+  );
+  const openArticle = useCallback(
+    (slug: string) => navigate('ArticleShow', { slug, title: translate('app_title') }),
+    [navigate],
+  );
+
+  return (
+    <SearchScene
+      locale={locale}
+      results={results}
+      currentPage={feed.current_page}
+      totalPages={feed.total_pages}
+      firstPageLoading={feed.isFetching === true && !(feed.current_page && feed.current_page >= 1)}
+      showNoResult={noResult}
+      onSubmit={onSubmit}
+      fetchNextPageOf={fetchNextPageOf}
+      openArticle={openArticle}
+    />
+  );
+}

@@ -1,0 +1,53 @@
+import { useCallback, useMemo } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { cleanVideo, fetchVideoArticleIndexes } from '../../actions/articles';
+import { useNavigateFn } from '../../components/FeedList';
+import { translate } from '../../config/i18n';
+import { feedItems } from '../../store/slices/indexedFeed';
+import type { StateTree } from '../../store/stateTree';
+import type { AppStore } from '../../store/types';
+import { ArticleIndexScene } from '../ArticleIndexScene/ArticleIndexScene';
+
+/** The video articles, the drawer's `Videos`; the first page comes from the start-up loads. */
+export default function VideosSceneContainer() {
+  const store = useStore() as unknown as AppStore;
+  const dispatch = useDispatch();
+  const navigate = useNavigateFn();
+  const locale = useSelector((state: StateTree) => state.currentLocale);
+  const ads = useSelector((state: StateTree) => state.adBanner);
+  const feed = useSelector((state: StateTree) => state.articles.video);
+  const refreshing = useSelector((state: StateTree) => state.loadingIndicator.video);
+  const articles = useMemo(() => feedItems(feed), [feed]);
+
+  const onRefresh = useCallback(() => {
+    dispatch(cleanVideo());
+    dispatch(fetchVideoArticleIndexes(locale, 1));
+  }, [dispatch, locale]);
+  const refresh = useMemo(() => ({ refreshing, onRefresh }), [refreshing, onRefresh]);
+
+  const fetchNextPageOf = useCallback(
+    () => dispatch(fetchVideoArticleIndexes(locale, (store.getState().articles.video.current_page || 1) + 1)),
+    [dispatch, locale, store],
+  );
+  const openArticle = useCallback(
+    (slug: string) => navigate('ArticleShow', { slug, title: translate('app_title') }),
+    [navigate],
+  );
+
+  return (
+    <ArticleIndexScene
+      testID="video-feed"
+      topAd={ads.top_mobile}
+      secondAd={ads.top_bpos_mobile}
+      interAd={ads.inter_articles_mobile}
+      articles={articles}
+      currentPage={feed.current_page}
+      totalPages={feed.total_pages}
+      fetchNextPageOf={fetchNextPageOf}
+      openArticle={openArticle}
+      navigate={navigate}
+      refresh={refresh}
+    />
+  );
+}
