@@ -37,8 +37,8 @@ describe('faults', () => {
   it.each<[string, Partial<FaultSpec>, number]>([
     ['malformed', { body: 'malformed' }, 200],
     ['malformed with a status', { body: 'malformed', status: 500 }, 500],
-  ])('sends a %s JSON body', async (_name, spec, status) => {
-    h.service.faults.add({ path: LATEST, ...spec });
+  ])('sends a %s JSON body', async (_name, wanted, status) => {
+    h.service.faults.add({ path: LATEST, ...wanted });
     const res = await h.call('en', `${LATEST}?page=1`);
     expect(res.status).toBe(status);
     expect(res.headers.get('content-type')).toBe('application/json; charset=utf-8');
@@ -68,8 +68,8 @@ describe('faults', () => {
     ['a method filter', { path: LATEST, method: 'POST', status: 500 }, `${LATEST}?page=1`, false],
     ['a locale filter that fits', { path: LATEST, locale: 'en', status: 500 }, `${LATEST}?page=1`, true],
     ['a locale filter that does not fit', { path: LATEST, locale: 'cn', status: 500 }, `${LATEST}?page=1`, false],
-  ])('matches by %s', async (_name, spec, path, hit) => {
-    h.service.faults.add(spec);
+  ])('matches by %s', async (_name, wanted, path, hit) => {
+    h.service.faults.add(wanted);
     const res = await h.call('en', path);
     expect(res.status === 500).toBe(hit);
   });
@@ -89,8 +89,8 @@ describe('faults', () => {
     ['a status out of range', { status: 99 }],
     ['an unknown body', { body: 'garbled' as 'empty' }],
     ['negative latency', { latencyMs: -1 }],
-  ])('refuses a fault with %s', (_name, spec) => {
-    expect(() => h.service.faults.add({ path: LATEST, ...spec })).toThrow();
+  ])('refuses a fault with %s', (_name, wanted) => {
+    expect(() => h.service.faults.add({ path: LATEST, ...wanted })).toThrow();
   });
 });
 

@@ -39,7 +39,7 @@ function Card({ route, locale, onTop, slideIn }: { route: NavRoute; locale: stri
       style={[styles.card, { transform: [{ translateX: offset }] }]}
     >
       {/* lower cards stay mounted, so they keep their scroll position */}
-      <Header spec={HeaderOptions(route, locale)} onPress={onHeaderPress} />
+      <Header layout={HeaderOptions(route, locale)} onPress={onHeaderPress} />
       <View style={styles.content} testID={onTop ? `screen-${route.routeName}` : undefined}>
         {route.routeName === 'HomeIndex' ? <DrawerNav /> : createElement(sceneFor(screen ?? route.routeName), { route })}
       </View>

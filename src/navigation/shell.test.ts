@@ -9,8 +9,8 @@ describe('HeaderOptions', () => {
     ['Search', { title: 'Search' }, { title: 'Search', left: 'back', right: 'none' }],
     ['Static', { page: 'disclaimer' }, { title: 'LUMORA', left: 'back', right: 'search' }],
     ['Login', { title: 'Log in' }, { title: 'Log in', left: 'back', right: 'search' }],
-  ])('on %s with %j shows %j', (routeName, params, spec) => {
-    expect(HeaderOptions({ routeName, params }, 'en')).toEqual(spec);
+  ])('on %s with %j shows %j', (routeName, params, expected) => {
+    expect(HeaderOptions({ routeName, params }, 'en')).toEqual(expected);
   });
 });
 

@@ -33,9 +33,9 @@ export class Faults {
   private faults: Fault[] = [];
   private nextId = 1;
 
-  add(spec: FaultSpec): Fault {
-    validate(spec);
-    const fault: Fault = { ...spec, method: spec.method?.toUpperCase(), id: `fault-${this.nextId++}`, hits: 0 };
+  add(wanted: FaultSpec): Fault {
+    validate(wanted);
+    const fault: Fault = { ...wanted, method: wanted.method?.toUpperCase(), id: `fault-${this.nextId++}`, hits: 0 };
     this.faults.push(fault);
     return { ...fault };
   }
@@ -66,19 +66,19 @@ export class Faults {
   }
 }
 
-function validate(spec: FaultSpec): void {
-  if (!(spec.path instanceof RegExp) && typeof spec.path !== 'string') throw new FaultError('path must be a glob text or a RegExp');
-  if (spec.latencyMs !== undefined && !(Number.isFinite(spec.latencyMs) && spec.latencyMs >= 0 && spec.latencyMs <= 120_000)) {
+function validate(wanted: FaultSpec): void {
+  if (!(wanted.path instanceof RegExp) && typeof wanted.path !== 'string') throw new FaultError('path must be a glob text or a RegExp');
+  if (wanted.latencyMs !== undefined && !(Number.isFinite(wanted.latencyMs) && wanted.latencyMs >= 0 && wanted.latencyMs <= 120_000)) {
     throw new FaultError('latencyMs must be between 0 and 120000');
   }
-  if (spec.status !== undefined && !(Number.isInteger(spec.status) && spec.status >= 200 && spec.status <= 599)) {
+  if (wanted.status !== undefined && !(Number.isInteger(wanted.status) && wanted.status >= 200 && wanted.status <= 599)) {
     throw new FaultError('status must be an HTTP status from 200 to 599');
   }
-  if (spec.body !== undefined && spec.body !== 'malformed' && spec.body !== 'empty') throw new FaultError("body must be 'malformed' or 'empty'");
-  if (spec.drop !== undefined && typeof spec.drop !== 'boolean') throw new FaultError('drop must be true or false');
-  if (spec.locale !== undefined && !isLocale(spec.locale)) throw new FaultError('locale must be hk, en or cn');
-  if (spec.times !== undefined && !(Number.isInteger(spec.times) && spec.times >= 1)) throw new FaultError('times must be a whole number from 1');
-  if (spec.latencyMs === undefined && spec.status === undefined && spec.body === undefined && !spec.drop) {
+  if (wanted.body !== undefined && wanted.body !== 'malformed' && wanted.body !== 'empty') throw new FaultError("body must be 'malformed' or 'empty'");
+  if (wanted.drop !== undefined && typeof wanted.drop !== 'boolean') throw new FaultError('drop must be true or false');
+  if (wanted.locale !== undefined && !isLocale(wanted.locale)) throw new FaultError('locale must be hk, en or cn');
+  if (wanted.times !== undefined && !(Number.isInteger(wanted.times) && wanted.times >= 1)) throw new FaultError('times must be a whole number from 1');
+  if (wanted.latencyMs === undefined && wanted.status === undefined && wanted.body === undefined && !wanted.drop) {
     throw new FaultError('a fault needs latencyMs, status, body or drop');
   }
 }
@@ -98,15 +98,15 @@ export function faultFromJson(value: Record<string, unknown>): FaultSpec {
   } else {
     throw new FaultError('give path (a glob) or pathRegex');
   }
-  const spec: FaultSpec = { path };
-  if (value.method !== undefined) spec.method = String(value.method);
-  if (value.locale !== undefined) spec.locale = value.locale as Locale;
-  if (value.latencyMs !== undefined) spec.latencyMs = Number(value.latencyMs);
-  if (value.status !== undefined) spec.status = Number(value.status);
-  if (value.body !== undefined) spec.body = value.body as FaultSpec['body'];
-  if (value.drop !== undefined) spec.drop = value.drop as boolean;
-  if (value.times !== undefined) spec.times = Number(value.times);
-  return spec;
+  const wanted: FaultSpec = { path };
+  if (value.method !== undefined) wanted.method = String(value.method);
+  if (value.locale !== undefined) wanted.locale = value.locale as Locale;
+  if (value.latencyMs !== undefined) wanted.latencyMs = Number(value.latencyMs);
+  if (value.status !== undefined) wanted.status = Number(value.status);
+  if (value.body !== undefined) wanted.body = value.body as FaultSpec['body'];
+  if (value.drop !== undefined) wanted.drop = value.drop as boolean;
+  if (value.times !== undefined) wanted.times = Number(value.times);
+  return wanted;
 }
 
 /** A reply body spoiled so that no JSON reader accepts it. */

@@ -34,14 +34,14 @@ function Button({ kind, onPress }: { kind: HeaderButton; onPress: () => void }) 
   );
 }
 
-export type HeaderProps = { spec: HeaderSpec; onPress: (button: HeaderButton) => void };
+export type HeaderProps = { layout: HeaderSpec; onPress: (button: HeaderButton) => void };
 
-export function Header({ spec, onPress }: HeaderProps) {
+export function Header({ layout, onPress }: HeaderProps) {
   return (
     <View style={styles.bar}>
-      <Button kind={spec.left} onPress={() => onPress(spec.left)} />
-      <HeaderTitle text={spec.title} />
-      <Button kind={spec.right} onPress={() => onPress(spec.right)} />
+      <Button kind={layout.left} onPress={() => onPress(layout.left)} />
+      <HeaderTitle text={layout.title} />
+      <Button kind={layout.right} onPress={() => onPress(layout.right)} />
     </View>
   );
 }
