@@ -1,10 +1,9 @@
 // Draws the app's own logos into assets/images with Chromium, in the app's font.
 // Run: npx tsx scripts/make-logos.ts   (needs chromium on PATH or CHROME_PATH)
-import { execSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium } from 'playwright-core';
+import { launchBrowser } from '../e2e/browser';
 
 const root = path.resolve(__dirname, '..');
 const font = readFileSync(path.join(root, 'assets/fonts/LinBiolinum_R.otf')).toString('base64');
@@ -34,15 +33,8 @@ const svg = ({ width, height, ink, accent }: Logo) => {
 </svg>`;
 };
 
-function chromePath(): string {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  return execSync('command -v chromium || command -v chromium-browser || command -v google-chrome', { shell: '/bin/sh' })
-    .toString()
-    .trim();
-}
-
 async function main() {
-  const browser = await chromium.launch({ executablePath: chromePath(), args: ['--disable-gpu', '--no-first-run'] });
+  const browser = await launchBrowser();
   const page = await browser.newPage();
   for (const logo of logos) {
     await page.setViewportSize({ width: logo.width, height: logo.height });

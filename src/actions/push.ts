@@ -7,7 +7,7 @@ import { canOpenUrl } from '../platform/linking';
 import type { NotificationPayload, PushRegistration } from '../platform/push';
 import type { Action, AppStore } from '../store/types';
 import { updatePNToken } from './device';
-import { navigate } from './login/navigation';
+import { navigate, openArticle } from '../navigation/navigationActions';
 
 export type { NotificationPayload };
 
@@ -17,7 +17,6 @@ export const AUCTION_RESULT_SLUG = 'auction_result_notification';
 // Between opening the app through a notification and opening its screen.
 export const NOTIFICATION_OPEN_DELAY_MS = 1000;
 
-const openArticle = (slug: string): Action => navigate('ArticleShow', { slug, title: translate('app_title') });
 
 const openHistory = (): Action =>
   navigate('Notification', { page: 'notification_history', title: translate('app_title') });

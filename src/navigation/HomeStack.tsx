@@ -7,7 +7,7 @@ import type { StateTree } from '../store/stateTree';
 import { DrawerNav } from './DrawerNav';
 import { Header } from './header/Header';
 import { HeaderOptions, type HeaderButton } from './header/headerOptions';
-import { goBack, navigate, toggleDrawer } from './navigationActions';
+import { goBack, navigate, openArticle, toggleDrawer } from './navigationActions';
 import type { NavRoute } from './router';
 import { HOME_STACK_ROUTES, HomeStackConfig } from './routes';
 import { sceneFor } from './screens/registry';
@@ -59,7 +59,7 @@ export function HomeStack({ articleOpenUponStart }: { articleOpenUponStart?: str
 
   useEffect(() => {
     if (articleOpenUponStart) {
-      dispatch(navigate('ArticleShow', { slug: articleOpenUponStart, title: translate('app_title') }));
+      dispatch(openArticle(articleOpenUponStart));
     }
     // each time the stack is first shown
     // eslint-disable-next-line react-hooks/exhaustive-deps

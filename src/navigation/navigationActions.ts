@@ -1,3 +1,4 @@
+import { translate } from '../config/i18n';
 import type { Action } from '../store/types';
 import { DrawerRoutes } from './routes';
 
@@ -40,6 +41,9 @@ export function goBack(key?: string | null): BackAction {
 export function reset(index: number, actions: ResetRoute[]): ResetAction {
   return { type: NavigationTypes.RESET, index, actions };
 }
+
+/** Opens the reader on an article, under the app's name. */
+export const openArticle = (slug: string): NavigateAction => navigate('ArticleShow', { slug, title: translate('app_title') });
 
 export const openDrawer = () => navigate(DrawerRoutes.open);
 export const closeDrawer = () => navigate(DrawerRoutes.close);

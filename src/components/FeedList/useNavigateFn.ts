@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { navigate } from '../../navigation/navigationActions';
+import { navigate, openArticle } from '../../navigation/navigationActions';
 import type { NavigateFn } from '../AdBanner';
 
 /** Route navigation through the store, as list rows and ads take it. */
@@ -13,4 +13,10 @@ export function useNavigateFn(): NavigateFn {
     },
     [dispatch],
   );
+}
+
+/** Opens the reader on an article, as list rows, search results and related articles do. */
+export function useOpenArticle(): (slug: string) => void {
+  const dispatch = useDispatch();
+  return useCallback((slug: string) => void dispatch(openArticle(slug)), [dispatch]);
 }

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
-import { useNavigateFn } from '../../components/FeedList';
-import { translate } from '../../config/i18n';
+import { useNavigateFn, useOpenArticle } from '../../components/FeedList';
 import type { SceneProps } from '../../navigation/screens/types';
 import { feedItems } from '../../store/slices/indexedFeed';
 import type { StateTree } from '../../store/stateTree';
@@ -30,10 +29,7 @@ export default function ArticleIndexSceneContainer({ route }: SceneProps) {
     () => loadCategory(store, code, (store.getState().articles.categorized.current_page || 1) + 1),
     [store, code],
   );
-  const openArticle = useCallback(
-    (slug: string) => navigate('ArticleShow', { slug, title: translate('app_title') }),
-    [navigate],
-  );
+  const openArticle = useOpenArticle();
 
   return (
     <ArticleIndexScene

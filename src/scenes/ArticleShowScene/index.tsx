@@ -1,10 +1,9 @@
-import { useCallback, useEffect } from 'react';
+import { useEffect } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { sendMetric } from '../../actions/ads';
 import { fetchRelatedArticleIndexes } from '../../actions/articles';
-import { useNavigateFn } from '../../components/FeedList';
-import { translate } from '../../config/i18n';
+import { useOpenArticle } from '../../components/FeedList';
 import type { SceneProps } from '../../navigation/screens/types';
 import type { StateTree } from '../../store/stateTree';
 import type { AppStore } from '../../store/types';
@@ -19,7 +18,6 @@ export default function ArticleShowSceneContainer({ route }: SceneProps) {
   const tempLocale = text(route.params?.tempLocale);
   const store = useStore() as unknown as AppStore;
   const dispatch = useDispatch();
-  const navigate = useNavigateFn();
   const locale = useSelector((state: StateTree) => state.currentLocale);
   const related = useSelector((state: StateTree) => state.articles.related);
   const pageUrl = articlePageUrl(slug, locale, tempLocale);
@@ -32,10 +30,7 @@ export default function ArticleShowSceneContainer({ route }: SceneProps) {
   const onPageLoaded = () => {
     dispatch(sendMetric({ type: 'article', gid: slug, msg: 'pageview_app' }));
   };
-  const openArticle = useCallback(
-    (next: string) => navigate('ArticleShow', { slug: next, title: translate('app_title') }),
-    [navigate],
-  );
+  const openArticle = useOpenArticle();
 
   return (
     <ArticleShowScene

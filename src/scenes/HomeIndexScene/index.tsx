@@ -2,8 +2,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { cleanLatest, fetchLatestArticleIndexes } from '../../actions/articles';
-import { useNavigateFn } from '../../components/FeedList';
-import { translate } from '../../config/i18n';
+import { useNavigateFn, useOpenArticle } from '../../components/FeedList';
 import { feedItems } from '../../store/slices/indexedFeed';
 import type { StateTree } from '../../store/stateTree';
 import type { AppStore } from '../../store/types';
@@ -36,10 +35,7 @@ export default function HomeIndexSceneContainer() {
     dispatch(fetchLatestArticleIndexes(locale, page + 1));
   }, [dispatch, locale, store]);
 
-  const openArticle = useCallback(
-    (slug: string) => navigate('ArticleShow', { slug, title: translate('app_title') }),
-    [navigate],
-  );
+  const openArticle = useOpenArticle();
 
   return (
     <HomeIndexScene

@@ -2,9 +2,8 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { cleanSearch, fetchSearchArticleIndexes } from '../../actions/articles';
-import { useNavigateFn, whileCurrent } from '../../components/FeedList';
+import { useOpenArticle, whileCurrent } from '../../components/FeedList';
 import { debugLog } from '../../config/debugLog';
-import { translate } from '../../config/i18n';
 import { feedItems } from '../../store/slices/indexedFeed';
 import type { StateTree } from '../../store/stateTree';
 import { SearchScene } from './SearchScene';
@@ -17,7 +16,6 @@ type CurrentSearch = { text: string; id: number; open: boolean };
 /** The text search, pushed as `Search`; every visit starts empty. */
 export default function SearchSceneContainer() {
   const dispatch = useDispatch();
-  const navigate = useNavigateFn();
   const locale = useSelector((state: StateTree) => state.currentLocale);
   const feed = useSelector((state: StateTree) => state.articles.search);
   const noResult = useSelector((state: StateTree) => state.showNoResult);
@@ -59,10 +57,7 @@ export default function SearchSceneContainer() {
     () => load(current.current.text, locale, (feed.current_page || 1) + 1),
     [feed.current_page, load, locale],
   );
-  const openArticle = useCallback(
-    (slug: string) => navigate('ArticleShow', { slug, title: translate('app_title') }),
-    [navigate],
-  );
+  const openArticle = useOpenArticle();
 
   return (
     <SearchScene

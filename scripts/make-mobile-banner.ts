@@ -1,13 +1,12 @@
 // Draws the column index's banner, mobilebanner.png (with @2x and @3x), with Chromium in the app's font.
-// Run: npx tsx src/scenes/ColumnScene/drawMobileBanner.ts   (needs chromium on PATH or CHROME_PATH)
-import { execSync } from 'node:child_process';
+// Run: npx tsx scripts/make-mobile-banner.ts   (needs chromium on PATH or CHROME_PATH)
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium } from 'playwright-core';
+import { launchBrowser } from '../e2e/browser';
 
-const here = __dirname;
-const root = path.resolve(here, '../../..');
+const root = path.resolve(__dirname, '..');
+const here = path.join(root, 'src/scenes/ColumnScene');
 const font = readFileSync(path.join(root, 'assets/fonts/LinBiolinum_R.otf')).toString('base64');
 
 // drawn at its own size: as wide as the narrowest phones the app supports
@@ -32,15 +31,8 @@ const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${WIDTH}" height="${
   <path d="M 120 98 H 330" stroke="${ACCENT}" stroke-width="1" opacity="0.6"/>
 </svg>`;
 
-function chromePath(): string {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  return execSync('command -v chromium || command -v chromium-browser || command -v google-chrome', { shell: '/bin/sh' })
-    .toString()
-    .trim();
-}
-
 async function main() {
-  const browser = await chromium.launch({ executablePath: chromePath(), args: ['--disable-gpu', '--no-first-run'] });
+  const browser = await launchBrowser();
   for (const [scale, suffix] of [
     [1, ''],
     [2, '@2x'],
