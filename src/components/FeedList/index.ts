@@ -7,4 +7,4 @@ export { ProgressiveImage } from './ProgressiveImage';
 export { pageNumber } from './scrollReports';
 export type { ArticleSummary } from '../../store/slices/articles';
 export { useFeedPaging, type ScrollableList } from './useFeedPaging';
-export { useNavigateFn, useOpenArticle } from './useNavigateFn';
+export { useNavigateFn, useOpenArticle, useSlugPress } from './useNavigateFn';

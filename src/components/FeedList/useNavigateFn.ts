@@ -20,3 +20,13 @@ export function useOpenArticle(): (slug: string) => void {
   const dispatch = useDispatch();
   return useCallback((slug: string) => void dispatch(openArticle(slug)), [dispatch]);
 }
+
+/** The row tap of a list: open the item's page by its slug, when it has one. */
+export function useSlugPress<T extends { slug?: unknown }>(open: (slug: string) => void): (item: T) => () => void {
+  return useCallback(
+    (item: T) => () => {
+      if (typeof item.slug === 'string' && item.slug !== '') open(item.slug);
+    },
+    [open],
+  );
+}

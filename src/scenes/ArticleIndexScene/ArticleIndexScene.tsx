@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AdBanner, type NavigateFn } from '../../components/AdBanner';
@@ -8,6 +8,7 @@ import {
   BackToTopButton,
   createFeedList,
   useFeedPaging,
+  useSlugPress,
 } from '../../components/FeedList';
 import type { AdBannerSlot } from '../../store/slices/adBanner';
 
@@ -43,12 +44,7 @@ export function ArticleIndexScene({
   testID,
 }: ArticleIndexSceneProps) {
   const { listRef, onScroll, scrollToTop, showBackToTop } = useFeedPaging({ currentPage, totalPages, fetchNextPageOf });
-  const onListItemPress = useCallback(
-    (item: ArticleSummary) => () => {
-      if (item.slug) openArticle(item.slug);
-    },
-    [openArticle],
-  );
+  const onListItemPress = useSlugPress<ArticleSummary>(openArticle);
   const header = useMemo(
     () => (
       <View>

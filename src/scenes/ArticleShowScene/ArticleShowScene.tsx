@@ -1,7 +1,6 @@
-import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ArticleListItem, type ArticleSummary, createFeedList } from '../../components/FeedList';
+import { ArticleListItem, type ArticleSummary, createFeedList, useSlugPress } from '../../components/FeedList';
 import { ShareBar } from '../../components/ShareBar';
 import { usePageReader } from './pageMessages';
 import { PageBlock, PageImageViewer } from './ReaderPage';
@@ -21,12 +20,7 @@ export type ArticleShowSceneProps = {
 /** One article: its page at full height with the related articles under it, and the share bar. */
 export function ArticleShowScene({ pageUrl, shareUrl, related, onPageLoaded, openArticle }: ArticleShowSceneProps) {
   const { state, onMessage, closeViewer } = usePageReader();
-  const onListItemPress = useCallback(
-    (item: ArticleSummary) => () => {
-      if (item.slug) openArticle(item.slug);
-    },
-    [openArticle],
-  );
+  const onListItemPress = useSlugPress<ArticleSummary>(openArticle);
 
   return (
     <View style={styles.root}>

@@ -1,9 +1,8 @@
-import { useCallback } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { ColumnListItem } from '../../components/ColumnListItem';
 import type { ColumnSummary } from '../../store/slices/columns';
-import { BackToTopButton, createFeedList, useFeedPaging } from '../../components/FeedList';
+import { BackToTopButton, createFeedList, useFeedPaging, useSlugPress } from '../../components/FeedList';
 import banner from './mobilebanner.png';
 
 const ColumnFeedList = createFeedList(ColumnListItem);
@@ -19,12 +18,7 @@ export type ColumnSceneProps = {
 /** The opinion columns, newest first, under the column banner. */
 export function ColumnScene({ columns, currentPage, totalPages, fetchNextPageOf, openColumn }: ColumnSceneProps) {
   const { listRef, onScroll, scrollToTop, showBackToTop } = useFeedPaging({ currentPage, totalPages, fetchNextPageOf });
-  const onListItemPress = useCallback(
-    (column: ColumnSummary) => () => {
-      if (column.slug) openColumn(column.slug);
-    },
-    [openColumn],
-  );
+  const onListItemPress = useSlugPress<ColumnSummary>(openColumn);
 
   return (
     <View style={styles.root}>

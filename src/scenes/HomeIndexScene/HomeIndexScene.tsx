@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AdBanner, type NavigateFn } from '../../components/AdBanner';
@@ -8,6 +8,7 @@ import {
   BackToTopButton,
   createFeedList,
   useFeedPaging,
+  useSlugPress,
 } from '../../components/FeedList';
 import { translate } from '../../config/i18n';
 import type { AdBannerSlot } from '../../store/slices/adBanner';
@@ -46,12 +47,7 @@ export function HomeIndexScene({
   navigate,
 }: HomeIndexSceneProps) {
   const { listRef, onScroll, scrollToTop, showBackToTop } = useFeedPaging({ currentPage, totalPages, fetchNextPageOf });
-  const onListItemPress = useCallback(
-    (item: ArticleSummary) => () => {
-      if (item.slug) openArticle(item.slug);
-    },
-    [openArticle],
-  );
+  const onListItemPress = useSlugPress<ArticleSummary>(openArticle);
 
   // one element for as long as its inputs stay, so scroll reports do not redraw the carousel
   const header = useMemo(

@@ -1,7 +1,6 @@
-import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { type ArticleSummary, createFeedList, PageSpinner, useFeedPaging } from '../../components/FeedList';
+import { type ArticleSummary, createFeedList, PageSpinner, useFeedPaging, useSlugPress } from '../../components/FeedList';
 import { SectionTitle } from '../../components/SectionTitle';
 import { SearchBar } from './SearchBar';
 import { SearchResultItem } from './SearchResultItem';
@@ -35,12 +34,7 @@ export function SearchScene({
   openArticle,
 }: SearchSceneProps) {
   const { listRef, onScroll } = useFeedPaging({ currentPage, totalPages, fetchNextPageOf, storePosition: false });
-  const onListItemPress = useCallback(
-    (item: ArticleSummary) => () => {
-      if (item.slug) openArticle(item.slug);
-    },
-    [openArticle],
-  );
+  const onListItemPress = useSlugPress<ArticleSummary>(openArticle);
 
   return (
     <View style={styles.root}>
