@@ -94,4 +94,26 @@ describe('the app shell in a browser', () => {
     await page.getByRole('alert').getByText('Are you sure want to quit LUMORA?').waitFor();
     await context.close();
   });
+
+  it('switches the content language from the settings', async () => {
+    const { page, context } = await openApp(browser, { languages: ['en-US'] });
+    await openDrawer(page);
+    await page.getByTestId('DrawerMenu').getByText('Settings', { exact: true }).click();
+    const settings = page.getByTestId('SettingScene');
+    await settings.getByText('Log in').waitFor();
+    await settings.getByText('2.6.0').waitFor();
+    await settings.getByText('Language / 語言 / 语言 (English)').click();
+    await page.getByTestId('screen-Language').getByText('Choose Language').waitFor();
+    // the drawer selected its own language section underneath: choose on the pushed screen
+    await page.getByTestId('screen-Language').getByTestId('language-hk').click();
+    // the first loads of the new locale run again before the main screens come back
+    await page.getByTestId('header-menu').waitFor({ timeout: 15000 });
+    await openDrawer(page);
+    await page.getByTestId('DrawerMenu').getByText('首頁', { exact: true }).waitFor();
+    await eventually(
+      () => requests({ path: '/api/devices', method: 'PUT' }),
+      (seen) => seen.some((r) => (r.json as { device?: { locale?: string } })?.device?.locale === 'hk'),
+    );
+    await context.close();
+  });
 });

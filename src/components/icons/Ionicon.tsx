@@ -13,6 +13,7 @@ const GLYPHS = {
   'ios-pin': 'pin',
   'ios-pricetags-outline': 'pricetags-outline',
   'ios-share': 'share-outline',
+  'ios-checkmark': 'checkmark',
   'ios-refresh': 'refresh',
 } as const;
 

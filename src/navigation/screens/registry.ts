@@ -1,8 +1,10 @@
 import ArticleIndexScene from '../../scenes/ArticleIndexScene';
 import ColumnScene from '../../scenes/ColumnScene';
 import HomeIndexScene from '../../scenes/HomeIndexScene';
+import LanguageScene from '../../scenes/LanguageScene';
 import { READING_SCENES } from '../../scenes/readingScenes';
 import SearchScene from '../../scenes/SearchScene';
+import SettingScene from '../../scenes/SettingScene';
 import VideosScene from '../../scenes/VideosScene';
 import { Placeholder } from './Placeholder';
 import type { Scene } from './types';
@@ -16,6 +18,8 @@ const SCENES: Partial<Record<string, Scene>> = {
   VideosScene,
   SearchScene,
   ColumnScene,
+  SettingScene,
+  LanguageScene,
   ...READING_SCENES,
 };
 

@@ -1,0 +1,76 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { setTranslationLocale } from '../../config/i18n';
+import { createAppStore } from '../../store/createAppStore';
+import { storageKey } from '../../store/persistence';
+import { memoryStore } from '../../store/testing/memoryStore';
+import { navigate } from '../../navigation/navigationActions';
+import { withLocalService } from '../../testing/localService';
+import { chooseLanguage } from './chooseLanguage';
+import LanguageSceneContainer from '.';
+
+const local = withLocalService();
+
+async function mount() {
+  const store = createAppStore(undefined, {
+    log: false,
+    storage: memoryStore({ [storageKey('currentLocale')]: '"en"' }),
+    secure: memoryStore(),
+  });
+  await store.restored;
+  // the screen as pushed from the settings
+  store.dispatch(navigate('Language', { title: 'Language' }));
+  setTranslationLocale('en');
+  await render(
+    <Provider store={store as never}>
+      <LanguageSceneContainer route={{ key: 'Language-3', routeName: 'Language', params: { title: 'Language' } }} />
+    </Provider>,
+  );
+  return store;
+}
+
+describe('the language screen', () => {
+  it('lists the three languages, the current one checked', async () => {
+    await mount();
+    expect(screen.getByText('Choose Language')).toBeTruthy();
+    expect(['繁體中文', '简体中文', 'English'].map((name) => screen.getByText(name))).toHaveLength(3);
+    expect(screen.queryByTestId('language-loading')).toBeNull();
+  });
+
+  it('makes its steps in order', () => {
+    const dispatch = jest.fn();
+    chooseLanguage('cn', 'Language-3')(dispatch, jest.fn());
+    expect(dispatch.mock.calls.map(([a]) => (typeof a === 'function' ? 'first loads' : a.type))).toEqual([
+      'CLEAN_ALL_ARTICLES',
+      'SET_LOCALE',
+      'FETCH_TO_UPDATE_DEVICE',
+      'first loads',
+      'Navigation/BACK',
+    ]);
+  });
+
+  it('switches the locale, tells the service, loads anew and goes back, once', async () => {
+    const store = await mount();
+    expect(store.getState().nav.homeStack.index).toBe(1);
+    await fireEvent.press(screen.getByTestId('language-hk'));
+    // the indicator of the current row spins while the screen closes
+    expect(screen.getByTestId('language-loading')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('language-cn'));
+    expect(store.getState().currentLocale).toBe('hk');
+    expect(store.getState().nav.homeStack.index).toBe(0);
+    await local.service.recorder.waitFor({ path: '/api/articles/latest' }, 3000);
+    const update = await local.service.recorder.waitFor({ path: '/api/devices', method: 'PUT' }, 3000);
+    expect(update.json).toMatchObject({ device: { locale: 'hk' } });
+    expect(local.service.recorder.requests({ path: '/api/articles/latest' }).map((r) => r.locale)).toEqual(['hk']);
+  });
+
+  it('runs the same steps for the language already in force', async () => {
+    const store = await mount();
+    await fireEvent.press(screen.getByTestId('language-en'));
+    expect(store.getState().nav.homeStack.index).toBe(0);
+    const update = await local.service.recorder.waitFor({ path: '/api/devices', method: 'PUT' }, 3000);
+    expect(update.json).toMatchObject({ device: { locale: 'en' } });
+    await local.service.recorder.waitFor({ path: '/api/articles/latest' }, 3000);
+  });
+});

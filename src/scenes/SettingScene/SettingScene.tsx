@@ -1,0 +1,44 @@
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { AppIcons } from '../../components/icons/AppIcons';
+import { ListRow } from '../../components/ListRow';
+import type { NavigateAction } from '../../navigation/navigationActions';
+import type { SettingRow } from './settingRows';
+
+export type SettingSceneProps = {
+  rows: SettingRow[];
+  onNavigate: (action: NavigateAction) => void;
+  onOpenLink: (url: string) => void;
+};
+
+const chevron = <AppIcons name="right-open" size={20} color="#888" />;
+
+/** The settings list: language, account, the static pages, the service's social pages, the version. */
+export function SettingScene({ rows, onNavigate, onOpenLink }: SettingSceneProps) {
+  return (
+    <ScrollView style={styles.root} testID="SettingScene">
+      {rows.map((row) => {
+        switch (row.kind) {
+          case 'open':
+            return (
+              <ListRow
+                key={row.label}
+                label={row.label}
+                indicator={row.chevron ? chevron : undefined}
+                onPress={() => onNavigate(row.action)}
+              />
+            );
+          case 'link':
+            return <ListRow key={row.label} label={row.label} onPress={() => onOpenLink(row.url)} />;
+          case 'version':
+            return <ListRow key={row.label} label={row.label} indicator={<Text style={styles.version}>{row.version}</Text>} />;
+        }
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#fff' },
+  version: { fontSize: 15, color: '#888' },
+});
