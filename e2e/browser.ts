@@ -59,3 +59,22 @@ export async function openApp(
   await page.goto(`${WEB_ORIGIN}${path}`);
   return { context, page };
 }
+
+/**
+ * One browser for a journey file, and the local service back to its seed before each journey.
+ * Read `session.browser` inside the journeys.
+ */
+export function withBrowser(resetService: () => Promise<unknown>) {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(() => browser?.close());
+  beforeEach(() => resetService());
+  return {
+    get browser(): Browser {
+      if (!browser) throw new Error('the browser is not running yet');
+      return browser;
+    },
+  };
+}

@@ -1,17 +1,10 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { launchBrowser, openApp } from './browser';
+import { openApp, withBrowser } from './browser';
 import { addFault, api, eventually, requests, resetService } from './service';
 
-// the app's start, its pictures and a few pages of a feed take longer than Jest's default
-jest.setTimeout(60000);
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
-beforeEach(() => resetService());
+const session = withBrowser(resetService);
 
 type Summary = { slug: string; title: string };
 type FeedReply = { articles: Summary[]; current_page: number; total_pages: number };
@@ -22,7 +15,7 @@ const feed = async (locale: 'hk' | 'en', path: string) => (await api(locale, pat
 const top = (page: Page) => page.getByTestId('card-top');
 
 async function openHome(languages = ['en-US']) {
-  const opened = await openApp(browser, { languages });
+  const opened = await openApp(session.browser, { languages });
   await top(opened.page).getByTestId('home-feed').waitFor({ timeout: 20000 });
   return opened;
 }

@@ -1,17 +1,10 @@
-import type { Browser, Frame, Locator, Page } from 'playwright-core';
+import type { Frame, Locator, Page } from 'playwright-core';
 
-import { launchBrowser, openApp } from './browser';
+import { openApp, withBrowser } from './browser';
 import { api, eventually, requests, resetService } from './service';
 
-// a page, its pictures and the app's start take longer than Jest's default
-jest.setTimeout(60000);
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
-beforeEach(() => resetService());
+const session = withBrowser(resetService);
 
 type Summary = { slug: string; title: string };
 
@@ -19,7 +12,7 @@ const firstArticles = async () => ((await api('en', '/articles/latest?page=1')) 
 
 /** The reader for an article, opened through its web address as a link from outside would. */
 async function openArticle(slug: string) {
-  const opened = await openApp(browser, { path: `/articles/${slug}`, languages: ['en-US'] });
+  const opened = await openApp(session.browser, { path: `/articles/${slug}`, languages: ['en-US'] });
   await opened.page.getByTestId('screen-ArticleShow').waitFor({ timeout: 20000 });
   return opened;
 }
@@ -32,6 +25,12 @@ const pageFrame = (page: Page) => page.getByTestId('page-webview').frameLocator(
  * Playwright's own actions on elements inside a frame fail ("Object not disposable").
  */
 async function tapInFrame(page: Page, target: Locator) {
+  // the block grows to the page's height once the page reports it: tap only after that, or the target moves
+  const frame = await frameDocument(page);
+  await eventually(
+    async () => [(await page.getByTestId('page-webview').boundingBox())?.height, await frame.evaluate(() => document.body.offsetHeight)],
+    ([block, body]) => block !== undefined && block === (body ?? 0) + 200,
+  );
   const point = await target.evaluate((element) => {
     element.scrollIntoView({ block: 'center' });
     // a link over two lines has a gap at the middle of its box: its first line is sure to hit
@@ -149,7 +148,7 @@ describe('the article reader in a browser', () => {
 
 describe('the column reader in a browser', () => {
   it('opens a column from the column index, sized to its page, and reports a column page view only', async () => {
-    const { page, context } = await openApp(browser, { languages: ['zh-TW', 'en'] });
+    const { page, context } = await openApp(session.browser, { languages: ['zh-TW', 'en'] });
     await page.getByTestId('header-menu').click({ timeout: 20000 });
     await page.getByTestId('DrawerMenu').getByText('茶聊', { exact: true }).click();
     const column = ((await api('hk', '/columns/latest?page=1')) as { columns: Summary[] }).columns[0]!;

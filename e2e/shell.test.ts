@@ -1,14 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp } from './browser';
+import { openApp, withBrowser } from './browser';
 import { addFault, api, eventually, requests, resetService, setAppVersion } from './service';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
-beforeEach(() => resetService());
+const session = withBrowser(resetService);
 
 const categoryNames = async (locale: 'hk' | 'en') =>
   ((await api(locale, '/categories')) as { categories: { name: string }[] }).categories.map((c) => c.name);
@@ -26,7 +21,7 @@ async function pressBack(page: Page) {
 describe('the app shell in a browser', () => {
   it('first launch in zh-TW shows the logo, then the hk drawer with the service categories', async () => {
     await addFault({ path: '/api/categories', latencyMs: 1500 });
-    const { page, context } = await openApp(browser, { languages: ['zh-TW', 'en'] });
+    const { page, context } = await openApp(session.browser, { languages: ['zh-TW', 'en'] });
     await page.getByTestId('InitScene').waitFor();
     await page.getByTestId('header-menu').waitFor({ timeout: 15000 });
     await openDrawer(page);
@@ -39,7 +34,7 @@ describe('the app shell in a browser', () => {
   });
 
   it('in en-US shows the English sections and categories', async () => {
-    const { page, context } = await openApp(browser, { languages: ['en-US'] });
+    const { page, context } = await openApp(session.browser, { languages: ['en-US'] });
     await openDrawer(page);
     const menu = page.getByTestId('DrawerMenu');
     await menu.getByText('Home', { exact: true }).waitFor();
@@ -50,7 +45,7 @@ describe('the app shell in a browser', () => {
 
   it('shows the update screen and its alert when the service has a newer version', async () => {
     await setAppVersion('9.0.0');
-    const { page, context } = await openApp(browser, { languages: ['en-US'] });
+    const { page, context } = await openApp(session.browser, { languages: ['en-US'] });
     const alert = page.getByRole('alert');
     await alert.getByText('New Version available, please go to App Store update').waitFor();
     await alert.getByRole('button', { name: 'Go To App Store' }).waitFor();
@@ -62,7 +57,7 @@ describe('the app shell in a browser', () => {
   it('opens the article of a /articles/<slug> address', async () => {
     const { articles } = (await api('en', '/articles/latest?page=1')) as { articles: { slug: string }[] };
     const slug = articles[0]!.slug;
-    const { page, context } = await openApp(browser, { path: `/articles/${slug}`, languages: ['en-US'] });
+    const { page, context } = await openApp(session.browser, { path: `/articles/${slug}`, languages: ['en-US'] });
     await page.getByTestId('screen-ArticleShow').waitFor({ timeout: 15000 });
     // the reader asks the service for that article's page
     await eventually(
@@ -73,7 +68,7 @@ describe('the app shell in a browser', () => {
   });
 
   it('back pops a pushed screen, and back on the root asks to quit', async () => {
-    const { page, context } = await openApp(browser, { languages: ['en-US'] });
+    const { page, context } = await openApp(session.browser, { languages: ['en-US'] });
     await page.getByTestId('header-search').click();
     await page.getByTestId('screen-Search').waitFor();
 
@@ -96,7 +91,7 @@ describe('the app shell in a browser', () => {
   });
 
   it('switches the content language from the settings', async () => {
-    const { page, context } = await openApp(browser, { languages: ['en-US'] });
+    const { page, context } = await openApp(session.browser, { languages: ['en-US'] });
     await openDrawer(page);
     await page.getByTestId('DrawerMenu').getByText('Settings', { exact: true }).click();
     const settings = page.getByTestId('SettingScene');
