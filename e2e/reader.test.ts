@@ -135,11 +135,13 @@ describe('the article reader in a browser', () => {
     await frame.getByRole('heading', { name: article!.title }).waitFor();
     expect(page.url()).toContain(`/articles/${article!.slug}`);
 
-    // the next article is a page for the app: it shows in the same frame
+    // the next article is a page for the app: it shows in the same frame. The outside tab took the
+    // focus, and a tap by position on a page in the background is not sure to land: click the link itself.
+    await page.bringToFront();
     const nextLink = frame.getByRole('link', { name: /^Next article: / });
     const nextTitle = ((await nextLink.textContent()) ?? '').replace(/^Next article: /, '');
     const nextPage = new URL((await nextLink.getAttribute('href'))!).pathname;
-    await tapInFrame(page, nextLink);
+    await nextLink.evaluate((link: HTMLElement) => link.click());
     await frame.getByRole('heading', { name: nextTitle }).waitFor();
     expect((await requests({ path: nextPage })).map((r) => r.locale)).toEqual(['en']);
     await context.close();
