@@ -36,10 +36,17 @@ describe('ad banners', () => {
     });
   });
 
-  it('a failure reply leaves every slot without an ad', () => {
-    const action = receive({ error: 'cannot load content.' });
-    expect(action).toEqual({ type: 'RECEIVE_AD_BANNER' });
-    expect(Object.values(adBanner(initialAdBanner, action))).toEqual([null, null, null, null]);
+  it.each([
+    ['a failure reply', { error: 'cannot load content.' }, 'error-status'],
+    ['a reply without data', { ads: [] }, 'unexpected-reply'],
+  ])('%s is a failed request: the ads on show stay', (_, body, reason) => {
+    const action = receive(body);
+    expect(action).toEqual({ type: 'REQUEST_FAILED', reason });
+    expect(adBanner(initialAdBanner, action)).toBe(initialAdBanner);
+  });
+
+  it('a reply that names no slot leaves every slot without an ad', () => {
+    expect(Object.values(adBanner(initialAdBanner, receive({ data: {} })))).toEqual([null, null, null, null]);
   });
 
   it('a slot named "type" in the reply cannot replace the action type', () => {

@@ -1,3 +1,5 @@
+import { isErrorRecord, requestFailed } from '../api/requestOutcome';
+import { hasUnsafeCharacters, serviceHostOf, slugFromSegment } from '../components/ContentWebView/serviceAddress';
 import { translate } from '../config/i18n';
 import { settings } from '../config/settings';
 import { getSiteConfig } from '../config/siteConfig';
@@ -25,7 +27,10 @@ export function toAdBannerSlot(ad: unknown): AdBannerSlot {
 
 /** The ads reply: one field per slot the reply names; a slot it leaves out becomes none in the slice. */
 export const adBannerHandler: AfterFetch = (body) => {
-  const data = isRecord(body) && isRecord(body.data) ? body.data : {};
+  // the ads on show stay until a reply names others
+  if (isErrorRecord(body)) return requestFailed('error-status');
+  if (!isRecord(body) || !isRecord(body.data)) return requestFailed('unexpected-reply');
+  const data = body.data;
   const slots: Record<string, AdBannerSlot> = {};
   for (const [name, ad] of Object.entries(data)) slots[name] = toAdBannerSlot(ad);
   // the type is set last, so that no slot name in the reply can replace it
@@ -62,35 +67,39 @@ export type AdTap =
   | { kind: 'article'; routeName: 'ArticleShow'; params: { title: string; slug: string } }
   | { kind: 'external'; link: string };
 
-/** Host (with its port, as the site domain may name one) and path of a link; no host for a bare path. */
-function hostAndPath(link: string): { host: string; path: string } | undefined {
+// The base a bare path is read against; a link that names a host of its own leaves it.
+const BARE_PATH_BASE = 'http://bare-path.invalid/';
+
+/** The path of a link on the service (a bare path included), or nothing for a link elsewhere. */
+function servicePath(link: string, siteDomain: string): string | undefined {
+  if (hasUnsafeCharacters(link)) return undefined;
+  let url: URL;
   try {
-    const absolute = new URL(link);
-    return { host: absolute.host.toLowerCase(), path: absolute.pathname };
+    url = new URL(link);
   } catch {
-    // not absolute: read it as a path of no host
+    // not absolute: a bare path, unless it names a host ("//host/...")
+    try {
+      url = new URL(link, BARE_PATH_BASE);
+    } catch {
+      return undefined;
+    }
+    return url.origin === new URL(BARE_PATH_BASE).origin ? url.pathname : undefined;
   }
-  try {
-    return { host: '', path: new URL(link, 'http://relative.invalid/').pathname };
-  } catch {
-    return undefined;
-  }
+  return serviceHostOf(url, siteDomain) ? url.pathname : undefined;
 }
 
 /**
- * What a tap on an ad does: nothing without a link; an article of the service (or a bare article
- * path) opens in the app; any other link goes to the system. Every outcome but `none` sends the click metric.
+ * What a tap on an ad does: nothing without a link; an article of the service (on one of its own
+ * hosts, or a bare article path) opens in the app; any other link goes to the system. Every
+ * outcome but `none` sends the click metric.
  */
 export function decideAdTap(link: string | undefined, siteDomain: string = settings.siteDomain): AdTap {
   if (!link) return { kind: 'none' };
-  const parsed = hostAndPath(link);
-  if (parsed) {
-    const onSite = parsed.host === '' || parsed.host.includes(siteDomain.toLowerCase());
-    const slug = parsed.path.slice(parsed.path.lastIndexOf('/') + 1);
+  const path = servicePath(link, siteDomain);
+  if (path?.includes('articles')) {
     // a path that ends in "/" names no article
-    if (onSite && parsed.path.includes('articles') && slug !== '') {
-      return { kind: 'article', routeName: 'ArticleShow', params: { title: translate('app_title'), slug } };
-    }
+    const slug = slugFromSegment(path.slice(path.lastIndexOf('/') + 1));
+    if (slug) return { kind: 'article', routeName: 'ArticleShow', params: { title: translate('app_title'), slug } };
   }
   return { kind: 'external', link };
 }

@@ -73,11 +73,11 @@ describe('the version check', () => {
   });
 
   it.each([
-    ['a reply without app_version', { status: 'ok' }],
-    ['a failure status', { error: 'cannot load content.' }],
-    ['an empty version', { app_version: '' }],
-  ])('%s changes nothing', (_, body) => {
-    expect(appVersionHandler(body, jest.fn() as unknown as AppDispatch, jest.fn())).toBeUndefined();
+    ['a reply without app_version', { status: 'ok' }, 'unexpected-reply'],
+    ['a failure status', { error: 'cannot load content.' }, 'error-status'],
+    ['an empty version', { app_version: '' }, 'unexpected-reply'],
+  ])('%s is a failed check', (_, body, reason) => {
+    expect(appVersionHandler(body, jest.fn() as unknown as AppDispatch, jest.fn())).toEqual({ type: 'REQUEST_FAILED', reason });
   });
 });
 

@@ -1,3 +1,4 @@
+import { isErrorRecord, requestFailed } from '../api/requestOutcome';
 import { getSiteConfig } from '../config/siteConfig';
 import { randomUUID } from '../platform/random';
 import { ActionTypes } from '../store/actionTypes';
@@ -44,10 +45,13 @@ export function isAppCurrent(appVersion: string, serviceVersion: string): boolea
   return true;
 }
 
-/** The version reply. One without `app_version` (a failure status among them) returns nothing: nothing changes. */
+/** The version reply. One without `app_version`, or a failure status, is a failed check. */
 export const appVersionHandler: AfterFetch = (body) => {
+  if (isErrorRecord(body)) return requestFailed('error-status');
   const version = replyField(body, 'app_version');
-  if ((typeof version !== 'string' || version.trim() === '') && typeof version !== 'number') return undefined;
+  if ((typeof version !== 'string' || version.trim() === '') && typeof version !== 'number') {
+    return requestFailed('unexpected-reply');
+  }
   const current = isAppCurrent(getSiteConfig().VERSION, String(version));
   return { type: current ? ActionTypes.VERSION_UPDATED : ActionTypes.VERSION_OUTDATED };
 };

@@ -61,7 +61,9 @@ describe('article feed requests', () => {
     ['an unknown locale uses the hk host', fetchLatestArticleIndexes('fr'), 'FETCH_LATEST_ARTICLE_INDEXES', `${hk}/articles/latest?page=1`],
   ])('%s', (_, action, type, url) => {
     expect(action.type).toBe(type);
-    expect(action.params).toEqual({ url, method: 'get' });
+    // a paged feed's request also carries its page, for a retry after a failure
+    const page = new URL(url).searchParams.get('page');
+    expect(action.params).toEqual(page === null ? { url, method: 'get' } : { url, method: 'get', page: Number(page) });
     expect(typeof action.afterFetch).toBe('function');
   });
 
@@ -100,15 +102,17 @@ describe('article feed replies', () => {
     },
   );
 
-  it('a failure reply counts as an empty page without page numbers', () => {
-    expect(runReply(fetchSearchArticleIndexes('x'), { error: 'cannot load content.' })).toEqual([
-      { type: 'RECEIVE_SEARCH_ARTICLE_INDEXES', articles: [], total_pages: undefined, current_page: undefined },
-      { type: 'NO_RESULT_FOR_SEARCH' },
-    ]);
+  it.each([
+    ['a failure status', { error: 'cannot load content.' }, 'error-status'],
+    ['a reply without a list', { total_pages: 3 }, 'unexpected-reply'],
+    ['a list that is no list', { articles: { a: 1 } }, 'unexpected-reply'],
+    ['a reply that is a list', [{ slug: 'a' }], 'unexpected-reply'],
+  ])('%s is a failed request, not an empty page: no receive, no "no result"', (_, body, reason) => {
+    expect(runReply(fetchSearchArticleIndexes('x'), body)).toEqual([{ type: 'REQUEST_FAILED', reason }]);
   });
 
   it('an empty category page is followed by nothing', () => {
-    expect(runReply(fetchCategorizedArticleIndexes('news'), {})).toEqual([
+    expect(runReply(fetchCategorizedArticleIndexes('news'), { articles: [] })).toEqual([
       { type: 'RECEIVE_CATEGORIZED_ARTICLE_INDEXES', articles: [], total_pages: undefined, current_page: undefined },
     ]);
   });
@@ -116,7 +120,7 @@ describe('article feed replies', () => {
   it.each([
     ['a list', { articles }, [{ type: 'RECEIVE_RELATED_ARTICLE_INDEXES', articles }]],
     ['an empty list', { articles: [] }, [{ type: 'NO_RESULT_FOR_RELATED' }]],
-    ['a failure', { error: 'cannot load content.' }, [{ type: 'NO_RESULT_FOR_RELATED' }]],
+    ['a failure', { error: 'cannot load content.' }, [{ type: 'REQUEST_FAILED', reason: 'error-status' }]],
   ])('related reply with %s', (_, body, dispatched) => {
     expect(runReply(fetchRelatedArticleIndexes('s'), body)).toEqual(dispatched);
   });

@@ -1,3 +1,4 @@
+import { unusableList } from '../api/requestOutcome';
 import { getSiteConfig } from '../config/siteConfig';
 import { ActionTypes, articleFeedTypes, type ArticleFeedName } from '../store/actionTypes';
 import type { Action, AfterFetch, FetchAction, ThunkAction } from '../store/types';
@@ -22,6 +23,9 @@ type FetchedFeed = Exclude<ArticleFeedName, 'popular'>;
 /** The reply handler of an article feed: the page, then its no-result action when it is empty. */
 export function articleFeedHandler(feed: FetchedFeed): AfterFetch {
   return (body) => {
+    // an error record or a reply without its list is a failure, not an empty page
+    const unusable = unusableList(body, 'articles');
+    if (unusable) return unusable;
     const articles = listField(body, 'articles');
     const receive: Action = {
       type: articleFeedTypes.receive(feed),
@@ -38,24 +42,25 @@ export function articleFeedHandler(feed: FetchedFeed): AfterFetch {
   };
 }
 
-function feedRequest(feed: FetchedFeed, locale: string, path: string): FetchAction {
+function feedRequest(feed: FetchedFeed, locale: string, path: string, page: number): FetchAction {
   return {
     type: articleFeedTypes.fetch(feed),
-    params: { url: getSiteConfig(locale).API + path, method: 'get' },
+    // the page travels with the request, so that a failure says which page to ask for again
+    params: { url: getSiteConfig(locale).API + path, method: 'get', page },
     afterFetch: articleFeedHandler(feed),
   };
 }
 
 export function fetchLatestArticleIndexes(locale = 'hk', page: number = 1): FetchAction {
-  return feedRequest('latest', locale, `/articles/latest?page=${page}`);
+  return feedRequest('latest', locale, `/articles/latest?page=${page}`, page);
 }
 
 export function fetchFeaturedArticleIndexes(locale = 'hk', page: number = 1): FetchAction {
-  return feedRequest('featured', locale, `/articles/featured?page=${page}`);
+  return feedRequest('featured', locale, `/articles/featured?page=${page}`, page);
 }
 
 export function fetchCategorizedArticleIndexes(code: string, locale = 'hk', page: number = 1): FetchAction {
-  return feedRequest('categorized', locale, `/categories/${pathSegment(code)}/articles?page=${page}`);
+  return feedRequest('categorized', locale, `/categories/${pathSegment(code)}/articles?page=${page}`, page);
 }
 
 export function searchPath(text: string, locale: string, page: number, pageSize: number): string {
@@ -63,15 +68,17 @@ export function searchPath(text: string, locale: string, page: number, pageSize:
 }
 
 export function fetchSearchArticleIndexes(text: string, locale = 'hk', page: number = 1, pageSize: number = 15): FetchAction {
-  return feedRequest('search', locale, searchPath(text, locale, page, pageSize));
+  return feedRequest('search', locale, searchPath(text, locale, page, pageSize), page);
 }
 
 export function fetchVideoArticleIndexes(locale = 'hk', page: number = 1): FetchAction {
-  return feedRequest('video', locale, `/categories/videos/articles?page=${page}`);
+  return feedRequest('video', locale, `/categories/videos/articles?page=${page}`, page);
 }
 
 /** The related handler: the list when it has entries, else the no-result action. */
 export const relatedHandler: AfterFetch = (body) => {
+  const unusable = unusableList(body, 'articles');
+  if (unusable) return unusable;
   const articles = listField(body, 'articles');
   return articles.length > 0
     ? { type: ActionTypes.RECEIVE_RELATED_ARTICLE_INDEXES, articles }

@@ -30,12 +30,20 @@ describe('the auctionEvents slice', () => {
   it.each([
     ['a data map replaces the events whole', { data: { '2024-06-02': [] } }, { '2024-06-02': [] }],
     ['an empty map clears them', { data: {} }, {}],
-    ['a failure reply keeps them', { error: 'cannot load content.' }, held.monthly],
-    ['a reply whose data is no map keeps them', { data: [1, 2] }, held.monthly],
   ])('%s', (_, body, monthly) => {
     const action = reply(body);
     expect(action.type).toBe('RECEIVE_AUCTION_EVENT_INDEXES');
     expect(auctionEvents(held, action)).toEqual({ ...held, monthly });
+  });
+
+  it.each([
+    ['a failure reply', { error: 'cannot load content.' }, 'error-status'],
+    ['a reply whose data is no map', { data: [1, 2] }, 'unexpected-reply'],
+    ['a reply without data', { events: {} }, 'unexpected-reply'],
+  ])('%s is a failed request, and the events on show stay', (_, body, reason) => {
+    const action = reply(body);
+    expect(action).toEqual({ type: 'REQUEST_FAILED', reason });
+    expect(auctionEvents(held, action)).toBe(held);
   });
 
   it('selecting a day replaces the selection; the fetch leaves the events on show', () => {

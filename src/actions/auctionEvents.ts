@@ -1,13 +1,18 @@
+import { isErrorRecord, requestFailed } from '../api/requestOutcome';
 import { getSiteConfig } from '../config/siteConfig';
 import { ActionTypes } from '../store/actionTypes';
 import type { Action, AfterFetch, FetchAction } from '../store/types';
 import { replyField } from './articles';
 
-/** The reply's `data` map goes to the slice as it came; without one the slice keeps the events it has. */
-export const auctionEventsHandler: AfterFetch = (body) => ({
-  type: ActionTypes.RECEIVE_AUCTION_EVENT_INDEXES,
-  events: replyField(body, 'data'),
-});
+const isMap = (value: unknown) => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The reply's `data` map goes to the slice as it came; a reply without one is a failure, and the slice keeps its events. */
+export const auctionEventsHandler: AfterFetch = (body) => {
+  if (isErrorRecord(body)) return requestFailed('error-status');
+  const events = replyField(body, 'data');
+  if (!isMap(events)) return requestFailed('unexpected-reply');
+  return { type: ActionTypes.RECEIVE_AUCTION_EVENT_INDEXES, events };
+};
 
 export function fetchAuctionEvents(locale = 'hk', ongoing: number = 3): FetchAction {
   return {

@@ -13,12 +13,12 @@ const en = getSiteConfig('en').API;
 
 describe('column, category and gallery requests', () => {
   it.each([
-    ['latest columns', fetchLatestColumnIndexes('en', 2), 'FETCH_LATEST_COLUMN_INDEXES', { url: `${en}/columns/latest?page=2` }],
+    ['latest columns', fetchLatestColumnIndexes('en', 2), 'FETCH_LATEST_COLUMN_INDEXES', { url: `${en}/columns/latest?page=2`, page: 2 }],
     [
       'column search',
       fetchSearchColumnIndexes('a b', 'en'),
       'FETCH_SEARCH_COLUMN_INDEXES',
-      { url: `${en}/search/a%20b?locale=en&page=1&per_page=15` },
+      { url: `${en}/search/a%20b?locale=en&page=1&per_page=15`, page: 1 },
     ],
     ['categories, carrying the locale', fetchCategories('en'), 'FETCH_CATEGORIES', { url: `${en}/categories`, locale: 'en' }],
     ['galleries', fetchStoreIndexes('en', 3), 'FETCH_STORE_INDEXES', { url: `${en}/global-galleries?page=3` }],
@@ -26,7 +26,7 @@ describe('column, category and gallery requests', () => {
       'defaults',
       fetchLatestColumnIndexes(),
       'FETCH_LATEST_COLUMN_INDEXES',
-      { url: `${getSiteConfig('hk').API}/columns/latest?page=1` },
+      { url: `${getSiteConfig('hk').API}/columns/latest?page=1`, page: 1 },
     ],
   ])('%s', (_, action, type, params) => {
     expect(action.type).toBe(type);
@@ -51,18 +51,23 @@ describe('column, category and gallery replies', () => {
   it.each([
     [fetchLatestColumnIndexes(), 'RECEIVE_LATEST_COLUMN_INDEXES', 'NO_RESULT_FOR_LATEST_COLUMNS'],
     [fetchSearchColumnIndexes('x'), 'RECEIVE_SEARCH_COLUMN_INDEXES', 'NO_RESULT_FOR_SEARCH_COLUMNS'],
-  ])('an empty column page is received, then its no-result action', (request, receive, noResult) => {
-    expect(runReply(request, { error: 'cannot load content.' })).toEqual([
+  ])('an empty column page is received, then its no-result action; a failure is no page', (request, receive, noResult) => {
+    expect(runReply(request, { columns: [] })).toEqual([
       { type: receive, columns: [], total_pages: undefined, current_page: undefined },
       { type: noResult },
     ]);
+    expect(runReply(request, { error: 'cannot load content.' })).toEqual([{ type: 'REQUEST_FAILED', reason: 'error-status' }]);
+    expect(runReply(request, { columns: 'none' })).toEqual([{ type: 'REQUEST_FAILED', reason: 'unexpected-reply' }]);
   });
 
   it.each([
-    ['a list', { categories: [{ code: 'news', name: 'News' }] }, [{ code: 'news', name: 'News' }]],
-    ['no list', { error: 'cannot load content.' }, []],
-  ])('categories reply with %s', (_, body, categories) => {
-    expect(runReply(fetchCategories(), body)).toEqual([{ type: 'RECEIVE_CATEGORY_INDEXES', categories }]);
+    ['a list', { categories: [{ code: 'news', name: 'News' }] }, [{ type: 'RECEIVE_CATEGORY_INDEXES', categories: [{ code: 'news', name: 'News' }] }]],
+    ['an empty list', { categories: [] }, [{ type: 'RECEIVE_CATEGORY_INDEXES', categories: [] }]],
+    // the drawer keeps the categories it has
+    ['a failure status', { error: 'cannot load content.' }, [{ type: 'REQUEST_FAILED', reason: 'error-status' }]],
+    ['no list', { data: [] }, [{ type: 'REQUEST_FAILED', reason: 'unexpected-reply' }]],
+  ])('categories reply with %s', (_, body, dispatched) => {
+    expect(runReply(fetchCategories(), body)).toEqual(dispatched);
   });
 
   it('the galleries reply is passed on as received', () => {

@@ -1,3 +1,4 @@
+import { isErrorRecord, requestFailed, unusableList } from '../api/requestOutcome';
 import { getSiteConfig } from '../config/siteConfig';
 import { ActionTypes, columnFeedTypes, type ColumnFeedName } from '../store/actionTypes';
 import type { Action, AfterFetch, FetchAction, ThunkAction } from '../store/types';
@@ -6,6 +7,8 @@ import { listField, replyField, searchPath } from './articles';
 /** The reply handler of a column feed: the page, then its no-result action when it is empty. */
 export function columnFeedHandler(feed: ColumnFeedName): AfterFetch {
   return (body) => {
+    const unusable = unusableList(body, 'columns');
+    if (unusable) return unusable;
     const columns = listField(body, 'columns');
     const receive: Action = {
       type: columnFeedTypes.receive(feed),
@@ -26,7 +29,7 @@ const get = (url: string, extra: Record<string, unknown> = {}) => ({ url, method
 export function fetchLatestColumnIndexes(locale = 'hk', page: number = 1): FetchAction {
   return {
     type: columnFeedTypes.fetch('latest'),
-    params: get(`${getSiteConfig(locale).API}/columns/latest?page=${page}`),
+    params: get(`${getSiteConfig(locale).API}/columns/latest?page=${page}`, { page }),
     afterFetch: columnFeedHandler('latest'),
   };
 }
@@ -34,16 +37,14 @@ export function fetchLatestColumnIndexes(locale = 'hk', page: number = 1): Fetch
 export function fetchSearchColumnIndexes(text: string, locale = 'hk', page: number = 1, pageSize: number = 15): FetchAction {
   return {
     type: columnFeedTypes.fetch('search'),
-    params: get(getSiteConfig(locale).API + searchPath(text, locale, page, pageSize)),
+    params: get(getSiteConfig(locale).API + searchPath(text, locale, page, pageSize), { page }),
     afterFetch: columnFeedHandler('search'),
   };
 }
 
-/** The categories reply: the list replaces the held one whole, an absent list empties it. */
-export const receiveCategories: AfterFetch = (body) => ({
-  type: ActionTypes.RECEIVE_CATEGORY_INDEXES,
-  categories: listField(body, 'categories'),
-});
+/** The categories reply: the list replaces the held one whole; a failure keeps the held one. */
+export const receiveCategories: AfterFetch = (body) =>
+  unusableList(body, 'categories') ?? { type: ActionTypes.RECEIVE_CATEGORY_INDEXES, categories: listField(body, 'categories') };
 
 export function fetchCategories(locale = 'hk'): FetchAction {
   return {
@@ -55,12 +56,15 @@ export function fetchCategories(locale = 'hk'): FetchAction {
 }
 
 /** The galleries reply; no slice keeps it. */
-export const galleryHandler: AfterFetch = (body) => ({
-  type: ActionTypes.RECEIVE_STORE_INDEXES,
-  antique_stores: replyField(body, 'antique_stores'),
-  total_pages: replyField(body, 'total_pages'),
-  current_page: replyField(body, 'current_page'),
-});
+export const galleryHandler: AfterFetch = (body) =>
+  isErrorRecord(body)
+    ? requestFailed('error-status')
+    : {
+        type: ActionTypes.RECEIVE_STORE_INDEXES,
+        antique_stores: replyField(body, 'antique_stores'),
+        total_pages: replyField(body, 'total_pages'),
+        current_page: replyField(body, 'current_page'),
+      };
 
 export function fetchStoreIndexes(locale = 'hk', page: number = 1): FetchAction {
   return {
@@ -72,3 +76,4 @@ export function fetchStoreIndexes(locale = 'hk', page: number = 1): FetchAction 
 
 export const cleanLatestColumns = (): Action => ({ type: ActionTypes.CLEAN_LATEST_COLUMNS });
 export const cleanSearchColumns = (): Action => ({ type: ActionTypes.CLEAN_SEARCH_COLUMNS });
+export const cleanAllColumns = (): Action => ({ type: ActionTypes.CLEAN_ALL_COLUMNS });

@@ -91,7 +91,7 @@ describe('initializationFetch against the local service', () => {
     ]));
   });
 
-  it('counts failure replies as answers: flags on, feeds at page 1 of 1, the events kept', async () => {
+  it('counts failure replies as ended loads: flags on, every section keeps what it had and is marked failed', async () => {
     const store = await newStore();
     store.dispatch(setLocale('en'));
     store.dispatch(initializationFetch('en'));
@@ -101,27 +101,31 @@ describe('initializationFetch against the local service', () => {
     store.dispatch(setLocale('en'));
     expect(isAppReady(store.getState().appStatus)).toBe(false);
     store.dispatch(initializationFetch('en'));
-    const s = await waitFor(store, (t) => isAppReady(t.appStatus) && t.adBanner.top_mobile === null);
+    const s = await waitFor(store, (t) => isAppReady(t.appStatus) && Object.keys(t.failedRequests).length === 8);
 
-    expect(s.articles.latest).toMatchObject({ keys: first.articles.latest.keys, current_page: 1, total_pages: 1 });
-    expect(s.categories).toEqual([]);
+    expect(s.articles.latest).toEqual(first.articles.latest);
+    expect(s.loadingIndicator).toEqual({ latest: false, video: false });
+    expect(s.categories).toBe(first.categories);
     expect(s.auctionEvents.monthly).toBe(first.auctionEvents.monthly);
-    expect(Object.values(s.adBanner)).toEqual([null, null, null, null]);
+    expect(s.adBanner).toBe(first.adBanner);
+    expect(Object.values(s.failedRequests).map((f) => f.reason)).toEqual(Array(8).fill('error-status'));
+    expect(s.failedRequests.FETCH_LATEST_ARTICLE_INDEXES).toEqual({ reason: 'error-status', page: 1 });
   });
 });
 
 describe('the version check against the local service', () => {
-  it('a failure changes nothing; an answer of 2.5.9 finds 2.6.0 current', async () => {
+  it('a failed check lets the app in; a later answer decides', async () => {
     const store = await newStore();
     local.service.faults.add({ path: '/api/app_version', status: 500, times: 1 });
     store.dispatch(fetchAppVersion());
     await until(() => local.service.recorder.requests({ path: '/api/app_version' })[0]?.status === 500);
     // the reply is handled just after the service has sent it
     await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(store.getState().appStatus.isUpdatedApp).toBe(false);
+    expect(store.getState().appStatus).toMatchObject({ isUpdatedApp: true, versionChecked: true });
 
+    local.service.state.settings.appVersion = '2.7.0';
     store.dispatch(fetchAppVersion());
-    await waitFor(store, (s) => s.appStatus.isUpdatedApp);
+    await waitFor(store, (s) => !s.appStatus.isUpdatedApp);
     expect(local.service.recorder.requests({ path: '/api/app_version' }).map((r) => r.locale)).toEqual(['hk', 'hk']);
   });
 });

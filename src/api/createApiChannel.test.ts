@@ -5,15 +5,18 @@ import { settings } from '../config/settings';
 import * as debug from '../config/debugLog';
 import { createAppStore } from '../store/createAppStore';
 import { memoryStore } from '../store/testing/memoryStore';
-import type { AfterFetch, AppStore, FetchAction } from '../store/types';
+import type { Action, AfterFetch, AppDispatch, AppStore, FetchAction } from '../store/types';
+import { createApiChannel } from './createApiChannel';
 
 type Seen = { method: string; url: string; rawHeaders: string[]; body: string };
-type Reply = { status?: number; headers?: Record<string, string>; body?: string };
+type Reply = { status?: number; headers?: Record<string, string>; body?: string; delayMs?: number };
 
 let server: http.Server;
 let base: string;
 let seen: Seen[] = [];
 let reply: Reply = {};
+// replies of their own for some paths
+let replies: Record<string, Reply> = {};
 const savedDomain = settings.siteDomain;
 
 beforeAll(async () => {
@@ -22,8 +25,12 @@ beforeAll(async () => {
     req.on('data', (chunk) => (body += chunk));
     req.on('end', () => {
       seen.push({ method: req.method ?? '', url: req.url ?? '', rawHeaders: req.rawHeaders, body });
-      res.writeHead(reply.status ?? 200, { 'content-type': 'application/json', ...reply.headers });
-      res.end(reply.body ?? '{"ok":true}');
+      const answer = replies[(req.url ?? '').replace(/^\/api/, '')] ?? reply;
+      setTimeout(() => {
+        if (res.destroyed) return;
+        res.writeHead(answer.status ?? 200, { 'content-type': 'application/json', ...answer.headers });
+        res.end(answer.body ?? '{"ok":true}');
+      }, answer.delayMs ?? 0);
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -38,7 +45,25 @@ afterAll(() => {
 beforeEach(() => {
   seen = [];
   reply = {};
+  replies = {};
 });
+
+const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** The channel stage alone, with a dispatch that records what reaches it. */
+function bareChannel() {
+  const dispatched: unknown[] = [];
+  const store = createAppStore(undefined, { log: false, storage: memoryStore(), secure: memoryStore() });
+  const stage = createApiChannel(base)({
+    dispatch: ((action: unknown) => {
+      dispatched.push(action);
+      return action;
+    }) as AppDispatch,
+    getState: store.getState,
+  });
+  const run = stage((action) => action);
+  return { dispatched, run };
+}
 
 async function readyStore(): Promise<AppStore> {
   const store = createAppStore(undefined, { log: false, storage: memoryStore(), secure: memoryStore() });
@@ -75,7 +100,8 @@ describe('the API channel', () => {
     const sent = headerPairs(seen[0]!.rawHeaders).filter(([name]) => /^[A-Z]/.test(name));
     expect(sent).toEqual([
       ['Accept', 'application/json'],
-      ['Accept-Encoding', 'gzip, deflate, br'],
+      // what Android's HTTP client decodes, and nothing more
+      ['Accept-Encoding', 'gzip'],
       ['Content-type', 'application/json'],
       ['Content-Language', 'en'],
       ['Referer', `https://en.${settings.siteDomain}/api`],
@@ -151,47 +177,159 @@ describe('the API channel', () => {
   it('dispatches what afterFetch returns, which may be a further request', async () => {
     const store = await readyStore();
     reply = { body: '{"app_version":"2.6.0"}' };
-    await send(store, { params: { url: '/app_version' } }, (body) => ({ type: 'SET_UUID', uuid: (body as { app_version: string }).app_version }));
+    await send(store, { params: { url: '/app_version' } }, (body) => ({
+      type: 'SET_UUID',
+      uuid: (body as { app_version: string }).app_version,
+    }));
     expect(store.getState().uuid).toBe('2.6.0');
   });
 
   it.each([
-    ['a JSON null body', 'null'],
-    ['a JSON false body', 'false'],
-    ['a JSON 0 body', '0'],
-    ['a JSON empty text', '""'],
-  ])('does not call afterFetch for %s', async (_case, body) => {
+    ['a JSON null body', { body: 'null' }, 'empty-reply'],
+    ['a JSON false body', { body: 'false' }, 'empty-reply'],
+    ['a JSON 0 body', { body: '0' }, 'empty-reply'],
+    ['a JSON empty text', { body: '""' }, 'empty-reply'],
+    ['a body that is not JSON', { body: '<html>' }, 'not-json'],
+    ['an empty body', { body: '' }, 'not-json'],
+  ])('ends %s in the failure action, without calling afterFetch', async (_case, r, reason) => {
     const store = await readyStore();
-    reply = { body };
+    reply = r;
     const afterFetch = jest.fn();
     store.dispatch({ type: 'FETCH_TEST', params: { url: '/x' }, afterFetch } as FetchAction);
-    await new Promise((r) => setTimeout(r, 150));
+    await pause(150);
     expect(seen).toHaveLength(1);
     expect(afterFetch).not.toHaveBeenCalled();
+    expect(store.getState().failedRequests).toEqual({ FETCH_TEST: { reason } });
+  });
+
+  it('ends a request in the failure action when afterFetch throws', async () => {
+    const store = await readyStore();
+    const spy = jest.spyOn(debug, 'debugLog');
+    store.dispatch({
+      type: 'FETCH_TEST',
+      params: { url: '/x' },
+      afterFetch: () => {
+        throw new Error('boom');
+      },
+    } as FetchAction);
+    await pause(150);
+    expect(store.getState().failedRequests).toEqual({ FETCH_TEST: { reason: 'handler' } });
+    expect(spy).toHaveBeenCalledWith('logging the error object returned', 'handler', 'FETCH_TEST', expect.any(Error));
+    spy.mockRestore();
+  });
+
+  it('the failure action carries the original type and params, and the request number', async () => {
+    const { dispatched, run } = bareChannel();
+    reply = { body: '<html>' };
+    const params = { url: '/x', method: 'post', data: { a: 1 } };
+    run({ type: 'FETCH_TEST', params, afterFetch: jest.fn() } as FetchAction);
+    await pause(150);
+    expect(dispatched).toEqual([
+      { type: 'REQUEST_FAILED', request: { type: 'FETCH_TEST', id: expect.any(Number), params }, reason: 'not-json' },
+    ]);
+  });
+
+  it('an afterFetch that returns nothing applies nothing and fails nothing', async () => {
+    const store = await readyStore();
+    const before = store.getState();
+    store.dispatch({ type: 'FETCH_TEST', params: { url: '/x' }, afterFetch: () => undefined } as FetchAction);
+    await pause(150);
+    expect(seen).toHaveLength(1);
+    expect(store.getState()).toBe(before);
   });
 
   it.each([
-    ['a body that is not JSON', { body: '<html>' }, () => ({ type: 'SET_UUID', uuid: 'no' })],
-    ['an afterFetch that throws', {}, () => { throw new Error('boom'); }],
-    ['an afterFetch that returns nothing', {}, () => undefined],
-  ])('drops %s quietly through debugLog', async (_case, r, afterFetch) => {
+    ['no connection', 'http://127.0.0.1:1/none', 'network'],
+    ['no answer within the time limit', '/slow', 'timeout'],
+  ])('ends a request with %s in the failure action', async (_case, url, reason) => {
     const store = await readyStore();
-    reply = r;
-    const before = store.getState();
-    const spy = jest.spyOn(debug, 'debugLog');
-    store.dispatch({ type: 'FETCH_TEST', params: { url: '/x' }, afterFetch } as FetchAction);
-    await new Promise((res) => setTimeout(res, 150));
-    expect(spy).toHaveBeenCalledWith('logging the error object returned', expect.anything());
-    expect(store.getState()).toBe(before);
-    spy.mockRestore();
+    replies = { '/slow': { delayMs: 5000 } };
+    const saved = settings.requestTimeoutMs;
+    settings.requestTimeoutMs = 200;
+    try {
+      store.dispatch({ type: 'FETCH_TEST', params: { url }, afterFetch: jest.fn() } as FetchAction);
+      await pause(600);
+    } finally {
+      settings.requestTimeoutMs = saved;
+    }
+    expect(store.getState().failedRequests).toEqual({ FETCH_TEST: { reason } });
+  });
+});
+
+describe('replies and the request that is still current', () => {
+  it('applies only the reply of the latest request of a type', async () => {
+    const { dispatched, run } = bareChannel();
+    replies = { '/page2': { delayMs: 300, body: '{"page":2}' }, '/page1': { body: '{"page":1}' } };
+    const afterFetch: AfterFetch = (body) => ({ type: 'TEST_DONE', body });
+    // a next page asked for, then a refresh before its reply came
+    run({ type: 'FETCH_TEST', params: { url: '/page2' }, afterFetch } as FetchAction);
+    run({ type: 'FETCH_TEST', params: { url: '/page1' }, afterFetch } as FetchAction);
+    await pause(600);
+    expect(seen.map((r) => r.url)).toEqual(['/api/page2', '/api/page1']);
+    expect(dispatched).toEqual([
+      { type: 'TEST_DONE', body: { page: 1 }, request: { type: 'FETCH_TEST', id: expect.any(Number) } },
+    ]);
   });
 
-  it('drops a request that gets no answer quietly', async () => {
+  it('tags every action of a reply, those of a returned function action too, with the request it answers', async () => {
     const store = await readyStore();
-    const spy = jest.spyOn(debug, 'debugLog');
-    store.dispatch({ type: 'FETCH_TEST', params: { url: 'http://127.0.0.1:1/none' }, afterFetch: jest.fn() } as FetchAction);
-    await new Promise((res) => setTimeout(res, 300));
-    expect(spy).toHaveBeenCalledWith('logging the error object returned', expect.anything());
-    spy.mockRestore();
+    const tags: unknown[] = [];
+    const afterFetch: AfterFetch = () => (dispatch) => {
+      tags.push((dispatch({ type: 'SET_UUID', uuid: 'x' }) as Action).request);
+    };
+    store.dispatch({ type: 'FETCH_TEST', params: { url: '/x' }, afterFetch } as FetchAction);
+    await pause(150);
+    expect(tags).toEqual([{ type: 'FETCH_TEST', id: expect.any(Number) }]);
+    expect(store.getState().uuid).toBe('x');
+  });
+
+  it.each([
+    ['a clean of its feed', 'FETCH_LATEST_ARTICLE_INDEXES', 'CLEAN_LATEST', false],
+    ['a language change', 'FETCH_CATEGORIZED_ARTICLE_INDEXES', 'CLEAN_ALL_ARTICLES', false],
+    ['a new phone-login visit', 'FETCH_AUTHY_CHECK', 'PHONE_LOGIN_INIT', false],
+    ['an unrelated action', 'FETCH_LATEST_ARTICLE_INDEXES', 'CLEAN_VIDEO', true],
+  ])('drops a reply that arrives after %s', async (_case, type, between, applied) => {
+    const store = await readyStore();
+    replies = { '/late': { delayMs: 200 } };
+    store.dispatch({
+      type,
+      params: { url: '/late' },
+      afterFetch: () => ({ type: 'SET_UUID', uuid: 'late' }),
+    } as FetchAction);
+    store.dispatch({ type: between });
+    await pause(400);
+    expect(store.getState().uuid === 'late').toBe(applied);
+  });
+
+  it('applies every metric reply: metrics do not compete', async () => {
+    const store = await readyStore();
+    replies = { '/m1': { delayMs: 200 } };
+    const done: string[] = [];
+    for (const url of ['/m1', '/m2']) {
+      store.dispatch({
+        type: 'FETCH_SEND_METRICS',
+        params: { url },
+        afterFetch: () => {
+          done.push(url);
+          return { type: 'RECEIVE_SEND_METRIC_DONE' };
+        },
+      } as FetchAction);
+    }
+    await pause(400);
+    expect(done.sort()).toEqual(['/m1', '/m2']);
+  });
+
+  it('a superseded request that fails leaves no failure behind', async () => {
+    const store = await readyStore();
+    replies = { '/bad': { delayMs: 200, body: '<html>' } };
+    store.dispatch({ type: 'FETCH_TEST', params: { url: '/bad' }, afterFetch: jest.fn() } as FetchAction);
+    store.dispatch({
+      type: 'FETCH_TEST',
+      params: { url: '/good' },
+      afterFetch: () => ({ type: 'SET_UUID', uuid: 'good' }),
+    } as FetchAction);
+    await pause(400);
+    expect(store.getState().uuid).toBe('good');
+    expect(store.getState().failedRequests).toEqual({});
   });
 });

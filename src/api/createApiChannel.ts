@@ -1,7 +1,12 @@
-import { debugLog } from '../config/debugLog';
+import { consoleLine, debugLog } from '../config/debugLog';
 import { settings } from '../config/settings';
+import { acceptEncoding } from '../platform/httpEncoding';
 import { ActionTypes } from '../store/actionTypes';
 import type { AppDispatch, Dispatchable, FetchAction, FetchParams, ReplyError, StateReader } from '../store/types';
+import { type FailureReason, type RequestFailedAction, type RequestIdentity } from './requestOutcome';
+import { supersededBy } from './supersededBy';
+
+export * from './requestOutcome';
 
 export type ChainStage = (api: {
   dispatch: AppDispatch;
@@ -24,7 +29,7 @@ export function composeAddress(base: string, params: FetchParams): string {
 export function requestHeaders(locale: string, token: string | undefined): Record<string, string> {
   const headers: Record<string, string> = {
     Accept: 'application/json',
-    'Accept-Encoding': 'gzip, deflate, br',
+    'Accept-Encoding': acceptEncoding,
     'Content-type': 'application/json',
     'Content-Language': locale,
     // from the raw locale on purpose: no hk fallback here
@@ -42,36 +47,144 @@ export function bearerToken(header: string | null): string | null {
   return words[0] === 'bearer' ? (words[1] ?? '') : null;
 }
 
-const isEmptyBody = (body: unknown) => body === null || body === false || body === 0 || body === '' || body === undefined;
+const isEmptyBody = (body: unknown) =>
+  body === null || body === false || body === 0 || body === '' || body === undefined;
 
-async function handleReply(
-  response: Response,
-  action: FetchAction,
+// Replies that never compete: each metric is its own event, so every reply counts.
+const INDEPENDENT: ReadonlySet<string> = new Set([ActionTypes.FETCH_SEND_METRICS]);
+
+/** Dispatch for what a reply leads to: each plain action says which request it answers. */
+export function replyDispatch(
   dispatch: AppDispatch,
   getState: StateReader,
-): Promise<void> {
-  const token = bearerToken(response.headers.get('authorization'));
-  if (token !== null) dispatch({ type: ActionTypes.SET_AUTH_TOKEN, token });
-  let body: unknown;
-  if (response.ok) {
-    body = JSON.parse(await response.text());
-  } else {
-    console.log('error response:', response.status, response.url);
-    body = REPLY_ERROR;
-  }
-  if (typeof action.afterFetch === 'function' && !isEmptyBody(body)) {
-    dispatch(action.afterFetch(body, dispatch, getState) as Dispatchable);
-  }
+  identity: RequestIdentity,
+  params: FetchParams,
+): AppDispatch {
+  const tagged = ((action: Dispatchable): unknown => {
+    if (typeof action === 'function') return action(tagged, getState);
+    // a further request is a request of its own; an action that already names one keeps it
+    if (typeof action !== 'object' || action === null || action.type.startsWith('FETCH_') || action.request !== undefined) {
+      return dispatch(action);
+    }
+    const request = action.type === ActionTypes.REQUEST_FAILED ? { ...identity, params } : identity;
+    return dispatch({ ...action, request });
+  }) as AppDispatch;
+  return tagged;
 }
 
-/** The chain stage that turns FETCH_ actions with a `url` into HTTP requests. */
-export function createApiChannel(base: string): ChainStage {
-  return ({ dispatch, getState }) =>
-    (next) =>
-    (incoming) => {
+type Request = {
+  action: FetchAction;
+  identity: RequestIdentity;
+  address: string;
+  init: RequestInit;
+};
+
+export type ApiChannelOptions = {
+  /** How long a request may go unanswered, body included; the settings' value by default. */
+  timeoutMs?: () => number;
+};
+
+/** The chain stage that turns FETCH_ actions with a `url` into HTTP requests, each ending in one outcome. */
+export function createApiChannel(
+  base: string,
+  { timeoutMs = () => settings.requestTimeoutMs }: ApiChannelOptions = {},
+): ChainStage {
+  let lastId = 0;
+  // the request of each type whose reply still fits the state; an older one's reply is dropped
+  const current = new Map<string, number>();
+
+  return ({ dispatch, getState }) => {
+    const isCurrent = ({ type, id }: RequestIdentity) => INDEPENDENT.has(type) || current.get(type) === id;
+
+    const fail = (request: Request, reason: FailureReason, error?: unknown) => {
+      debugLog('logging the error object returned', reason, request.identity.type, error);
+      if (!isCurrent(request.identity)) return;
+      const failure: RequestFailedAction = {
+        type: ActionTypes.REQUEST_FAILED,
+        request: { ...request.identity, params: request.action.params ?? {} },
+        reason,
+      };
+      try {
+        dispatch(failure);
+      } catch (dispatchError) {
+        debugLog('logging the error object returned', dispatchError);
+      }
+    };
+
+    const send = async (request: Request) => {
+      const { action, identity } = request;
+      const controller = new AbortController();
+      let timedOut = false;
+      const timer = setTimeout(() => {
+        timedOut = true;
+        controller.abort();
+      }, timeoutMs());
+      let body: unknown;
+      try {
+        let response: Response;
+        try {
+          response = await fetch(request.address, { ...request.init, signal: controller.signal });
+        } catch (error) {
+          fail(request, timedOut ? 'timeout' : 'network', error);
+          return;
+        }
+        const token = bearerToken(response.headers.get('authorization'));
+        if (token !== null) dispatch({ type: ActionTypes.SET_AUTH_TOKEN, token });
+        if (response.ok) {
+          let text: string;
+          try {
+            text = await response.text();
+          } catch (error) {
+            fail(request, timedOut ? 'timeout' : 'network', error);
+            return;
+          }
+          try {
+            body = JSON.parse(text);
+          } catch (error) {
+            fail(request, 'not-json', error);
+            return;
+          }
+        } else {
+          consoleLine('error response:', response.status, response.url);
+          body = REPLY_ERROR;
+          // the error record goes to the handler; the connection is not needed any more
+          response.body?.cancel().catch(() => undefined);
+        }
+      } finally {
+        clearTimeout(timer);
+      }
+
+      if (!isCurrent(identity)) {
+        debugLog('a reply to a request that has been superseded is dropped', identity.type);
+        return;
+      }
+      if (typeof action.afterFetch !== 'function') return;
+      if (isEmptyBody(body)) {
+        fail(request, 'empty-reply');
+        return;
+      }
+      const dispatchReply = replyDispatch(dispatch, getState, identity, action.params ?? {});
+      let result: Dispatchable | undefined;
+      try {
+        result = action.afterFetch(body, dispatchReply, getState);
+      } catch (error) {
+        fail(request, 'handler', error);
+        return;
+      }
+      // a handler that returns nothing has nothing to apply (its screen moved on, say)
+      if (result === undefined) return;
+      try {
+        dispatchReply(result);
+      } catch (error) {
+        debugLog('logging the error object returned', error);
+      }
+    };
+
+    return (next) => (incoming) => {
       const action = incoming as FetchAction;
       const type = typeof action?.type === 'string' ? action.type : '';
       const params: FetchParams = action?.params ?? {};
+      for (const superseded of supersededBy(type)) current.delete(superseded);
       if (!params.url) return next(incoming);
 
       const { currentLocale, authToken } = getState();
@@ -85,10 +198,13 @@ export function createApiChannel(base: string): ChainStage {
           headers: requestHeaders(currentLocale, token),
         };
         if (method !== 'get' && method !== 'head') init.body = JSON.stringify(params.data ?? {});
-        fetch(address, init)
-          .then((response) => handleReply(response, action, dispatch, getState))
-          .catch((error: unknown) => debugLog('logging the error object returned', error));
+        const identity = { type, id: ++lastId };
+        current.set(type, identity.id);
+        send({ action, identity, address, init }).catch((error: unknown) =>
+          debugLog('logging the error object returned', error),
+        );
       }
       return next(incoming);
     };
+  };
 }

@@ -15,10 +15,12 @@ export function AppRoot({ articleOpenUponStart }: { articleOpenUponStart?: strin
   const store = useStore() as unknown as AppStore;
   const ready = useSelector((state: StateTree) => isAppReady(state.appStatus));
   const current = useSelector((state: StateTree) => state.appStatus.isUpdatedApp);
+  // a current app never shows the update screen: the start screen stays until the version check ends
+  const versionChecked = useSelector((state: StateTree) => state.appStatus.versionChecked);
 
   useEffect(() => addRunStateListener((runState) => handleRunState(store, runState)), [store]);
 
-  if (!ready) return <InitScene />;
+  if (!ready || !versionChecked) return <InitScene />;
   if (current) return <HomeStack articleOpenUponStart={articleOpenUponStart} />;
   return <UpdateRequiredScene />;
 }

@@ -3,6 +3,7 @@ import * as alerts from '../platform/alerts';
 import * as debug from '../config/debugLog';
 import { createAppStore } from '../store/createAppStore';
 import { storageKey } from '../store/persistence';
+import { isAppReady } from '../store/slices/appStatus';
 import { memoryStore } from '../store/testing/memoryStore';
 import type { Action, AppStore, Dispatchable } from '../store/types';
 import { withLocalService } from '../testing/localService';
@@ -55,7 +56,7 @@ describe('the start-up sequence', () => {
 
   it('on a later launch uses the restored locale at once and never asks the device', async () => {
     setMockDeviceLanguages(['zh-Hans-CN']);
-    const { store, seen } = await recordingStore({ [storageKey('currentLocale')]: '"en"', [storageKey('uuid')]: '"kept"' });
+    const { store, seen } = await recordingStore({ [storageKey('currentLocale')]: '"en"', [storageKey('uuid')]: '"0c9d8e7f-6a5b-4c3d-8e1f-0a9b8c7d6e5f"' });
     startupSequence(store);
     await local.service.recorder.waitFor({ path: '/api/v2/ads/app' }, 3000);
     await settle();
@@ -114,6 +115,13 @@ describe('the run state', () => {
     jest.restoreAllMocks();
     expect(seen).toEqual(expected);
     expect(store.getState().appStatus.sleepTime).toBe(0);
+  });
+
+  it('an "active" without a recorded sleep (a permission dialog closing) refreshes nothing', async () => {
+    const { store, seen } = await readyStore();
+    handleRunState(store, 'active', 1_800_000_000_000);
+    expect(seen).toEqual(['APP_STATE_CHANGE', 'CLEAR_SLEEP_TIME_RECORD']);
+    expect(isAppReady(store.getState().appStatus)).toBe(true);
   });
 
   it('is ignored while the first loads are out', async () => {

@@ -19,7 +19,8 @@ export function handleRunState(store: AppStore, runState: string, now = Date.now
   store.dispatch(changeAppState(runState));
   if (runState === 'background') store.dispatch(recordSleepTime());
   if (runState !== 'active') return;
-  if (now - appStatus.sleepTime > ONE_HOUR_MS) {
+  // only a recorded sleep counts: an "active" without one (a permission dialog closing) refreshes nothing
+  if (appStatus.sleepTime > 0 && now - appStatus.sleepTime > ONE_HOUR_MS) {
     store.dispatch(setLocale(currentLocale));
     store.dispatch(fetchAppVersion());
     store.dispatch(initializationFetch(currentLocale));

@@ -1,4 +1,4 @@
-import { debugLog } from './debugLog';
+import { consoleLine, debugLog, setTraceSink } from './debugLog';
 import { setLocale, setTranslationLocale, translate, type TranslationKey } from './i18n';
 import { localeFromDeviceLanguages } from './deviceLocale';
 import { AVAILABLE_LOCALES } from './locales';
@@ -98,4 +98,32 @@ it('debugLog composes the format, the two styles and the rest', () => {
     'step',
     42,
   ]);
+});
+
+describe('the logger', () => {
+  afterEach(() => setTraceSink(null));
+
+  it('writes the trace to its sink with every secret masked and errors as their message', () => {
+    const lines: unknown[][] = [];
+    setTraceSink((...line) => lines.push(line));
+    debugLog('%csign in', { device: { uuid: 'u-1', password: 'hunter22' } }, { token: 'tok' }, new Error('refused'));
+    expect(lines).toEqual([
+      ['%csign in', expect.any(String), expect.any(String), { device: { uuid: 'u-1', password: '***' } }, { token: '***' }, 'Error: refused'],
+    ]);
+  });
+
+  it('writes nothing without a sink, as in a release build', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    setTraceSink(null);
+    debugLog('%cquiet', { a: 1 });
+    expect(log).not.toHaveBeenCalled();
+    log.mockRestore();
+  });
+
+  it('masks secrets in the console lines the app names', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    consoleLine('json:', { user: { id: 1, access_token: 'a' } });
+    expect(log).toHaveBeenCalledWith('json:', { user: { id: 1, access_token: '***' } });
+    log.mockRestore();
+  });
 });

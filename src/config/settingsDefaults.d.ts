@@ -10,6 +10,7 @@ export type Settings = {
   googleClientSecret: string;
   facebookAppId: string;
   pushSenderId: string;
+  requestTimeoutMs: number;
 };
 
 export function buildSettings(env: Record<string, string | undefined>): Settings;

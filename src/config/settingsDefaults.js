@@ -22,6 +22,8 @@ function buildSettings(env) {
     googleClientSecret: read('LUMORA_GOOGLE_CLIENT_SECRET', ''),
     facebookAppId: read('LUMORA_FACEBOOK_APP_ID', '000000000000000'),
     pushSenderId: read('LUMORA_PUSH_SENDER_ID', '000000000000'),
+    // how long a request may go unanswered before it counts as failed
+    requestTimeoutMs: Number(read('LUMORA_REQUEST_TIMEOUT_MS', '20000')) || 20000,
   };
 }
 

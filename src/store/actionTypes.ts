@@ -100,6 +100,8 @@ export const ActionTypes = {
   FULL_SCREEN_COVER_UP: 'FULL_SCREEN_COVER_UP',
   FULL_SCREEN_COVER_DOWN: 'FULL_SCREEN_COVER_DOWN',
   API_ERROR: 'API_ERROR',
+  // a request that ended without a usable reply: no network, no answer in time, not JSON, an error record
+  REQUEST_FAILED: 'REQUEST_FAILED',
   APP_OPEN: 'APP_OPEN',
   APP_GOING_SLEEP: 'APP_GOING_SLEEP',
   APP_WAKED_FROM_SLEEP: 'APP_WAKED_FROM_SLEEP',

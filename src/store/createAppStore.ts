@@ -1,7 +1,7 @@
 import { configureStore, Tuple, type Middleware } from '@reduxjs/toolkit';
 
 import { createApiChannel } from '../api/createApiChannel';
-import { debugLog } from '../config/debugLog';
+import { debugLog, logAction } from '../config/debugLog';
 import { getSiteConfig } from '../config/siteConfig';
 import { addRunStateListener } from '../platform/runState';
 import { secureStorage } from '../platform/secureStorage';
@@ -13,7 +13,6 @@ import {
   readPersisted,
   writePersisted,
 } from './persistence';
-import { redactSecrets } from './redact';
 import { combinedReducer, createInitialState, type StateTree } from './stateTree';
 import type { Action, AppDispatch, AppStore, NavigationListener, StateReader } from './types';
 
@@ -41,11 +40,8 @@ function navigationStage(listeners: Map<string, Set<NavigationListener>>): Stage
 
 // development builds only; secrets are masked, as everywhere else
 const loggingStage: Stage = (api) => (next) => (action) => {
-  console.groupCollapsed(`action ${(action as Action).type}`);
-  console.log('action', redactSecrets(action));
   const result = next(action);
-  console.log('next state', redactSecrets(api.getState()));
-  console.groupEnd();
+  logAction((action as Action).type, action, api.getState);
   return result;
 };
 

@@ -8,11 +8,12 @@ import { articles, loadingIndicator, showNoResult } from './slices/articles';
 import { auctionEvents } from './slices/auctionEvents';
 import { authToken } from './slices/authToken';
 import { categories, columns } from './slices/columns';
+import { failedRequests } from './slices/failedRequests';
 import { currentLocale, pnToken, uuid } from './slices/coreValues';
 import { phoneLogin } from './slices/phoneLogin';
 import { userProfile } from './slices/userProfile';
 
-// The eighteen slices, in this order.
+// The slices, in this order; `failedRequests` (what screens show an error row for) is ours.
 const reducers = {
   appStatus,
   adBanner,
@@ -22,6 +23,7 @@ const reducers = {
   authToken,
   categories,
   currentLocale,
+  failedRequests,
   fullScreenCover,
   globalAlert,
   loadingIndicator,

@@ -6,9 +6,9 @@ import { createInitialState } from './stateTree';
 import { memoryStore } from './testing/memoryStore';
 
 describe('the catalogue', () => {
-  it('has 107 types whose texts equal their names but for the two device requests', () => {
+  it('has 108 types whose texts equal their names but for the two device requests', () => {
     const entries = Object.entries(ActionTypes);
-    expect(entries).toHaveLength(107);
+    expect(entries).toHaveLength(108);
     const differing = entries.filter(([name, text]) => name !== text);
     expect(differing).toEqual([
       ['SIGN_IN_API', 'FETCH_SIGN_IN_API'],
@@ -85,18 +85,19 @@ describe('core values', () => {
 describe('the store', () => {
   const build = () => createAppStore(undefined, { log: false, storage: memoryStore(), secure: memoryStore() });
 
-  it('holds the eighteen slices in order with their initial values', async () => {
+  it('holds the slices in order with their initial values', async () => {
     const store = build();
     await store.restored;
     const state = store.getState();
     expect(Object.keys(state)).toEqual([
       'appStatus', 'adBanner', 'columns', 'articles', 'auctionEvents', 'authToken', 'categories', 'currentLocale',
-      'fullScreenCover', 'globalAlert', 'loadingIndicator', 'nav', 'phoneLogin', 'pnToken', 'showNoResult',
+      'failedRequests', 'fullScreenCover', 'globalAlert', 'loadingIndicator', 'nav', 'phoneLogin', 'pnToken', 'showNoResult',
       'showPopupModal', 'userProfile', 'uuid',
     ]);
     // two builds, two passwords
     expect(createInitialState().authToken.pass).not.toBe(createInitialState().authToken.pass);
     expect(state.currentLocale).toBe('');
+    expect(state.failedRequests).toEqual({});
     expect(state.showPopupModal).toBe(true);
     expect(state.authToken.pass).toMatch(/^\w{8,}$/);
     expect(state.auctionEvents.selected).toMatch(/^\d{4}-\d{2}-\d{2}$/);

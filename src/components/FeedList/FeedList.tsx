@@ -2,9 +2,11 @@ import { FlashList, type FlashListProps, type FlashListRef, type ListRenderItemI
 import { type ComponentType, createElement, isValidElement, type ReactElement, type Ref, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { consoleWarn } from '../../config/debugLog';
 import type { AdBannerSlot } from '../../store/slices/adBanner';
 import { AdBanner, type NavigateFn } from '../AdBanner';
 import { type FeedEntry, isAdEntry, keyedFeedEntries } from '../feed';
+import { FeedErrorRow } from './FeedErrorRow';
 import { listRefreshProps, RefreshHeader } from './refreshControl';
 import type { ScrollableList } from './useFeedPaging';
 
@@ -23,6 +25,9 @@ export type FeedListProps<T> = Omit<FlashListProps<KeyedEntry<T>>, 'data' | 'ren
   navigate?: NavigateFn;
   style?: StyleProp<ViewStyle>;
   ListHeaderComponent?: ReactElement | ComponentType | null;
+  ListFooterComponent?: ReactElement | null;
+  /** Given, the last request of the feed failed: an error row with a retry ends the list. */
+  failure?: { onRetry: () => void } | null;
   ref?: Ref<ScrollableList>;
 };
 
@@ -49,6 +54,8 @@ export function createFeedList<T extends object>(ItemLayout: ComponentType<ItemL
     refreshing,
     onRefresh,
     ListHeaderComponent,
+    ListFooterComponent,
+    failure,
     ...listProps
   }: FeedListProps<T>) {
     const entries = useMemo(() => keyedFeedEntries(items, adBanner), [items, adBanner]);
@@ -61,7 +68,7 @@ export function createFeedList<T extends object>(ItemLayout: ComponentType<ItemL
           const firstView = () => !viewedAds.has(key) && Boolean(viewedAds.add(key));
           return <AdBanner key={key} {...entry} pos={adPos} navigate={navigate} shouldReportView={firstView} />;
         }
-        if (!onListItemPress) console.warn(MISSING_PRESS);
+        if (!onListItemPress) consoleWarn(MISSING_PRESS);
         const onPress = onListItemPress?.(entry);
         return <ItemLayout {...entry} onPress={onPress} index={index} />;
       },
@@ -82,6 +89,16 @@ export function createFeedList<T extends object>(ItemLayout: ComponentType<ItemL
         keyExtractor={entryKeyOf}
         getItemType={entryType}
         style={StyleSheet.flatten([styles.list, style])}
+        ListFooterComponent={
+          failure ? (
+            <>
+              {ListFooterComponent}
+              <FeedErrorRow onRetry={failure.onRetry} />
+            </>
+          ) : (
+            ListFooterComponent
+          )
+        }
         ListHeaderComponent={
           refresh ? (
             <>

@@ -17,6 +17,14 @@ export const cn: TranslationTable = {
   share: "分享",
   shareArticle: "分享文章",
   noEvent: "今天沒有節目，您可以擊日历選擇另一日。",
+  importToCalendar: "加到我的行事历",
+  calendar: {
+    showMonth: "显示月历",
+    showDay: "显示当日节目",
+    retry: "再试一次",
+    added: "活动已加到您的行事历。",
+    downloaded: "活动文件已下载，打开它即可加到您的行事历。",
+  },
   slogan: "律墨网，你值得点开",
   notifications: "最新訊息",
   header: {
@@ -79,6 +87,7 @@ export const cn: TranslationTable = {
   popup: {
     newFeatureAvailable: "全新功能",
     auctionEventDetails: "律墨随行，时刻伴随用户出行；哪里有拍卖，律墨网都会提醒您",
+    close: "关闭",
   },
   alerts: {
     ok: "好的",
@@ -86,6 +95,7 @@ export const cn: TranslationTable = {
   },
   errors: {
     default: "系统错误，请稍后再试",
+    retry: "重试",
     sorry: "抱歉！",
     oauth: {
       retrieveData: "登入错误！请稍后再试。",

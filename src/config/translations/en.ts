@@ -15,6 +15,14 @@ export const en = {
   share: "SHARE",
   shareArticle: "Share Article",
   noEvent: "No event scheduled today. Please select another date from the calendar.",
+  importToCalendar: "Add to my Calendar",
+  calendar: {
+    showMonth: "Show the month",
+    showDay: "Show the day's events",
+    retry: "Try again",
+    added: "The event is now in your calendar.",
+    downloaded: "The event file has been downloaded: open it to add the event to your calendar.",
+  },
   slogan: "The Real Value of Art",
   notifications: "Recent Notifications",
   latest: "Latest News",
@@ -78,6 +86,7 @@ export const en = {
   popup: {
     newFeatureAvailable: "New Feature",
     auctionEventDetails: "LUMORA Calendar: A powerful calendar that keeps you posted on the latest art events in town!",
+    close: "Close",
   },
   alerts: {
     ok: "OK",
@@ -85,6 +94,7 @@ export const en = {
   },
   errors: {
     default: "Oops! Something went wrong, please try again later",
+    retry: "Try again",
     sorry: "Oops!",
     oauth: {
       retrieveData: "Something went wrong. Please try again later.",

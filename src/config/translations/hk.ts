@@ -17,6 +17,14 @@ export const hk: TranslationTable = {
   share: "分享",
   shareArticle: "分享文章",
   noEvent: "今天沒有節目，您可以擊日曆選擇另一日。",
+  importToCalendar: "加到我的行事曆",
+  calendar: {
+    showMonth: "顯示月曆",
+    showDay: "顯示當日節目",
+    retry: "再試一次",
+    added: "活動已加到您的行事曆。",
+    downloaded: "活動檔案已下載，打開它即可加到您的行事曆。",
+  },
   slogan: "律墨網，你值得點開",
   notifications: "最新訊息",
   latest: "近期文章",
@@ -81,6 +89,7 @@ export const hk: TranslationTable = {
   popup: {
     newFeatureAvailable: "全新功能",
     auctionEventDetails: "律墨隨行，時刻伴隨用戶出行；哪裡有拍賣，律墨網都會提醒您",
+    close: "關閉",
   },
   alerts: {
     ok: "OK",
@@ -88,6 +97,7 @@ export const hk: TranslationTable = {
   },
   errors: {
     default: "系統錯誤，請稍後再試",
+    retry: "重試",
     sorry: "抱歉！",
     oauth: {
       retrieveData: "登入錯誤！請稍後再試。",

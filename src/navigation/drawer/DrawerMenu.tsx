@@ -1,8 +1,12 @@
-import { Fragment } from 'react';
+import { Fragment, useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { fetchCategories } from '../../actions/columns';
+import { FeedErrorRow, useRequestFailure } from '../../components/FeedList';
+import { consoleLine } from '../../config/debugLog';
 import { getSiteConfig } from '../../config/siteConfig';
+import { ActionTypes } from '../../store/actionTypes';
 import { openUrl } from '../../platform/linking';
 import type { StateTree } from '../../store/stateTree';
 import { drawerMenuItems, type MenuEntry } from './drawerMenuItems';
@@ -14,10 +18,15 @@ export function DrawerMenu() {
   const dispatch = useDispatch();
   const entries = drawerMenuItems(locale, categories);
   const site = getSiteConfig(locale);
+  // the categories held stay on a failure; with none held, the section offers a retry
+  const categoriesFailure = useRequestFailure(
+    ActionTypes.FETCH_CATEGORIES,
+    useCallback(() => fetchCategories(locale), [locale]),
+  );
 
   const follow = (page: 'facebook' | 'instagram') => {
     openUrl(page === 'facebook' ? site.FACEBOOK_PAGE : site.INSTAGRAM_PAGE).catch((error: unknown) =>
-      console.log('An error occurred', error),
+      consoleLine('An error occurred', error),
     );
   };
 
@@ -29,7 +38,14 @@ export function DrawerMenu() {
       case 'heading':
         return <Text key={index} style={styles.heading}>{entry.text}</Text>;
       case 'section':
-        return <Text key={index} style={styles.section}>{entry.text}</Text>;
+        return (
+          <Fragment key={index}>
+            <Text style={styles.section}>{entry.text}</Text>
+            {categoriesFailure && categories.length === 0 ? (
+              <FeedErrorRow onRetry={categoriesFailure.onRetry} testID="categories-error" />
+            ) : null}
+          </Fragment>
+        );
       case 'footer':
         return null;
       case 'link':

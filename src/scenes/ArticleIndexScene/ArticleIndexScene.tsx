@@ -26,6 +26,8 @@ export type ArticleIndexSceneProps = {
   navigate: NavigateFn;
   /** Given, the feed can be pulled to refresh. */
   refresh?: { refreshing: boolean; onRefresh: () => void };
+  /** Given, the feed's last request failed: its row offers the retry. */
+  failure?: { onRetry: () => void } | null;
   testID?: string;
 };
 
@@ -41,6 +43,7 @@ export function ArticleIndexScene({
   openArticle,
   navigate,
   refresh,
+  failure,
   testID,
 }: ArticleIndexSceneProps) {
   const { listRef, onScroll, scrollToTop, showBackToTop } = useFeedPaging({ currentPage, totalPages, fetchNextPageOf });
@@ -67,6 +70,7 @@ export function ArticleIndexScene({
         navigate={navigate}
         onScroll={onScroll}
         ListHeaderComponent={header}
+        failure={failure}
         {...refresh}
       />
       {showBackToTop ? <BackToTopButton onPress={scrollToTop} /> : null}

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
-import { useNavigateFn, useOpenArticle } from '../../components/FeedList';
+import { useNavigateFn, useOpenArticle, useRequestFailure } from '../../components/FeedList';
+import { ActionTypes } from '../../store/actionTypes';
 import type { SceneProps } from '../../navigation/screens/types';
 import { feedItems } from '../../store/slices/indexedFeed';
 import type { StateTree } from '../../store/stateTree';
@@ -30,6 +31,10 @@ export default function ArticleIndexSceneContainer({ route }: SceneProps) {
     [store, code],
   );
   const openArticle = useOpenArticle();
+  const failure = useRequestFailure(
+    ActionTypes.FETCH_CATEGORIZED_ARTICLE_INDEXES,
+    useCallback((page: number) => loadCategory(store, code, page), [store, code]),
+  );
 
   return (
     <ArticleIndexScene
@@ -43,6 +48,7 @@ export default function ArticleIndexSceneContainer({ route }: SceneProps) {
       fetchNextPageOf={fetchNextPageOf}
       openArticle={openArticle}
       navigate={navigate}
+      failure={failure}
     />
   );
 }

@@ -15,10 +15,19 @@ export type ArticleShowSceneProps = {
   /** The page has finished loading. */
   onPageLoaded: () => void;
   openArticle: (slug: string) => void;
+  /** Given, the related articles could not be loaded: their row offers the retry. */
+  relatedFailure?: { onRetry: () => void } | null;
 };
 
 /** One article: its page at full height with the related articles under it, and the share bar. */
-export function ArticleShowScene({ pageUrl, shareUrl, related, onPageLoaded, openArticle }: ArticleShowSceneProps) {
+export function ArticleShowScene({
+  pageUrl,
+  shareUrl,
+  related,
+  onPageLoaded,
+  openArticle,
+  relatedFailure,
+}: ArticleShowSceneProps) {
   const { state, onMessage, closeViewer } = usePageReader();
   const onListItemPress = useSlugPress<ArticleSummary>(openArticle);
 
@@ -30,6 +39,7 @@ export function ArticleShowScene({ pageUrl, shareUrl, related, onPageLoaded, ope
         testID="article-scroll"
         items={related}
         onListItemPress={onListItemPress}
+        failure={relatedFailure}
         ListHeaderComponent={<PageBlock pageUrl={pageUrl} height={state.webViewHeight} onMessage={onMessage} onLoadEnd={onPageLoaded} />}
       />
       <ShareBar shareUrl={shareUrl} />

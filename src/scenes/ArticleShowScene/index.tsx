@@ -1,9 +1,10 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { sendMetric } from '../../actions/ads';
 import { fetchRelatedArticleIndexes } from '../../actions/articles';
-import { useOpenArticle } from '../../components/FeedList';
+import { useOpenArticle, useRequestFailure } from '../../components/FeedList';
+import { ActionTypes } from '../../store/actionTypes';
 import type { SceneProps } from '../../navigation/screens/types';
 import type { StateTree } from '../../store/stateTree';
 import type { AppStore } from '../../store/types';
@@ -31,6 +32,10 @@ export default function ArticleShowSceneContainer({ route }: SceneProps) {
     dispatch(sendMetric({ type: 'article', gid: slug, msg: 'pageview_app' }));
   };
   const openArticle = useOpenArticle();
+  const relatedFailure = useRequestFailure(
+    ActionTypes.FETCH_RELATED_ARTICLE_INDEXES,
+    useCallback(() => fetchRelatedArticleIndexes(slug, store.getState().currentLocale), [slug, store]),
+  );
 
   return (
     <ArticleShowScene
@@ -39,6 +44,7 @@ export default function ArticleShowSceneContainer({ route }: SceneProps) {
       related={related}
       onPageLoaded={onPageLoaded}
       openArticle={openArticle}
+      relatedFailure={relatedFailure}
     />
   );
 }

@@ -13,10 +13,12 @@ export type ColumnSceneProps = {
   totalPages?: number;
   fetchNextPageOf: () => void;
   openColumn: (slug: string) => void;
+  /** Given, the feed's last request failed: its row offers the retry. */
+  failure?: { onRetry: () => void } | null;
 };
 
 /** The opinion columns, newest first, under the column banner. */
-export function ColumnScene({ columns, currentPage, totalPages, fetchNextPageOf, openColumn }: ColumnSceneProps) {
+export function ColumnScene({ columns, currentPage, totalPages, fetchNextPageOf, openColumn, failure }: ColumnSceneProps) {
   const { listRef, onScroll, scrollToTop, showBackToTop } = useFeedPaging({ currentPage, totalPages, fetchNextPageOf });
   const onListItemPress = useSlugPress<ColumnSummary>(openColumn);
 
@@ -28,6 +30,7 @@ export function ColumnScene({ columns, currentPage, totalPages, fetchNextPageOf,
         items={columns}
         onListItemPress={onListItemPress}
         onScroll={onScroll}
+        failure={failure}
         ListHeaderComponent={
           <View style={styles.bannerBand}>
             <Image source={banner} testID="column-banner" accessibilityIgnoresInvertColors />

@@ -2,8 +2,9 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { fetchLatestColumnIndexes } from '../../actions/columns';
-import { useNavigateFn } from '../../components/FeedList';
+import { useNavigateFn, useRequestFailure } from '../../components/FeedList';
 import { translate } from '../../config/i18n';
+import { ActionTypes } from '../../store/actionTypes';
 import { feedItems } from '../../store/slices/indexedFeed';
 import type { StateTree } from '../../store/stateTree';
 import type { AppStore } from '../../store/types';
@@ -35,8 +36,14 @@ export default function ColumnSceneContainer() {
     [navigate],
   );
 
+  const failure = useRequestFailure(
+    ActionTypes.FETCH_LATEST_COLUMN_INDEXES,
+    useCallback((page: number) => fetchLatestColumnIndexes(locale, page), [locale]),
+  );
+
   return (
     <ColumnScene
+      failure={failure}
       columns={columns}
       currentPage={feed.current_page}
       totalPages={feed.total_pages}

@@ -7,6 +7,7 @@ import {
   ArticleListItem,
   BackToTopButton,
   createFeedList,
+  FeedErrorRow,
   useFeedPaging,
   useSlugPress,
 } from '../../components/FeedList';
@@ -26,6 +27,9 @@ export type HomeIndexSceneProps = {
   totalPages?: number;
   refreshing: boolean;
   onRefresh: () => void;
+  /** Given, the last request of that feed failed; its row offers the retry. */
+  latestFailure?: { onRetry: () => void } | null;
+  featuredFailure?: { onRetry: () => void } | null;
   fetchNextPageOf: () => void;
   openArticle: (slug: string) => void;
   navigate: NavigateFn;
@@ -42,6 +46,8 @@ export function HomeIndexScene({
   totalPages,
   refreshing,
   onRefresh,
+  latestFailure,
+  featuredFailure,
   fetchNextPageOf,
   openArticle,
   navigate,
@@ -57,11 +63,12 @@ export function HomeIndexScene({
         <AdBanner {...secondAd} pos="top_bpos" navigate={navigate} />
         <View style={styles.carouselBox}>
           <FeaturedCarousel articles={featured} onOpen={openArticle} />
+          {featuredFailure ? <FeedErrorRow onRetry={featuredFailure.onRetry} testID="featured-error" /> : null}
         </View>
         <Text style={styles.heading}>{translate('latest')}</Text>
       </View>
     ),
-    [topAd, secondAd, featured, openArticle, navigate],
+    [topAd, secondAd, featured, featuredFailure, openArticle, navigate],
   );
 
   return (
@@ -77,6 +84,7 @@ export function HomeIndexScene({
         onScroll={onScroll}
         refreshing={refreshing}
         onRefresh={onRefresh}
+        failure={latestFailure}
         ListHeaderComponent={header}
       />
       {showBackToTop ? <BackToTopButton onPress={scrollToTop} /> : null}

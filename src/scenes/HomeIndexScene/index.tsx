@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { cleanLatest, fetchLatestArticleIndexes } from '../../actions/articles';
-import { useNavigateFn, useOpenArticle } from '../../components/FeedList';
+import { fetchAdBanner } from '../../actions/ads';
+import { cleanLatest, fetchFeaturedArticleIndexes, fetchLatestArticleIndexes } from '../../actions/articles';
+import { useNavigateFn, useOpenArticle, useRequestFailure } from '../../components/FeedList';
+import { ActionTypes } from '../../store/actionTypes';
 import { feedItems } from '../../store/slices/indexedFeed';
 import type { StateTree } from '../../store/stateTree';
 import type { AppStore } from '../../store/types';
@@ -25,10 +27,31 @@ export default function HomeIndexSceneContainer() {
 
   useEffect(() => handleLaunchLink(store), [store]);
 
+  // the ads have no row of their own: a failed ad request is asked again with the feed
+  const askAdsAgain = useCallback(() => {
+    if (store.getState().failedRequests[ActionTypes.FETCH_AD_BANNER]) dispatch(fetchAdBanner());
+  }, [dispatch, store]);
+
   const onRefresh = useCallback(() => {
+    askAdsAgain();
     dispatch(cleanLatest());
     dispatch(fetchLatestArticleIndexes(locale, 1));
-  }, [dispatch, locale]);
+  }, [askAdsAgain, dispatch, locale]);
+
+  const latestFailure = useRequestFailure(
+    ActionTypes.FETCH_LATEST_ARTICLE_INDEXES,
+    useCallback(
+      (page: number) => {
+        askAdsAgain();
+        return fetchLatestArticleIndexes(locale, page);
+      },
+      [askAdsAgain, locale],
+    ),
+  );
+  const featuredFailure = useRequestFailure(
+    ActionTypes.FETCH_FEATURED_ARTICLE_INDEXES,
+    useCallback((page: number) => fetchFeaturedArticleIndexes(locale, page), [locale]),
+  );
 
   const fetchNextPageOf = useCallback(() => {
     const page = store.getState().articles.latest.current_page || 1;
@@ -48,6 +71,8 @@ export default function HomeIndexSceneContainer() {
       totalPages={latestFeed.total_pages}
       refreshing={refreshing}
       onRefresh={onRefresh}
+      latestFailure={latestFailure}
+      featuredFailure={featuredFailure}
       fetchNextPageOf={fetchNextPageOf}
       openArticle={openArticle}
       navigate={navigate}

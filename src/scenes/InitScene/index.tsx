@@ -1,16 +1,18 @@
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
-import { initializationFetch } from '../../actions/app';
+import { fetchAppVersion, initializationFetch } from '../../actions/app';
 import { detectLocale } from '../../app/startup';
+import { ActionTypes } from '../../store/actionTypes';
 import type { AppStore } from '../../store/types';
 import { InitScene } from './InitScene';
 
-/** The initial screen; its retry runs the first loads again, or the locale detection that starts them. */
+/** The initial screen; its retry runs the version check and the first loads again, or the locale detection that starts them. */
 export default function InitSceneContainer() {
   const store = useStore() as unknown as AppStore;
   const retry = useCallback(() => {
-    const locale = store.getState().currentLocale;
+    const { currentLocale: locale, appStatus, failedRequests } = store.getState();
+    if (!appStatus.versionChecked || failedRequests[ActionTypes.FETCH_APP_VERSION]) store.dispatch(fetchAppVersion());
     if (locale === '') detectLocale(store);
     else store.dispatch(initializationFetch(locale));
   }, [store]);

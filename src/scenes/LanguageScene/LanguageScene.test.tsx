@@ -43,6 +43,7 @@ describe('the language screen', () => {
     chooseLanguage('cn', 'Language-3')(dispatch, jest.fn());
     expect(dispatch.mock.calls.map(([a]) => (typeof a === 'function' ? 'first loads' : a.type))).toEqual([
       'CLEAN_ALL_ARTICLES',
+      'CLEAN_ALL_COLUMNS',
       'SET_LOCALE',
       'FETCH_TO_UPDATE_DEVICE',
       'first loads',

@@ -5,6 +5,7 @@ import { articlePage, createTestStore, type TestStore } from '../../components/F
 import { renderWithStore } from '../../components/FeedList/testing/renderWithStore';
 import { settings } from '../../config/settings';
 import { ActionTypes } from '../../store/actionTypes';
+import type { FetchAction } from '../../store/types';
 import SearchScene from '.';
 
 jest.useFakeTimers();
@@ -64,18 +65,24 @@ describe('SearchScene', () => {
     expect(screen.queryByText('Result not found')).toBeNull();
   });
 
-  it('keeps page 1 after a failure on page 2, says "Result not found" under it and pages no further', async () => {
+  it.each([
+    ['a failure status', (test: TestStore, request: FetchAction) => test.reply(request, 'failure')],
+    ['a dropped connection', (test: TestStore, request: FetchAction) => test.fail(request, 'network')],
+  ])('after %s on page 2 keeps page 1, offers a retry that asks for page 2 again, then pages on', async (_case, end) => {
     const test = await renderWithStore(<SearchScene />);
     await typeAndSubmit('jade');
     await act(() => test.reply(lastSearch(test), articlePage(1, 3, 1, 3)));
     await scrollToBottom();
-    await act(() => test.reply(lastSearch(test), 'failure'));
+    await act(() => end(test, lastSearch(test)));
     expect(shownTitles()).toEqual(['Article a 1', 'Article a 2', 'Article a 3']);
-    expect(screen.getByText('Result not found')).toBeTruthy();
+    expect(screen.queryByText('Result not found')).toBeNull();
+    expect(screen.getByText('Oops! Something went wrong, please try again later')).toBeTruthy();
     test.clear();
-    await act(() => jest.advanceTimersByTime(1000));
-    await scrollToBottom();
-    expect(test.requests()).toEqual([]);
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(test.urls()).toEqual([expect.stringContaining('/search/jade?locale=en&page=2&per_page=15')]);
+    await act(() => test.reply(lastSearch(test), articlePage(4, 6, 2, 3)));
+    expect(screen.queryByText('Oops! Something went wrong, please try again later')).toBeNull();
+    expect(shownTitles()).toEqual(['Article a 1', 'Article a 2', 'Article a 3', 'Article a 4', 'Article a 5', 'Article a 6']);
   });
 
   it("drops the reply of a search that a newer one replaced", async () => {

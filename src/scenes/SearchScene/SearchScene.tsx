@@ -16,6 +16,8 @@ export type SearchSceneProps = {
   totalPages?: number;
   firstPageLoading: boolean;
   showNoResult: boolean;
+  /** Given, the last search request failed: its row offers the retry. */
+  failure?: { onRetry: () => void } | null;
   onSubmit: (text: string, locale: string, page: number) => void;
   fetchNextPageOf: () => void;
   openArticle: (slug: string) => void;
@@ -29,6 +31,7 @@ export function SearchScene({
   totalPages,
   firstPageLoading,
   showNoResult,
+  failure,
   onSubmit,
   fetchNextPageOf,
   openArticle,
@@ -48,6 +51,7 @@ export function SearchScene({
         keyboardShouldPersistTaps="handled"
         ListHeaderComponent={firstPageLoading ? <PageSpinner size="large" /> : null}
         ListFooterComponent={showNoResult ? <SectionTitle text={NO_RESULT} /> : null}
+        failure={failure}
       />
     </View>
   );

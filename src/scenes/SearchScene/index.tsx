@@ -2,8 +2,9 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { cleanSearch, fetchSearchArticleIndexes } from '../../actions/articles';
-import { useOpenArticle, whileCurrent } from '../../components/FeedList';
+import { useOpenArticle, useRequestFailure, whileCurrent } from '../../components/FeedList';
 import { debugLog } from '../../config/debugLog';
+import { ActionTypes } from '../../store/actionTypes';
 import { feedItems } from '../../store/slices/indexedFeed';
 import type { StateTree } from '../../store/stateTree';
 import { SearchScene } from './SearchScene';
@@ -58,6 +59,10 @@ export default function SearchSceneContainer() {
     [feed.current_page, load, locale],
   );
   const openArticle = useOpenArticle();
+  const failure = useRequestFailure(
+    ActionTypes.FETCH_SEARCH_ARTICLE_INDEXES,
+    useCallback((page: number) => load(current.current.text, locale, page), [load, locale]),
+  );
 
   return (
     <SearchScene
@@ -67,6 +72,7 @@ export default function SearchSceneContainer() {
       totalPages={feed.total_pages}
       firstPageLoading={feed.isFetching === true && !(feed.current_page && feed.current_page >= 1)}
       showNoResult={noResult}
+      failure={current.current.text === '' ? null : failure}
       onSubmit={onSubmit}
       fetchNextPageOf={fetchNextPageOf}
       openArticle={openArticle}

@@ -1,5 +1,6 @@
 import { useDispatch, useSelector } from 'react-redux';
 
+import { consoleError } from '../../config/debugLog';
 import { openUrl } from '../../platform/linking';
 import type { StateTree } from '../../store/stateTree';
 import { settingRows } from './settingRows';
@@ -15,7 +16,7 @@ export default function SettingSceneContainer() {
       rows={settingRows(locale, isAssociated)}
       onNavigate={(action) => dispatch(action)}
       onOpenLink={(url) => {
-        openUrl(url).catch((error: unknown) => console.error('An error occurred', error));
+        openUrl(url).catch((error: unknown) => consoleError('An error occurred', error));
       }}
     />
   );

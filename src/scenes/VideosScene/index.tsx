@@ -2,7 +2,8 @@ import { useCallback, useMemo } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { cleanVideo, fetchVideoArticleIndexes } from '../../actions/articles';
-import { useNavigateFn, useOpenArticle } from '../../components/FeedList';
+import { useNavigateFn, useOpenArticle, useRequestFailure } from '../../components/FeedList';
+import { ActionTypes } from '../../store/actionTypes';
 import { feedItems } from '../../store/slices/indexedFeed';
 import type { StateTree } from '../../store/stateTree';
 import type { AppStore } from '../../store/types';
@@ -30,6 +31,10 @@ export default function VideosSceneContainer() {
     [dispatch, locale, store],
   );
   const openArticle = useOpenArticle();
+  const failure = useRequestFailure(
+    ActionTypes.FETCH_VIDEO_ARTICLE_INDEXES,
+    useCallback((page: number) => fetchVideoArticleIndexes(locale, page), [locale]),
+  );
 
   return (
     <ArticleIndexScene
@@ -44,6 +49,7 @@ export default function VideosSceneContainer() {
       openArticle={openArticle}
       navigate={navigate}
       refresh={refresh}
+      failure={failure}
     />
   );
 }

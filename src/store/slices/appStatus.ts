@@ -1,3 +1,4 @@
+import { isRequestFailed } from '../../api/requestOutcome';
 import { ActionTypes } from '../actionTypes';
 import type { Action } from '../types';
 
@@ -7,6 +8,8 @@ export type AppStatusState = {
   conscious: string;
   isInitialized: Record<ReadinessFlag, boolean>;
   isUpdatedApp: boolean;
+  /** Whether the version check of this start has answered or failed; until then the start screen stays. */
+  versionChecked: boolean;
   sleepTime: number;
 };
 
@@ -23,6 +26,7 @@ export const initialAppStatus: AppStatusState = {
   conscious: 'active',
   isInitialized: notReady,
   isUpdatedApp: false,
+  versionChecked: false,
   sleepTime: 0,
 };
 
@@ -35,14 +39,34 @@ const readinessByType: Record<string, ReadinessFlag> = {
   [ActionTypes.RECEIVE_AUCTION_EVENT_INDEXES]: 'auctionEvent',
 };
 
+// A counted first load that failed has ended too: its screen shows the failure and a retry.
+const readinessByRequest: Record<string, ReadinessFlag> = {
+  [ActionTypes.FETCH_FEATURED_ARTICLE_INDEXES]: 'featured',
+  [ActionTypes.FETCH_LATEST_ARTICLE_INDEXES]: 'latest',
+  [ActionTypes.FETCH_LATEST_COLUMN_INDEXES]: 'latestCol',
+  [ActionTypes.FETCH_VIDEO_ARTICLE_INDEXES]: 'video',
+  [ActionTypes.FETCH_CATEGORIES]: 'category',
+  [ActionTypes.FETCH_AUCTION_EVENTS]: 'auctionEvent',
+};
+
 export function isAppReady(status: AppStatusState): boolean {
   return Object.values(status.isInitialized).every(Boolean);
 }
 
+const markReady = (state: AppStatusState, flag: ReadinessFlag): AppStatusState =>
+  state.isInitialized[flag] ? state : { ...state, isInitialized: { ...state.isInitialized, [flag]: true } };
+
 export function appStatus(state: AppStatusState = initialAppStatus, action: Action): AppStatusState {
   const flag = readinessByType[action.type];
-  if (flag) {
-    return state.isInitialized[flag] ? state : { ...state, isInitialized: { ...state.isInitialized, [flag]: true } };
+  if (flag) return markReady(state, flag);
+  if (isRequestFailed(action)) {
+    const failed = readinessByRequest[action.request.type];
+    if (failed) return markReady(state, failed);
+    // a version check that cannot answer does not lock a reader out: the app lets them in
+    if (action.request.type === ActionTypes.FETCH_APP_VERSION && !state.versionChecked) {
+      return { ...state, versionChecked: true, isUpdatedApp: true };
+    }
+    return state;
   }
   switch (action.type) {
     case ActionTypes.SET_LOCALE:
@@ -50,9 +74,9 @@ export function appStatus(state: AppStatusState = initialAppStatus, action: Acti
     case ActionTypes.APP_STATE_CHANGE:
       return { ...state, conscious: String(action.appState) };
     case ActionTypes.VERSION_UPDATED:
-      return { ...state, isUpdatedApp: true };
+      return { ...state, isUpdatedApp: true, versionChecked: true };
     case ActionTypes.VERSION_OUTDATED:
-      return { ...state, isUpdatedApp: false };
+      return { ...state, isUpdatedApp: false, versionChecked: true };
     case ActionTypes.RECORD_SLEEP_TIME:
       // the time at which the reducer runs, not the action's own timestamp
       return { ...state, sleepTime: Date.now() };

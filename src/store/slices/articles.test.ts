@@ -1,5 +1,5 @@
 import { ActionTypes, articleFeedTypes, type ArticleFeedName } from '../actionTypes';
-import { articles, initialArticles, loadingIndicator, showNoResult, type ArticlesState } from './articles';
+import { articles, initialArticles, initialLoadingIndicator, loadingIndicator, showNoResult, type ArticlesState } from './articles';
 
 const page = (slugs: string[], extra: Record<string, unknown> = {}) => ({
   articles: slugs.map((slug) => ({ slug, title: `t-${slug}` })),
@@ -23,7 +23,28 @@ describe('article feeds', () => {
     expect(articles(s, { type: articleFeedTypes.clean(feed) })[feed]).toEqual({});
   });
 
-  it('a failure reply keeps the items and drops to page 1 of 1', () => {
+  it.each(fed)('%s: a failed request stops loading and keeps the items and their page', (feed) => {
+    const held = articles(initialArticles, {
+      type: articleFeedTypes.receive(feed),
+      ...page(['a'], { current_page: 3, total_pages: 5 }),
+    });
+    const loading = articles(held, { type: articleFeedTypes.fetch(feed) });
+    const failure = {
+      type: ActionTypes.REQUEST_FAILED,
+      request: { type: articleFeedTypes.fetch(feed), id: 1, params: {} },
+      reason: 'network',
+    };
+    expect(articles(loading, failure)[feed]).toEqual(held[feed]);
+    // another request's failure is not this feed's
+    const other = { ...failure, request: { ...failure.request, type: ActionTypes.FETCH_APP_VERSION } };
+    expect(articles(loading, other)).toBe(loading);
+    if (feed === 'latest' || feed === 'video') {
+      const indicator = loadingIndicator(initialLoadingIndicator, { type: articleFeedTypes.fetch(feed) });
+      expect(loadingIndicator(indicator, failure)[feed]).toBe(false);
+    }
+  });
+
+  it('an empty page without page numbers keeps the items and drops to page 1 of 1', () => {
     const held = articles(initialArticles, {
       type: ActionTypes.RECEIVE_LATEST_ARTICLE_INDEXES,
       ...page(['a'], { current_page: 3, total_pages: 5 }),

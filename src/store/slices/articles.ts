@@ -1,3 +1,4 @@
+import { failedRequestOf } from '../../api/requestOutcome';
 import { ActionTypes, articleFeedTypes, type ArticleFeedName } from '../actionTypes';
 import type { Action } from '../types';
 import { combineFields, createFeedReducer, type FeedItem, type IndexedFeed } from './indexedFeed';
@@ -78,7 +79,7 @@ export const initialLoadingIndicator: LoadingIndicatorState = { latest: false, v
 
 const flagOf = (feed: 'latest' | 'video') => (state = false, action: Action) => {
   if (action.type === articleFeedTypes.fetch(feed)) return true;
-  if (action.type === articleFeedTypes.receive(feed)) return false;
+  if (action.type === articleFeedTypes.receive(feed) || failedRequestOf(action, articleFeedTypes.fetch(feed))) return false;
   return state;
 };
 

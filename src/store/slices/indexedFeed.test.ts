@@ -69,9 +69,9 @@ describe('mergePage', () => {
     expect(feedItems(next).map((i) => i.title)).toEqual(['a', 'b2', 'c', 'd', 'e']);
   });
 
-  it('takes page 1 again after later pages: only new items are added and paging restarts', () => {
-    const next = mergePage(threePages, [item('z'), item('a')], 1, 6);
-    expect(next).toMatchObject({ keys: ['a', 'b', 'c', 'z'], current_page: 1, total_pages: 6, isFetching: false });
+  it('takes page 1 again after later pages: its new items lead, held ones keep their order, paging restarts', () => {
+    const next = mergePage(threePages, [item('z'), item('a'), item('y')], 1, 6);
+    expect(next).toMatchObject({ keys: ['z', 'y', 'a', 'b', 'c'], current_page: 1, total_pages: 6, isFetching: false });
   });
 
   it.each([

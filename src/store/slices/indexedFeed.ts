@@ -1,3 +1,4 @@
+import { failedRequestOf } from '../../api/requestOutcome';
 import type { Action } from '../types';
 
 /** An item of a paged feed; fields the client does not read travel along untouched. */
@@ -77,20 +78,24 @@ export function mergePage<T extends FeedItem>(
 ): IndexedFeed<T> {
   const items = Array.isArray(received) ? received.filter(isItem) : [];
   const index: Record<string, T> = { ...feed.index };
-  const keys = Array.isArray(feed.keys) ? [...feed.keys] : [];
-  const listed = new Set(keys);
+  const held = Array.isArray(feed.keys) ? feed.keys : [];
+  const listed = new Set(held);
+  const added: string[] = [];
   for (const item of items as T[]) {
     keyedInsert(index, item);
     const key = feedKey(item);
     if (key !== undefined && !listed.has(key)) {
       listed.add(key);
-      keys.push(key);
+      added.push(key);
     }
   }
+  const page = pageNumber(currentPage);
+  // a first page over a held feed (the refresh after a long sleep) brings the newest articles: they lead
+  const keys = page === 1 ? [...added, ...held] : [...held, ...added];
   return {
     index,
     keys,
-    current_page: pageNumber(currentPage),
+    current_page: page,
     total_pages: pageNumber(totalPages),
     isFetching: false,
   };
@@ -110,6 +115,10 @@ export function createFeedReducer<T extends FeedItem = FeedItem>(types: FeedType
   const empty: IndexedFeed<T> = {};
   return function feed(state: IndexedFeed<T> = empty, action: Action): IndexedFeed<T> {
     if (types.fetch !== undefined && action.type === types.fetch) return markFetching(state);
+    // the request ended without a page: the feed keeps what it holds and its page, so a retry asks again
+    if (types.fetch !== undefined && failedRequestOf(action, types.fetch)) {
+      return state.isFetching ? { ...state, isFetching: false } : state;
+    }
     if (types.receive !== undefined && action.type === types.receive) {
       return mergePage(state, action[types.itemsField], action.current_page, action.total_pages);
     }

@@ -1,6 +1,6 @@
 import { configureStore, type Middleware, Tuple } from '@reduxjs/toolkit';
 
-import { REPLY_ERROR } from '../../../api/createApiChannel';
+import { REPLY_ERROR, replyDispatch, type FailureReason } from '../../../api/createApiChannel';
 import { combinedReducer, createInitialState, type StateTree } from '../../../store/stateTree';
 import type { Action, AppDispatch, AppStore, Dispatchable, FetchAction } from '../../../store/types';
 
@@ -33,6 +33,20 @@ export function createTestStore(locale = 'en') {
     restored: Promise.resolve(),
   };
 
+  // each request its number, as the channel gives one
+  const ids = new WeakMap<FetchAction, number>();
+  let lastId = 0;
+  const identityOf = (request: FetchAction) => {
+    if (!ids.has(request)) ids.set(request, ++lastId);
+    return { type: request.type, id: ids.get(request) as number };
+  };
+
+  function reply(request: FetchAction, body: unknown | 'failure') {
+    const answering = replyDispatch(dispatch, redux.getState, identityOf(request), request.params ?? {});
+    const next = request.afterFetch?.(body === 'failure' ? REPLY_ERROR : body, answering, redux.getState);
+    if (next) answering(next as Dispatchable);
+  }
+
   const requests = (type?: string) =>
     actions.filter((a): a is FetchAction => a.type.startsWith('FETCH_') && (type === undefined || a.type === type));
 
@@ -43,16 +57,16 @@ export function createTestStore(locale = 'en') {
     requests,
     /** The URLs of the recorded requests of a type. */
     urls: (type?: string) => requests(type).map((a) => a.params?.url),
-    /** Answers a recorded request with a body, or with a failure status. */
-    reply(request: FetchAction, body: unknown | 'failure') {
-      const next = request.afterFetch?.(body === 'failure' ? REPLY_ERROR : body, dispatch, redux.getState);
-      if (next) dispatch(next as Dispatchable);
+    /** Answers a recorded request with a body, or with a failure status, as the channel would. */
+    reply,
+    /** Ends a recorded request without a reply: no connection, no answer in time, a body that is not JSON. */
+    fail(request: FetchAction, reason: FailureReason = 'network') {
+      dispatch({ type: 'REQUEST_FAILED', request: { ...identityOf(request), params: request.params ?? {} }, reason });
     },
     /** Dispatches a request and answers it at once: a feed filled as the start-up loads would. */
     load(request: FetchAction, body: unknown) {
       dispatch(request);
-      const next = request.afterFetch?.(body, dispatch, redux.getState);
-      if (next) dispatch(next as Dispatchable);
+      reply(request, body);
     },
     /** Forgets what was recorded so far. */
     clear: () => void actions.splice(0),

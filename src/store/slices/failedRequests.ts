@@ -1,0 +1,23 @@
+import { answeredType, type FailureReason, isRequestFailed } from '../../api/requestOutcome';
+import type { Action } from '../types';
+
+/** How a request failed, and for a paged feed which page it asked for. */
+export type RequestFailure = { reason: FailureReason; page?: number };
+
+/** The requests, by FETCH_ type, whose last outcome was a failure; what screens show an error row for. */
+export type FailedRequestsState = Readonly<Record<string, RequestFailure>>;
+
+const NONE: FailedRequestsState = {};
+
+export function failedRequests(state: FailedRequestsState = NONE, action: Action): FailedRequestsState {
+  if (isRequestFailed(action)) {
+    const { page } = action.request.params;
+    const failure: RequestFailure = typeof page === 'number' ? { reason: action.reason, page } : { reason: action.reason };
+    return { ...state, [action.request.type]: failure };
+  }
+  // asking again, or a usable reply, ends the failure
+  const type = action.type.startsWith('FETCH_') ? action.type : answeredType(action);
+  if (type === undefined || !(type in state)) return state;
+  const { [type]: _ended, ...rest } = state;
+  return rest;
+}
