@@ -1,6 +1,6 @@
 import { execSync } from 'node:child_process';
 
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 import { WEB_ORIGIN } from './config';
 
@@ -38,12 +38,14 @@ export type OpenOptions = {
   height?: number;
   /** A script run in the page before any of its own. */
   beforeLoad?: () => void;
+  /** Runs on the new context before the app is opened (request routes, say). */
+  prepare?: (context: BrowserContext) => Promise<void>;
 };
 
 /** A fresh profile (empty storage) showing the app at `path`, with the browser languages given. */
 export async function openApp(
   browser: Browser,
-  { path = '/', languages = ['en-US'], width = 412, height = 860, beforeLoad }: OpenOptions = {},
+  { path = '/', languages = ['en-US'], width = 412, height = 860, beforeLoad, prepare }: OpenOptions = {},
 ) {
   const context = await browser.newContext({
     locale: languages[0],
@@ -55,6 +57,7 @@ export async function openApp(
     Object.defineProperty(navigator, 'language', { get: () => langs[0] });
   }, languages);
   if (beforeLoad) await context.addInitScript(beforeLoad);
+  if (prepare) await prepare(context);
   const page: Page = await context.newPage();
   await page.goto(`${WEB_ORIGIN}${path}`);
   return { context, page };

@@ -108,7 +108,7 @@ describe('the feeds in a browser', () => {
     await context.close();
   });
 
-  it('a failure on page 2 of a search leaves page 1, says "Result not found" and pages no further', async () => {
+  it('a failure on page 2 of a search leaves page 1 and offers a retry that asks for page 2 again', async () => {
     const firstPage = await feed('en', '/search/the?locale=en&page=1&per_page=15');
     expect(firstPage.total_pages).toBeGreaterThan(2);
     const { page, context } = await openHome();
@@ -121,13 +121,16 @@ describe('the feeds in a browser', () => {
 
     await addFault({ path: '/api/search/*', status: 503, times: 1 });
     await scrollToBottom(results);
-    await search.getByText('Result not found', { exact: true }).waitFor();
+    const error = search.getByTestId('feed-error');
+    await error.getByText('Oops! Something went wrong, please try again later').waitFor();
+    expect(await search.getByText('Result not found').count()).toBe(0);
     expect(await pagesAsked('/api/search/the')).toEqual(['1', '2']);
     await results.getByText(firstPage.articles[0]!.title).waitFor();
 
-    await scrollToBottom(results);
-    await page.waitForTimeout(1200);
-    expect(await pagesAsked('/api/search/the')).toEqual(['1', '2']);
+    await error.getByRole('button', { name: 'Try again' }).click();
+    await eventually(() => pagesAsked('/api/search/the'), (pages) => pages.length === 3);
+    expect(await pagesAsked('/api/search/the')).toEqual(['1', '2', '2']);
+    await error.waitFor({ state: 'detached' });
     await context.close();
   });
 
