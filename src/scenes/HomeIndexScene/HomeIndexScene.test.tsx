@@ -51,6 +51,44 @@ beforeEach(() => {
   jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
 });
 
+describe('HomeIndexScene off the happy path', () => {
+  const error = 'Oops! Something went wrong, please try again later';
+
+  it('a failed next page keeps the rows, and its retry asks for that page again, with the failed ads', async () => {
+    const test = createTestStore();
+    await show(2, test);
+    const failedAds = { type: 'FETCH_AD_BANNER', params: { url: 'x' } };
+    const page3 = fetchLatestArticleIndexes('en', 3);
+    await act(() => {
+      test.store.dispatch(failedAds);
+      test.fail(failedAds, 'timeout');
+      test.store.dispatch(page3);
+      test.fail(page3, 'network');
+    });
+    expect(screen.getAllByTestId('article-row')).toHaveLength(14);
+    expect(screen.getByTestId('feed-error')).toHaveTextContent(error, { exact: false });
+    test.clear();
+    await fireEvent.press(screen.getByTestId('feed-error-retry'));
+    expect(test.actions.map((a) => a.type)).toEqual([ActionTypes.FETCH_AD_BANNER, ActionTypes.FETCH_LATEST_ARTICLE_INDEXES]);
+    expect(latestUrls(test)).toEqual([expect.stringMatching(/\/articles\/latest\?page=3$/)]);
+    expect(screen.queryByTestId('feed-error')).toBeNull();
+  });
+
+  it('a failed featured load says so where the carousel stands, and its retry asks again', async () => {
+    const test = createTestStore();
+    await renderWithStore(<HomeIndexScene />, { store: test });
+    const featured = fetchFeaturedArticleIndexes('en', 1);
+    await act(() => {
+      test.store.dispatch(featured);
+      test.reply(featured, { unexpected: true });
+    });
+    expect(screen.getByTestId('featured-error')).toHaveTextContent(error, { exact: false });
+    test.clear();
+    await fireEvent.press(screen.getByTestId('featured-error-retry'));
+    expect(test.urls(ActionTypes.FETCH_FEATURED_ARTICLE_INDEXES)).toEqual([expect.stringMatching(/featured\?page=1$/)]);
+  });
+});
+
 describe('HomeIndexScene', () => {
   it('shows the top ad, the featured carousel, "Latest News" and the latest rows with an ad after six', async () => {
     await show();
