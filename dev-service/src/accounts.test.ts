@@ -72,14 +72,41 @@ describe('sign-up and sign-in', () => {
     expect(res.headers.get('authorization')).toBeNull();
   });
 
+});
+
+describe('the locale update applies to the device its bearer token names', () => {
+  const localeOf = (uuid: string) => h.service.state.accounts.devices.get(uuid)?.locale;
+
+  async function twoDevices() {
+    await h.send('hk', 'POST', '/api/devices', { device: device(NEW_UUID) });
+    const { token } = await signIn(BOUND_DEVICE);
+    return token ?? '';
+  }
+
   it.each([
-    ['en', 200, 'success update'],
-    ['fr', 422, 'failed'],
-    ['', 422, 'failed'],
-  ])('answers the locale update with %p: %i %s', async (locale, status, word) => {
-    const res = await h.send('hk', 'PUT', '/api/devices', { device: { locale } });
+    ['en', 200, 'success update', 'en'],
+    ['cn', 200, 'success update', 'cn'],
+    ['fr', 422, 'failed', 'hk'],
+    ['', 422, 'failed', 'hk'],
+  ])('with the token of a sign-in and %p: %i %s, that device then in %p', async (locale, status, word, after) => {
+    const token = await twoDevices();
+    const res = await h.send('hk', 'PUT', '/api/devices', { device: { locale } }, { Authorization: token });
     expect(res.status).toBe(status);
     expect(await res.json()).toMatchObject({ status: word });
+    expect(localeOf(BOUND_DEVICE.uuid)).toBe(after);
+    expect(localeOf(NEW_UUID)).toBe('en');
+  });
+
+  it.each([
+    ['no Authorization header', () => ({})],
+    ['an unknown token', () => ({ Authorization: 'bearer not-a-token' })],
+    ['the token without the bearer word', (t: string) => ({ Authorization: t.replace(/^bearer /, '') })],
+  ])('refuses %s with 401 and changes no device', async (_name, headers) => {
+    const token = await twoDevices();
+    const res = await h.send('hk', 'PUT', '/api/devices', { device: { locale: 'cn' } }, headers(token));
+    expect(res.status).toBe(401);
+    expect(await res.json()).toMatchObject({ status: 'failed' });
+    expect([localeOf(BOUND_DEVICE.uuid), localeOf(NEW_UUID)]).toEqual(['hk', 'en']);
   });
 });
 

@@ -132,7 +132,7 @@ const rows: Row[] = [
   },
   {
     name: 'device locale update',
-    request: () => ({ method: 'PUT', locale: 'hk', path: '/api/devices', body: { device: { locale: 'cn' } } }),
+    request: async (x) => ({ method: 'PUT', locale: 'hk', path: '/api/devices', headers: await signedInHeaders(x), body: { device: { locale: 'cn' } } }),
     status: 200,
     type: 'json',
     check: (b) => expect(b).toMatchObject({ status: 'success update' }),

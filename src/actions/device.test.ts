@@ -1,4 +1,5 @@
 import { testData } from '../../dev-service/src';
+import * as debug from '../config/debugLog';
 import { settings } from '../config/settings';
 import { ActionTypes } from '../store/actionTypes';
 import { storageKey } from '../store/persistence';
@@ -17,10 +18,12 @@ import {
   updatePNToken,
   type DeviceRecord,
 } from './device';
+import { setUuid } from './app';
 import { removeDeviceUserAssociation } from './userProfile';
 import { readyStore, settle, testStorage, waitFor } from './testing/harness';
 
 const UUID = '0b7c3a52-1e9f-4d2a-8c6b-5f4e3d2c1b0a';
+const { BOUND_DEVICE, TEST_USER } = testData;
 const hkApi = () => `${settings.scheme}://hk.${settings.siteDomain}/api`;
 
 /** A dispatch that records plain actions and runs function actions against `state`. */
@@ -69,9 +72,24 @@ describe('device action creators', () => {
     expect(seen).toHaveLength(2);
   });
 
-  it.each([{ status: 'success' }, { error: 'cannot load content.' }, {}])('counts the sign-up reply %j as done', (reply) => {
+  it('registers nothing while the device password is unknown, and still stores the push token', () => {
+    const log = jest.spyOn(debug, 'debugLog');
+    const state = stateWith({ uuid: UUID, authToken: { token: '', pass: '', isSignedUp: true } });
+    const { dispatch, seen } = recordingDispatch(() => state);
+    dispatch(updatePNToken({ token: 'push-1', os: 'android' }));
+    expect(seen).toEqual([{ type: ActionTypes.SET_PN_TOKEN, token: 'push-1' }]);
+    expect(log).toHaveBeenCalledWith('%cdevice not registered: its password could not be read');
+    log.mockRestore();
+  });
+
+  it.each([
+    [{ status: 'success' }, ActionTypes.SIGN_UP_SUCCESS],
+    [{}, ActionTypes.SIGN_UP_SUCCESS],
+    // the channel's record for a failure status: the service refused the sign-up
+    [{ error: 'cannot load content.' }, ActionTypes.SIGN_UP_FAILED],
+  ])('reads the sign-up reply %j as %s', (reply, type) => {
     const { dispatch } = recordingDispatch(() => stateWith({}));
-    expect(signupApi(record).afterFetch!(reply, dispatch, () => stateWith({}))).toEqual({ type: ActionTypes.SIGN_UP_SUCCESS });
+    expect(signupApi(record).afterFetch!(reply, dispatch, () => stateWith({}))).toEqual({ type });
   });
 
   it.each([
@@ -93,16 +111,17 @@ describe('device action creators', () => {
     [{ error: 'cannot load content.' }, ActionTypes.API_UPDATE_FAILED],
   ])('reads a locale update reply %j as %s', (reply, type) => {
     const action = fetchUpdateDeviceLocale('cn');
-    expect(action.params).toEqual({ url: `${hkApi()}/devices`, method: 'put', data: { device: { locale: 'cn' } } });
+    expect(action.params).toEqual({ url: `${hkApi()}/devices`, method: 'put', data: { device: { locale: 'cn' } }, withAuth: true });
     expect(action.afterFetch!(reply, jest.fn() as never, () => stateWith({}))).toEqual({ type });
   });
 });
 
 describe('the sign-in result', () => {
   let state: StateTree;
+  let log: jest.SpyInstance;
   beforeEach(() => {
     jest.useFakeTimers();
-    jest.spyOn(console, 'log').mockImplementation(() => {});
+    log = jest.spyOn(debug, 'debugLog');
     state = stateWith({ uuid: UUID });
   });
   afterEach(() => {
@@ -145,17 +164,15 @@ describe('the sign-in result', () => {
     });
   });
 
-  it('logs "json after signed in:" with the password and the auth token masked', () => {
-    signIn({ status: 'success', token: 'auth-secret', user: { id_hash: 'u1' } });
-    const log = console.log as jest.Mock;
+  it('logs "json after signed in:" without the password, the tokens or the user record', () => {
+    signIn({ status: 'success', token: 'auth-secret', user: { id_hash: 'u1', email: 'mei@lumora.test' } });
     expect(log).toHaveBeenCalledWith(
       'json after signed in:',
-      { ...record, password: '***' },
-      { status: 'success', token: '***', user: { id_hash: 'u1' } },
+      { ...record, password: '***', token: '***' },
+      { status: 'success', token: '***', user: '***' },
     );
     const printed = JSON.stringify(log.mock.calls);
-    expect(printed).not.toContain('device-pass');
-    expect(printed).not.toContain('auth-secret');
+    for (const secret of ['device-pass', 'push-1', 'auth-secret', 'mei@lumora.test']) expect(printed).not.toContain(secret);
   });
 });
 
@@ -165,6 +182,13 @@ describe('device registration against the local service', () => {
 
   const requests = (path: string) => local.service.recorder.requests({ path });
   const secretToken = (secure: ReturnType<typeof memoryStore>) => secure.data.get(storageKey('authToken.token'));
+  const sentDevice = (path: string) => requests(path).map((r) => (r.json as { device: DeviceRecord }).device);
+
+  /** The storage of a device that signed up before, with the secure store's entries given. */
+  const signedUpStorage = (uuid: string, secrets: Record<string, string> = {}) => ({
+    storage: memoryStore({ [storageKey('uuid')]: JSON.stringify(uuid), [storageKey('authToken')]: JSON.stringify({ isSignedUp: true }) }),
+    secure: memoryStore(secrets),
+  });
 
   it('signs up on the first launch and in on the next, with the update 500 ms after the reply', async () => {
     const saved = testStorage();
@@ -217,13 +241,8 @@ describe('device registration against the local service', () => {
   });
 
   it('signs a bound device in with its user, keeping the password through a logout', async () => {
-    const { BOUND_DEVICE, TEST_USER } = testData;
-    const saved = {
-      storage: memoryStore({ [storageKey('authToken')]: JSON.stringify({ isSignedUp: true }) }),
-      secure: memoryStore({ [storageKey('authToken.pass')]: BOUND_DEVICE.password }),
-    };
+    const saved = signedUpStorage(BOUND_DEVICE.uuid, { [storageKey('authToken.pass')]: BOUND_DEVICE.password });
     const store = await readyStore(saved);
-    store.dispatch({ type: ActionTypes.SET_UUID, uuid: BOUND_DEVICE.uuid });
     store.dispatch({ type: ActionTypes.FULL_SCREEN_COVER_UP });
     store.dispatch(updatePNToken({ token: BOUND_DEVICE.token, os: 'android' }));
     await waitFor(() => store.getState().userProfile.isAssociated);
@@ -241,13 +260,9 @@ describe('device registration against the local service', () => {
   });
 
   it('still follows a refused sign-in with the update, which goes without a token when none is stored', async () => {
-    const saved = {
-      storage: memoryStore({ [storageKey('authToken')]: JSON.stringify({ isSignedUp: true }) }),
-      secure: memoryStore(),
-    };
+    const saved = signedUpStorage(UUID);
     local.service.faults.add({ path: '/api/devices/sign_in', status: 500 });
     const store = await readyStore(saved);
-    store.dispatch({ type: ActionTypes.SET_UUID, uuid: UUID });
     store.dispatch(updatePNToken({ token: 'push-1', os: 'android' }));
     const update = await local.service.recorder.waitFor({ method: 'PUT', path: '/api/v2/devices' }, 3000);
     expect(update.headers.authorization).toBeUndefined();
@@ -275,12 +290,87 @@ describe('device registration against the local service', () => {
     expect(requests('/api/devices')).toHaveLength(1);
   });
 
-  it('updates the device locale on the hk host', async () => {
-    const store = await readyStore();
+  it('updates the locale of the device its token names, on the hk host', async () => {
+    const saved = signedUpStorage(BOUND_DEVICE.uuid, { [storageKey('authToken.pass')]: BOUND_DEVICE.password });
+    const store = await readyStore(saved);
+    store.dispatch(updatePNToken({ token: BOUND_DEVICE.token, os: 'android' }));
+    await waitFor(() => store.types().includes(ActionTypes.API_UPDATE_SUCCESS));
     store.dispatch({ type: ActionTypes.SET_LOCALE, locale: 'cn' });
     store.dispatch(fetchUpdateDeviceLocale('cn'));
-    await waitFor(() => store.types().includes(ActionTypes.API_UPDATE_SUCCESS));
+    const sent = await local.service.recorder.waitFor({ method: 'PUT', path: '/api/devices' });
+    expect(sent).toMatchObject({ locale: 'hk', json: { device: { locale: 'cn' } } });
+    expect(sent.headers.authorization).toBe(`bearer ${store.getState().authToken.token}`);
+    await waitFor(() => store.types().filter((t) => t === ActionTypes.API_UPDATE_SUCCESS).length === 2);
+    expect(local.service.state.accounts.devices.get(BOUND_DEVICE.uuid)?.locale).toBe('cn');
+  });
+
+  it('gets API_UPDATE_FAILED for a locale update without a token, which the service refuses', async () => {
+    const store = await readyStore();
+    store.dispatch(fetchUpdateDeviceLocale('cn'));
+    await waitFor(() => store.types().includes(ActionTypes.API_UPDATE_FAILED));
     const [sent] = requests('/api/devices');
-    expect(sent).toMatchObject({ method: 'PUT', locale: 'hk', json: { device: { locale: 'cn' } } });
+    expect(sent).toMatchObject({ method: 'PUT', status: 401 });
+    expect(sent!.headers.authorization).toBeUndefined();
+    expect(store.types()).not.toContain(ActionTypes.API_UPDATE_SUCCESS);
+  });
+
+  it.each([409, 500])('counts a sign-up answered %i as none: the next start signs up again', async (status) => {
+    const saved = testStorage();
+    local.service.faults.add({ path: '/api/devices', method: 'POST', status, times: 1 });
+    let store = await readyStore(saved);
+    store.dispatch({ type: ActionTypes.SET_UUID, uuid: UUID });
+    store.dispatch(updatePNToken({ token: 'push-1', os: 'android' }));
+    await waitFor(() => store.types().includes(ActionTypes.SIGN_UP_FAILED));
+    expect(store.getState().authToken.isSignedUp).toBe(false);
+    await store.flushPersisted();
+    expect(JSON.parse(saved.storage.data.get(storageKey('authToken'))!)).toEqual({ isSignedUp: false });
+
+    store = await readyStore(saved);
+    store.dispatch(updatePNToken({ token: 'push-1', os: 'android' }));
+    await waitFor(() => store.getState().authToken.isSignedUp);
+    expect(requests('/api/devices').map((r) => r.status)).toEqual([status, 201]);
+    expect(requests('/api/devices/*')).toEqual([]);
+    const [first, second] = sentDevice('/api/devices');
+    expect(second).toEqual(first);
+  });
+
+  it('keeps a secure store that cannot be read as it was, and registers at the next launch that reads it', async () => {
+    const secrets = { [storageKey('authToken.pass')]: BOUND_DEVICE.password, [storageKey('authToken.token')]: 'stored-token' };
+    const saved = signedUpStorage(BOUND_DEVICE.uuid, secrets);
+    const unreadable = { ...saved, secure: { ...saved.secure, getItem: () => Promise.reject(new Error('keystore unavailable')) } };
+    let store = await readyStore(unreadable);
+    store.dispatch(updatePNToken({ token: 'push-2', os: 'android' }));
+    expect(store.getState().pnToken).toBe('push-2');
+    await settle(100);
+    await store.flushPersisted();
+    expect(local.service.recorder.requests()).toEqual([]);
+    expect(Object.fromEntries(saved.secure.data)).toEqual(secrets);
+
+    store = await readyStore(saved);
+    store.dispatch(updatePNToken({ token: 'push-2', os: 'android' }));
+    await waitFor(() => store.types().includes(ActionTypes.SIGN_IN_SUCCESS));
+    expect(sentDevice('/api/devices/sign_in')).toMatchObject([{ uuid: BOUND_DEVICE.uuid, password: BOUND_DEVICE.password }]);
+    await waitFor(() => requests('/api/v2/devices').length === 1);
+  });
+
+  it.each([
+    ['a uuid of 2 MB', 'a'.repeat(2_000_000), BOUND_DEVICE.password],
+    ['a password of 200 characters', BOUND_DEVICE.uuid, 'p'.repeat(200)],
+  ])('replaces a stored identity with %s by a fresh one that signs up', async (_case, storedUuid, storedPass) => {
+    const saved = signedUpStorage(storedUuid, { [storageKey('authToken.pass')]: storedPass });
+    const store = await readyStore(saved);
+    expect(store.getState()).toMatchObject({ uuid: '', authToken: { isSignedUp: false } });
+    const pass = store.getState().authToken.pass;
+    expect(pass).not.toBe(storedPass);
+    // what the start-up step does with an empty uuid
+    store.dispatch(setUuid());
+    const uuid = store.getState().uuid;
+    store.dispatch(updatePNToken({ token: 'push-1', os: 'android' }));
+    await waitFor(() => store.getState().authToken.isSignedUp);
+    expect(sentDevice('/api/devices')).toEqual([{ uuid, password: pass, locale: '', token: 'push-1', os: 'android' }]);
+    expect(requests('/api/devices')[0]!.body.length).toBeLessThan(1000);
+    await store.flushPersisted();
+    expect(saved.storage.data.get(storageKey('uuid'))).toBe(JSON.stringify(uuid));
+    expect(saved.secure.data.get(storageKey('authToken.pass'))).toBe(pass);
   });
 });

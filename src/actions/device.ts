@@ -1,3 +1,5 @@
+import { isErrorRecord } from '../api/requestOutcome';
+import { debugLog } from '../config/debugLog';
 import { getSiteConfig } from '../config/siteConfig';
 import type { PushRegistration } from '../platform/push';
 import { ActionTypes } from '../store/actionTypes';
@@ -26,12 +28,12 @@ export const setAuthToken = (token: string): Action => ({ type: ActionTypes.SET_
 
 export const setPNToken = (token: string): Action => ({ type: ActionTypes.SET_PN_TOKEN, token });
 
-/** First registration of this installation: any reply counts as signed up. */
+/** First registration of this installation; a refused one is tried again at the next registration. */
 export function signupApi(device: DeviceRecord): FetchAction {
   return {
     type: ActionTypes.SIGN_UP_API,
     params: { url: `${deviceApi()}/devices`, method: 'post', data: { device } },
-    afterFetch: () => ({ type: ActionTypes.SIGN_UP_SUCCESS }),
+    afterFetch: (reply) => ({ type: isErrorRecord(reply) ? ActionTypes.SIGN_UP_FAILED : ActionTypes.SIGN_UP_SUCCESS }),
   };
 }
 
@@ -46,8 +48,8 @@ export function signinApi(device: DeviceRecord): FetchAction {
 function signedIn(sent: DeviceRecord, reply: unknown): ThunkAction {
   const { token, locale } = sent;
   return (dispatch, getState) => {
-    // the record holds the device password and the reply may hold the auth token
-    console.log('json after signed in:', masked(sent, ['password']), masked(reply, ['token']));
+    // the record holds the device password and push token, the reply the auth token and the user
+    debugLog('json after signed in:', masked(sent, ['password', 'token']), masked(reply, ['token', 'user']));
     const user = isRecord(reply) ? reply.user : undefined;
     if (isRecord(user) && Object.keys(user).length > 0) dispatch({ type: ActionTypes.RECEIVE_USER_DATA, user });
     dispatch({ type: ActionTypes.SIGN_IN_SUCCESS });
@@ -76,11 +78,11 @@ export function updateDeviceApi(token: string, locale: string, uuid: string): Fe
   };
 }
 
-/** The language screen's update of the device's locale. */
+/** The language screen's update of the device's locale; the auth token says which device it is. */
 export function fetchUpdateDeviceLocale(locale: string): FetchAction {
   return {
     type: ActionTypes.FETCH_TO_UPDATE_DEVICE,
-    params: { url: `${deviceApi()}/devices`, method: 'put', data: { device: { locale } } },
+    params: { url: `${deviceApi()}/devices`, method: 'put', data: { device: { locale } }, withAuth: true },
     afterFetch: (reply) =>
       isRecord(reply) && reply.status === 'success update'
         ? { type: ActionTypes.API_UPDATE_SUCCESS }
@@ -95,7 +97,9 @@ export function updatePNToken(registration: PushRegistration): ThunkAction<void>
     const { pass = '', isSignedUp = false } = authToken ?? {};
     // the registration's own fields win over the device's
     const device: DeviceRecord = { uuid, password: pass, locale: currentLocale, ...registration };
-    dispatch(isSignedUp ? signinApi(device) : signupApi(device));
+    // without its password (the secure store could not be read) the device waits for a later launch
+    if (pass === '') debugLog('%cdevice not registered: its password could not be read');
+    else dispatch(isSignedUp ? signinApi(device) : signupApi(device));
     dispatch(setPNToken(registration.token));
   };
 }

@@ -50,8 +50,9 @@ export function bearerToken(header: string | null): string | null {
 const isEmptyBody = (body: unknown) =>
   body === null || body === false || body === 0 || body === '' || body === undefined;
 
-// Replies that never compete: each metric is its own event, so every reply counts.
-const INDEPENDENT: ReadonlySet<string> = new Set([ActionTypes.FETCH_SEND_METRICS]);
+// Replies that never compete: each metric is its own event, and the locale update and the update
+// after a sign-in share one type; every reply of these counts.
+const INDEPENDENT: ReadonlySet<string> = new Set([ActionTypes.FETCH_SEND_METRICS, ActionTypes.FETCH_TO_UPDATE_DEVICE]);
 
 /** Dispatch for what a reply leads to: each plain action says which request it answers. */
 export function replyDispatch(

@@ -2,21 +2,25 @@ import { mockNotification, mockPush } from '../platform/push/jestMocks';
 
 import { Alert, Linking } from 'react-native';
 
+import { setUuid } from '../actions/app';
 import { readyStore, waitFor, type TracedStore } from '../actions/testing/harness';
+import * as debug from '../config/debugLog';
 import { ActionTypes } from '../store/actionTypes';
 import { withLocalService } from '../testing/localService';
 import { configurePush } from './configurePush';
-
-const UUID = '5a4b3c2d-1e0f-4a9b-8c7d-6e5f4a3b2c1d';
 
 describe('configurePush', () => {
   const local = withLocalService();
   let store: TracedStore;
   let alert: jest.SpyInstance;
+  let uuid: string;
   beforeEach(async () => {
     mockPush.reset();
     store = await readyStore();
-    store.dispatch({ type: ActionTypes.SET_UUID, uuid: UUID });
+    // a device of its own per test: a request of an earlier test that lands after the service's
+    // reset then cannot register this device with another password
+    store.dispatch(setUuid());
+    uuid = store.getState().uuid;
     store.dispatch({ type: ActionTypes.SET_LOCALE, locale: 'en' });
     alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
@@ -28,11 +32,12 @@ describe('configurePush', () => {
   it('signs the device up with its FCM token, once, and opens the launch notification a second later', async () => {
     mockPush.setDeviceToken('fcm-token-1');
     mockPush.setLaunchNotification(mockNotification('n-1', { slug: 'spring-sales', message: 'Spring sales' }));
+    const log = jest.spyOn(debug, 'debugLog');
     const configured = Date.now();
     expect(configurePush(store)).toBe(store);
 
     const signUp = await local.service.recorder.waitFor({ method: 'POST', path: '/api/devices' });
-    expect(signUp.json).toEqual({ device: expect.objectContaining({ uuid: UUID, token: 'fcm-token-1', os: 'android', locale: 'en' }) });
+    expect(signUp.json).toEqual({ device: expect.objectContaining({ uuid, token: 'fcm-token-1', os: 'android', locale: 'en' }) });
     expect(mockPush.calls()).toEqual(['channel default', 'permissions', 'token']);
     expect(store.getState().pnToken).toBe('fcm-token-1');
     await waitFor(() => store.getState().authToken.isSignedUp);
@@ -41,7 +46,7 @@ describe('configurePush', () => {
     expect(Date.now() - configured).toBeGreaterThanOrEqual(1000);
     expect(Date.now() - configured).toBeLessThan(2000);
     expect(opened).toEqual({ type: 'Navigation/NAVIGATE', routeName: 'ArticleShow', params: { slug: 'spring-sales', title: 'LUMORA' } });
-    expect(store.logs()).toContainEqual(['notification:', { slug: 'spring-sales', message: 'Spring sales', foreground: false }]);
+    expect(log).toHaveBeenCalledWith('notification:', { slug: 'spring-sales', message: 'Spring sales', foreground: false });
     // the token listener also heard the first token: still one sign-up
     expect(local.service.recorder.requests({ path: '/api/devices*' })).toHaveLength(1);
   });
@@ -54,6 +59,8 @@ describe('configurePush', () => {
     const [title, message, buttons] = alert.mock.calls[0]!;
     expect([title, message, (buttons as { text: string }[]).map((b) => b.text)]).toEqual(['New Notification received!', 'Lot 42 sold', ['Dismiss', 'Open']]);
     expect(navigations()).toEqual([]);
+    // the sign-up this test started is answered before the next test resets the service
+    await waitFor(() => store.getState().authToken.isSignedUp);
   });
 
   it('signs in again when FCM rolls the token', async () => {

@@ -1,4 +1,5 @@
 import { handleNotification, handlePushRegistration } from '../actions/push';
+import { debugLog } from '../config/debugLog';
 import { settings } from '../config/settings';
 import { configurePushService } from '../platform/push';
 import type { InitStep } from '../store/types';
@@ -8,7 +9,7 @@ export const configurePush: InitStep = (store) => {
   configurePushService({
     onRegister: (registration) => handlePushRegistration(store, registration),
     onNotification: (notification) => {
-      console.log('notification:', notification);
+      debugLog('notification:', notification);
       handleNotification(store, notification);
     },
     senderId: settings.pushSenderId,

@@ -15,7 +15,7 @@ describe('persistence', () => {
     const first = launch();
     await first.store.restored;
     first.store.dispatch({ type: 'SET_LOCALE', locale: 'en' });
-    first.store.dispatch({ type: 'SET_UUID', uuid: 'device-1' });
+    first.store.dispatch({ type: 'SET_UUID', uuid: '1a2b3c4d-5e6f-4a1b-8c2d-3e4f5a6b7c8d' });
     first.store.dispatch({ type: 'SET_PN_TOKEN', token: 'push-1' });
     first.store.dispatch({ type: 'SET_AUTH_TOKEN', token: 'secret-token' });
     const pass = first.store.getState().authToken.pass;
@@ -33,7 +33,7 @@ describe('persistence', () => {
     const state = second.store.getState();
     expect(second.onRestored).toHaveBeenCalledWith(second.store);
     expect(state.currentLocale).toBe('en');
-    expect(state.uuid).toBe('device-1');
+    expect(state.uuid).toBe('1a2b3c4d-5e6f-4a1b-8c2d-3e4f5a6b7c8d');
     expect(state.pnToken).toBe('push-1');
     expect(state.authToken).toEqual({ token: 'secret-token', pass, isSignedUp: false });
     // slices that are not persisted start afresh
@@ -67,12 +67,11 @@ describe('persistence', () => {
     });
   });
 
-  it('starts up with initial values when the storage throws, and keeps the generated password', async () => {
+  it('starts up with initial values when the storage throws, knowing no device password it could not read', async () => {
     const { store, onRestored } = launch(memoryStore({}, true), memoryStore({}, true));
-    const generated = store.getState().authToken.pass;
     await store.restored;
     expect(onRestored).toHaveBeenCalledTimes(1);
-    expect(store.getState().authToken.pass).toBe(generated);
+    expect(store.getState().authToken.pass).toBe('');
     store.dispatch({ type: 'SET_UUID', uuid: 'still-works' });
     await settle();
     expect(store.getState().uuid).toBe('still-works');

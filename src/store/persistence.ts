@@ -1,4 +1,5 @@
 import { debugLog } from '../config/debugLog';
+import { restoredIdentity } from './slices/authToken';
 import type { StateTree } from './stateTree';
 
 /** Where persisted slices live; the platform's key-value and secure stores have this shape. */
@@ -53,26 +54,33 @@ function parse(text: string | null): unknown {
 const isLocaleText = (v: unknown) => v === '' || v === 'hk' || v === 'en' || v === 'cn';
 
 /** Checks each stored slice against its shape; anything unreadable keeps the initial value. */
-export function restoreSlices(initial: PersistedState, stored: Partial<Record<PersistedSlice, unknown>>): PersistedState {
+export function restoreSlices(
+  initial: PersistedState,
+  stored: Partial<Record<PersistedSlice, unknown>>,
+  passUnreadable = false,
+): PersistedState {
   const text = (v: unknown, fallback: string) => (typeof v === 'string' ? v : fallback);
-  const authToken = mergeRecord(initial.authToken, stored.authToken);
-  // an empty stored password is no password: keep the generated one
-  if (authToken.pass === '') authToken.pass = initial.authToken.pass;
+  const { uuid, authToken } = restoredIdentity(
+    { uuid: text(stored.uuid, initial.uuid), authToken: mergeRecord(initial.authToken, stored.authToken) },
+    initial.authToken.pass,
+    { passUnreadable },
+  );
   return {
     currentLocale: isLocaleText(stored.currentLocale) ? (stored.currentLocale as string) : initial.currentLocale,
     pnToken: text(stored.pnToken, initial.pnToken),
-    uuid: text(stored.uuid, initial.uuid),
+    uuid,
     authToken,
     showPopupModal: typeof stored.showPopupModal === 'boolean' ? stored.showPopupModal : initial.showPopupModal,
     userProfile: mergeRecord(initial.userProfile, stored.userProfile),
   };
 }
 
-async function readQuietly(store: KeyValueStore, key: string): Promise<string | null> {
+async function readQuietly(store: KeyValueStore, key: string, onFailure = () => {}): Promise<string | null> {
   try {
     return await store.getItem(key);
   } catch (error) {
     debugLog('%cpersisted value could not be read', key, error);
+    onFailure();
     return null;
   }
 }
@@ -85,14 +93,15 @@ export async function readPersisted(kv: KeyValueStore, secure: KeyValueStore, in
     }),
   );
   const secrets: Record<string, unknown> = {};
+  let passUnreadable = false;
   await Promise.all(
     SECRET_FIELDS.map(async (field) => {
-      const value = await readQuietly(secure, secretKey(field));
+      const value = await readQuietly(secure, secretKey(field), () => (passUnreadable ||= field === 'pass'));
       if (value !== null) secrets[field] = value;
     }),
   );
   stored.authToken = { ...(isRecord(stored.authToken) ? stored.authToken : {}), ...secrets };
-  return restoreSlices(initial, stored);
+  return restoreSlices(initial, stored, passUnreadable);
 }
 
 /** Writes the slices that changed since `previous`, secrets to the secure store; false when a write failed. */
@@ -108,8 +117,9 @@ export async function writePersisted(
     if (slice === 'authToken') {
       const { token, pass, ...rest } = current.authToken;
       const before = previous?.authToken;
-      if (!before || before.token !== token) writes.push(secure.setItem(secretKey('token'), token));
-      if (!before || before.pass !== pass) writes.push(secure.setItem(secretKey('pass'), pass));
+      // an empty value is one that could not be read (or never was): it never replaces a stored one
+      if (before ? before.token !== token : token !== '') writes.push(secure.setItem(secretKey('token'), token));
+      if ((!before || before.pass !== pass) && pass !== '') writes.push(secure.setItem(secretKey('pass'), pass));
       writes.push(kv.setItem(storageKey(slice), JSON.stringify(rest)));
     } else {
       writes.push(kv.setItem(storageKey(slice), JSON.stringify(current[slice])));

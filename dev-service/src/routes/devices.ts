@@ -59,9 +59,13 @@ function updateDevice(ctx: RequestContext) {
   return json(200, { status: 'success', device: { uuid: device.uuid, locale: device.locale, token: device.token, os: device.os } });
 }
 
+/** The language screen's update: the bearer token names the device, the body carries only the locale. */
 function updateLocale(ctx: RequestContext) {
+  const device = ctx.state.accounts.deviceByToken(bearerToken(ctx));
+  if (!device) return failed(401, 'A valid bearer token is required');
   const locale = textAt(recordAt(ctx.body.json, 'device'), 'locale');
   if (!isLocale(locale)) return failed(422, 'device.locale must be hk, en or cn');
+  device.locale = locale;
   return json(200, { status: 'success update', locale });
 }
 
