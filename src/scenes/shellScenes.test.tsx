@@ -5,7 +5,11 @@ import { resolvePlatformStyles } from '../components/PlatformStyleSheet';
 import { setTranslationLocale } from '../config/i18n';
 import { settings } from '../config/settings';
 import * as alerts from '../platform/alerts';
-import { InitScene } from './InitScene/InitScene';
+import type { TestStore } from '../components/FeedList/testing/createTestStore';
+import { renderWithStore } from '../components/FeedList/testing/renderWithStore';
+import { ActionTypes } from '../store/actionTypes';
+import InitSceneContainer from './InitScene';
+import { STALL_AFTER_MS, InitScene } from './InitScene/InitScene';
 import { UpdateRequiredScene } from './UpdateRequiredScene/UpdateRequiredScene';
 
 afterEach(() => jest.restoreAllMocks());
@@ -42,6 +46,26 @@ describe('InitScene', () => {
     expect(screen.queryByRole('button')).toBeNull();
     await act(() => jest.advanceTimersByTime(5000));
     expect(screen.getByRole('button')).toBeTruthy();
+    jest.useRealTimers();
+  });
+
+  it.each([
+    ['not answered yet', (_t: TestStore) => {}, true],
+    ['failed', (t: TestStore) => t.fail({ type: ActionTypes.FETCH_APP_VERSION, params: { url: 'x' } }, 'network'), true],
+    ['answered', (t: TestStore) => t.store.dispatch({ type: ActionTypes.VERSION_UPDATED }), false],
+  ])('its retry runs the first loads again, and the version check when it is %s', async (_case, before, asksVersion) => {
+    jest.useFakeTimers();
+    const test = await renderWithStore(<InitSceneContainer />, {
+      prepare: (t) => {
+        before(t);
+        t.clear();
+      },
+    });
+    await act(() => jest.advanceTimersByTime(STALL_AFTER_MS));
+    await fireEvent.press(screen.getByRole('button'));
+    const sent = test.requests().map((a) => a.type);
+    expect(sent.includes(ActionTypes.FETCH_APP_VERSION)).toBe(asksVersion);
+    expect(sent).toEqual(expect.arrayContaining([ActionTypes.FETCH_LATEST_ARTICLE_INDEXES, ActionTypes.FETCH_AD_BANNER]));
     jest.useRealTimers();
   });
 });
