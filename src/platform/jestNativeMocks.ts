@@ -137,6 +137,54 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: WebView, WebView };
 });
 
+type MockCalendarEvent = { title?: string; startDate?: string; endDate?: string; location?: string };
+const MOCK_CALENDAR_GRANTED = { status: 'granted', granted: true, canAskAgain: true, expires: 'never' };
+const mockCalendar = {
+  permission: { ...MOCK_CALENDAR_GRANTED } as Record<string, unknown> | Error,
+  editor: 'save' as 'save' | 'cancel' | Error,
+  events: [] as MockCalendarEvent[],
+};
+
+// The device calendar as Android has it: one permission answer for reading and writing, an editor
+// that always reports "done", and the events the reader saved in it.
+jest.mock('expo-calendar/legacy', () => ({
+  EntityTypes: { EVENT: 'event', REMINDER: 'reminder' },
+  CalendarDialogResultActions: { done: 'done', canceled: 'canceled', deleted: 'deleted', responded: 'responded', saved: 'saved' },
+  requestCalendarPermissionsAsync: jest.fn(async () => {
+    if (mockCalendar.permission instanceof Error) throw mockCalendar.permission;
+    return { ...mockCalendar.permission };
+  }),
+  createEventInCalendarAsync: jest.fn(async (event: MockCalendarEvent) => {
+    if (mockCalendar.editor instanceof Error) throw mockCalendar.editor;
+    if (mockCalendar.editor === 'save') mockCalendar.events.push({ ...event });
+    return { action: 'done', id: null };
+  }),
+  getCalendarsAsync: jest.fn(async () => [{ id: '1', title: 'Calendar', allowsModifications: true }]),
+  getEventsAsync: jest.fn(async (_ids: string[], from: Date, to: Date) =>
+    mockCalendar.events.filter((event) => {
+      const start = Date.parse(event.startDate ?? '');
+      return start >= from.getTime() && start <= to.getTime();
+    }),
+  ),
+}));
+
+/**
+ * What the calendar permission request answers (an Error: it fails), and what the reader does in
+ * the event editor: saves the event, leaves without saving, or the editor fails.
+ */
+export function setMockDeviceCalendar(options: {
+  permission?: Record<string, unknown> | Error;
+  editor?: 'save' | 'cancel' | Error;
+}): void {
+  if (options.permission) mockCalendar.permission = options.permission;
+  if (options.editor) mockCalendar.editor = options.editor;
+}
+
+/** The events saved through the editor so far. */
+export function mockDeviceCalendarEvents(): MockCalendarEvent[] {
+  return mockCalendar.events.map((event) => ({ ...event }));
+}
+
 /** The device language tags getLocales reports, most preferred first; [] for "cannot tell". */
 export function setMockDeviceLanguages(tags: string[]): void {
   mockLanguages.tags = [...tags];
@@ -164,5 +212,8 @@ export async function resetPlatformMocks(): Promise<void> {
   mockLanguages.tags = [...MOCK_DEFAULT_LANGUAGES];
   mockRunState.current = 'active';
   mockRunState.listeners = [];
+  mockCalendar.permission = { ...MOCK_CALENDAR_GRANTED };
+  mockCalendar.editor = 'save';
+  mockCalendar.events = [];
   await jest.requireMock<{ clear(): Promise<void> }>('@react-native-async-storage/async-storage').clear();
 }

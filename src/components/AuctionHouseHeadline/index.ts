@@ -1,0 +1,1 @@
+export { AuctionHouseHeadline, headlinePicture, type AuctionHouseHeadlineProps } from './AuctionHouseHeadline';

@@ -1,0 +1,1 @@
+export { TagChip, TagChipRow } from './TagChip';

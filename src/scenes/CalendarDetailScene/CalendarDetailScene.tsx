@@ -1,0 +1,33 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Ionicon } from '../../components/icons/Ionicon';
+import { translate } from '../../config/i18n';
+import { DayEventList, type DayEventListProps } from './DayEventList';
+
+export type CalendarDetailSceneProps = DayEventListProps & { onOpenGrid: () => void };
+
+/** The day list, with a floating button that opens the month grid. */
+export function CalendarDetailScene({ onOpenGrid, ...list }: CalendarDetailSceneProps) {
+  return (
+    <View style={styles.root} testID="CalendarDetailScene">
+      <DayEventList {...list} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={translate('calendar.showMonth')}
+        onPress={onOpenGrid}
+        style={styles.touch}
+        testID="open-month"
+      >
+        <View style={styles.disc}>
+          <Ionicon name="md-calendar" size={22} color="#fff" />
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  touch: { position: 'absolute', right: 10, bottom: 20, width: 50, height: 55, alignItems: 'center', justifyContent: 'center' },
+  disc: { width: 46, height: 46, borderRadius: 23, backgroundColor: '#888', alignItems: 'center', justifyContent: 'center' },
+});

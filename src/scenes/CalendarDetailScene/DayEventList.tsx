@@ -1,0 +1,59 @@
+import { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { NavigateFn } from '../../components/AdBanner';
+import { createFeedList, FeedErrorRow } from '../../components/FeedList';
+import { translate } from '../../config/i18n';
+import type { DisplayEvent } from '../../store/selectors/auctionEvents';
+import type { AdBannerSlot } from '../../store/slices/adBanner';
+import { dayListOrder } from './dayListOrder';
+import { EventListItem } from './EventListItem';
+
+const EventFeedList = createFeedList(EventListItem);
+
+export type DayEventListProps = {
+  events: readonly DisplayEvent[];
+  onListItemPress: (event: DisplayEvent) => () => void;
+  navigate: NavigateFn;
+  adBanner: AdBannerSlot | null;
+  adPos: string;
+  selected: string;
+  /** Given when the last events request failed: the day cannot be told empty, and the reader may ask again. */
+  onRetry?: () => void;
+};
+
+/** The selected day: its date, its events in time order with the calendar ad after every six and after the last. */
+export function DayEventList({ events, onListItemPress, navigate, adBanner, adPos, selected, onRetry }: DayEventListProps) {
+  const ordered = useMemo(() => dayListOrder(events), [events]);
+  return (
+    <View style={styles.root}>
+      <Text style={styles.date} testID="day-date">
+        {selected}
+      </Text>
+      {onRetry ? (
+        <FeedErrorRow onRetry={onRetry} testID="events-failed" />
+      ) : ordered.length === 0 ? (
+        <Text style={styles.message} testID="no-event">
+          {translate('noEvent')}
+        </Text>
+      ) : null}
+      <EventFeedList
+        testID="day-events"
+        items={ordered}
+        onListItemPress={onListItemPress}
+        adBanner={adBanner}
+        adPos={adPos}
+        navigate={navigate}
+        scrollEventThrottle={200}
+        decelerationRate="fast"
+        bounces={false}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#fff' },
+  date: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', paddingVertical: 12 },
+  message: { fontSize: 15, textAlign: 'center', paddingHorizontal: 24, color: '#333' },
+});

@@ -1,0 +1,31 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { TagChipRow } from '../../components/TagChip';
+import { placeAndHost, textField, textList } from './eventFields';
+
+export type EventInfoProps = { name?: unknown; location?: unknown; host?: unknown; tags?: unknown };
+
+/** The event's name with its kind, where and by whom, and its tags. */
+export function EventInfo({ name, location, host, tags }: EventInfoProps) {
+  const place = placeAndHost(location, host);
+  const chips = textList(tags);
+  return (
+    <View style={styles.info}>
+      <Text style={styles.name} numberOfLines={3} testID="event-name">
+        {textField(name) ?? ''}
+      </Text>
+      {place ? (
+        <Text style={styles.place} testID="event-place">
+          {place}
+        </Text>
+      ) : null}
+      {chips && chips.length > 0 ? <TagChipRow tags={chips} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  info: { flex: 1, paddingLeft: 12 },
+  name: { fontSize: 18, color: '#000' },
+  place: { fontSize: 13, color: '#555', marginTop: 4 },
+});

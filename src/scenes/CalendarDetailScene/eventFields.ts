@@ -1,0 +1,18 @@
+// The service's event records are read field by field: a field may be missing or of another kind.
+
+/** A text field, or undefined when the field is not a text (numbers are written out). */
+export function textField(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
+}
+
+/** A list of texts, or undefined when the field is not a list; entries that are not texts are left out. */
+export function textList(value: unknown): string[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  return value.map(textField).filter((entry): entry is string => entry !== undefined && entry !== '');
+}
+
+/** "location - host", or whichever of the two the event has. */
+export function placeAndHost(location: unknown, host: unknown): string {
+  return [textField(location), textField(host)].filter((part) => part !== undefined && part.trim() !== '').join(' - ');
+}

@@ -1,0 +1,45 @@
+import { useCallback } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { fetchAuctionEvents } from '../../actions/auctionEvents';
+import { useNavigateFn, useRequestFailure } from '../../components/FeedList';
+import { navigate } from '../../navigation/navigationActions';
+import { ActionTypes } from '../../store/actionTypes';
+import { type DisplayEvent, selectDayEvents } from '../../store/selectors/auctionEvents';
+import type { StateTree } from '../../store/stateTree';
+import { CalendarDetailScene } from './CalendarDetailScene';
+
+/** What the event detail is opened with: the event's fields, the day it was picked on, and its name as the title. */
+export const eventRouteParams = (event: DisplayEvent, date: string) => ({ ...event, date, title: event.name });
+
+/** The day list: the drawer's `Calendar` and the stack's `CalendarDetail`. */
+export default function CalendarDetailSceneContainer() {
+  const dispatch = useDispatch();
+  const navigateFn = useNavigateFn();
+  const events = useSelector(selectDayEvents);
+  const selected = useSelector((state: StateTree) => state.auctionEvents.selected);
+  const locale = useSelector((state: StateTree) => state.currentLocale);
+  const ad = useSelector((state: StateTree) => state.adBanner.calendar_mobile);
+  const loadAgain = useCallback(() => fetchAuctionEvents(locale), [locale]);
+  const failure = useRequestFailure(ActionTypes.FETCH_AUCTION_EVENTS, loadAgain);
+
+  const onListItemPress = useCallback(
+    (event: DisplayEvent) => () => {
+      dispatch(navigate('CalendarEventDetail', eventRouteParams(event, selected)));
+    },
+    [dispatch, selected],
+  );
+
+  return (
+    <CalendarDetailScene
+      events={events}
+      onListItemPress={onListItemPress}
+      navigate={navigateFn}
+      adBanner={ad}
+      adPos="calendar"
+      selected={selected}
+      onRetry={failure?.onRetry}
+      onOpenGrid={() => dispatch(navigate('CalendarSelect'))}
+    />
+  );
+}

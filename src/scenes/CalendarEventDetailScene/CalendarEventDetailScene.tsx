@@ -1,0 +1,73 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AuctionHouseHeadline } from '../../components/AuctionHouseHeadline';
+import { TagChipRow } from '../../components/TagChip';
+import { placeAndHost } from '../CalendarDetailScene/eventFields';
+import { type DetailEvent, nameWithoutKind, placeOf } from './detailEvent';
+import { textIn } from './eventLocaleText';
+import { EventTimeBar } from './EventTimeBar';
+import { InfoLine } from './InfoLine';
+
+const BUTTON_COLOR = '#562E37';
+
+export type CalendarEventDetailSceneProps = {
+  event: DetailEvent;
+  /** Whether the event can go to a calendar at all: it needs a start. */
+  canAdd: boolean;
+  onAddToCalendar: () => void;
+};
+
+/** One event: the house's picture, the two times, the facts, and the button that puts it into the calendar. */
+export function CalendarEventDetailScene({ event, canAdd, onAddToCalendar }: CalendarEventDetailSceneProps) {
+  const color = event.color || undefined;
+  const label = textIn(event.locale, (table) => table.importToCalendar);
+  return (
+    <View style={styles.root} testID="CalendarEventDetailScene">
+      <View style={styles.headline}>
+        <AuctionHouseHeadline auctionHouse={event.host_code || 'lumora'} lineText={nameWithoutKind(event.name)} />
+      </View>
+      <View style={styles.times}>
+        <EventTimeBar
+          type={event.type}
+          start_time={event.start_time}
+          end_time={event.end_time}
+          location_timezone={event.location_timezone}
+        />
+      </View>
+      <View style={styles.info}>
+        <ScrollView style={styles.fill} contentContainerStyle={styles.infoContent} testID="event-info">
+          <InfoLine glyph="ios-information-circle" color={color} content={event.name} testID="info-name" />
+          <InfoLine glyph="ios-calendar" color={color} content={event.date ?? ''} testID="info-date" />
+          <InfoLine glyph="ios-globe" color={color} content={placeAndHost(event.location, event.host)} testID="info-place" />
+          <InfoLine glyph="ios-pin" color={color} content={placeOf(event) ?? ''} testID="info-pin" />
+          {event.lots ? <InfoLine glyph="ios-pricetags-outline" color={color} content={event.lots} testID="info-lots" /> : null}
+          {event.tags ? <TagChipRow tags={event.tags} /> : null}
+        </ScrollView>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ disabled: !canAdd }}
+        disabled={!canAdd}
+        onPress={onAddToCalendar}
+        style={[styles.button, { backgroundColor: color ?? BUTTON_COLOR }, !canAdd && styles.disabled]}
+        testID="add-to-calendar"
+      >
+        <Text style={styles.label}>{label}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#fffffb' },
+  // the blocks share the height by these parts alone, whatever their content's own size
+  headline: { flex: 4, minHeight: 0 },
+  times: { flex: 2, minHeight: 0 },
+  info: { flex: 5, minHeight: 0 },
+  fill: { flex: 1 },
+  infoContent: { paddingHorizontal: 10, paddingTop: 14 },
+  button: { alignSelf: 'stretch', paddingVertical: 14 },
+  disabled: { opacity: 0.4 },
+  label: { color: '#fff', fontSize: 20, textAlign: 'center' },
+});

@@ -1,0 +1,37 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+const BOX_COLORS: Readonly<Record<string, readonly [string, string]>> = {
+  auction: ['#9F353A', '#D0104C'],
+  preview: ['#535953', '#787878'],
+  activity: ['#66CDAA', '#15C48A'],
+};
+
+// for a kind the list does not know, the day list's own default colour
+const OTHER_KIND: readonly [string, string] = ['#562E37', '#562E37'];
+
+/** The start and end colours of a kind. */
+export const timeBoxColors = (type: unknown): readonly [string, string] =>
+  (typeof type === 'string' && Object.prototype.hasOwnProperty.call(BOX_COLORS, type) ? BOX_COLORS[type] : undefined) ?? OTHER_KIND;
+
+export type EventTimeBarProps = { start_time?: string; end_time?: string; type?: string; location_timezone?: string };
+
+/** The start and the end of the event side by side, in its kind's colours, as the service writes them. */
+export function EventTimeBar({ start_time, end_time, type }: EventTimeBarProps) {
+  const [start, end] = timeBoxColors(type);
+  return (
+    <View style={styles.bar}>
+      <View style={[styles.box, { backgroundColor: start }]} testID="time-start">
+        <Text style={styles.time}>{start_time ?? ''}</Text>
+      </View>
+      <View style={[styles.box, { backgroundColor: end }]} testID="time-end">
+        <Text style={styles.time}>{end_time ?? ''}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flex: 1, flexDirection: 'row' },
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  time: { fontSize: 30, color: '#FCFAF2', textAlign: 'center' },
+});

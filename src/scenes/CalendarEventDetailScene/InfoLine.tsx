@@ -1,0 +1,38 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppIcons } from '../../components/icons/AppIcons';
+import { Ionicon, type IoniconName } from '../../components/icons/Ionicon';
+
+export type InfoLineProps = {
+  glyph?: IoniconName | 'dot';
+  color?: string;
+  /** One text, or several (one under the other). */
+  content: string | readonly string[];
+  testID?: string;
+};
+
+/** A fact of the event: a glyph in the kind's colour, then the text. */
+export function InfoLine({ glyph = 'dot', color = '#000', content, testID }: InfoLineProps) {
+  const texts = typeof content === 'string' ? [content] : content;
+  return (
+    <View style={styles.line} testID={testID}>
+      <View style={styles.glyph}>
+        {glyph === 'dot' ? <AppIcons name="dot" size={24} color={color} /> : <Ionicon name={glyph} size={24} color={color} />}
+      </View>
+      <View style={styles.content}>
+        {texts.map((text, position) => (
+          <Text key={`${position}:${text}`} style={styles.text} testID="info-text">
+            {text}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', marginBottom: 10 },
+  glyph: { flex: 1, alignItems: 'center' },
+  content: { flex: 10 },
+  text: { fontSize: 15, lineHeight: 22 },
+});

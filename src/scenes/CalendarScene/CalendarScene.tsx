@@ -1,0 +1,40 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Ionicon } from '../../components/icons/Ionicon';
+import { translate } from '../../config/i18n';
+import { MonthCalendar, type MonthCalendarProps } from './MonthCalendar';
+
+export type CalendarSceneProps = MonthCalendarProps & { onOpenDay: () => void };
+
+/** The month grid, with a floating button back to the selected day's list. */
+export function CalendarScene({ onOpenDay, ...grid }: CalendarSceneProps) {
+  return (
+    <View style={styles.root} testID="CalendarScene">
+      <MonthCalendar {...grid} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={translate('calendar.showDay')}
+        onPress={onOpenDay}
+        style={styles.button}
+        testID="open-day"
+      >
+        <Ionicon name="ios-arrow-back" size={30} color="#fff" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#fff' },
+  button: {
+    position: 'absolute',
+    right: 10,
+    bottom: 20,
+    width: 46,
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: '#888',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
