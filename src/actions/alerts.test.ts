@@ -29,7 +29,8 @@ describe('globalAlert', () => {
     });
     press(0);
     expect(store.getState().globalAlert).toEqual({ showing: false, message: '', buttons: [] });
-    expect(store.logs()).toContainEqual(['button onPress? ', undefined]);
+    // the trace goes to the development log, never the console
+    expect(store.logs()).toEqual([]);
   });
 
   it('runs a button’s own press action first, then dismisses', () => {

@@ -1,3 +1,4 @@
+import { debugLog } from '../config/debugLog';
 import { translate } from '../config/i18n';
 import { ActionTypes } from '../store/actionTypes';
 import type { GlobalAlertButton } from '../store/slices/alerts';
@@ -18,7 +19,7 @@ export function globalAlert(message?: string, buttons?: GlobalAlertButton[]): Th
     // new records, so that a caller's buttons never gain a second dismissal when used again
     const wrapped = given.map((button): GlobalAlertButton => {
       const own = button.onPress;
-      console.log('button onPress? ', own);
+      debugLog('%cbutton onPress? ', typeof own === 'function');
       return {
         ...button,
         onPress: (...args: unknown[]) => {

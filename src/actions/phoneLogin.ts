@@ -1,3 +1,4 @@
+import { debugLog } from '../config/debugLog';
 import { getSiteConfig } from '../config/siteConfig';
 import { ActionTypes } from '../store/actionTypes';
 import type { Action, FetchAction } from '../store/types';
@@ -45,8 +46,8 @@ export function fetchAuthyStart(country_code: string, phone_number: string, loca
       data: { data: { country_code, phone_number, locale } },
     },
     afterFetch: (reply) => {
-      console.log('json:', reply);
       const response = recordAt(reply, 'response');
+      debugLog('%cjson:', response.success === true);
       return response.success === true
         ? { type: ActionTypes.AUTHY_START_SUCCESS, carrier: response.carrier, uuid: response.uuid }
         : { type: ActionTypes.AUTHY_START_ERROR, message: response.message };

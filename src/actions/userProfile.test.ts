@@ -1,6 +1,7 @@
 import { Alert } from 'react-native';
 
 import { testData } from '../../dev-service/src';
+import { setTraceSink } from '../config/debugLog';
 import { ActionTypes } from '../store/actionTypes';
 import type { AlertButton } from '../platform/alerts/types';
 import { withLocalService } from '../testing/localService';
@@ -28,10 +29,15 @@ describe('profile actions', () => {
   });
 
   it('give a change handler per field', () => {
+    const traced: unknown[][] = [];
+    const previous = setTraceSink((...line) => traced.push(line));
     const change = store.dispatch(onFieldChange('email'));
     change('typed@lumora.test');
+    setTraceSink(previous);
     expect(store.getState().userProfile.email).toBe('typed@lumora.test');
-    expect(store.logs()).toContainEqual(['field:', 'email', 'changedValue: ', 'typed@lumora.test']);
+    // the typed address is the user's: the trace names the field only, and the console gets nothing
+    expect(traced.map((line) => [line[0], line[3]])).toEqual([['%cfield:', 'email']]);
+    expect(JSON.stringify([traced, store.logs()])).not.toContain('typed@lumora.test');
   });
 
   it.each([
@@ -41,7 +47,7 @@ describe('profile actions', () => {
     [{ error: 'cannot load content.' }, 'ERROR_OCCUR'],
   ])('read the logout reply %j as %s', (reply, type) => {
     expect(removeDeviceUserAssociation('d').afterFetch!(reply, store.dispatch, store.getState)).toEqual({ type });
-    expect(store.logs()).toContainEqual(['receive remove user: ', reply]);
+    expect(store.logs()).toEqual([]);
   });
 
   it('confirm a logout before going back and removing the device’s user', () => {
@@ -109,7 +115,7 @@ describe('profile requests against the local service', () => {
   it.each([
     ['a bound device', BOUND_DEVICE.uuid, ActionTypes.RECEIVE_REMOVE_DEVICE_USER_SUCCESS],
     ['a device without a user', 'f0f0f0f0-0000-4000-8000-000000000000', ActionTypes.RECEIVE_REMOVE_DEVICE_USER_FAILED],
-  ])('logs %s out, clearing the profile but the request for more', async (_case, uuid, type) => {
+  ])('logs %s out, clearing the profile and the request for more', async (_case, uuid, type) => {
     store.dispatch(removeDeviceUserAssociation(uuid));
     await waitFor(() => store.types().includes(type));
     expect(store.getState().userProfile).toEqual({
@@ -119,7 +125,7 @@ describe('profile requests against the local service', () => {
       email: '',
       gender: '',
       isAssociated: false,
-      shouldAskForMore: true,
+      shouldAskForMore: false,
     });
     expect(local.service.recorder.requests({ method: 'DELETE' }).map((r) => [r.locale, r.path])).toEqual([['hk', `/api/app_users/${uuid}`]]);
   });

@@ -1,3 +1,4 @@
+import { debugLog } from '../config/debugLog';
 import { getSiteConfig } from '../config/siteConfig';
 import { showAlert } from '../platform/alerts';
 import { ActionTypes } from '../store/actionTypes';
@@ -16,7 +17,8 @@ export const askNoMore = (): Action => ({ type: ActionTypes.ASK_NO_MORE });
 /** A function action giving the change handler of one profile field. */
 export function onFieldChange(field: string): ThunkAction<(changedValue: string) => void> {
   return (dispatch: AppDispatch) => (changedValue: string) => {
-    console.log('field:', field, 'changedValue: ', changedValue);
+    // the value is the user's own: the trace names the field only
+    debugLog('%cfield:', field);
     dispatch({ type: ActionTypes.CHANGING_FIELD_ITEM, field, changedValue });
   };
 }
@@ -49,8 +51,8 @@ export function removeDeviceUserAssociation(uuid: string): FetchAction {
     type: ActionTypes.FETCH_REMOVE_DEVICE_USER,
     params: { url: `${userApi()}/app_users/${encodeURIComponent(uuid)}`, method: 'delete' },
     afterFetch: (reply) => {
-      console.log('receive remove user: ', reply);
       const state = isRecord(reply) ? reply.state : undefined;
+      debugLog('%creceive remove user: ', state);
       if (state === 'success') return { type: ActionTypes.RECEIVE_REMOVE_DEVICE_USER_SUCCESS };
       if (state === 'failed') return { type: ActionTypes.RECEIVE_REMOVE_DEVICE_USER_FAILED };
       return { type: 'ERROR_OCCUR' };
@@ -71,6 +73,7 @@ export function confirmLogout(): ThunkAction<void> {
         {
           text: 'OK',
           onPress: () => {
+            // the app signs in to Google in the browser: there is no native Google session to sign out of
             dispatch(goBack());
             dispatch(removeDeviceUserAssociation(getState().uuid));
           },

@@ -2,6 +2,7 @@ import { useFonts } from 'expo-font';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { GlobalAlertHost } from '../components/GlobalAlert';
 import { AlertHost } from '../platform/alerts';
 import type { LaunchProps } from '../platform/rootView';
 import biolinum from '../../assets/fonts/LinBiolinum_R.otf';
@@ -17,6 +18,7 @@ export function createRoot(store: AppStore) {
       <Provider store={store as never}>
         <View style={styles.root}>
           <AppRoot articleOpenUponStart={articleOpenUponStart} />
+          <GlobalAlertHost />
           <AlertHost />
         </View>
       </Provider>

@@ -37,12 +37,12 @@ describe('the navigators', () => {
     await act(() => {
       store.dispatch(navigate('Login', { title: 'Log in' }));
     });
-    expect(screen.getByTestId('placeholder-Login')).toBeTruthy();
+    expect(screen.getByTestId('LoginScene')).toBeTruthy();
     // the home screen stays mounted underneath, hidden from assistive technology
     expect(screen.queryByTestId('card-HomeIndex')).toBeNull();
     expect(screen.getByTestId('card-HomeIndex', { includeHiddenElements: true })).toBeTruthy();
     await fireEvent.press(screen.getByTestId('header-back'));
-    expect(screen.queryByTestId('placeholder-Login')).toBeNull();
+    expect(screen.queryByTestId('LoginScene')).toBeNull();
     expect(store.getState().nav.homeStack.index).toBe(0);
   });
 

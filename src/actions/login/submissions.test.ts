@@ -1,3 +1,4 @@
+import { setTraceSink } from '../../config/debugLog';
 import { ActionTypes } from '../../store/actionTypes';
 import { withLocalService } from '../../testing/localService';
 import { readyStore, waitFor, type TracedStore } from '../testing/harness';
@@ -39,7 +40,8 @@ describe('handleUserDataReply', () => {
     ]);
     expect(store.getState().userProfile).toMatchObject({ idHash: 'u1', isAssociated: true, shouldAskForMore: asks });
     expect(store.getState().fullScreenCover).toBe(false);
-    expect(store.logs()).toContainEqual(['json:', reply]);
+    // the reply holds the user's record: nothing of it reaches the console
+    expect(store.logs()).toEqual([]);
   });
 
   it.each([
@@ -70,15 +72,19 @@ describe('the user data submissions', () => {
     expect(action.params).toEqual({ url: expect.stringMatching(new RegExp(`^https?://hk\\.[^/]+/api${path}$`)), method: 'post', data: { data } });
   });
 
-  it('log the user records before sending, but never the id token', () => {
+  it('trace what they send without the user records or the id token, and write nothing to the console', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    sendFacebookUserDataToApi({ id: '1' });
-    sendGoogleUserDataToApi({ id: 'g1' }, UUID);
+    const traced: unknown[][] = [];
+    const previous = setTraceSink((...line) => traced.push(line));
+    sendFacebookUserDataToApi({ id: '10001', name: 'Fan Ka Ho', email: 'ho@lumora.test' });
+    sendGoogleUserDataToApi({ id: 'g1', email: 'g@lumora.test' }, UUID);
     sendUserDataToApi('id.token.jwt', UUID);
-    expect(log.mock.calls).toEqual([
-      ['user before send fb user data to api:', { id: '1' }],
-      ['user before send gl user data to api:', { id: 'g1' }],
-    ]);
+    setTraceSink(previous);
+    expect(traced.map((line) => line[0])).toEqual(['%cuser before send fb user data to api:', '%cuser before send gl user data to api:']);
+    for (const secret of ['10001', 'Fan Ka Ho', 'ho@lumora.test', 'g@lumora.test', 'id.token.jwt']) {
+      expect(JSON.stringify(traced)).not.toContain(secret);
+    }
+    expect(log.mock.calls).toEqual([]);
   });
 
   describe('against the local service', () => {

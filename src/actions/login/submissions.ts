@@ -1,3 +1,4 @@
+import { debugLog } from '../../config/debugLog';
 import { translate } from '../../config/i18n';
 import { getSiteConfig } from '../../config/siteConfig';
 import { ActionTypes } from '../../store/actionTypes';
@@ -20,7 +21,8 @@ function sendUserData(path: string, data: JsonRecord): FetchAction {
 
 /** The Facebook graph record (with the device's `uuid`) for the service. */
 export function sendFacebookUserDataToApi(user: JsonRecord, loginType = 'facebook'): FetchAction {
-  console.log('user before send fb user data to api:', user);
+  // the record itself is the user's: only its field names go to the trace
+  debugLog('%cuser before send fb user data to api:', Object.keys(user));
   return sendUserData('/app_users', { login_type: loginType, ...user });
 }
 
@@ -30,7 +32,7 @@ export function sendUserDataToApi(idToken: string, uuid: string, loginType = 'go
 }
 
 export function sendGoogleUserDataToApi(user: JsonRecord, uuid: string, loginType = 'google'): FetchAction {
-  console.log('user before send gl user data to api:', user);
+  debugLog('%cuser before send gl user data to api:', Object.keys(user));
   return sendUserData('/v2/app_user/google', { login_type: loginType, uuid, user });
 }
 
@@ -39,9 +41,9 @@ const lacksEmail = (user: JsonRecord) => !user.email || user.email === 'N/A';
 /** The result of the three submissions: the user record fills the profile, anything else alerts. */
 export function handleUserDataReply(reply: unknown): ThunkAction<void> {
   return (dispatch) => {
-    console.log('json:', reply);
     const body = isRecord(reply) ? reply : {};
     const user = isRecord(body.user) ? body.user : isRecord(body.picked) ? body.picked : undefined;
+    debugLog('%cjson:', user ? 'a user record' : 'no user record', body.status);
     dispatch(coverDown());
     if (user) {
       dispatch({ type: ActionTypes.RECEIVE_USER_DATA, user });

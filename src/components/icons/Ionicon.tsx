@@ -15,6 +15,11 @@ const GLYPHS = {
   'ios-share': 'share-outline',
   'ios-checkmark': 'checkmark',
   'ios-refresh': 'refresh',
+  'ios-close-circle-outline': 'close-circle-outline',
+  'ios-call': 'call',
+  'logo-facebook': 'logo-facebook',
+  // the font has no Google+ mark any more
+  'logo-googleplus': 'logo-google',
 } as const;
 
 export type IoniconName = keyof typeof GLYPHS;

@@ -21,7 +21,6 @@ export const cn: TranslationTable = {
   calendar: {
     showMonth: "显示月历",
     showDay: "显示当日节目",
-    retry: "再试一次",
     added: "活动已加到您的行事历。",
     downloaded: "活动文件已下载，打开它即可加到您的行事历。",
   },

@@ -19,7 +19,6 @@ export const en = {
   calendar: {
     showMonth: "Show the month",
     showDay: "Show the day's events",
-    retry: "Try again",
     added: "The event is now in your calendar.",
     downloaded: "The event file has been downloaded: open it to add the event to your calendar.",
   },

@@ -21,7 +21,6 @@ export const hk: TranslationTable = {
   calendar: {
     showMonth: "顯示月曆",
     showDay: "顯示當日節目",
-    retry: "再試一次",
     added: "活動已加到您的行事曆。",
     downloaded: "活動檔案已下載，打開它即可加到您的行事曆。",
   },

@@ -1,10 +1,16 @@
 import ArticleIndexScene from '../../scenes/ArticleIndexScene';
+import CalendarDetailScene from '../../scenes/CalendarDetailScene';
+import CalendarEventDetailScene from '../../scenes/CalendarEventDetailScene';
+import CalendarScene from '../../scenes/CalendarScene';
 import ColumnScene from '../../scenes/ColumnScene';
 import HomeIndexScene from '../../scenes/HomeIndexScene';
 import LanguageScene from '../../scenes/LanguageScene';
+import LoginScene from '../../scenes/LoginScene';
+import PhoneLoginScene from '../../scenes/PhoneLoginScene';
 import { READING_SCENES } from '../../scenes/readingScenes';
 import SearchScene from '../../scenes/SearchScene';
 import SettingScene from '../../scenes/SettingScene';
+import UserInfoScene from '../../scenes/UserInfoScene';
 import VideosScene from '../../scenes/VideosScene';
 import { Placeholder } from './Placeholder';
 import type { Scene } from './types';
@@ -20,6 +26,12 @@ const SCENES: Partial<Record<string, Scene>> = {
   ColumnScene,
   SettingScene,
   LanguageScene,
+  CalendarScene,
+  CalendarDetailScene,
+  CalendarEventDetailScene,
+  LoginScene,
+  PhoneLoginScene,
+  UserInfoScene,
   ...READING_SCENES,
 };
 

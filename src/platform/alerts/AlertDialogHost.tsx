@@ -1,12 +1,21 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AlertQueue } from './alertQueue';
+import type { AlertQueue, QueuedAlert } from './alertQueue';
 
 /** Draws the queue's first alert over the whole root view, for platforms without system dialogs. */
 export function AlertDialogHost({ queue }: { queue: AlertQueue }) {
   const alert = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
   if (!alert) return null;
+  // in a modal of its own, so that it lies above any modal the screens show
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={() => queue.dismiss(alert.id)}>
+      <AlertDialog alert={alert} queue={queue} />
+    </Modal>
+  );
+}
+
+function AlertDialog({ alert, queue }: { alert: QueuedAlert; queue: AlertQueue }) {
   return (
     <View style={styles.overlay}>
       <Pressable

@@ -41,9 +41,9 @@ describe('userProfile', () => {
     [ActionTypes.CHANGING_FIELD_ITEM, { field: 'usercode', changedValue: 'C9' }, { usercode: 'C9' }],
     [ActionTypes.CHANGING_FIELD_ITEM, { field: 'idHash', changedValue: 'x' }, { idHash: 'old-hash' }],
     [ActionTypes.CHANGING_FIELD_ITEM, { field: 'gender', changedValue: 'x' }, { gender: 'female' }],
-    // logout, whichever way the service answered: everything but shouldAskForMore back to initial
-    [ActionTypes.RECEIVE_REMOVE_DEVICE_USER_SUCCESS, {}, { ...initialUserProfile, shouldAskForMore: true }],
-    [ActionTypes.RECEIVE_REMOVE_DEVICE_USER_FAILED, {}, { ...initialUserProfile, shouldAskForMore: true }],
+    // logout, whichever way the service answered: everything back to initial, the request for more too
+    [ActionTypes.RECEIVE_REMOVE_DEVICE_USER_SUCCESS, {}, initialUserProfile],
+    [ActionTypes.RECEIVE_REMOVE_DEVICE_USER_FAILED, {}, initialUserProfile],
     [ActionTypes.ASK_NO_MORE, {}, { shouldAskForMore: false, email: 'old@lumora.test' }],
   ])('%s %j', (type, payload, expected) => {
     const frozen = Object.freeze({ ...before });

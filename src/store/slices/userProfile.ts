@@ -70,8 +70,8 @@ export function userProfile(state: UserProfileState = initialUserProfile, action
     }
     case ActionTypes.RECEIVE_REMOVE_DEVICE_USER_SUCCESS:
     case ActionTypes.RECEIVE_REMOVE_DEVICE_USER_FAILED:
-      // a logout keeps only the pending request for more information
-      return { ...initialUserProfile, shouldAskForMore: state.shouldAskForMore };
+      // the request for more information was this user's: the next one must not inherit the form
+      return initialUserProfile;
     case ActionTypes.ASK_FOR_MORE_USER_INFO:
       return state.shouldAskForMore ? state : { ...state, shouldAskForMore: true };
     case ActionTypes.ASK_NO_MORE:

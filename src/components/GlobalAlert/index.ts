@@ -1,0 +1,1 @@
+export { GlobalAlertHost } from './GlobalAlertHost';

@@ -1,0 +1,54 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { translate } from '../../config/i18n';
+import { AppIcons } from '../icons/AppIcons';
+import { Ionicon } from '../icons/Ionicon';
+import type { BubbleProps } from './PopupModal';
+
+const PURPLE = '#5b2a86';
+const OFF_WHITE = '#f6f1e7';
+
+/** The bubble that announces the auction calendar, pointing down at a calendar ring. */
+export function NewAuctionEventTab({ onExitPress }: BubbleProps) {
+  return (
+    <View style={styles.place} pointerEvents="box-none" testID="NewAuctionEventTab">
+      <View style={styles.box}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={translate('popup.close')}
+          onPress={onExitPress}
+          style={styles.close}
+          hitSlop={8}
+          testID="popup-close"
+        >
+          <Ionicon name="ios-close-circle-outline" size={26} color={OFF_WHITE} />
+        </Pressable>
+        <Text style={styles.title}>{translate('popup.newFeatureAvailable')}</Text>
+        <Text style={styles.details}>{translate('popup.auctionEventDetails')}</Text>
+      </View>
+      <View style={styles.stem} />
+      <View style={styles.ring}>
+        <AppIcons name="calendar" size={40} color={PURPLE} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  place: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 24 },
+  box: { width: 300, height: 185, borderRadius: 12, backgroundColor: PURPLE, paddingHorizontal: 16, paddingTop: 10 },
+  close: { alignSelf: 'flex-end' },
+  title: { fontSize: 24, color: OFF_WHITE, fontWeight: 'bold', marginBottom: 4 },
+  details: { fontSize: 20, lineHeight: 24, color: OFF_WHITE },
+  stem: { width: 4, height: 16, backgroundColor: PURPLE },
+  ring: {
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    borderWidth: 4,
+    borderColor: PURPLE,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,33 @@
+import type { ComponentType } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { hideModal } from '../../actions/alerts';
+import { useBackBlocked } from './useBackBlocked';
+
+export type BubbleProps = { onExitPress: () => void };
+
+export type PopupModalProps = { shouldShow: boolean };
+
+/**
+ * Turns a bubble into a connected modal: shown while `shouldShow`, over a white veil; the bubble
+ * gets the wrapper's inputs and `onExitPress`, which turns the announcement off.
+ */
+export function PopupModal<P extends object>(Bubble: ComponentType<P & PopupModalProps & BubbleProps>) {
+  function ConnectedPopup(props: P & PopupModalProps) {
+    const dispatch = useDispatch();
+    useBackBlocked(props.shouldShow);
+    return (
+      <Modal transparent visible={props.shouldShow} animationType="fade" onRequestClose={() => {}}>
+        <View style={styles.veil} testID="popup-veil" />
+        <Bubble {...props} onExitPress={() => dispatch(hideModal())} />
+      </Modal>
+    );
+  }
+  ConnectedPopup.displayName = `PopupModal(${Bubble.displayName ?? Bubble.name})`;
+  return ConnectedPopup;
+}
+
+const styles = StyleSheet.create({
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255, 255, 255, 0.7)' },
+});

@@ -1,0 +1,3 @@
+export { NewAuctionEventTab } from './NewAuctionEventTab';
+export { PopupModal, type BubbleProps, type PopupModalProps } from './PopupModal';
+export { useBackBlocked } from './useBackBlocked';

@@ -1,0 +1,37 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+export type LoginButtonProps = {
+  label: string;
+  colour: string;
+  icon?: ReactNode;
+  onPress?: () => void;
+  testID?: string;
+};
+
+/** A rounded bar in the provider's colour: its white icon a fifth in from the left, the label centred. */
+export function LoginButton({ label, colour, icon, onPress, testID }: LoginButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.bar, { backgroundColor: colour }, pressed && styles.pressed]}
+      testID={testID}
+    >
+      {icon ? (
+        <View style={styles.icon} pointerEvents="none">
+          {icon}
+        </View>
+      ) : null}
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { minHeight: 60, borderRadius: 8, marginVertical: 8, justifyContent: 'center', alignSelf: 'stretch' },
+  pressed: { opacity: 0.8 },
+  icon: { position: 'absolute', left: '20%', top: 0, bottom: 0, justifyContent: 'center' },
+  label: { color: '#fff', fontSize: 20, textAlign: 'center' },
+});

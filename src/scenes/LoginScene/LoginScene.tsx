@@ -1,0 +1,62 @@
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import logo from '../../../assets/images/login_logo.png';
+import { Ionicon } from '../../components/icons/Ionicon';
+import { ProcessingView } from '../../components/ProcessingView';
+import { translate } from '../../config/i18n';
+import { LoginButton } from './LoginButton';
+
+export type LoginProvider = 'facebook' | 'google' | 'phone_no';
+
+export type LoginSceneProps = {
+  /** While a login is under way only the processing view shows. */
+  covered: boolean;
+  onLogin: (provider: LoginProvider) => void;
+};
+
+const ICON = { size: 38, color: '#fff' } as const;
+
+/** The providers in the order shown, each with its colour and white icon. */
+export const LOGIN_BUTTONS = [
+  { provider: 'facebook', label: 'LoginPlatform.facebook', colour: 'rgb(72,98,163)', icon: 'logo-facebook' },
+  { provider: 'google', label: 'LoginPlatform.google', colour: 'rgb(221,80,69)', icon: 'logo-googleplus' },
+  { provider: 'phone_no', label: 'LoginPlatform.phone', colour: 'black', icon: 'ios-call' },
+] as const;
+
+export function LoginScene({ covered, onLogin }: LoginSceneProps) {
+  const window = useWindowDimensions();
+  if (covered) return <ProcessingView />;
+  // at most half the screen's height either way, and never wider than the screen
+  const side = Math.min(window.height / 2, window.width - 40);
+  return (
+    <View style={styles.root} testID="LoginScene">
+      <View style={styles.upper}>
+        <Image
+          source={logo}
+          style={{ width: side, height: side }}
+          resizeMode="contain"
+          accessibilityLabel={translate('app_title')}
+          testID="login-logo"
+        />
+      </View>
+      <View style={styles.buttons}>
+        {LOGIN_BUTTONS.map(({ provider, label, colour, icon }) => (
+          <LoginButton
+            key={provider}
+            label={translate(label)}
+            colour={colour}
+            icon={<Ionicon name={icon} {...ICON} />}
+            onPress={() => onLogin(provider)}
+            testID={`login-${provider}`}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#fff' },
+  upper: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  buttons: { paddingHorizontal: 20, paddingBottom: 24 },
+});

@@ -1,0 +1,21 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { SubmitButton } from '../../components/SubmitButton';
+import { translate } from '../../config/i18n';
+import { phoneStyles } from './phoneStyles';
+import type { StageViewProps } from './types';
+
+/** A failed request, whichever: "Try Again" closes the screen, and the next visit starts over. */
+export function PhoneErrorView({ goBack }: StageViewProps) {
+  return (
+    <View style={[phoneStyles.page, styles.page]} testID="PhoneErrorView">
+      <Text style={styles.message}>{translate('PhoneLogin.errorMessage')}</Text>
+      <SubmitButton title={translate('PhoneLogin.tryAgain')} onPress={goBack} style={phoneStyles.submit} testID="phone-try-again" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, justifyContent: 'center' },
+  message: { fontSize: 30, textAlign: 'center', color: '#000', marginBottom: 40 },
+});

@@ -1,0 +1,20 @@
+import { createElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { viewForStage } from './stageViews';
+import type { StageViewProps } from './types';
+
+export type PhoneLoginSceneProps = StageViewProps & { stage: number };
+
+/** Shows the view of the current stage. */
+export function PhoneLoginScene({ stage, ...props }: PhoneLoginSceneProps) {
+  const view = viewForStage(stage);
+  return (
+    <View style={styles.root} testID="PhoneLoginScene">
+      {/* a new view per stage, so each starts from its own empty values */}
+      {view ? createElement(view, { key: stage, ...props }) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#fff' } });

@@ -1,0 +1,59 @@
+import { useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { SubmitButton } from '../../components/SubmitButton';
+import { debugLog } from '../../config/debugLog';
+import { translate } from '../../config/i18n';
+import { PhoneCode, PhoneCodeZh } from '../../config/phoneCodes';
+import { phoneStyles, PLACEHOLDER_COLOUR } from './phoneStyles';
+import { PrefixPicker } from './PrefixPicker';
+import type { StageViewProps } from './types';
+
+const FIRST_CODE = PhoneCode.countries[0]!.code;
+
+/** Stage 0: the prefix and the number, sent as typed. */
+export function PhoneNumberView({ locale, fetchAuthyStart }: StageViewProps) {
+  const [countryCode, setCountryCode] = useState(FIRST_CODE);
+  const [phoneNumber, setPhoneNumber] = useState('');
+  // English names for "en", the traditional Chinese ones otherwise (also for "cn")
+  const rows = (locale === 'en' ? PhoneCode : PhoneCodeZh).countries;
+
+  const submit = () => {
+    Keyboard.dismiss();
+    debugLog('%cto submit:', countryCode);
+    fetchAuthyStart(countryCode, phoneNumber, locale);
+  };
+
+  return (
+    <ScrollView contentContainerStyle={phoneStyles.page} keyboardShouldPersistTaps="handled" testID="PhoneNumberView">
+      <View style={styles.prefixRow}>
+        <PrefixPicker
+          rows={rows}
+          defaultValue={FIRST_CODE}
+          label={translate('PhoneLogin.phonePrefix')}
+          onSelect={(row) => setCountryCode(row.code)}
+        />
+        <Text style={styles.code} testID="phone-code">
+          {countryCode}
+        </Text>
+      </View>
+      <TextInput
+        style={phoneStyles.input}
+        value={phoneNumber}
+        onChangeText={setPhoneNumber}
+        keyboardType="phone-pad"
+        returnKeyType="done"
+        placeholder={translate('PhoneLogin.inputYourPhone')}
+        placeholderTextColor={PLACEHOLDER_COLOUR}
+        accessibilityLabel={translate('PhoneLogin.inputYourPhone')}
+        testID="phone-number"
+      />
+      <SubmitButton title={translate('PhoneLogin.submit')} onPress={submit} style={phoneStyles.submit} testID="phone-submit" />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  prefixRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
+  code: { fontSize: 24, color: '#000', marginLeft: 16 },
+});

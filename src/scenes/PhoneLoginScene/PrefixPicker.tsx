@@ -1,0 +1,120 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import type { PhoneCountry } from '../../config/phoneCodes';
+
+const OPEN_MS = 185;
+const ROW_HEIGHT = 40;
+// ten rows at a time
+const LIST_HEIGHT = ROW_HEIGHT * 10;
+const LIST_WIDTH = 280;
+
+export type PrefixPickerProps = {
+  rows: readonly PhoneCountry[];
+  /** Shown until a row is chosen. */
+  defaultValue: string;
+  label: string;
+  onSelect: (row: PhoneCountry) => void;
+};
+
+type Anchor = { x: number; y: number };
+
+/** A drop-down of the regions by name; choosing one hands its row over. */
+export function PrefixPicker({ rows, defaultValue, label, onSelect }: PrefixPickerProps) {
+  const window = useWindowDimensions();
+  const trigger = useRef<View>(null);
+  const [open, setOpen] = useState(false);
+  const [chosen, setChosen] = useState<number | null>(null);
+  const [anchor, setAnchor] = useState<Anchor | null>(null);
+  const [opacity] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    if (!open) return;
+    opacity.setValue(0);
+    Animated.timing(opacity, { toValue: 1, duration: OPEN_MS, useNativeDriver: false }).start();
+  }, [open, opacity]);
+
+  const show = () => {
+    setOpen(true);
+    trigger.current?.measureInWindow((x, y, _width, height) => setAnchor({ x, y: y + height }));
+  };
+  const choose = (index: number) => {
+    setChosen(index);
+    setOpen(false);
+    const row = rows[index];
+    if (row) onSelect(row);
+  };
+
+  // below the trigger when it fits, else as low as it does
+  const left = anchor ? Math.max(0, Math.min(anchor.x, window.width - LIST_WIDTH)) : (window.width - LIST_WIDTH) / 2;
+  const top = anchor ? Math.max(0, Math.min(anchor.y, window.height - LIST_HEIGHT)) : (window.height - LIST_HEIGHT) / 2;
+  const shown = chosen === null ? defaultValue : (rows[chosen]?.name ?? defaultValue);
+
+  return (
+    <>
+      <Pressable
+        ref={trigger}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ expanded: open }}
+        onPress={show}
+        style={styles.trigger}
+        testID="phone-prefix"
+      >
+        <Text style={styles.triggerText} numberOfLines={1}>
+          {shown}
+        </Text>
+      </Pressable>
+      <Modal transparent visible={open} animationType="none" onRequestClose={() => setOpen(false)}>
+        <Pressable style={StyleSheet.absoluteFill} accessible={false} onPress={() => setOpen(false)} testID="phone-prefix-backdrop" />
+        <Animated.View style={[styles.list, { left, top, opacity }]}>
+          <ScrollView accessibilityLabel={label} testID="phone-prefix-list">
+            {rows.map((row, index) => (
+              <Pressable
+                key={index}
+                accessibilityRole="button"
+                accessibilityState={{ selected: index === chosen }}
+                onPress={() => choose(index)}
+                style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+              >
+                <Text style={styles.rowText} numberOfLines={1}>
+                  {row.name}
+                </Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+        </Animated.View>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  trigger: { flex: 1, minHeight: 48, justifyContent: 'center', borderBottomWidth: 1, borderBottomColor: '#999' },
+  triggerText: { fontSize: 24, color: '#000' },
+  list: {
+    position: 'absolute',
+    width: LIST_WIDTH,
+    maxHeight: LIST_HEIGHT,
+    backgroundColor: '#fff',
+    borderWidth: 1,
+    borderColor: '#ccc',
+    elevation: 4,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  row: { height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 10 },
+  rowPressed: { backgroundColor: '#eee' },
+  rowText: { fontSize: 24, color: '#000' },
+});

@@ -1,0 +1,60 @@
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+import { ListRow } from '../../components/ListRow';
+import { ProcessingView } from '../../components/ProcessingView';
+import { translate } from '../../config/i18n';
+import { qrText } from './qrText';
+import { UserInfoDetailsModal, type DetailsValues } from './UserInfoDetailsModal';
+
+export type UserInfoProfile = { username: string; email: string; usercode: string; idHash: string };
+
+export type UserInfoSceneProps = {
+  profile: UserInfoProfile;
+  /** The device's uuid. */
+  uuid: string;
+  shouldAskForMore: boolean;
+  covered: boolean;
+  onLogout: () => void;
+  onSubmitDetails: (values: DetailsValues) => void;
+};
+
+// The form asks for these, in this order.
+const DETAIL_FIELDS = ['email', 'username'] as const;
+
+const value = (text: string) => <Text style={styles.value}>{text}</Text>;
+
+/** Username, e-mail address and personal code, the logout row and the QR code of device and user. */
+export function UserInfoScene({ profile, uuid, shouldAskForMore, covered, onLogout, onSubmitDetails }: UserInfoSceneProps) {
+  const { width } = useWindowDimensions();
+  const text = qrText(uuid, profile.idHash);
+  return (
+    <View style={styles.root} testID="UserInfoScene">
+      <ScrollView contentContainerStyle={styles.page}>
+        <ListRow label={translate('userInfoDetails.username')} indicator={value(profile.username)} testID="userinfo-username" />
+        <ListRow label={translate('userInfoDetails.email')} indicator={value(profile.email)} testID="userinfo-email" />
+        <ListRow label={translate('userInfoDetails.usercode')} indicator={value(profile.usercode)} testID="userinfo-usercode" />
+        <ListRow label={translate('account')} indicator={value(translate('logout'))} onPress={onLogout} testID="userinfo-logout" />
+        <View style={styles.qr} testID="userinfo-qr">
+          <QRCode value={text} size={Math.round(width / 2)} color="#000" backgroundColor="#fff" />
+        </View>
+        <View style={styles.strip} />
+      </ScrollView>
+      <UserInfoDetailsModal
+        fields={DETAIL_FIELDS}
+        visible={shouldAskForMore}
+        initialValues={{ email: profile.email, username: profile.username }}
+        onSubmit={onSubmitDetails}
+      />
+      {covered ? <ProcessingView /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#fff' },
+  page: { paddingBottom: 28 },
+  value: { fontSize: 15, color: '#888' },
+  qr: { alignItems: 'center', marginTop: 40, marginBottom: 20 },
+  strip: { height: 40 },
+});
