@@ -1,7 +1,7 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { openApp, withBrowser } from './browser';
-import { addFault, api, eventually, requests, resetService } from './service';
+import { addFault, api, requests, resetService } from './service';
 import { SERVICE_HOOKS } from './config';
 
 const session = withBrowser(resetService);

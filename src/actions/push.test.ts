@@ -82,7 +82,7 @@ describe('handleNotification', () => {
 
     it.each([
       ['the system cannot open the link', () => Promise.resolve(false), ['error open url']],
-      ['the question fails', () => Promise.reject(new Error('no activity')), ['Cannot open url: ', new Error('no activity')]],
+      ['the question fails', () => Promise.reject(new Error('no activity')), ['Cannot open url: ', 'Error: no activity']],
     ])('opens nothing when %s', async (_case, answer, line) => {
       jest.spyOn(Linking, 'canOpenURL').mockImplementation(answer);
       const { store, dispatched } = fakeStore('hk');

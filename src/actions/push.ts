@@ -1,4 +1,4 @@
-import { debugLog } from '../config/debugLog';
+import { consoleLine, debugLog } from '../config/debugLog';
 import { translate } from '../config/i18n';
 import { getSiteConfig } from '../config/siteConfig';
 import type { AlertButton } from '../platform/alerts/types';
@@ -47,12 +47,12 @@ export function handleNotification(store: AppStore, notification: NotificationPa
   const screen = article ? openArticle(article) : openHistory();
   canOpenUrl(link)
     .then((supported) => {
-      console.log('is supported? ', supported);
+      consoleLine('is supported? ', supported);
       if (!supported) {
-        console.log('error open url');
+        consoleLine('error open url');
         return;
       }
       setTimeout(() => store.dispatch(screen), NOTIFICATION_OPEN_DELAY_MS);
     })
-    .catch((error: unknown) => console.log('Cannot open url: ', error));
+    .catch((error: unknown) => consoleLine('Cannot open url: ', error));
 }

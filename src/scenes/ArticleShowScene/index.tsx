@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useEffect } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { sendMetric } from '../../actions/ads';
@@ -34,7 +34,7 @@ export default function ArticleShowSceneContainer({ route }: SceneProps) {
   const openArticle = useOpenArticle();
   const relatedFailure = useRequestFailure(
     ActionTypes.FETCH_RELATED_ARTICLE_INDEXES,
-    useCallback(() => fetchRelatedArticleIndexes(slug, store.getState().currentLocale), [slug, store]),
+    () => fetchRelatedArticleIndexes(slug, locale),
   );
 
   return (

@@ -72,7 +72,7 @@ export default function SearchSceneContainer() {
       totalPages={feed.total_pages}
       firstPageLoading={feed.isFetching === true && !(feed.current_page && feed.current_page >= 1)}
       showNoResult={noResult}
-      failure={current.current.text === '' ? null : failure}
+      failure={failure}
       onSubmit={onSubmit}
       fetchNextPageOf={fetchNextPageOf}
       openArticle={openArticle}

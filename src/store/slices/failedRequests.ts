@@ -1,4 +1,5 @@
 import { answeredType, type FailureReason, isRequestFailed } from '../../api/requestOutcome';
+import { supersededBy } from '../../api/supersededBy';
 import type { Action } from '../types';
 
 /** How a request failed, and for a paged feed which page it asked for. */
@@ -15,9 +16,11 @@ export function failedRequests(state: FailedRequestsState = NONE, action: Action
     const failure: RequestFailure = typeof page === 'number' ? { reason: action.reason, page } : { reason: action.reason };
     return { ...state, [action.request.type]: failure };
   }
-  // asking again, or a usable reply, ends the failure
+  // asking again, a usable reply, or emptying what the request was for ends the failure
   const type = action.type.startsWith('FETCH_') ? action.type : answeredType(action);
-  if (type === undefined || !(type in state)) return state;
-  const { [type]: _ended, ...rest } = state;
+  const ended = [...(type === undefined ? [] : [type]), ...supersededBy(action.type)].filter((t) => t in state);
+  if (ended.length === 0) return state;
+  const rest = { ...state };
+  for (const t of ended) delete rest[t];
   return rest;
 }
