@@ -31,6 +31,15 @@ describe('fullScreenCover and showPopupModal', () => {
   });
 
   it.each([
+    [ActionTypes.FETCH_SEND_USER_DATA, false],
+    [ActionTypes.FETCH_SUBMIT_UPDATE_USERINFO, false],
+    [ActionTypes.FETCH_LATEST_ARTICLE_INDEXES, true],
+  ])('a %s that ends without a reply leaves the cover up: %p', (type, expected) => {
+    const failure = { type: ActionTypes.REQUEST_FAILED, request: { type, id: 1, params: {} }, reason: 'network' };
+    expect(fullScreenCover(true, failure)).toBe(expected);
+  });
+
+  it.each([
     [true, ActionTypes.TURN_OFF_POPUP_MODAL, false],
     [false, ActionTypes.TURN_ON_POPUP_MODAL, true],
     [false, ActionTypes.FULL_SCREEN_COVER_UP, false],

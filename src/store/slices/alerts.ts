@@ -1,3 +1,4 @@
+import { isRequestFailed } from '../../api/requestOutcome';
 import { ActionTypes } from '../actionTypes';
 import type { Action } from '../types';
 
@@ -23,8 +24,16 @@ export function globalAlert(state: GlobalAlertState = initialGlobalAlert, action
   }
 }
 
-/** Up while a login is under way; any user record that arrives lowers it. */
+// the account requests a cover waits for: when one ends without a reply, the buttons come back
+const COVERED_REQUESTS: readonly string[] = [
+  ActionTypes.FETCH_SEND_USER_DATA,
+  ActionTypes.FETCH_SUBMIT_UPDATE_USERINFO,
+  ActionTypes.FETCH_REMOVE_DEVICE_USER,
+];
+
+/** Up while a login is under way; any user record that arrives, or a failure of what it waits for, lowers it. */
 export function fullScreenCover(state = false, action: Action): boolean {
+  if (isRequestFailed(action) && COVERED_REQUESTS.includes(action.request.type)) return false;
   switch (action.type) {
     case ActionTypes.FULL_SCREEN_COVER_UP:
       return true;

@@ -50,6 +50,17 @@ describe('phoneLogin', () => {
     }
   });
 
+  it.each([
+    [ActionTypes.FETCH_AUTHY_START, -1],
+    [ActionTypes.FETCH_AUTHY_CHECK, -2],
+    [ActionTypes.FETCH_AUTHY_EXTRA, -3],
+  ])('a %s that ends without a reply shows the error view of stage %i, not the spinner', (type, stage) => {
+    const waiting = phoneLogin(started, { type });
+    expect(waiting.stage).toBe(4);
+    const failure = { type: ActionTypes.REQUEST_FAILED, request: { type, id: 1, params: {} }, reason: 'timeout' };
+    expect(phoneLogin(waiting, failure).stage).toBe(stage);
+  });
+
   it('returns the same record for actions it does not take', () => {
     expect(phoneLogin(started, { type: ActionTypes.SET_LOCALE, locale: 'en' })).toBe(started);
   });

@@ -1,3 +1,4 @@
+import { isRequestFailed } from '../../api/requestOutcome';
 import { ActionTypes } from '../actionTypes';
 import type { Action } from '../types';
 
@@ -47,8 +48,16 @@ function nextInfo(info: PhoneLoginInfo, action: Action): PhoneLoginInfo {
   }
 }
 
+// a request that ends without a reply shows the same error view as a refusal
+const FAILED_STAGES: Partial<Record<string, PhoneLoginStage>> = {
+  [ActionTypes.FETCH_AUTHY_START]: -1,
+  [ActionTypes.FETCH_AUTHY_CHECK]: -2,
+  [ActionTypes.FETCH_AUTHY_EXTRA]: -3,
+};
+
 export function phoneLogin(state: PhoneLoginState = initialPhoneLogin, action: Action): PhoneLoginState {
-  const stage = STAGES[action.type] ?? state.stage;
+  const failedStage = isRequestFailed(action) ? FAILED_STAGES[action.request.type] : undefined;
+  const stage = failedStage ?? STAGES[action.type] ?? state.stage;
   const info = nextInfo(state.info, action);
   return stage === state.stage && info === state.info ? state : { info, stage };
 }
