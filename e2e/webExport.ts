@@ -1,6 +1,5 @@
 import { execSync } from 'node:child_process';
 
-import { DEFAULT_GOOGLE_CLIENT_SECRET } from '../dev-service/src/settings';
 import { ROOT, SITE_DOMAIN, WEB_BUILD } from './config';
 
 /** A web export that talks to the journeys' own service. */
@@ -14,8 +13,8 @@ export function buildWebExport(): void {
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
       LUMORA_SITE_DOMAIN: SITE_DOMAIN,
-      // the local Google stand-in's development secret
-      LUMORA_GOOGLE_CLIENT_SECRET: DEFAULT_GOOGLE_CLIENT_SECRET,
+      // built as a release is: without a Google client secret (the app signs in with PKCE)
+      LUMORA_GOOGLE_CLIENT_SECRET: '',
     },
   });
 }

@@ -2,8 +2,6 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import path from 'node:path';
 
-import { DEFAULT_GOOGLE_CLIENT_SECRET } from '../dev-service/src/settings';
-
 const root = path.resolve(__dirname, '..');
 const webPort = process.env.LUMORA_WEB_PORT || '8081';
 const bin = (name: string) => path.join(root, 'node_modules', '.bin', name);
@@ -11,8 +9,8 @@ const env = {
   ...process.env,
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
-  // the local Google stand-in's development secret, so sign-in works end to end here
-  LUMORA_GOOGLE_CLIENT_SECRET: process.env.LUMORA_GOOGLE_CLIENT_SECRET || DEFAULT_GOOGLE_CLIENT_SECRET,
+  // no Google client secret: the app signs in as a public client with PKCE, which the local
+  // stand-in accepts; a LUMORA_GOOGLE_CLIENT_SECRET set here reaches the app and the stand-in alike
 };
 
 const children: ChildProcess[] = [

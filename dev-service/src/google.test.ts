@@ -90,7 +90,7 @@ describe('token endpoint', () => {
   it.each<[string, Record<string, string>, number, string]>([
     ['a wrong client id', { client_id: 'other.apps.googleusercontent.com' }, 401, 'invalid_client'],
     ['a wrong client secret', { client_secret: 'not_the_secret_000000000' }, 401, 'invalid_client'],
-    ['no client secret', { client_secret: '' }, 401, 'invalid_client'],
+    ['no client secret and no PKCE', { client_secret: '' }, 401, 'invalid_client'],
     ['another redirect URI', { redirect_uri: 'http://hk.lumora.localhost:1/users/auth/google' }, 400, 'redirect_uri_mismatch'],
     ['an unknown code', { code: '4/unknown' }, 400, 'invalid_grant'],
     ['no code', { code: '' }, 400, 'invalid_request'],
@@ -132,6 +132,25 @@ describe('token endpoint', () => {
       const res = await exchange(h, tokenFields(h, code, verifier === undefined ? {} : { code_verifier: verifier }));
       expect(res.status).toBe(status);
       if (status !== 200) expect(await res.json()).toMatchObject({ error: 'invalid_grant' });
+    });
+
+    // an installed app has no secret to send: the verifier is its proof
+    const withoutSecret = (fields: Record<string, string>) => {
+      const { client_secret: _secret, ...rest } = fields;
+      return rest;
+    };
+    it.each<[string, number, string | undefined, Record<string, string> | undefined]>([
+      ['the right verifier and no secret', 200, undefined, { code_verifier: VERIFIER }],
+      ['another verifier and no secret', 400, 'invalid_grant', { code_verifier: `${VERIFIER.slice(0, -1)}X` }],
+      ['no verifier and no secret', 400, 'invalid_grant', undefined],
+      ['the right verifier and a wrong secret', 401, 'invalid_client', { code_verifier: VERIFIER, client_secret: 'not_the_secret_000000000' }],
+    ])('with %s: %i', async (_name, status, error, extra) => {
+      const code = await withCode(s256(VERIFIER));
+      const fields = extra?.client_secret ? tokenFields(h, code, extra) : withoutSecret(tokenFields(h, code, extra));
+      const res = await exchange(h, fields);
+      expect(res.status).toBe(status);
+      if (error) expect(await res.json()).toMatchObject({ error });
+      else expect(await res.json()).toMatchObject({ token_type: 'Bearer', id_token: expect.any(String) });
     });
 
     it('ignores a verifier when the authorization carried no challenge', async () => {

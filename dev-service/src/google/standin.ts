@@ -58,7 +58,10 @@ export class GoogleStandIn {
     return code;
   }
 
-  /** The token request: client, code (once only), redirect URI and, where the code had a challenge, PKCE. */
+  /**
+   * The token request: client, code (once only), redirect URI and, where the code had a challenge,
+   * PKCE. A request without a client secret is an installed app's, and needs the PKCE proof.
+   */
   exchange(f: Record<string, string>): TokenResult {
     const fail = (status: number, error: string, description: string): TokenResult => ({
       status,
@@ -66,7 +69,9 @@ export class GoogleStandIn {
     });
     if (f.grant_type !== 'authorization_code') return fail(400, 'unsupported_grant_type', 'grant_type must be authorization_code');
     if (!f.client_id || f.client_id !== this.settings.clientId) return fail(401, 'invalid_client', 'The OAuth client was not found.');
-    if (!f.client_secret || !sameText(f.client_secret, this.settings.clientSecret)) return fail(401, 'invalid_client', 'Unauthorized');
+    // an installed app keeps no secret (RFC 8252, 8.5): without one, PKCE must prove the code is its own
+    const publicClient = !f.client_secret;
+    if (!publicClient && !sameText(f.client_secret ?? '', this.settings.clientSecret)) return fail(401, 'invalid_client', 'Unauthorized');
     if (!f.code) return fail(400, 'invalid_request', 'Missing required parameter: code');
     const grant = this.grants.get(f.code);
     // a code is spent by its first exchange, whatever the outcome
@@ -74,6 +79,7 @@ export class GoogleStandIn {
     if (!grant || grant.expiresAt < this.settings.now().getTime()) return fail(400, 'invalid_grant', 'Malformed auth code.');
     if (grant.clientId !== f.client_id) return fail(400, 'invalid_grant', 'The code was issued to another client.');
     if (f.redirect_uri !== grant.redirectUri) return fail(400, 'redirect_uri_mismatch', 'Bad Request');
+    if (publicClient && grant.codeChallenge === undefined) return fail(401, 'invalid_client', 'client_secret is missing.');
     if (grant.codeChallenge !== undefined) {
       const verifier = f.code_verifier ?? '';
       if (!verifier) return fail(400, 'invalid_grant', 'Missing code verifier.');

@@ -144,9 +144,21 @@ describe('the Google login', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
+  it('signs in without a client secret, as an installed app does, on the PKCE proof alone', async () => {
+    settings.googleClientSecret = '';
+    const link = await startedLogin();
+    await store.dispatch(googleOauth(link));
+    await waitFor(() => store.getState().userProfile.isAssociated);
+    const [exchange] = tokenRequests();
+    const form = exchange!.json as Record<string, string>;
+    expect(Object.keys(form)).not.toContain('client_secret');
+    expect(form.code_verifier).toMatch(/^[A-Za-z0-9]{64}$/);
+    expect(exchange!.status).toBe(200);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['a wrong client secret', 'wrong_secret_of_24_chars', 'wrong_secret_of_24_chars'],
-    ['a build without the secret', '', undefined],
   ])('alerts "Oops!" when the exchange is refused for %s; OK lowers the cover', async (_case, secret, sent) => {
     settings.googleClientSecret = secret;
     const link = await startedLogin();

@@ -1,7 +1,8 @@
+import { consoleLine } from '../../config/debugLog';
 import { translate } from '../../config/i18n';
 import { settings } from '../../config/settings';
 import { showAlert } from '../../platform/alerts';
-import { openAuthSession } from '../../platform/browser';
+import { forgetAuthRedirect, openAuthSession } from '../../platform/browser';
 import type { ThunkAction } from '../../store/types';
 import { coverDown, coverUp } from '../alerts';
 import { isRecord, type JsonRecord } from '../replyRecords';
@@ -14,8 +15,8 @@ export function startGoogleLogin(): ThunkAction<Promise<void>> {
   return async (dispatch) => {
     dispatch(coverUp());
     const url = OAuthFlow.getLoginUrl('google');
-    if (!url) return;
-    const link = await openAuthSession(url, OAuthFlow.getRedirectUri());
+    // a browser that cannot open (one is open already, say) brings the buttons back too
+    const link = url ? await openAuthSession(url, OAuthFlow.getRedirectUri()).catch(() => null) : null;
     if (link) dispatch(googleOauth(link));
     // the user closed the browser: without this the login screen would keep its spinner
     else dispatch(coverDown());
@@ -33,6 +34,8 @@ function queryOf(link: string): URLSearchParams {
 export function googleOauth(link: string): ThunkAction<Promise<void>> {
   return async (dispatch) => {
     const query = queryOf(link);
+    // spent or forged, the code has no place in the address bar
+    forgetAuthRedirect();
     const accepted = OAuthFlow.acceptRedirect(query.get('state'));
     if (!accepted) return;
     const form = new URLSearchParams({
@@ -55,7 +58,7 @@ export function googleOauth(link: string): ThunkAction<Promise<void>> {
       const body: unknown = response.ok ? await response.json() : {};
       reply = isRecord(body) ? body : {};
     } catch (error) {
-      console.log('oauthredirect error:', error instanceof Error ? error.message : error);
+      consoleLine('oauthredirect error:', error instanceof Error ? error.message : error);
       return;
     }
     dispatch(updateApiWithGoogleData(reply));

@@ -1,3 +1,4 @@
+import { consoleWarn } from '../../config/debugLog';
 import { settings } from '../../config/settings';
 import { getSiteConfig } from '../../config/siteConfig';
 import { authRedirectUri } from '../../platform/browser';
@@ -55,7 +56,7 @@ export function createOAuthFlow(store: SessionStoreService['sessionStore']) {
     getLoginUrl(platform: string): string | undefined {
       const record = providerSettings(platform);
       if (!record) {
-        console.warn(`platform cannot be found. ${platform}`);
+        consoleWarn(`platform cannot be found. ${platform}`);
         return undefined;
       }
       const state = generatePassword();

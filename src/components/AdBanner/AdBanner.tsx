@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, useWindowDimensions } from 'react-native'
 import { useDispatch, useSelector } from 'react-redux';
 
 import { adMetric, decideAdTap, sendMetric } from '../../actions/ads';
-import { debugLog } from '../../config/debugLog';
+import { consoleWarn, debugLog } from '../../config/debugLog';
 import { openUrl } from '../../platform/linking';
 import type { AdBannerSlot } from '../../store/slices/adBanner';
 import type { StateTree } from '../../store/stateTree';
@@ -35,7 +35,7 @@ export function AdBanner({ pos, uri = '', link = '', adRef = '', h2w = 0, naviga
     dispatch(sendMetric(adMetric(pos, locale, adRef, 'click')));
     if (tap.kind === 'article') {
       if (!navigate) {
-        console.warn('WARNING: if navigate is not provided, inter articles ad will break.');
+        consoleWarn('WARNING: if navigate is not provided, inter articles ad will break.');
         return;
       }
       navigate(tap.routeName, tap.params);

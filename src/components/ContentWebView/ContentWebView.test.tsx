@@ -38,7 +38,8 @@ describe('the address policy', () => {
     ['a /webview article', site('en', '/webview/articles/spring-sale'), true],
     ['a Facebook share link', 'https://www.facebook.com/sharer/sharer.php?u=x', true],
     ['Facebook itself', 'https://facebook.com/lumora.art/', true],
-    ['another subdomain of the site', `https://m.${DOMAIN}/api/v2/articles/x`, true],
+    ['another subdomain of the site', `https://m.${DOMAIN}/api/v2/articles/x`, false],
+    ['the site domain itself', `http://${DOMAIN}/api/v2/articles/x`, true],
     ['the web site article', site('en', '/articles/spring-sale'), false],
     ['the site home page', site('hk', '/'), false],
     ['an outside site', 'https://auction-results.example.com/hong-kong/spring', false],
@@ -141,6 +142,33 @@ describe('ContentWebView', () => {
     expect(openURL).toHaveBeenCalledTimes(2);
     expect(mockCommands[0]!.goBack).toHaveBeenCalledTimes(2);
     expect(onNavigationStateChange).toHaveBeenCalledTimes(5);
+  });
+
+  it('decides each load the page starts before it begins: outside ones go to the system, each time', async () => {
+    await render(<ContentWebView source={page} />);
+    const ask = (url: string) =>
+      webView().props.onShouldStartLoadWithRequest({ url, navigationType: 'click', isTopFrame: true, lockIdentifier: 1 }) as boolean;
+    const outside = 'https://auction-results.example.com/hong-kong/spring';
+    expect(ask(`http://en.${settings.siteDomain}/api/v2/articles/next`)).toBe(true);
+    expect([ask(outside), ask(outside)]).toEqual([false, false]);
+    // a scheme the system is not given: refused here, dropped there
+    expect(ask('intent://scan/#Intent;scheme=zxing;end')).toBe(false);
+    await act(async () => {});
+    expect(openURL.mock.calls).toEqual([[outside], [outside]]);
+    // nothing started loading, so there is nothing to go back from
+    expect(mockCommands[0]!.goBack).not.toHaveBeenCalled();
+  });
+
+  it('shows the error text for a page answered with an error status', async () => {
+    const onLoadEnd = jest.fn();
+    await render(<ContentWebView source={page} onLoadEnd={onLoadEnd} />);
+    // Android reports the status, then the load end of the error page
+    await act(() => {
+      webView().props.onHttpError({ nativeEvent: { url: page, loading: false, description: 'Not Found', statusCode: 404 } });
+      webView().props.onLoadEnd({ nativeEvent: { url: page, loading: false } });
+    });
+    expect(screen.getByText('Something went wrong! Please try again later.')).toBeTruthy();
+    expect(onLoadEnd).not.toHaveBeenCalled();
   });
 
   it('keeps an app page and a Facebook page in the web view', async () => {

@@ -4,10 +4,18 @@ import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from '
 import { debugLog } from '../../config/debugLog';
 import { translate } from '../../config/i18n';
 import { openUrl } from '../../platform/linking';
-import { WebView, type WebViewHandle, type WebViewNavigation, type WebViewProps } from '../../platform/webView';
+import {
+  WebView,
+  type WebViewHandle,
+  type WebViewLoadRequest,
+  type WebViewNavigation,
+  type WebViewProps,
+} from '../../platform/webView';
 import { createAddressPolicy } from './addressPolicy';
+import { serviceOrigins } from './serviceAddress';
 
-export type ContentWebViewProps = Omit<WebViewProps, 'source' | 'ref'> & {
+// the address policy is the only judge of what the web view loads
+export type ContentWebViewProps = Omit<WebViewProps, 'source' | 'ref' | 'onShouldStartLoad' | 'resourceOrigins'> & {
   /** The page address. */
   source: string;
 };
@@ -22,12 +30,23 @@ function PageWebView({ source, style, onLoadEnd, onError, onNavigationStateChang
   const [phase, setPhase] = useState<Phase>('loading');
   const { height } = useWindowDimensions();
   const pageSource = useMemo(() => ({ uri: source, headers: PAGE_HEADERS }), [source]);
+  const [origins] = useState(() => serviceOrigins());
 
+  const handOut = (url: string) => {
+    openUrl(url).catch((error: unknown) => debugLog('open url failed:', error));
+  };
+  // a load the page starts is decided before it begins, so an outside page never starts loading
+  const onShouldStartLoad = ({ url }: WebViewLoadRequest) => {
+    if (policy.request(url) === 'show') return true;
+    handOut(url);
+    return false;
+  };
+  // what reaches the navigation state without being asked (the first page) is gone back from
   const onNavigation = (navigation: WebViewNavigation) => {
     onNavigationStateChange?.(navigation);
     if (policy.decide(navigation.url) !== 'leave') return;
     webView.current?.goBack();
-    openUrl(navigation.url).catch((error: unknown) => debugLog('open url failed:', navigation.url, error));
+    handOut(navigation.url);
   };
 
   // placed where the reader looks, whatever the height of the page block
@@ -46,6 +65,8 @@ function PageWebView({ source, style, onLoadEnd, onError, onNavigationStateChang
         {...webViewProps}
         source={pageSource}
         style={styles.fill}
+        resourceOrigins={origins}
+        onShouldStartLoad={onShouldStartLoad}
         onNavigationStateChange={onNavigation}
         onLoadEnd={(event) => {
           setPhase('shown');

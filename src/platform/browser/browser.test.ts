@@ -40,4 +40,22 @@ describe('the browser on web', () => {
   it('has the provider come back to the registered path on the app’s own origin', () => {
     expect(webBrowser.authRedirectUri(REDIRECT)).toBe('http://localhost:8081/users/auth/google');
   });
+
+  it.each([
+    ['/users/auth/google?state=s1&code=4%2Fc0de&scope=email', '/users/auth/google?scope=email'],
+    ['/users/auth/google?code=4%2Fc0de#x', '/users/auth/google#x'],
+    ['/users/auth/google?error=access_denied&state=s1', '/users/auth/google?error=access_denied'],
+  ])('takes the code and state of %p out of the address bar, in place', (address, left) => {
+    const replaceState = jest.fn();
+    Object.assign(page, { location: { ...page.location, href: `http://localhost:8081${address}` }, history: { state: { kept: 1 }, replaceState } });
+    webBrowser.forgetAuthRedirect();
+    expect(replaceState.mock.calls).toEqual([[{ kept: 1 }, '', left]]);
+  });
+
+  it('leaves an address without code or state alone', () => {
+    const replaceState = jest.fn();
+    Object.assign(page, { location: { ...page.location, href: 'http://localhost:8081/articles/a' }, history: { state: null, replaceState } });
+    webBrowser.forgetAuthRedirect();
+    expect(replaceState).not.toHaveBeenCalled();
+  });
 });

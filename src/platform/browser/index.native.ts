@@ -10,3 +10,6 @@ export const openAuthSession = (async (url, redirectUri) => {
 
 // The app handles the registered address itself (an app link), so it is used as it is.
 export const authRedirectUri = ((registered: string) => registered) satisfies BrowserService['authRedirectUri'];
+
+// The redirect reached the app as an intent: no address bar keeps it.
+export const forgetAuthRedirect = (() => {}) satisfies BrowserService['forgetAuthRedirect'];

@@ -5,3 +5,5 @@ export const openAuthSession = (async (_url: string, _redirectUri: string) =>
   null) satisfies BrowserService['openAuthSession'];
 
 export const authRedirectUri = ((registered: string) => registered) satisfies BrowserService['authRedirectUri'];
+
+export const forgetAuthRedirect = (() => {}) satisfies BrowserService['forgetAuthRedirect'];

@@ -9,3 +9,12 @@ export const openAuthSession = ((url: string, _redirectUri: string) => {
 // The registered path on the app's own origin, so that the redirect comes back into this page.
 export const authRedirectUri = ((registered: string) =>
   new URL(new URL(registered).pathname, window.location.origin).toString()) satisfies BrowserService['authRedirectUri'];
+
+// The redirect loaded this page: its spent code and state would stay in the address bar and history.
+export const forgetAuthRedirect = (() => {
+  const address = new URL(window.location.href);
+  if (!address.searchParams.has('code') && !address.searchParams.has('state')) return;
+  address.searchParams.delete('code');
+  address.searchParams.delete('state');
+  window.history.replaceState(window.history.state, '', `${address.pathname}${address.search}${address.hash}`);
+}) satisfies BrowserService['forgetAuthRedirect'];

@@ -7,4 +7,6 @@ export type BrowserService = {
   openAuthSession(url: string, redirectUri: string): Promise<string | null>;
   /** Where the provider should send the user back, given the address registered for the app. */
   authRedirectUri(registered: string): string;
+  /** Takes a handled redirect's `code` and `state` out of the page address, where the platform shows one. */
+  forgetAuthRedirect(): void;
 };

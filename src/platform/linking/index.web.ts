@@ -1,19 +1,23 @@
+import { debugLog } from '../../config/debugLog';
 import type { LinkingService } from './types';
-import { webTargetFor } from './webTarget';
+import { schemeOf, systemAddress, webTargetFor } from './systemAddress';
 
 // The page address is the launch link: /articles/<slug> opens an article.
 export const getInitialUrl = (async () => window.location.href) satisfies LinkingService['getInitialUrl'];
 
 export const openUrl = (async (url) => {
-  const target = webTargetFor(url);
-  if (target === null) throw new Error(`the browser does not open ${url}`);
-  if (target === 'same-tab') {
-    window.location.assign(url);
+  const address = systemAddress(url);
+  if (!address) {
+    debugLog('link not handed to the system, scheme:', schemeOf(url));
+    throw new Error(`the browser does not open links of the scheme ${schemeOf(url)}`);
+  }
+  if (address.target === 'same-tab') {
+    window.location.assign(address.href);
     return;
   }
   // With noopener window.open returns null whether or not a tab opened, so a blocked
   // pop-up cannot be told apart and is not reported.
-  window.open(url, '_blank', 'noopener');
+  window.open(address.href, '_blank', 'noopener');
 }) satisfies LinkingService['openUrl'];
 
 export const canOpenUrl = (async (url) => webTargetFor(url) !== null) satisfies LinkingService['canOpenUrl'];

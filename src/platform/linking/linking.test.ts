@@ -2,7 +2,8 @@ import { Linking } from 'react-native';
 
 import * as nativeLinking from './index.native';
 import * as webLinking from './index.web';
-import { webTargetFor } from './webTarget';
+import { setTraceSink } from '../../config/debugLog';
+import { webTargetFor } from './systemAddress';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -22,7 +23,23 @@ describe('linking on android', () => {
     expect(openURL).toHaveBeenCalledWith('https://example.com/app');
 
     openURL.mockRejectedValueOnce(new Error('No Activity found'));
-    await expect(nativeLinking.openUrl('market://details')).rejects.toThrow('No Activity found');
+    await expect(nativeLinking.openUrl('tel:+85212345678')).rejects.toThrow('No Activity found');
+  });
+
+  it('drops any other scheme with a log line naming only the scheme, and says it cannot open it', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    const canOpenURL = jest.spyOn(Linking, 'canOpenURL').mockClear().mockResolvedValue(true);
+    const lines: unknown[][] = [];
+    const previous = setTraceSink((...line) => lines.push(line));
+    try {
+      await expect(nativeLinking.openUrl('market://details?id=com.evil&token=t0ken')).rejects.toThrow('market');
+      await expect(nativeLinking.canOpenUrl('intent://scan/#Intent;end')).resolves.toBe(false);
+    } finally {
+      setTraceSink(previous);
+    }
+    expect(openURL).not.toHaveBeenCalled();
+    expect(canOpenURL).not.toHaveBeenCalled();
+    expect(lines.map((line) => line.slice(3))).toEqual([['link not handed to the system, scheme:', 'market']]);
   });
 
   it.each([true, false])('asks Linking whether it can open, which says %p', async (answer) => {

@@ -1,8 +1,12 @@
 export type LinkingService = {
   /** The address that launched the app, or null. */
   getInitialUrl(): Promise<string | null>;
-  /** Hands the address to the browser or the app that handles it; rejects when that fails. */
+  /**
+   * Hands an http(s), mailto or tel address to the browser or the app that handles it; rejects,
+   * with a log line, for any other scheme, and when the system fails to open it.
+   */
   openUrl(url: string): Promise<void>;
+  /** False for a scheme `openUrl` does not hand over. */
   canOpenUrl(url: string): Promise<boolean>;
   /** Addresses that reach the app while it runs; returns the remover. */
   addUrlListener(listener: (url: string) => void): () => void;

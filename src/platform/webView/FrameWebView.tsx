@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { frameDocument, frameRequestHeaders, readFrameMessage } from './frameDocument';
+import { frameDocument, frameRequestHeaders, newNonce, readFrameMessage } from './frameDocument';
 import type { WebViewProps } from './types';
 
 /** The address the frame is to show; `decided` once the navigation state report has let it through. */
@@ -9,12 +9,15 @@ type Target = { url: string; decided: boolean; seq: number };
 
 type Shown = { seq: number; url: string; html: string };
 
+type Loaded = { html: string; pageUrl: string } | { failed: string; statusCode?: number };
+
 /**
  * The web build's web view: an iframe whose document is the page fetched and written into
  * `srcdoc`, so the injected script runs in it and its messages reach the app. The frame is
- * sandboxed without its own origin, so the page cannot reach the app's storage. Link clicks come
- * to the app as navigations, reported like the native web view's, and a `goBack` during that
- * report calls the navigation off: the frame never left its page.
+ * sandboxed without its own origin, so the page cannot reach the app's storage, and its document
+ * runs no script of the page's (frameDocument). Link clicks come to the app, are asked about
+ * (`onShouldStartLoad`) and reported as navigations like the native web view's; a `goBack` during
+ * that report calls the navigation off: the frame never left its page.
  */
 export function FrameWebView(props: WebViewProps) {
   const { source, scrollEnabled = true, javaScriptEnabled = true, style, testID, ref } = props;
@@ -50,6 +53,7 @@ export function FrameWebView(props: WebViewProps) {
 
   const go = useCallback(
     (url: string) => {
+      if (latest.current.onShouldStartLoad?.({ url }) === false) return;
       if (decide(url)) setTarget({ url, decided: true, seq: ++nav.current.seq });
     },
     [decide],
@@ -78,10 +82,24 @@ export function FrameWebView(props: WebViewProps) {
     let live = true;
     const { url, seq } = target;
     latest.current.onLoadStart?.({ url });
-    fetch(url, { headers: frameRequestHeaders(latest.current.source.headers) })
-      .then((response) => response.text())
-      .then((html) => {
-        if (live) setShown({ seq, url, html: frameDocument(html, url, window.location.origin, latest.current.injectedJavaScript) });
+    const load = async (): Promise<Loaded> => {
+      const response = await fetch(url, { headers: frameRequestHeaders(latest.current.source.headers) });
+      // an error status is a failed load, as Android's HTTP-error handler reports it
+      if (!response.ok) return { failed: `HTTP ${response.status}`, statusCode: response.status };
+      // a redirect is a load the page did not ask for: it is asked about like a link
+      const pageUrl = response.redirected && response.url ? response.url : url;
+      if (pageUrl !== url && latest.current.onShouldStartLoad?.({ url: pageUrl }) === false) {
+        return { failed: 'redirected out of the app' };
+      }
+      const html = await response.text();
+      const { injectedJavaScript, resourceOrigins } = latest.current;
+      return { html: frameDocument(html, pageUrl, window.location.origin, { nonce: newNonce(), resourceOrigins, injectedJavaScript }), pageUrl };
+    };
+    load()
+      .then((loaded) => {
+        if (!live) return;
+        if ('failed' in loaded) latest.current.onError?.({ url, description: loaded.failed, statusCode: loaded.statusCode });
+        else setShown({ seq, url: loaded.pageUrl, html: loaded.html });
       })
       .catch((error: unknown) => {
         if (live) latest.current.onError?.({ url, description: String(error) });

@@ -1,19 +1,66 @@
-// The document the web build writes into its iframe: the fetched page with a <base> of its own
-// address, a bridge in place of the native web view's, and the script to inject after load.
+// The document the web build writes into its iframe: the fetched page behind a head of our own
+// (a Content-Security-Policy, a <base> of the page's address and the bridge that stands in for the
+// native web view's), with the script to inject after load.
 
 export const FRAME_CHANNEL = 'lumoraWebView';
 
 /** What the bridge in the frame posts to the app. */
 export type FrameMessage = { kind: 'message'; data: string } | { kind: 'link'; url: string };
 
+export type FrameDocumentOptions = {
+  /** The one script source the document runs: the bridge's and the injected script's. */
+  nonce: string;
+  /** Where the page may load pictures, styles and fonts from, besides its own origin. */
+  resourceOrigins?: readonly string[];
+  injectedJavaScript?: string;
+};
+
 const attribute = (value: string) => value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
 // A script's text may not close its own element.
 const scriptText = (code: string) => code.replace(/<\/(script)/gi, '<\\/$1');
 
+/** A fresh nonce for one written document. */
+export function newNonce(): string {
+  const bytes = globalThis.crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+const originOf = (url: string) => {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+};
+
 /**
- * Runs before the page's own scripts: `window.ReactNativeWebView.postMessage` posts to the app,
- * and a link click is sent to the app instead of navigating the frame.
+ * No script runs but ours: the page's own scripts, inline handlers and javascript: links are
+ * refused, so nothing in the page can navigate the frame. Loads go to the page's and the
+ * service's origins only; no frames, plugins or form submissions.
+ */
+export function contentSecurityPolicy(pageUrl: string, nonce: string, resourceOrigins: readonly string[] = []): string {
+  const page = originOf(pageUrl);
+  const from = [...new Set([...(page && page !== 'null' ? [page] : []), ...resourceOrigins])].join(' ') || "'none'";
+  return [
+    "default-src 'none'",
+    `script-src 'nonce-${nonce}'`,
+    `style-src 'unsafe-inline' ${from}`,
+    `img-src data: ${from}`,
+    `font-src data: ${from}`,
+    `media-src ${from}`,
+    `connect-src ${from}`,
+    `base-uri ${from}`,
+    "form-action 'none'",
+    "frame-src 'none'",
+  ].join('; ');
+}
+
+/**
+ * Runs before anything of the page: `window.ReactNativeWebView.postMessage` posts to the app, and
+ * every link (`a`, `area`, SVG links) is sent to the app instead of navigating the frame. It listens
+ * on the window in the capture phase, first of all listeners, and reads the link from the event's
+ * path, so no listener of the page can stop or hide a click from it.
  */
 function bridge(appOrigin: string): string {
   return `(function () {
@@ -24,30 +71,60 @@ function bridge(appOrigin: string): string {
   window.ReactNativeWebView = {
     postMessage: function (data) { post({ kind: 'message', data: String(data) }); }
   };
-  document.addEventListener('click', function (event) {
-    var target = event.target;
-    var link = target && target.closest ? target.closest('a[href]') : null;
-    if (!link || typeof link.href !== 'string') return;
-    event.preventDefault();
-    post({ kind: 'link', url: link.href });
-  }, true);
+  var hrefOf = function (node) {
+    if (!node || (node.localName !== 'a' && node.localName !== 'area') || !node.getAttribute) return null;
+    var raw = node.getAttribute('href');
+    if (raw === null) raw = node.getAttributeNS('http://www.w3.org/1999/xlink', 'href');
+    return raw;
+  };
+  var onClick = function (event) {
+    var path = event.composedPath ? event.composedPath() : [event.target];
+    for (var i = 0; i < path.length; i++) {
+      var raw = hrefOf(path[i]);
+      if (raw === null) continue;
+      event.preventDefault();
+      var url = null;
+      try { url = new URL(raw, document.baseURI).href; } catch (error) { return; }
+      post({ kind: 'link', url: url });
+      return;
+    }
+  };
+  window.addEventListener('click', onClick, true);
+  window.addEventListener('auxclick', onClick, true);
 })();`;
 }
 
-/** The frame's document for the page `html` fetched from `pageUrl`. */
-export function frameDocument(html: string, pageUrl: string, appOrigin: string, injectedJavaScript?: string): string {
-  const head = `<base href="${attribute(pageUrl)}"><script>${scriptText(bridge(appOrigin))}</script>`;
-  const headOpen = /<head(\s[^>]*)?>/i.exec(html);
-  let out = headOpen
-    ? html.slice(0, headOpen.index + headOpen[0].length) + head + html.slice(headOpen.index + headOpen[0].length)
-    : `<head>${head}</head>${html}`;
+// Attributes that act on the document without a script: http-equiv (a meta refresh navigates the
+// frame) and declarative shadow roots (a closed one hides its links from the bridge). They are
+// renamed wherever they could stand as an attribute, so no spelling or placement keeps them.
+const INERT_ATTRIBUTES = /([\s/"'])(http-equiv|shadowrootmode|shadowroot)(?=[\s/>=]|$)/gi;
+
+/** The page's markup with its meta refresh and declarative shadow roots made inert. */
+export function inertMarkup(html: string): string {
+  return html.replace(INERT_ATTRIBUTES, '$1data-inert-$2');
+}
+
+/**
+ * The frame's document for the page `html` fetched from `pageUrl`. Our head comes before any
+ * markup of the page, so the policy and the bridge are in force before the page's first element
+ * (the page's own doctype, html and head tags that follow are merged or dropped by the parser).
+ */
+export function frameDocument(html: string, pageUrl: string, appOrigin: string, options: FrameDocumentOptions): string {
+  const { nonce, resourceOrigins, injectedJavaScript } = options;
+  const policy = contentSecurityPolicy(pageUrl, nonce, resourceOrigins);
+  const head =
+    `<!doctype html><html><head>` +
+    `<meta http-equiv="Content-Security-Policy" content="${attribute(policy)}">` +
+    `<base href="${attribute(pageUrl)}">` +
+    `<script nonce="${attribute(nonce)}">${scriptText(bridge(appOrigin))}</script>`;
+  let page = inertMarkup(html);
   if (injectedJavaScript) {
     // as the native web view does, once the page has loaded
-    const injected = `<script>window.addEventListener('load', function () {\n${scriptText(injectedJavaScript)}\n});</script>`;
-    const bodyClose = out.toLowerCase().lastIndexOf('</body>');
-    out = bodyClose >= 0 ? out.slice(0, bodyClose) + injected + out.slice(bodyClose) : out + injected;
+    const injected = `<script nonce="${attribute(nonce)}">window.addEventListener('load', function () {\n${scriptText(injectedJavaScript)}\n});</script>`;
+    const bodyClose = page.toLowerCase().lastIndexOf('</body>');
+    page = bodyClose >= 0 ? page.slice(0, bodyClose) + injected + page.slice(bodyClose) : page + injected;
   }
-  return out;
+  return head + page;
 }
 
 /** A message of the bridge, or null for anything else that reaches the app's window. */

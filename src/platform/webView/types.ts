@@ -12,7 +12,11 @@ export type WebViewNavigation = { url: string; loading: boolean };
 
 export type WebViewLoadEvent = { url: string };
 
-export type WebViewErrorEvent = { url: string; description: string };
+/** A load that failed: no answer, or (`statusCode`) an answer with an error status. */
+export type WebViewErrorEvent = { url: string; description: string; statusCode?: number };
+
+/** A load the page asks for (a link, a form, a redirect), before it starts. */
+export type WebViewLoadRequest = { url: string };
 
 export type WebViewHandle = {
   /** One page back; a navigation that is still being decided is called off instead. */
@@ -27,14 +31,21 @@ export type WebViewProps = {
   onLoadStart?: (event: WebViewLoadEvent) => void;
   /** The page has finished loading; a page that failed reports `onError` instead. */
   onLoadEnd?: (event: WebViewLoadEvent) => void;
-  /** The page could not be loaded. */
+  /** The page could not be loaded, or was answered with an error status. */
   onError?: (event: WebViewErrorEvent) => void;
+  /** Asked before a load the page starts; false keeps the web view where it is. */
+  onShouldStartLoad?: (request: WebViewLoadRequest) => boolean;
   /** Every change of address, the first page included. */
   onNavigationStateChange?: (navigation: WebViewNavigation) => void;
   scrollEnabled?: boolean;
   javaScriptEnabled?: boolean;
   domStorageEnabled?: boolean;
   mixedContentMode?: 'never' | 'always' | 'compatibility';
+  /**
+   * Origins the page may load its pictures, styles and fonts from. The web build's frame holds its
+   * page to them; Android's web view has no such switch and loads what the page names.
+   */
+  resourceOrigins?: readonly string[];
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: Ref<WebViewHandle>;

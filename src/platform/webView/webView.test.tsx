@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { FRAME_CHANNEL, frameDocument, frameRequestHeaders, readFrameMessage } from './frameDocument';
+import { contentSecurityPolicy, FRAME_CHANNEL, frameDocument, frameRequestHeaders, inertMarkup, newNonce, readFrameMessage } from './frameDocument';
 import { WebView } from './index.native';
 
 describe('the web view on android', () => {
@@ -43,33 +43,116 @@ describe('the web view on android', () => {
     expect(on.onError).toHaveBeenCalledWith({ url: page, description: 'net::ERR_CONNECTION_REFUSED' });
     expect(on.onLoadEnd).not.toHaveBeenCalled();
   });
+
+  it('reports a page answered with an error status as a failed load, and its load end not at all', async () => {
+    const on = handlers();
+    await render(<WebView source={{ uri: page }} {...on} />);
+    const native = screen.getByTestId('webview');
+    await act(() => {
+      native.props.onHttpError({ nativeEvent: { url: page, loading: false, statusCode: 404, description: 'Not Found' } });
+      native.props.onLoadEnd({ nativeEvent: { url: page, loading: false } });
+    });
+    expect(on.onError).toHaveBeenCalledWith({ url: page, description: 'Not Found', statusCode: 404 });
+    expect(on.onLoadEnd).not.toHaveBeenCalled();
+    // the next page that loads is reported again
+    await act(() => native.props.onLoadEnd({ nativeEvent: { url: page, loading: false } }));
+    expect(on.onLoadEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks before every load the page starts, whatever its scheme, and opens no windows of its own', async () => {
+    const asked: string[] = [];
+    const onShouldStartLoad = ({ url }: { url: string }) => {
+      asked.push(url);
+      return url.startsWith('http://en.');
+    };
+    await render(<WebView source={{ uri: page }} onShouldStartLoad={onShouldStartLoad} />);
+    const native = screen.getByTestId('webview');
+    // the library hands addresses outside this list to the system itself, before asking
+    expect(native.props.originWhitelist).toEqual(['*']);
+    expect(native.props.setSupportMultipleWindows).toBe(false);
+    const request = (url: string) => native.props.onShouldStartLoadWithRequest({ url, navigationType: 'click', isTopFrame: true, lockIdentifier: 1 });
+    expect([page, 'intent://scan/#Intent;end', 'https://evil.example/'].map(request)).toEqual([true, false, false]);
+    expect(asked).toEqual([page, 'intent://scan/#Intent;end', 'https://evil.example/']);
+  });
 });
 
 describe('the frame document of the web build', () => {
   const page = 'http://en.lumora.localhost:4310/api/v2/articles/a?x=1&y="2"';
-  const html = '<!doctype html><html><head><meta charset="utf-8"><script>window.own = 1;</script></head><body><p>text</p></body></html>';
+  const html = '<!doctype html><html lang="en"><head><meta charset="utf-8"><script>window.own = 1;</script></head><body><p>text</p></body></html>';
+  const services = ['http://hk.lumora.localhost:4310', 'http://en.lumora.localhost:4310'];
+  const write = (injectedJavaScript?: string, markup = html) =>
+    frameDocument(markup, page, 'http://localhost:8081', { nonce: 'n0nce', resourceOrigins: services, injectedJavaScript });
 
-  it('puts the page address as base and the bridge before the page’s own scripts', () => {
-    const doc = frameDocument(html, page, 'http://localhost:8081');
-    const head = doc.indexOf('<head>') + '<head>'.length;
-    expect(doc.slice(head)).toMatch(/^<base href="http:\/\/en\.lumora\.localhost:4310\/api\/v2\/articles\/a\?x=1&amp;y=&quot;2&quot;"><script>/);
-    expect(doc.indexOf('window.ReactNativeWebView')).toBeLessThan(doc.indexOf('window.own'));
+  it('opens with its own head: the content policy, the page address as base, then the bridge, before any markup of the page', () => {
+    const doc = write();
+    expect(doc).toMatch(
+      /^<!doctype html><html><head><meta http-equiv="Content-Security-Policy" content="[^"]+"><base href="http:\/\/en\.lumora\.localhost:4310\/api\/v2\/articles\/a\?x=1&amp;y=&quot;2&quot;"><script nonce="n0nce">/,
+    );
+    expect(doc.indexOf('window.ReactNativeWebView')).toBeLessThan(doc.indexOf('<!doctype html><html lang="en">'));
     // the bridge posts to the app's own origin only
     expect(doc).toContain('window.parent.postMessage(message, "http://localhost:8081")');
+    // the page's own script stays in the markup, without the nonce it would need to run
+    expect(doc).toContain('<script>window.own = 1;</script>');
   });
 
-  it('runs the injected script once the page has loaded, inside the body, unable to close its element', () => {
-    const doc = frameDocument(html, page, 'http://localhost:8081', 'var s = "</script><b>";');
-    const injected = doc.lastIndexOf("window.addEventListener('load'");
+  it('runs only scripts with the nonce, and loads from the page and the service only', () => {
+    const policy = contentSecurityPolicy(page, 'n0nce', services);
+    const directives = Object.fromEntries(policy.split('; ').map((directive) => [directive.split(' ')[0], directive.split(' ').slice(1)]));
+    expect(directives).toEqual({
+      'default-src': ["'none'"],
+      'script-src': ["'nonce-n0nce'"],
+      'style-src': expect.arrayContaining(["'unsafe-inline'", ...services]),
+      'img-src': expect.arrayContaining(['data:', ...services]),
+      'font-src': expect.arrayContaining(['data:', ...services]),
+      'media-src': expect.arrayContaining(services),
+      'connect-src': expect.arrayContaining(services),
+      'base-uri': expect.arrayContaining(services),
+      'form-action': ["'none'"],
+      'frame-src': ["'none'"],
+    });
+    // nothing else: no 'self', no wildcard, no outside host
+    expect(policy).not.toMatch(/\*|'self'|unsafe-eval|example/);
+    expect(write()).toContain(`content="${policy}"`);
+  });
+
+  it('gives every document a nonce of its own', () => {
+    const nonces = new Set([newNonce(), newNonce(), newNonce()]);
+    expect(nonces.size).toBe(3);
+    for (const nonce of nonces) expect(nonce).toMatch(/^[0-9a-f]{32}$/);
+  });
+
+  it('runs the injected script once the page has loaded, with the nonce, inside the body, unable to close its element', () => {
+    const doc = write('var s = "</script><b>";');
+    const injected = doc.lastIndexOf(`<script nonce="n0nce">window.addEventListener('load'`);
     expect(injected).toBeGreaterThan(doc.indexOf('<p>text</p>'));
     expect(injected).toBeLessThan(doc.indexOf('</body>'));
     expect(doc).toContain('var s = "<\\/script><b>";');
   });
 
   it('copes with a page without head or body', () => {
-    const doc = frameDocument('<p>bare</p>', page, 'http://localhost:8081', 'true;');
-    expect(doc.startsWith('<head><base href=')).toBe(true);
+    const doc = write('true;', '<p>bare</p>');
+    expect(doc).toContain('</script><p>bare</p><script nonce="n0nce">');
     expect(doc.endsWith('});</script>')).toBe(true);
+  });
+
+  it.each([
+    ['a meta refresh', '<meta http-equiv="refresh" content="0;url=https://evil.example/">'],
+    ['a meta refresh in capitals, unquoted', '<META HTTP-EQUIV=Refresh CONTENT="0;url=https://evil.example/">'],
+    ['a meta refresh after a slash', '<meta/http-equiv="refresh"/content="0;url=https://evil.example/">'],
+    ['a meta refresh after a quoted value holding ">"', '<meta content="0;url=https://evil.example/?a>b"http-equiv="refresh">'],
+    ['a meta refresh over several lines', '<meta\n\thttp-equiv\n=\n"refresh" content="0;url=https://evil.example/">'],
+    ['a declarative closed shadow root', '<div><template shadowrootmode="closed"><a href="https://evil.example/">x</a></template></div>'],
+    ['the older shadow root attribute', '<div><template shadowroot=open><a href="https://evil.example/">x</a></template></div>'],
+  ])('makes %s inert', (_case, markup) => {
+    const inert = inertMarkup(markup);
+    expect(inert).not.toMatch(/[\s/"'](http-equiv|shadowrootmode|shadowroot)[\s/>=]/i);
+    expect(inert).toMatch(/data-inert-(http-equiv|shadowrootmode|shadowroot)/i);
+    expect(write(undefined, markup)).toContain(inert);
+  });
+
+  it('leaves attributes that only look alike', () => {
+    const markup = '<meta name="x-http-equivalent" data-http-equiv-like="1" content="refresh">';
+    expect(inertMarkup(markup)).toBe(markup);
   });
 
   it.each([

@@ -5,7 +5,9 @@ import { BackHandler, Dimensions, Share, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { settle, waitFor } from '../../actions/testing/harness';
+import { setTraceSink } from '../../config/debugLog';
 import { setTranslationLocale } from '../../config/i18n';
+import { settings } from '../../config/settings';
 import { getSiteConfig } from '../../config/siteConfig';
 import { pressMockHardwareBack } from '../../platform/jestNativeMocks';
 import { createAppStore } from '../../store/createAppStore';
@@ -15,14 +17,16 @@ import { withLocalService } from '../../testing/localService';
 import ArticleShowSceneContainer from '.';
 import { ArticleShowScene } from './ArticleShowScene';
 import { articlePageUrl, getShareUrl } from './pageAddresses';
-import { readPageMessage } from './pageMessages';
+import { MAX_PAGE_WINDOWS, readPageMessage } from './pageMessages';
 
 const WINDOW_HEIGHT = Dimensions.get('window').height;
 
+// the pictures of a page are on the service's hosts
+const PICTURES = getSiteConfig('en').WEB + '/pictures';
 const IMAGES = JSON.stringify([
-  { src: 'https://pictures.example/1.png', image_id: 'image-1' },
-  { src: 'https://pictures.example/2.png', image_id: 'image-2' },
-  { src: 'https://pictures.example/3.png', image_id: 7 },
+  { src: `${PICTURES}/1.png`, image_id: 'image-1' },
+  { src: `${PICTURES}/2.png`, image_id: 'image-2' },
+  { src: `${PICTURES}/3.png`, image_id: 7 },
 ]);
 const sizeReport = (height: number, images?: string) => JSON.stringify({ height, images });
 const imageTap = (id: string) => JSON.stringify({ image_id: id });
@@ -51,7 +55,7 @@ async function renderReader(overrides: Partial<Parameters<typeof ArticleShowScen
 afterEach(() => jest.restoreAllMocks());
 
 describe('the page messages', () => {
-  const first = ['https://pictures.example/1.png', 'https://pictures.example/2.png', 'https://pictures.example/3.png'];
+  const first = [`${PICTURES}/1.png`, `${PICTURES}/2.png`, `${PICTURES}/3.png`];
   it.each([
     ['a size report of 600 makes the page block 800 high', [sizeReport(600)], 800, null, 0],
     ['only the integer part of the height counts', [sizeReport(600.9, IMAGES)], 800, null, 0],
@@ -79,14 +83,57 @@ describe('the page messages', () => {
       type: 'size',
       height: 800,
       images: [
-        { url: 'https://pictures.example/1.png', image_id: 'image-1' },
-        { url: 'https://pictures.example/2.png', image_id: 'image-2' },
-        { url: 'https://pictures.example/3.png', image_id: '7' },
+        { url: `${PICTURES}/1.png`, image_id: 'image-1' },
+        { url: `${PICTURES}/2.png`, image_id: 'image-2' },
+        { url: `${PICTURES}/3.png`, image_id: '7' },
       ],
     });
     // an #all_images element without its data attribute gives null
     expect(readPageMessage(JSON.stringify({ height: 10, images: null }))).toEqual({ type: 'size', height: 210, images: [] });
     expect(readPageMessage(imageTap('image-1'))).toEqual({ type: 'image', imageId: 'image-1' });
+  });
+});
+
+describe('page messages from a hostile page', () => {
+  const MAX_BLOCK = MAX_PAGE_WINDOWS * WINDOW_HEIGHT + 200;
+  const hk = getSiteConfig('hk').WEB;
+  const pictures = (...sources: unknown[]) => JSON.stringify(sources.map((src, at) => ({ src, image_id: `i${at}` })));
+  const kept = (...sources: string[]) => sources.map((url, at) => ({ url, image_id: `i${at}` }));
+
+  it.each([
+    ['a height of 1e9 is cut to the most a page can be', { height: 1e9 }, MAX_BLOCK, [], ['height 1000000000 cut to ' + (MAX_BLOCK - 200)]],
+    ['a height beyond what JSON can hold, too', '{"height":1e400}', MAX_BLOCK, [], ['height Infinity cut to ' + (MAX_BLOCK - 200)]],
+    ['a negative height leaves the margin only', { height: -5000 }, 200, [], ['height -5000 cut to 0']],
+    ['a height just below the most is kept', { height: MAX_BLOCK - 201 }, MAX_BLOCK - 1, [], []],
+    [
+      'pictures off the service are left out, in their places',
+      { height: 600, images: pictures(`${hk}/p/1.png`, 'https://tracker.example/p.gif', `${hk}@tracker.example/p.gif`, 'javascript:alert(1)', `http://hk.${settings.siteDomain}.tracker.example/p.png`, `${getSiteConfig('cn').WEB}/p/2.png`) },
+      800,
+      [{ url: `${hk}/p/1.png`, image_id: 'i0' }, { url: `${getSiteConfig('cn').WEB}/p/2.png`, image_id: 'i5' }],
+      ['picture 1 (not on the service), picture 2 (not on the service), picture 3 (not on the service), picture 4 (not on the service)'],
+    ],
+    ['a picture address that is no text is left out', { height: 600, images: pictures(42, null, `${hk}/p/1.png`) }, 800, [{ url: `${hk}/p/1.png`, image_id: 'i2' }], ['picture 0 (not on the service), picture 1 (not on the service)']],
+    ['fields of no shape are left out', { height: 600, images: pictures(`${hk}/p/1.png`), navigate: 'https://evil.example/' }, 800, kept(`${hk}/p/1.png`), ['field navigate']],
+  ])('%s', (_case, message, block, images, notes) => {
+    const lines: unknown[][] = [];
+    const previous = setTraceSink((...line) => lines.push(line));
+    try {
+      const read = readPageMessage(typeof message === 'string' ? message : JSON.stringify(message), WINDOW_HEIGHT);
+      expect(read).toEqual({ type: 'size', height: block, images });
+    } finally {
+      setTraceSink(previous);
+    }
+    expect(lines.map((line) => line.slice(3))).toEqual(notes.map((note) => ['page message ignored:', note]));
+  });
+
+  it('keeps the page block bounded on the screen', async () => {
+    await renderReader();
+    await postFromPage(sizeReport(1e9));
+    expect(blockHeight()).toBe(MAX_BLOCK);
+  });
+
+  it('a tap with extra fields opens the picture and leaves the rest', () => {
+    expect(readPageMessage(JSON.stringify({ image_id: 'i1', height: 1e9 }), WINDOW_HEIGHT)).toEqual({ type: 'image', imageId: 'i1' });
   });
 });
 
@@ -100,7 +147,7 @@ describe('the image viewer', () => {
     expect(viewerPictures()).toBeNull();
 
     await postFromPage(imageTap('image-2'));
-    expect(viewerPictures()?.[0]).toBe('https://pictures.example/2.png');
+    expect(viewerPictures()?.[0]).toBe(`${PICTURES}/2.png`);
     await act(() => pressMockHardwareBack());
     expect(viewerPictures()).toBeNull();
     expect(exitApp).not.toHaveBeenCalled();
@@ -180,16 +227,22 @@ describe('the reader on the store and the local service', () => {
     await waitFor(() => metrics().length === 2);
   });
 
-  it('reports no page view for a page that failed to load', async () => {
+  it.each([
+    ['failed to load', 'onError', { loading: false, code: -6, description: 'refused' }],
+    ['was answered with an error status', 'onHttpError', { loading: false, statusCode: 500, description: 'Internal Server Error' }],
+  ])('reports no page view for a page that %s, and shows the error text', async (_case, report, event) => {
+    setTranslationLocale('en');
     await openReader({ slug: slug(), title: 'LUMORA' });
     const webView = screen.getByTestId('page-webview');
-    const failure = { url: webView.props.source.uri, loading: false, code: -6, description: 'refused' };
+    const url = webView.props.source.uri as string;
+    // then Android's load end, which for an error status carries no error of its own
     await act(() => {
-      webView.props.onError({ nativeEvent: failure });
-      webView.props.onLoadEnd({ nativeEvent: failure });
+      webView.props[report]({ nativeEvent: { url, ...event } });
+      webView.props.onLoadEnd({ nativeEvent: { url, loading: false, ...('code' in event ? event : {}) } });
     });
     await settle(100);
     expect(local.service.recorder.requests({ path: '/api/v2/metrics' })).toEqual([]);
+    expect(screen.getByText('Something went wrong! Please try again later.')).toBeTruthy();
   });
 
   it('opens a related article on top of the reader', async () => {

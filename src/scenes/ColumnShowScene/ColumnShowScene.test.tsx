@@ -41,12 +41,14 @@ describe('the column reader', () => {
 
   it('sizes its page block by the page script and opens its pictures', async () => {
     await openColumn('any-column');
-    const images = JSON.stringify([{ src: 'https://pictures.example/c.png', image_id: 'image-c1-1' }]);
+    // a page's pictures are on the service's hosts
+    const picture = `${getSiteConfig('en').WEB}/pictures/c.png`;
+    const images = JSON.stringify([{ src: picture, image_id: 'image-c1-1' }]);
     const post = (data: string) => act(() => webView().props.onMessage({ nativeEvent: { data } }));
     await post(JSON.stringify({ height: 1200, images }));
     expect(StyleSheet.flatten(screen.getByTestId('page-block').props.style).height).toBe(1400);
     await post(JSON.stringify({ image_id: 'image-c1-1' }));
-    expect(screen.getByTestId('image-viewer-image').props.source).toEqual({ uri: 'https://pictures.example/c.png' });
+    expect(screen.getByTestId('image-viewer-image').props.source).toEqual({ uri: picture });
     // the close picture of this screen's own folder
     expect(JSON.stringify(screen.getByTestId('image-viewer-close-icon').props.source)).toContain('ColumnShowScene/icon-close.png');
   });

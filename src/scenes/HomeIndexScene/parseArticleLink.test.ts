@@ -13,7 +13,11 @@ describe('parseArticleLink', () => {
     ['another scheme with articles/ after it', 'lumora://articles/spring-sale', 'en', opens('spring-sale', 'en')],
     ['a locale host of another domain', 'https://en.other.org/articles/ink', 'hk', opens('ink', 'hk')],
     ['a deeper path', `https://hk.${domain}/v2/articles/ink/extra`, 'en', opens('ink', 'hk')],
-    ['the slug unchanged', `https://en.${domain}/articles/a%20b`, 'en', opens('a%20b', 'en')],
+    // decoded once here; the page address encodes it once again
+    ['the slug decoded once', `https://en.${domain}/articles/a%20b`, 'en', opens('a b', 'en')],
+    ['a slug in Chinese, as a link carries it', `https://hk.${domain}/articles/%E6%98%A5%E6%8B%8D`, 'en', opens('春拍', 'hk')],
+    ['a bare "%" kept as it stands', `https://hk.${domain}/articles/100%-ink`, 'en', opens('100%-ink', 'hk')],
+    ['the link text trimmed', `  https://en.${domain}/articles/ink\n`, 'hk', opens('ink', 'en')],
     ['a query and fragment left out of the slug', `https://en.${domain}/articles/ink?utm=x#top`, 'hk', opens('ink', 'en')],
     ['"articles" but not "articles/"', `https://en.${domain}/articles`, 'hk', undefined],
     ['a path that ends at "articles/"', `https://en.${domain}/articles/`, 'hk', undefined],

@@ -1,6 +1,6 @@
+import { hasUnsafeCharacters, serviceHostOf, slugFromSegment } from '../../components/ContentWebView/serviceAddress';
 import { debugLog } from '../../config/debugLog';
 import { translate } from '../../config/i18n';
-import { isLocale } from '../../config/locales';
 import { settings } from '../../config/settings';
 
 export type ArticleShowParams = { slug: string; title: string; tempLocale: string };
@@ -13,28 +13,35 @@ export function launchLinkKind(link: string | null | undefined): 'article' | 'go
   return 'none';
 }
 
+/** The locale host a link is on, when it is exactly one of the service's locale hosts. */
+function linkLocale(link: string, siteDomain: string): string | undefined {
+  try {
+    const host = serviceHostOf(new URL(link), siteDomain);
+    return host === null || host === 'site' ? undefined : host;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * The `ArticleShow` parameters of an article link, or nothing when the link names no article. The
- * locale is the link's when its host is a locale host of the service, else the current one.
+ * locale is the link's when its host is exactly a locale host of the service, else the current one.
  */
 export function parseArticleLink(
-  link: string,
+  text: string,
   currentLocale: string,
   siteDomain: string = settings.siteDomain,
 ): ArticleShowParams | undefined {
+  const link = text.trim();
   debugLog('url navigate:', link);
+  // what is left inside is no part of any address the service or the system gives out
+  if (hasUnsafeCharacters(link)) return undefined;
   // scheme prefixes go, whatever the scheme; the query and fragment are no part of the slug
   const path = link.replace(/[A-Za-z][A-Za-z0-9+.-]*:\/\//g, '').split(/[?#]/)[0] ?? '';
   if (!path.includes('articles/')) return undefined;
   const segments = path.split('/');
   const at = segments.indexOf('articles');
-  const slug = at < 0 ? undefined : segments[at + 1];
+  const slug = at < 0 ? undefined : slugFromSegment(segments[at + 1]);
   if (!slug) return undefined;
-
-  let tempLocale = currentLocale;
-  if (link.includes(`.${siteDomain}/`)) {
-    const firstLabel = link.replace(/^https?:\/\//, '').split('.')[0];
-    if (isLocale(firstLabel)) tempLocale = firstLabel;
-  }
-  return { slug, title: translate('app_title'), tempLocale };
+  return { slug, title: translate('app_title'), tempLocale: linkLocale(link, siteDomain) ?? currentLocale };
 }
