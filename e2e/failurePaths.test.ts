@@ -138,13 +138,17 @@ const LOADS: Load[] = [
     },
   },
   {
-    // the calendar section is not drawn yet: the app comes in, and a new start loads the events
     name: 'auction events',
     path: '/api/auction_events/activities/monthly',
-    reach: async (page) => top(page).getByTestId('home-feed'),
-    errorRow: 'none',
+    reach: async (page) => {
+      await (await openDrawer(page)).getByText('LUMORA Calendar', { exact: true }).click();
+      return top(page).getByTestId('CalendarDetailScene');
+    },
+    errorRow: 'events-failed',
     recover: async (_page, section) => {
-      await section.getByTestId('article-row').first().waitFor();
+      await retryIn(section, 'events-failed').click();
+      // today has events or says it has none: either way the day is told
+      await section.locator('[data-testid="no-event"], [data-testid="event-row"]').first().waitFor();
     },
   },
   {

@@ -183,7 +183,7 @@ describe('phone login against the local service', () => {
     expect((start!.json as { data: { country_code: string } }).data.country_code).toBe('+ 345');
   });
 
-  it('stays waiting when a request gets no reply', async () => {
+  it('shows the error view when a request gets no reply, instead of waiting for good', async () => {
     // nothing listens on port 1: the request fails without any reply
     const domain = settings.siteDomain;
     settings.siteDomain = 'lumora.localhost:1';
@@ -193,6 +193,6 @@ describe('phone login against the local service', () => {
     } finally {
       settings.siteDomain = domain;
     }
-    expect(store.getState().phoneLogin.stage).toBe(4);
+    expect(store.getState().phoneLogin.stage).toBe(-1);
   });
 });

@@ -1,0 +1,38 @@
+import type { Locale } from '../config/locales';
+import type { DrawerRoutes } from './routes';
+
+/** Every screen's title travels with its route; the header shows it. */
+type Titled = { title?: string };
+
+/**
+ * The parameters of every route, by name. A name both navigators know (Calendar, Column, Language,
+ * Notification) takes the stack's parameters when it pushes and none when it picks a drawer section.
+ */
+export type RouteParamList = {
+  Init: undefined;
+  HomeIndex: undefined;
+  ArticleIndex: Titled & { code: string };
+  ArticleShow: Titled & { slug: string; tempLocale?: Locale };
+  Search: Titled;
+  Language: Titled | undefined;
+  Login: Titled;
+  Static: Titled & { page: string };
+  Calendar: undefined;
+  CalendarEventDetail: Titled & { date: string; [eventField: string]: unknown };
+  CalendarDetail: undefined;
+  UserInfo: Titled;
+  PhoneLogin: Titled;
+  Notification: (Titled & { page?: string }) | undefined;
+  Column: undefined;
+  ColumnShow: Titled & { slug: string };
+  Home: undefined;
+  CalendarSelect: undefined;
+  Categories: Titled & { key: string; code: string };
+  Setting: undefined;
+  Videos: undefined;
+} & { [R in (typeof DrawerRoutes)[keyof typeof DrawerRoutes]]: undefined };
+
+export type RouteName = keyof RouteParamList;
+
+/** A route as a screen receives it: its key, its name and that name's parameters. */
+export type TypedRoute<R extends RouteName> = { key: string; routeName: R; params: RouteParamList[R] };
