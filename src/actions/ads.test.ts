@@ -3,7 +3,7 @@ import { getSiteConfig } from '../config/siteConfig';
 import { adBanner, initialAdBanner } from '../store/slices/adBanner';
 import type { Action } from '../store/types';
 import { adMetric, decideAdTap, fetchAdBanner, sendMetric, sendMetricDone } from './ads';
-import { runReply } from './testing/runReply';
+import { runReply } from '../testing/runReply';
 
 const hk = getSiteConfig().API;
 const receive = (body: unknown) => runReply(fetchAdBanner(), body)[0] as Action;

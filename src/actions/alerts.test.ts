@@ -3,7 +3,7 @@ import { ActionTypes } from '../store/actionTypes';
 import type { GlobalAlertButton } from '../store/slices/alerts';
 import { coverDown, coverUp, globalAlert, hideModal, showModal } from './alerts';
 import { goBack } from './login/navigation';
-import { readyStore, testStorage, type TracedStore } from './testing/harness';
+import { readyStore, testStorage, type TracedStore } from '../testing/harness';
 
 describe('globalAlert', () => {
   let store: TracedStore;

@@ -13,7 +13,7 @@ import {
   setUuid,
   updateAppStack,
 } from './app';
-import { runReply } from './testing/runReply';
+import { runReply } from '../testing/runReply';
 
 describe('lifecycle creators', () => {
   it('make their actions', () => {

@@ -17,7 +17,7 @@ import {
   fetchSearchArticleIndexes,
   fetchVideoArticleIndexes,
 } from './articles';
-import { runReply } from './testing/runReply';
+import { runReply } from '../testing/runReply';
 
 const en = getSiteConfig('en').API;
 const hk = getSiteConfig('hk').API;

@@ -1,10 +1,9 @@
 import { unusableList } from '../api/requestOutcome';
+import { pathSegment, searchPath } from '../config/serviceUrls';
 import { getSiteConfig } from '../config/siteConfig';
 import { ActionTypes, articleFeedTypes, type ArticleFeedName } from '../store/actionTypes';
 import type { Action, AfterFetch, FetchAction, ThunkAction } from '../store/types';
 
-/** A value placed into a request path: one segment, so a space, slash or question mark cannot change the route. */
-export const pathSegment = (value: string | number): string => encodeURIComponent(String(value));
 
 const field = (body: unknown, name: string): unknown =>
   typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[name] : undefined;
@@ -63,9 +62,6 @@ export function fetchCategorizedArticleIndexes(code: string, locale = 'hk', page
   return feedRequest('categorized', locale, `/categories/${pathSegment(code)}/articles?page=${page}`, page);
 }
 
-export function searchPath(text: string, locale: string, page: number, pageSize: number): string {
-  return `/search/${pathSegment(text)}?locale=${encodeURIComponent(locale)}&page=${page}&per_page=${pageSize}`;
-}
 
 export function fetchSearchArticleIndexes(text: string, locale = 'hk', page: number = 1, pageSize: number = 15): FetchAction {
   return feedRequest('search', locale, searchPath(text, locale, page, pageSize), page);

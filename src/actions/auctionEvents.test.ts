@@ -2,7 +2,7 @@ import { getSiteConfig } from '../config/siteConfig';
 import { auctionEvents, createInitialAuctionEvents, todayText } from '../store/slices/auctionEvents';
 import type { Action } from '../store/types';
 import { fetchAuctionEvents, selectDate } from './auctionEvents';
-import { runReply } from './testing/runReply';
+import { runReply } from '../testing/runReply';
 
 describe('auction events requests', () => {
   it.each([

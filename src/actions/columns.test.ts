@@ -7,7 +7,7 @@ import {
   fetchSearchColumnIndexes,
   fetchStoreIndexes,
 } from './columns';
-import { runReply } from './testing/runReply';
+import { runReply } from '../testing/runReply';
 
 const en = getSiteConfig('en').API;
 

@@ -2,7 +2,8 @@ import { isErrorRecord, requestFailed, unusableList } from '../api/requestOutcom
 import { getSiteConfig } from '../config/siteConfig';
 import { ActionTypes, columnFeedTypes, type ColumnFeedName } from '../store/actionTypes';
 import type { Action, AfterFetch, FetchAction, ThunkAction } from '../store/types';
-import { listField, replyField, searchPath } from './articles';
+import { searchPath } from '../config/serviceUrls';
+import { listField, replyField } from './articles';
 
 /** The reply handler of a column feed: the page, then its no-result action when it is empty. */
 export function columnFeedHandler(feed: ColumnFeedName): AfterFetch {

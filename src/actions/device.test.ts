@@ -4,7 +4,7 @@ import { settings } from '../config/settings';
 import { ActionTypes } from '../store/actionTypes';
 import { storageKey } from '../store/persistence';
 import { createInitialState, type StateTree } from '../store/stateTree';
-import { memoryStore } from '../store/testing/memoryStore';
+import { memoryStore } from '../testing/memoryStore';
 import type { Action, AppDispatch, Dispatchable, FetchAction, ThunkAction } from '../store/types';
 import { withLocalService } from '../testing/localService';
 import {
@@ -20,7 +20,7 @@ import {
 } from './device';
 import { setUuid } from './app';
 import { removeDeviceUserAssociation } from './userProfile';
-import { readyStore, settle, testStorage, waitFor } from './testing/harness';
+import { readyStore, settle, testStorage, waitFor } from '../testing/harness';
 
 const UUID = '0b7c3a52-1e9f-4d2a-8c6b-5f4e3d2c1b0a';
 const { BOUND_DEVICE, TEST_USER } = testData;

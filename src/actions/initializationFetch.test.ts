@@ -2,7 +2,7 @@ import { isAppReady } from '../store/slices/appStatus';
 import { feedItems } from '../store/slices/indexedFeed';
 import { createAppStore } from '../store/createAppStore';
 import type { StateTree } from '../store/stateTree';
-import { memoryStore } from '../store/testing/memoryStore';
+import { memoryStore } from '../testing/memoryStore';
 import type { AppStore } from '../store/types';
 import { withLocalService } from '../testing/localService';
 import { fetchAppVersion, initializationFetch, setLocale } from './app';

@@ -12,7 +12,7 @@ import {
   initializePhoneLogin,
   isValidEmail,
 } from './phoneLogin';
-import { readyStore, settle, waitFor, type TracedStore } from './testing/harness';
+import { readyStore, settle, waitFor, type TracedStore } from '../testing/harness';
 
 const { PHONE, TEST_USER } = testData;
 const DEVICE = '2c5e8f10-7a3b-4d6e-9f01-23456789abcd';

@@ -5,7 +5,7 @@ import { setTraceSink } from '../config/debugLog';
 import { ActionTypes } from '../store/actionTypes';
 import type { AlertButton } from '../platform/alerts/types';
 import { withLocalService } from '../testing/localService';
-import { readyStore, waitFor, type TracedStore } from './testing/harness';
+import { readyStore, waitFor, type TracedStore } from '../testing/harness';
 import {
   askForMore,
   askNoMore,

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { settings } from '../config/settings';
 import * as debug from '../config/debugLog';
 import { createAppStore } from '../store/createAppStore';
-import { memoryStore } from '../store/testing/memoryStore';
+import { memoryStore } from '../testing/memoryStore';
 import type { Action, AfterFetch, AppDispatch, AppStore, FetchAction } from '../store/types';
 import { createApiChannel } from './createApiChannel';
 

@@ -4,7 +4,7 @@ import * as debug from '../config/debugLog';
 import { createAppStore } from '../store/createAppStore';
 import { storageKey } from '../store/persistence';
 import { isAppReady } from '../store/slices/appStatus';
-import { memoryStore } from '../store/testing/memoryStore';
+import { memoryStore } from '../testing/memoryStore';
 import type { Action, AppStore, Dispatchable } from '../store/types';
 import { withLocalService } from '../testing/localService';
 import { handleBackPress, quitTexts } from './backHandler';

@@ -3,7 +3,7 @@ import { mockNotification, mockPush } from '../platform/push/jestMocks';
 import { Alert, Linking } from 'react-native';
 
 import { setUuid } from '../actions/app';
-import { readyStore, waitFor, type TracedStore } from '../actions/testing/harness';
+import { readyStore, waitFor, type TracedStore } from '../testing/harness';
 import * as debug from '../config/debugLog';
 import { ActionTypes } from '../store/actionTypes';
 import { withLocalService } from '../testing/localService';

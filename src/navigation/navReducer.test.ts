@@ -1,6 +1,6 @@
 import { updateAppStack } from '../actions/app';
 import { createAppStore } from '../store/createAppStore';
-import { memoryStore } from '../store/testing/memoryStore';
+import { memoryStore } from '../testing/memoryStore';
 import type { Action } from '../store/types';
 import { createInitialNav, nav, type NavState } from './navReducer';
 import { goBack, navigate, reset, toggleDrawer } from './navigationActions';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '../store/createAppStore';
-import { memoryStore } from '../store/testing/memoryStore';
+import { memoryStore } from '../testing/memoryStore';
 import type { AppStore } from '../store/types';
 import { HomeStack } from './HomeStack';
 import { navigate } from './navigationActions';

@@ -1,6 +1,6 @@
 import { createAppStore } from './createAppStore';
 import { storageKey } from './persistence';
-import { memoryStore } from './testing/memoryStore';
+import { memoryStore } from '../testing/memoryStore';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 

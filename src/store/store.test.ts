@@ -3,7 +3,7 @@ import { createAppStore } from './createAppStore';
 import { appStatus, initialAppStatus, isAppReady } from './slices/appStatus';
 import { currentLocale, pnToken, uuid } from './slices/coreValues';
 import { createInitialState } from './stateTree';
-import { memoryStore } from './testing/memoryStore';
+import { memoryStore } from '../testing/memoryStore';
 
 describe('the catalogue', () => {
   it('has 108 types whose texts equal their names but for the two device requests', () => {

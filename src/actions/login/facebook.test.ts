@@ -5,7 +5,7 @@ import type { FacebookService } from '../../platform/facebook/types';
 import { FACEBOOK_UNAVAILABLE, unavailableFacebook } from '../../platform/facebook/unavailable';
 import { ActionTypes } from '../../store/actionTypes';
 import { withLocalService } from '../../testing/localService';
-import { readyStore, settle, waitFor, type TracedStore } from '../testing/harness';
+import { readyStore, settle, waitFor, type TracedStore } from '../../testing/harness';
 import { facebookLogin } from './facebook';
 
 const UUID = '7e6d5c4b-3a29-4817-a6b5-c4d3e2f1a0b9';

@@ -9,7 +9,7 @@ import { settings } from '../../config/settings';
 import type { AlertButton } from '../../platform/alerts/types';
 import { ActionTypes } from '../../store/actionTypes';
 import { startLocalService } from '../../testing/localService';
-import { readyStore, settle, waitFor, type TracedStore } from '../testing/harness';
+import { readyStore, settle, waitFor, type TracedStore } from '../../testing/harness';
 import { googleOauth, startGoogleLogin } from './google';
 import { OAuthFlow } from './oauthFlow';
 

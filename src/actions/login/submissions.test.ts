@@ -1,7 +1,7 @@
 import { setTraceSink } from '../../config/debugLog';
 import { ActionTypes } from '../../store/actionTypes';
 import { withLocalService } from '../../testing/localService';
-import { readyStore, waitFor, type TracedStore } from '../testing/harness';
+import { readyStore, waitFor, type TracedStore } from '../../testing/harness';
 import {
   handleUserDataReply,
   sendFacebookUserDataToApi,

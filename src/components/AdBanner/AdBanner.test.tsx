@@ -3,7 +3,7 @@ import { Dimensions, Linking, StyleSheet } from 'react-native';
 
 import { settings } from '../../config/settings';
 import { ActionTypes } from '../../store/actionTypes';
-import { renderWithStore } from '../FeedList/testing/renderWithStore';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { AdBanner } from './AdBanner';
 
 const ad = { uri: 'https://cdn.example/banner/ad.png', adRef: 'ad-top-spring', h2w: 0.25 };

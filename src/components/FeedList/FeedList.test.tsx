@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 
 import { ActionTypes } from '../../store/actionTypes';
 import { createFeedList, type ItemLayoutProps } from './FeedList';
-import { renderWithStore } from './testing/renderWithStore';
+import { renderWithStore } from '../../testing/renderWithStore';
 
 type Item = { slug: string; title: string };
 

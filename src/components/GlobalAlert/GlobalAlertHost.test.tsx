@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { globalAlert } from '../../actions/alerts';
 import { goBack } from '../../actions/login/navigation';
-import { readyStore, settle, type TracedStore } from '../../actions/testing/harness';
+import { readyStore, settle, type TracedStore } from '../../testing/harness';
 import { setTranslationLocale } from '../../config/i18n';
 import { HomeStack } from '../../navigation/HomeStack';
 import { navigate } from '../../navigation/navigationActions';

@@ -2,7 +2,7 @@ import { mockNotification, mockPush } from './jestMocks';
 
 import http from 'node:http';
 
-import { waitFor } from '../../actions/testing/harness';
+import { waitFor } from '../../testing/harness';
 import { startLocalService } from '../../testing/localService';
 import * as nativePush from './index.native';
 import { payloadFrom } from './payload';

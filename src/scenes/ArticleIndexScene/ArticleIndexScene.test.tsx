@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { fetchVideoArticleIndexes } from '../../actions/articles';
-import { articlePage, createTestStore, type TestStore } from '../../components/FeedList/testing/createTestStore';
-import { renderWithStore } from '../../components/FeedList/testing/renderWithStore';
+import { articlePage, createTestStore, type TestStore } from '../../testing/createTestStore';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { settings } from '../../config/settings';
 import { ActionTypes } from '../../store/actionTypes';
 import VideosScene from '../VideosScene';

@@ -4,20 +4,20 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Dimensions, Share, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { settle, waitFor } from '../../actions/testing/harness';
+import { settle, waitFor } from '../../testing/harness';
 import { setTraceSink } from '../../config/debugLog';
 import { setTranslationLocale } from '../../config/i18n';
 import { settings } from '../../config/settings';
 import { getSiteConfig } from '../../config/siteConfig';
 import { pressMockHardwareBack } from '../../platform/jestNativeMocks';
 import { createAppStore } from '../../store/createAppStore';
-import { memoryStore } from '../../store/testing/memoryStore';
+import { memoryStore } from '../../testing/memoryStore';
 import type { AppStore } from '../../store/types';
 import { withLocalService } from '../../testing/localService';
 import ArticleShowSceneContainer from '.';
 import { ArticleShowScene } from './ArticleShowScene';
-import { articlePageUrl, getShareUrl } from './pageAddresses';
-import { MAX_PAGE_WINDOWS, readPageMessage } from './pageMessages';
+import { articlePageUrl, getShareUrl } from '../../config/serviceUrls';
+import { MAX_PAGE_WINDOWS, readPageMessage } from '../../components/Reader';
 
 const WINDOW_HEIGHT = Dimensions.get('window').height;
 

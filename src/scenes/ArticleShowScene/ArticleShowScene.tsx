@@ -2,8 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ArticleListItem, type ArticleSummary, createFeedList, useSlugPress } from '../../components/FeedList';
 import { ShareBar } from '../../components/ShareBar';
-import { usePageReader } from './pageMessages';
-import { PageBlock, PageImageViewer } from './ReaderPage';
+import { PageBlock, PageImageViewer, usePageReader } from '../../components/Reader';
 
 const RelatedFeedList = createFeedList(ArticleListItem);
 

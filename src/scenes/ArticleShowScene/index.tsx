@@ -9,7 +9,7 @@ import type { SceneProps } from '../../navigation/screens/types';
 import type { StateTree } from '../../store/stateTree';
 import type { AppStore } from '../../store/types';
 import { ArticleShowScene } from './ArticleShowScene';
-import { articlePageUrl, getShareUrl } from './pageAddresses';
+import { articlePageUrl, getShareUrl } from '../../config/serviceUrls';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 

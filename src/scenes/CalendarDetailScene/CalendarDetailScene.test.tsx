@@ -3,12 +3,12 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { fetchAuctionEvents, selectDate } from '../../actions/auctionEvents';
-import { renderWithStore } from '../../components/FeedList/testing/renderWithStore';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { setTranslationLocale } from '../../config/i18n';
 import { ActionTypes } from '../../store/actionTypes';
 import { createAppStore } from '../../store/createAppStore';
 import type { DisplayEvent } from '../../store/selectors/auctionEvents';
-import { memoryStore } from '../../store/testing/memoryStore';
+import { memoryStore } from '../../testing/memoryStore';
 import { withLocalService } from '../../testing/localService';
 import { dayListOrder } from './dayListOrder';
 import { clockParts } from './EventTimeBadge';

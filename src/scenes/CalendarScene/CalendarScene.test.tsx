@@ -3,7 +3,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 import { LocaleConfig } from 'react-native-calendars';
 
 import { fetchAuctionEvents, selectDate } from '../../actions/auctionEvents';
-import { renderWithStore } from '../../components/FeedList/testing/renderWithStore';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { setTranslationLocale } from '../../config/i18n';
 import { mapApiEventsToMonthlyEvents } from '../../store/selectors/auctionEvents';
 import { CalendarLocales } from './calendarLocales';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { fetchLatestColumnIndexes } from '../../actions/columns';
-import { renderWithStore } from '../../components/FeedList/testing/renderWithStore';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { settings } from '../../config/settings';
 import ColumnScene from '.';
 

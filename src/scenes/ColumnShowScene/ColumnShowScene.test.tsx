@@ -4,10 +4,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { settle } from '../../actions/testing/harness';
+import { settle } from '../../testing/harness';
 import { getSiteConfig } from '../../config/siteConfig';
 import { createAppStore } from '../../store/createAppStore';
-import { memoryStore } from '../../store/testing/memoryStore';
+import { memoryStore } from '../../testing/memoryStore';
 import { withLocalService } from '../../testing/localService';
 import ColumnShowSceneContainer from '.';
 
@@ -50,6 +50,6 @@ describe('the column reader', () => {
     await post(JSON.stringify({ image_id: 'image-c1-1' }));
     expect(screen.getByTestId('image-viewer-image').props.source).toEqual({ uri: picture });
     // the close picture of this screen's own folder
-    expect(JSON.stringify(screen.getByTestId('image-viewer-close-icon').props.source)).toContain('ColumnShowScene/icon-close.png');
+    expect(JSON.stringify(screen.getByTestId('image-viewer-close-icon').props.source)).toContain('Reader/icon-close.png');
   });
 });

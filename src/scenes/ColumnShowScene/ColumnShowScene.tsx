@@ -1,8 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { usePageReader } from '../ArticleShowScene/pageMessages';
-import { PageBlock, PageImageViewer } from '../ArticleShowScene/ReaderPage';
-import closeIcon from './icon-close.png';
+import { PageBlock, PageImageViewer, usePageReader } from '../../components/Reader';
 
 export type ColumnShowSceneProps = {
   /** The service's page of the column. */
@@ -16,7 +14,7 @@ export function ColumnShowScene({ pageUrl, onPageLoaded }: ColumnShowSceneProps)
   const { state, onMessage, closeViewer } = usePageReader();
   return (
     <View style={styles.root}>
-      <PageImageViewer reader={state} onClose={closeViewer} closeIcon={closeIcon} />
+      <PageImageViewer reader={state} onClose={closeViewer} />
       <ScrollView testID="column-scroll">
         <PageBlock pageUrl={pageUrl} height={state.webViewHeight} onMessage={onMessage} onLoadEnd={onPageLoaded} />
       </ScrollView>

@@ -4,7 +4,7 @@ import { sendMetric } from '../../actions/ads';
 import type { SceneProps } from '../../navigation/screens/types';
 import type { StateTree } from '../../store/stateTree';
 import { ColumnShowScene } from './ColumnShowScene';
-import { columnPageUrl } from './columnPageUrl';
+import { columnPageUrl } from '../../config/serviceUrls';
 
 /** The column reader, pushed as `ColumnShow` with `slug` and `title`; it asks for nothing but its page. */
 export default function ColumnShowSceneContainer({ route }: SceneProps) {

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { setTranslationLocale } from '../../config/i18n';
 import { createAppStore } from '../../store/createAppStore';
 import { storageKey } from '../../store/persistence';
-import { memoryStore } from '../../store/testing/memoryStore';
+import { memoryStore } from '../../testing/memoryStore';
 import { navigate } from '../../navigation/navigationActions';
 import { withLocalService } from '../../testing/localService';
 import { chooseLanguage } from './chooseLanguage';

@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 
 import { startGoogleLogin } from '../../actions/login';
 import { OAuthFlow } from '../../actions/login/oauthFlow';
-import { readyStore, settle, waitFor, type TracedStore } from '../../actions/testing/harness';
+import { readyStore, settle, waitFor, type TracedStore } from '../../testing/harness';
 import { setTranslationLocale } from '../../config/i18n';
 import { HomeStack } from '../../navigation/HomeStack';
 import { navigate } from '../../navigation/navigationActions';

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { testData } from '../../../dev-service/src';
-import { readyStore, settle, waitFor, type TracedStore } from '../../actions/testing/harness';
+import { readyStore, settle, waitFor, type TracedStore } from '../../testing/harness';
 import { setTranslationLocale } from '../../config/i18n';
 import { HomeStack } from '../../navigation/HomeStack';
 import { navigate } from '../../navigation/navigationActions';

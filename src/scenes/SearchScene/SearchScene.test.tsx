@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { articlePage, createTestStore, type TestStore } from '../../components/FeedList/testing/createTestStore';
-import { renderWithStore } from '../../components/FeedList/testing/renderWithStore';
+import { articlePage, createTestStore, type TestStore } from '../../testing/createTestStore';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { settings } from '../../config/settings';
 import { ActionTypes } from '../../store/actionTypes';
 import type { FetchAction } from '../../store/types';

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 
 import { getSiteConfig } from '../../config/siteConfig';
 import { createAppStore } from '../../store/createAppStore';
-import { memoryStore } from '../../store/testing/memoryStore';
+import { memoryStore } from '../../testing/memoryStore';
 import StaticSceneContainer from '.';
 
 describe('the static pages', () => {

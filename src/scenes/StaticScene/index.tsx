@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 import type { SceneProps } from '../../navigation/screens/types';
 import type { StateTree } from '../../store/stateTree';
 import { StaticScene } from './StaticScene';
-import { staticPageUrl } from './staticPageUrl';
+import { staticPageUrl } from '../../config/serviceUrls';
 
 /** A fixed page, pushed as `Static` with `page` ("contact-us" or "disclaimer") and `title`. */
 export default function StaticSceneContainer({ route }: SceneProps) {

@@ -1,8 +1,8 @@
 // Shared by the tests of the action creators: the real store over memory storage, and polling.
-import { createAppStore } from '../../store/createAppStore';
-import type { KeyValueStore } from '../../store/persistence';
-import { memoryStore } from '../../store/testing/memoryStore';
-import type { Action, AppStore } from '../../store/types';
+import { createAppStore } from '../store/createAppStore';
+import type { KeyValueStore } from '../store/persistence';
+import { memoryStore } from './memoryStore';
+import type { Action, AppStore } from '../store/types';
 
 export type TestStorage = { storage: ReturnType<typeof memoryStore>; secure: ReturnType<typeof memoryStore> };
 

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { type ImageSourcePropType, View } from 'react-native';
 
-import { ContentWebView } from '../../components/ContentWebView';
-import { ImageViewer } from '../../components/ImageViewer';
+import { ContentWebView } from '../ContentWebView';
+import { ImageViewer } from '../ImageViewer';
 import type { WebViewMessageEvent } from '../../platform/webView';
 import { ArticlePageScript } from './ArticlePageScript';
 import { ImageViewerHeader } from './ImageViewerHeader';
