@@ -5,10 +5,9 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { consoleWarn } from '../../config/debugLog';
 import type { AdBannerSlot } from '../../store/slices/adBanner';
 import { AdBanner, type NavigateFn } from '../AdBanner';
-import { type FeedEntry, isAdEntry, keyedFeedEntries } from '../feed';
+import { type FeedEntry, isAdEntry, keyedFeedEntries, type ScrollableList } from '../../feed';
 import { FeedErrorRow } from './FeedErrorRow';
 import { listRefreshProps, RefreshHeader } from './refreshControl';
-import type { ScrollableList } from './useFeedPaging';
 
 /** What an item layout receives: every field of its item, its press handler and its position (ad entries counted). */
 export type ItemLayoutProps<T> = T & { onPress?: () => void; index: number };

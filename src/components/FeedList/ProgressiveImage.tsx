@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, type ViewStyle } from 'react-native';
 
 import { debugLog } from '../../config/debugLog';
-import { imageVariant, ratioHeight } from '../feed';
+import { imageVariant, ratioHeight } from '../../feed';
 
 export type ProgressiveImageProps = {
   src: string;

@@ -1,12 +1,7 @@
+// The views of every feed; their logic lives in src/feed.
 export { ArticleListItem } from './ArticleListItem';
 export { BackToTopButton } from './BackToTopButton';
-export { whileCurrent } from './currentReplies';
 export { FeedErrorRow } from './FeedErrorRow';
 export { createFeedList, type FeedListProps, type ItemLayoutProps } from './FeedList';
 export { PageSpinner } from './PageSpinner';
 export { ProgressiveImage } from './ProgressiveImage';
-export { pageNumber } from './scrollReports';
-export type { ArticleSummary } from '../../store/slices/articles';
-export { useFeedPaging, type ScrollableList } from './useFeedPaging';
-export { useRequestFailure } from './useRequestFailure';
-export { useNavigateFn, useOpenArticle, useSlugPress } from './useNavigateFn';

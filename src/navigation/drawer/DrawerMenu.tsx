@@ -3,7 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { fetchCategories } from '../../actions/columns';
-import { FeedErrorRow, useRequestFailure } from '../../components/FeedList';
+import { FeedErrorRow } from '../../components/FeedList';
+import { useRequestFailure } from '../../feed';
 import { consoleLine } from '../../config/debugLog';
 import { getSiteConfig } from '../../config/siteConfig';
 import { ActionTypes } from '../../store/actionTypes';

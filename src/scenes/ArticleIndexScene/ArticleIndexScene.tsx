@@ -2,14 +2,9 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AdBanner, type NavigateFn } from '../../components/AdBanner';
-import {
-  type ArticleSummary,
-  ArticleListItem,
-  BackToTopButton,
-  createFeedList,
-  useFeedPaging,
-  useSlugPress,
-} from '../../components/FeedList';
+import { ArticleListItem, BackToTopButton, createFeedList } from '../../components/FeedList';
+import { useFeedPaging, useSlugPress } from '../../feed';
+import { type ArticleSummary } from '../../store/slices/articles';
 import type { AdBannerSlot } from '../../store/slices/adBanner';
 
 const ArticleFeedList = createFeedList(ArticleListItem);

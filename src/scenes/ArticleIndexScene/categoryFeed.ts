@@ -1,5 +1,5 @@
 import { cleanCategorized, fetchCategorizedArticleIndexes } from '../../actions/articles';
-import { whileCurrent } from '../../components/FeedList';
+import { whileCurrent } from '../../feed';
 import type { AppStore } from '../../store/types';
 
 // The category feed is one feed for every category: which category it holds is kept here, per

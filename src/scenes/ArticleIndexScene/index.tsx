@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
-import { useNavigateFn, useOpenArticle, useRequestFailure } from '../../components/FeedList';
+import { useNavigateFn, useOpenArticle, useRequestFailure } from '../../feed';
 import { ActionTypes } from '../../store/actionTypes';
 import type { SceneProps } from '../../navigation/screens/types';
 import { feedItems } from '../../store/slices/indexedFeed';

@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ArticleListItem, type ArticleSummary, createFeedList, useSlugPress } from '../../components/FeedList';
+import { ArticleListItem, createFeedList } from '../../components/FeedList';
+import { useSlugPress } from '../../feed';
+import { type ArticleSummary } from '../../store/slices/articles';
 import { ShareBar } from '../../components/ShareBar';
 import { PageBlock, PageImageViewer, usePageReader } from '../../components/Reader';
 

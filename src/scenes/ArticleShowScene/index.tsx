@@ -3,7 +3,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { sendMetric } from '../../actions/ads';
 import { fetchRelatedArticleIndexes } from '../../actions/articles';
-import { useOpenArticle, useRequestFailure } from '../../components/FeedList';
+import { useOpenArticle, useRequestFailure } from '../../feed';
 import { ActionTypes } from '../../store/actionTypes';
 import type { SceneProps } from '../../navigation/screens/types';
 import type { StateTree } from '../../store/stateTree';

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { fetchAuctionEvents } from '../../actions/auctionEvents';
-import { useNavigateFn, useRequestFailure } from '../../components/FeedList';
+import { useNavigateFn, useRequestFailure } from '../../feed';
 import { navigate } from '../../navigation/navigationActions';
 import { ActionTypes } from '../../store/actionTypes';
 import { type DisplayEvent, selectDayEvents } from '../../store/selectors/auctionEvents';

@@ -2,7 +2,8 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { ColumnListItem } from '../../components/ColumnListItem';
 import type { ColumnSummary } from '../../store/slices/columns';
-import { BackToTopButton, createFeedList, useFeedPaging, useSlugPress } from '../../components/FeedList';
+import { BackToTopButton, createFeedList } from '../../components/FeedList';
+import { useFeedPaging, useSlugPress } from '../../feed';
 import banner from './mobilebanner.png';
 
 const ColumnFeedList = createFeedList(ColumnListItem);

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { fetchLatestColumnIndexes } from '../../actions/columns';
-import { useNavigateFn, useRequestFailure } from '../../components/FeedList';
+import { useNavigateFn, useRequestFailure } from '../../feed';
 import { translate } from '../../config/i18n';
 import { ActionTypes } from '../../store/actionTypes';
 import { feedItems } from '../../store/slices/indexedFeed';

@@ -4,7 +4,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Carousel, type CarouselPanGesture, type CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { type ArticleSummary, ProgressiveImage } from '../../components/FeedList';
+import { ProgressiveImage } from '../../components/FeedList';
+import { type ArticleSummary } from '../../store/slices/articles';
 import { AUTOPLAY_INTERVAL_MS, useDelayedAutoplay } from './useDelayedAutoplay';
 
 export const SLIDE_RATIO = 1.5;

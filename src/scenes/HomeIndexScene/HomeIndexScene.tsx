@@ -2,15 +2,9 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AdBanner, type NavigateFn } from '../../components/AdBanner';
-import {
-  type ArticleSummary,
-  ArticleListItem,
-  BackToTopButton,
-  createFeedList,
-  FeedErrorRow,
-  useFeedPaging,
-  useSlugPress,
-} from '../../components/FeedList';
+import { ArticleListItem, BackToTopButton, createFeedList, FeedErrorRow } from '../../components/FeedList';
+import { useFeedPaging, useSlugPress } from '../../feed';
+import { type ArticleSummary } from '../../store/slices/articles';
 import { translate } from '../../config/i18n';
 import type { AdBannerSlot } from '../../store/slices/adBanner';
 import { FeaturedCarousel } from './FeaturedCarousel';

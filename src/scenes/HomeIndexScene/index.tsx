@@ -3,7 +3,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { fetchAdBanner } from '../../actions/ads';
 import { cleanLatest, fetchFeaturedArticleIndexes, fetchLatestArticleIndexes } from '../../actions/articles';
-import { useNavigateFn, useOpenArticle, useRequestFailure } from '../../components/FeedList';
+import { useNavigateFn, useOpenArticle, useRequestFailure } from '../../feed';
 import { ActionTypes } from '../../store/actionTypes';
 import { feedItems } from '../../store/slices/indexedFeed';
 import type { StateTree } from '../../store/stateTree';

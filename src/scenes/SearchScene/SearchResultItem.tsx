@@ -1,7 +1,8 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { imageVariant } from '../../components/feed';
-import type { ArticleSummary, ItemLayoutProps } from '../../components/FeedList';
+import { imageVariant } from '../../feed';
+import type { ItemLayoutProps } from '../../components/FeedList';
+import { ArticleSummary } from '../../store/slices/articles';
 
 /** A result row: the title in up to two lines, a small picture at the right, a thin line under it. */
 export function SearchResultItem({ title, web_src, onPress }: ItemLayoutProps<ArticleSummary>) {

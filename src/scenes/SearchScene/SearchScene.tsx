@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { type ArticleSummary, createFeedList, PageSpinner, useFeedPaging, useSlugPress } from '../../components/FeedList';
+import { createFeedList, PageSpinner } from '../../components/FeedList';
+import { useFeedPaging, useSlugPress } from '../../feed';
+import { type ArticleSummary } from '../../store/slices/articles';
 import { SectionTitle } from '../../components/SectionTitle';
 import { SearchBar } from './SearchBar';
 import { SearchResultItem } from './SearchResultItem';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { cleanSearch, fetchSearchArticleIndexes } from '../../actions/articles';
-import { useOpenArticle, useRequestFailure, whileCurrent } from '../../components/FeedList';
+import { useOpenArticle, useRequestFailure, whileCurrent } from '../../feed';
 import { debugLog } from '../../config/debugLog';
 import { ActionTypes } from '../../store/actionTypes';
 import { feedItems } from '../../store/slices/indexedFeed';

@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { cleanVideo, fetchVideoArticleIndexes } from '../../actions/articles';
-import { useNavigateFn, useOpenArticle, useRequestFailure } from '../../components/FeedList';
+import { useNavigateFn, useOpenArticle, useRequestFailure } from '../../feed';
 import { ActionTypes } from '../../store/actionTypes';
 import { feedItems } from '../../store/slices/indexedFeed';
 import type { StateTree } from '../../store/stateTree';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { forwardRef, useImperativeHandle } from 'react';
 import { Dimensions, ScrollView } from 'react-native';
 
-import { BackToTopButton } from './BackToTopButton';
+import { BackToTopButton } from '../components/FeedList/BackToTopButton';
 import { createScrollReporter, wantsNextPage } from './scrollReports';
 import { type ScrollableList, useFeedPaging } from './useFeedPaging';
 

@@ -1,9 +1,9 @@
 import { useCallback, useMemo } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
-import type { RequestFailure } from '../../store/slices/failedRequests';
-import type { StateTree } from '../../store/stateTree';
-import type { AppStore, Dispatchable } from '../../store/types';
+import type { RequestFailure } from '../store/slices/failedRequests';
+import type { StateTree } from '../store/stateTree';
+import type { AppStore, Dispatchable } from '../store/types';
 
 /**
  * Whether the last request of `type` failed, and a retry that asks again: `request` is given the

@@ -1,5 +1,5 @@
-import { sha256Hex } from '../../platform/sha256';
-import type { AdBannerSlot } from '../../store/slices/adBanner';
+import { sha256Hex } from '../platform/sha256';
+import type { AdBannerSlot } from '../store/slices/adBanner';
 
 export type AdEntry = Partial<AdBannerSlot> & { isAds: true };
 

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { navigate, openArticle } from '../../navigation/navigationActions';
-import type { NavigateFn } from '../AdBanner';
+import { navigate, openArticle } from '../navigation/navigationActions';
+import type { NavigateFn } from '../components/AdBanner';
 
 /** Route navigation through the store, as list rows and ads take it. */
 export function useNavigateFn(): NavigateFn {

@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 
-import { sha256Hex } from '../../platform/sha256';
+import { sha256Hex } from '../platform/sha256';
 import { createLeadingGuard, entryKey, feedEntries, imageVariant, keyedFeedEntries, ratioHeight } from '.';
 
 describe('imageVariant', () => {

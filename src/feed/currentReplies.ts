@@ -1,4 +1,4 @@
-import type { FetchAction } from '../../store/types';
+import type { FetchAction } from '../store/types';
 
 /**
  * The request with its reply applied only while `isCurrent` holds when it arrives: a screen that

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Dimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { createLeadingGuard, ratioHeight } from '../feed';
+import { createLeadingGuard } from './leadingGuard';
+import { ratioHeight } from './ratioHeight';
 import { createScrollReporter, SCROLL_REPORT_MS, wantsNextPage } from './scrollReports';
 
 export const NEXT_PAGE_QUIET_MS = 400;

@@ -1,0 +1,19 @@
+// What every feed screen shares besides its views: the entries with their ads, picture sizes, paging,
+// the request failures and the row taps. The views live in components/FeedList.
+export {
+  ADS_EVERY,
+  entryKey,
+  feedEntries,
+  isAdEntry,
+  keyedFeedEntries,
+  type AdEntry,
+  type FeedEntry,
+} from './feedEntries';
+export { whileCurrent } from './currentReplies';
+export { imageVariant } from './imageVariant';
+export { createLeadingGuard } from './leadingGuard';
+export { ratioHeight } from './ratioHeight';
+export { pageNumber } from './scrollReports';
+export { useFeedPaging, type ScrollableList } from './useFeedPaging';
+export { useNavigateFn, useOpenArticle, useSlugPress } from './useNavigateFn';
+export { useRequestFailure } from './useRequestFailure';
