@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
-import { useDispatch } from 'react-redux';
 
 import { navigate, openArticle } from '../navigation/navigationActions';
 import type { NavigateFn } from '../components/AdBanner';
+import { useAppDispatch } from '../store/hooks';
 
 /** Route navigation through the store, as list rows and ads take it. */
 export function useNavigateFn(): NavigateFn {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   return useCallback<NavigateFn>(
     (routeName, params) => {
       dispatch(navigate(routeName, params));
@@ -17,7 +17,7 @@ export function useNavigateFn(): NavigateFn {
 
 /** Opens the reader on an article, as list rows, search results and related articles do. */
 export function useOpenArticle(): (slug: string) => void {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   return useCallback((slug: string) => void dispatch(openArticle(slug)), [dispatch]);
 }
 

@@ -1,9 +1,8 @@
 import { useCallback, useMemo } from 'react';
-import { useSelector, useStore } from 'react-redux';
 
 import type { RequestFailure } from '../store/slices/failedRequests';
-import type { StateTree } from '../store/stateTree';
-import type { AppStore, Dispatchable } from '../store/types';
+import type { Dispatchable } from '../store/types';
+import { useAppSelector, useAppStore } from '../store/hooks';
 
 /**
  * Whether the last request of `type` failed, and a retry that asks again: `request` is given the
@@ -14,8 +13,8 @@ export function useRequestFailure(
   request: (page: number) => Dispatchable | void,
   fallbackPage = 1,
 ): { failure: RequestFailure; onRetry: () => void } | null {
-  const store = useStore() as unknown as AppStore;
-  const failure = useSelector((state: StateTree) => state.failedRequests[type]);
+  const store = useAppStore();
+  const failure = useAppSelector((state) => state.failedRequests[type]);
   const onRetry = useCallback(() => {
     const page = store.getState().failedRequests[type]?.page ?? fallbackPage;
     const action = request(page);

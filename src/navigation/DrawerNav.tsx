@@ -1,7 +1,7 @@
 import { createElement, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
+import { useAppDispatch } from '../store/hooks';
 import { DrawerMenu } from './drawer/DrawerMenu';
 import { closeDrawer } from './navigationActions';
 import { DRAWER_ROUTES, DrawNavConfig } from './routes';
@@ -13,7 +13,7 @@ const SLIDE_MS = 250;
 /** The drawer: the selected section, with the menu sliding over it. */
 export function DrawerNav() {
   const drawer = useNavState((nav) => nav.drawerNav);
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const width = useWindowDimensions().width - DrawNavConfig.widthInset;
   const open = drawer.isDrawerOpen;
 

@@ -1,9 +1,8 @@
 import { createElement, useEffect, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { setTranslationLocale, translate } from '../config/i18n';
-import type { StateTree } from '../store/stateTree';
+import { useAppSelector, useAppDispatch } from '../store/hooks';
 import { DrawerNav } from './DrawerNav';
 import { Header } from './header/Header';
 import { HeaderOptions, type HeaderButton } from './header/headerOptions';
@@ -16,7 +15,7 @@ import { useNavState } from './useNavState';
 const SLIDE_MS = 250;
 
 function Card({ route, locale, onTop, slideIn }: { route: NavRoute; locale: string; onTop: boolean; slideIn: boolean }) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const width = useWindowDimensions().width;
   const [offset] = useState(() => new Animated.Value(slideIn ? width : 0));
 
@@ -50,8 +49,8 @@ function Card({ route, locale, onTop, slideIn }: { route: NavRoute; locale: stri
 /** The main stack: every route up to the top stays mounted; pushed screens slide in from the right. */
 export function HomeStack({ articleOpenUponStart }: { articleOpenUponStart?: string }) {
   const stack = useNavState((nav) => nav.homeStack);
-  const locale = useSelector((state: StateTree) => state.currentLocale);
-  const dispatch = useDispatch();
+  const locale = useAppSelector((state) => state.currentLocale);
+  const dispatch = useAppDispatch();
   // before the first drawing: the screens speak the chosen locale
   useState(() => setTranslationLocale(locale));
   // the root card is there from the start and does not slide in

@@ -1,12 +1,11 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import { useStore } from 'react-redux';
 
-import type { AppStore } from '../store/types';
+import { useAppStore } from '../store/hooks';
 import type { NavState } from './navReducer';
 
 /** The `nav` slice, redrawn through the store's navigation listener hook under "root". */
 export function useNavState<T>(pick: (nav: NavState) => T): T {
-  const store = useStore() as unknown as AppStore;
+  const store = useAppStore();
   const subscribe = useCallback((onChange: () => void) => store.addNavigationListener('root', onChange), [store]);
   return useSyncExternalStore(subscribe, () => pick(store.getState().nav));
 }

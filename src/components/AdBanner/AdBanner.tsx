@@ -1,11 +1,10 @@
 import { Image, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { adMetric, decideAdTap, sendMetric } from '../../actions/ads';
 import { consoleWarn, debugLog } from '../../config/debugLog';
 import { openUrl } from '../../platform/linking';
 import type { AdBannerSlot } from '../../store/slices/adBanner';
-import type { StateTree } from '../../store/stateTree';
+import { useAppSelector, useAppDispatch } from '../../store/hooks';
 
 /** Opens a route by name, as the screens' navigation does. */
 export type NavigateFn = (routeName: string, params?: Record<string, unknown>) => void;
@@ -19,8 +18,8 @@ export type AdBannerProps = Partial<AdBannerSlot> & {
 
 /** A picture ad as wide as the window; it reports its views and clicks and opens its link. */
 export function AdBanner({ pos, uri = '', link = '', adRef = '', h2w = 0, navigate, shouldReportView }: AdBannerProps) {
-  const locale = useSelector((state: StateTree) => state.currentLocale);
-  const dispatch = useDispatch();
+  const locale = useAppSelector((state) => state.currentLocale);
+  const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
   if (!uri) return null;
 

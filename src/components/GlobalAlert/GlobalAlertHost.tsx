@@ -1,17 +1,16 @@
 import { useEffect, useRef } from 'react';
-import { useSelector } from 'react-redux';
 
 import { translate } from '../../config/i18n';
 import { showAlert } from '../../platform/alerts';
 import type { GlobalAlertState } from '../../store/slices/alerts';
-import type { StateTree } from '../../store/stateTree';
+import { useAppSelector } from '../../store/hooks';
 
 /**
  * Shows each pop of the global alert as a system alert, whatever screen is shown. Its buttons are
  * the only way out, and each dismisses it, so a later pop is shown as well.
  */
 export function GlobalAlertHost() {
-  const alert = useSelector((state: StateTree) => state.globalAlert);
+  const alert = useAppSelector((state) => state.globalAlert);
   // every pop is a new record: show each one once, however often this redraws
   const shown = useRef<GlobalAlertState | null>(null);
 

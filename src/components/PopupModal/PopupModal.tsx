@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { hideModal } from '../../actions/alerts';
+import { useAppDispatch } from '../../store/hooks';
 import { useBackBlocked } from './useBackBlocked';
 
 export type BubbleProps = { onExitPress: () => void };
@@ -15,7 +15,7 @@ export type PopupModalProps = { shouldShow: boolean };
  */
 export function PopupModal<P extends object>(Bubble: ComponentType<P & PopupModalProps & BubbleProps>) {
   function ConnectedPopup(props: P & PopupModalProps) {
-    const dispatch = useDispatch();
+    const dispatch = useAppDispatch();
     useBackBlocked(props.shouldShow);
     return (
       <Modal transparent visible={props.shouldShow} animationType="fade" onRequestClose={() => {}}>

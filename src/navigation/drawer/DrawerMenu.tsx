@@ -1,6 +1,5 @@
 import { Fragment, useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { fetchCategories } from '../../actions/columns';
 import { FeedErrorRow } from '../../components/FeedList';
@@ -9,14 +8,14 @@ import { consoleLine } from '../../config/debugLog';
 import { getSiteConfig } from '../../config/siteConfig';
 import { ActionTypes } from '../../store/actionTypes';
 import { openUrl } from '../../platform/linking';
-import type { StateTree } from '../../store/stateTree';
+import { useAppSelector, useAppDispatch } from '../../store/hooks';
 import { drawerMenuItems, type MenuEntry } from './drawerMenuItems';
 
 /** The drawer's content: sections, the service's categories, settings and the follow links. */
 export function DrawerMenu() {
-  const locale = useSelector((state: StateTree) => state.currentLocale);
-  const categories = useSelector((state: StateTree) => state.categories);
-  const dispatch = useDispatch();
+  const locale = useAppSelector((state) => state.currentLocale);
+  const categories = useAppSelector((state) => state.categories);
+  const dispatch = useAppDispatch();
   const entries = drawerMenuItems(locale, categories);
   const site = getSiteConfig(locale);
   // the categories held stay on a failure; with none held, the section offers a retry

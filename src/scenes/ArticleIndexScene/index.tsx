@@ -1,22 +1,20 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { useSelector, useStore } from 'react-redux';
 
 import { useNavigateFn, useOpenArticle, useRequestFailure } from '../../feed';
 import { ActionTypes } from '../../store/actionTypes';
 import type { SceneProps } from '../../navigation/screens/types';
 import { feedItems } from '../../store/slices/indexedFeed';
-import type { StateTree } from '../../store/stateTree';
-import type { AppStore } from '../../store/types';
+import { useAppSelector, useAppStore } from '../../store/hooks';
 import { ArticleIndexScene } from './ArticleIndexScene';
 import { loadCategory, showCategory, switchCategory } from './categoryFeed';
 
 /** The articles of one category: the drawer's `Categories` and the stack's `ArticleIndex`. */
 export default function ArticleIndexSceneContainer({ route }: SceneProps) {
-  const store = useStore() as unknown as AppStore;
+  const store = useAppStore();
   const navigate = useNavigateFn();
   const code = typeof route.params?.code === 'string' ? route.params.code : '';
-  const ads = useSelector((state: StateTree) => state.adBanner);
-  const feed = useSelector((state: StateTree) => state.articles.categorized);
+  const ads = useAppSelector((state) => state.adBanner);
+  const feed = useAppSelector((state) => state.articles.categorized);
   const articles = useMemo(() => feedItems(feed), [feed]);
 
   const shownCode = useRef<string | undefined>(undefined);

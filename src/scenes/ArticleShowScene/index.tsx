@@ -1,13 +1,11 @@
 import { useEffect } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { sendMetric } from '../../actions/ads';
 import { fetchRelatedArticleIndexes } from '../../actions/articles';
 import { useOpenArticle, useRequestFailure } from '../../feed';
 import { ActionTypes } from '../../store/actionTypes';
 import type { SceneProps } from '../../navigation/screens/types';
-import type { StateTree } from '../../store/stateTree';
-import type { AppStore } from '../../store/types';
+import { useAppSelector, useAppDispatch, useAppStore } from '../../store/hooks';
 import { ArticleShowScene } from './ArticleShowScene';
 import { articlePageUrl, getShareUrl } from '../../config/serviceUrls';
 
@@ -17,10 +15,10 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 export default function ArticleShowSceneContainer({ route }: SceneProps) {
   const slug = text(route.params?.slug);
   const tempLocale = text(route.params?.tempLocale);
-  const store = useStore() as unknown as AppStore;
-  const dispatch = useDispatch();
-  const locale = useSelector((state: StateTree) => state.currentLocale);
-  const related = useSelector((state: StateTree) => state.articles.related);
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const locale = useAppSelector((state) => state.currentLocale);
+  const related = useAppSelector((state) => state.articles.related);
   const pageUrl = articlePageUrl(slug, locale, tempLocale);
 
   useEffect(() => {

@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { fetchAuctionEvents } from '../../actions/auctionEvents';
 import { useNavigateFn, useRequestFailure } from '../../feed';
 import { navigate } from '../../navigation/navigationActions';
 import { ActionTypes } from '../../store/actionTypes';
 import { type DisplayEvent, selectDayEvents } from '../../store/selectors/auctionEvents';
-import type { StateTree } from '../../store/stateTree';
+import { useAppSelector, useAppDispatch } from '../../store/hooks';
 import { CalendarDetailScene } from './CalendarDetailScene';
 
 /** What the event detail is opened with: the event's fields, the day it was picked on, and its name as the title. */
@@ -14,12 +14,12 @@ export const eventRouteParams = (event: DisplayEvent, date: string) => ({ ...eve
 
 /** The day list: the drawer's `Calendar` and the stack's `CalendarDetail`. */
 export default function CalendarDetailSceneContainer() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const navigateFn = useNavigateFn();
   const events = useSelector(selectDayEvents);
-  const selected = useSelector((state: StateTree) => state.auctionEvents.selected);
-  const locale = useSelector((state: StateTree) => state.currentLocale);
-  const ad = useSelector((state: StateTree) => state.adBanner.calendar_mobile);
+  const selected = useAppSelector((state) => state.auctionEvents.selected);
+  const locale = useAppSelector((state) => state.currentLocale);
+  const ad = useAppSelector((state) => state.adBanner.calendar_mobile);
   const loadAgain = useCallback(() => fetchAuctionEvents(locale), [locale]);
   const failure = useRequestFailure(ActionTypes.FETCH_AUCTION_EVENTS, loadAgain);
 

@@ -1,19 +1,19 @@
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { selectDate } from '../../actions/auctionEvents';
 import { navigate } from '../../navigation/navigationActions';
 import { selectMonthlyEvents } from '../../store/selectors/auctionEvents';
-import type { StateTree } from '../../store/stateTree';
+import { useAppSelector, useAppDispatch } from '../../store/hooks';
 import { CalendarScene } from './CalendarScene';
 
 /** The month grid: the drawer's `CalendarSelect` and the stack's `Calendar`. */
 export default function CalendarSceneContainer() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const events = useSelector(selectMonthlyEvents);
-  const selected = useSelector((state: StateTree) => state.auctionEvents.selected);
-  const locale = useSelector((state: StateTree) => state.currentLocale);
+  const selected = useAppSelector((state) => state.auctionEvents.selected);
+  const locale = useAppSelector((state) => state.currentLocale);
   // on only until this start's events have answered: the widget would spin in any month whose last day has no mark
-  const loading = useSelector((state: StateTree) => !state.appStatus.isInitialized.auctionEvent);
+  const loading = useAppSelector((state) => !state.appStatus.isInitialized.auctionEvent);
   return (
     <CalendarScene
       locale={locale}

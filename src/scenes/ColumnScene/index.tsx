@@ -1,22 +1,20 @@
 import { useCallback, useEffect, useMemo } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { fetchLatestColumnIndexes } from '../../actions/columns';
 import { useNavigateFn, useRequestFailure } from '../../feed';
 import { translate } from '../../config/i18n';
 import { ActionTypes } from '../../store/actionTypes';
 import { feedItems } from '../../store/slices/indexedFeed';
-import type { StateTree } from '../../store/stateTree';
-import type { AppStore } from '../../store/types';
+import { useAppSelector, useAppDispatch, useAppStore } from '../../store/hooks';
 import { ColumnScene } from './ColumnScene';
 
 /** The column index: the drawer's `Column` (hk only) and the stack's `Column`. */
 export default function ColumnSceneContainer() {
-  const store = useStore() as unknown as AppStore;
-  const dispatch = useDispatch();
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
   const navigate = useNavigateFn();
-  const locale = useSelector((state: StateTree) => state.currentLocale);
-  const feed = useSelector((state: StateTree) => state.columns.latestColumns);
+  const locale = useAppSelector((state) => state.currentLocale);
+  const feed = useAppSelector((state) => state.columns.latestColumns);
   const columns = useMemo(() => feedItems(feed), [feed]);
 
   useEffect(() => {

@@ -1,26 +1,24 @@
 import { useCallback, useEffect, useMemo } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { fetchAdBanner } from '../../actions/ads';
 import { cleanLatest, fetchFeaturedArticleIndexes, fetchLatestArticleIndexes } from '../../actions/articles';
 import { useNavigateFn, useOpenArticle, useRequestFailure } from '../../feed';
 import { ActionTypes } from '../../store/actionTypes';
 import { feedItems } from '../../store/slices/indexedFeed';
-import type { StateTree } from '../../store/stateTree';
-import type { AppStore } from '../../store/types';
+import { useAppSelector, useAppDispatch, useAppStore } from '../../store/hooks';
 import { HomeIndexScene } from './HomeIndexScene';
 import { handleLaunchLink } from './launchLink';
 
 /** The `Home` section of the drawer. */
 export default function HomeIndexSceneContainer() {
-  const store = useStore() as unknown as AppStore;
-  const dispatch = useDispatch();
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
   const navigate = useNavigateFn();
-  const locale = useSelector((state: StateTree) => state.currentLocale);
-  const ads = useSelector((state: StateTree) => state.adBanner);
-  const featuredFeed = useSelector((state: StateTree) => state.articles.featured);
-  const latestFeed = useSelector((state: StateTree) => state.articles.latest);
-  const refreshing = useSelector((state: StateTree) => state.loadingIndicator.latest);
+  const locale = useAppSelector((state) => state.currentLocale);
+  const ads = useAppSelector((state) => state.adBanner);
+  const featuredFeed = useAppSelector((state) => state.articles.featured);
+  const latestFeed = useAppSelector((state) => state.articles.latest);
+  const refreshing = useAppSelector((state) => state.loadingIndicator.latest);
 
   const featured = useMemo(() => feedItems(featuredFeed), [featuredFeed]);
   const latest = useMemo(() => feedItems(latestFeed), [latestFeed]);

@@ -1,15 +1,14 @@
 import { useCallback } from 'react';
-import { useStore } from 'react-redux';
 
 import { fetchAppVersion, initializationFetch } from '../../actions/app';
 import { detectLocale } from '../../app/startup';
 import { ActionTypes } from '../../store/actionTypes';
-import type { AppStore } from '../../store/types';
+import { useAppStore } from '../../store/hooks';
 import { InitScene } from './InitScene';
 
 /** The initial screen; its retry runs the version check and the first loads again, or the locale detection that starts them. */
 export default function InitSceneContainer() {
-  const store = useStore() as unknown as AppStore;
+  const store = useAppStore();
   const retry = useCallback(() => {
     const { currentLocale: locale, appStatus, failedRequests } = store.getState();
     if (!appStatus.versionChecked || failedRequests[ActionTypes.FETCH_APP_VERSION]) store.dispatch(fetchAppVersion());

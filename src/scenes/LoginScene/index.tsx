@@ -1,20 +1,19 @@
 import { useEffect, useRef } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { coverDown } from '../../actions/alerts';
 import { facebookLogin, resetToUserInfo, startGoogleLogin } from '../../actions/login';
 import { debugLog } from '../../config/debugLog';
 import { translate } from '../../config/i18n';
 import { navigate } from '../../navigation/navigationActions';
-import type { StateTree } from '../../store/stateTree';
 import type { AppDispatch } from '../../store/types';
+import { useAppSelector, useAppDispatch } from '../../store/hooks';
 import { LoginScene, type LoginProvider } from './LoginScene';
 
 /** The login screen, pushed from the settings as `Login`. */
 export default function LoginSceneContainer() {
-  const dispatch = useDispatch() as AppDispatch;
-  const covered = useSelector((state: StateTree) => state.fullScreenCover);
-  const isAssociated = useSelector((state: StateTree) => state.userProfile.isAssociated);
+  const dispatch = useAppDispatch() as AppDispatch;
+  const covered = useAppSelector((state) => state.fullScreenCover);
+  const isAssociated = useAppSelector((state) => state.userProfile.isAssociated);
 
   // however the login went (the phone screen above this one included), the user info screen follows
   const wasAssociated = useRef(isAssociated);

@@ -1,24 +1,22 @@
 import { useEffect, useRef } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { fetchAuthyCheck, fetchAuthyStart, fetchExtraInfo, initializePhoneLogin } from '../../actions/phoneLogin';
 import { translate } from '../../config/i18n';
 import { goBack, navigate } from '../../navigation/navigationActions';
 import type { SceneProps } from '../../navigation/screens/types';
-import type { StateTree } from '../../store/stateTree';
-import type { AppStore } from '../../store/types';
+import { useAppSelector, useAppDispatch, useAppStore } from '../../store/hooks';
 import { PhoneLoginScene } from './PhoneLoginScene';
 
 const DONE = 10;
 
 /** The phone login, pushed above the login screen as `PhoneLogin`. */
 export default function PhoneLoginSceneContainer({ route }: SceneProps) {
-  const store = useStore() as unknown as AppStore;
-  const dispatch = useDispatch();
-  const locale = useSelector((state: StateTree) => state.currentLocale);
-  const info = useSelector((state: StateTree) => state.phoneLogin.info);
-  const stage = useSelector((state: StateTree) => state.phoneLogin.stage);
-  const uuid = useSelector((state: StateTree) => state.uuid);
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const locale = useAppSelector((state) => state.currentLocale);
+  const info = useAppSelector((state) => state.phoneLogin.info);
+  const stage = useAppSelector((state) => state.phoneLogin.stage);
+  const uuid = useAppSelector((state) => state.uuid);
 
   // every visit starts, and ends, at stage 0 with nothing kept
   useEffect(() => {

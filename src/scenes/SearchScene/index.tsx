@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { cleanSearch, fetchSearchArticleIndexes } from '../../actions/articles';
 import { useOpenArticle, useRequestFailure, whileCurrent } from '../../feed';
 import { debugLog } from '../../config/debugLog';
 import { ActionTypes } from '../../store/actionTypes';
 import { feedItems } from '../../store/slices/indexedFeed';
-import type { StateTree } from '../../store/stateTree';
+import { useAppSelector, useAppDispatch } from '../../store/hooks';
 import { SearchScene } from './SearchScene';
 
 export const PAGE_SIZE = 15;
@@ -16,10 +15,10 @@ type CurrentSearch = { text: string; id: number; open: boolean };
 
 /** The text search, pushed as `Search`; every visit starts empty. */
 export default function SearchSceneContainer() {
-  const dispatch = useDispatch();
-  const locale = useSelector((state: StateTree) => state.currentLocale);
-  const feed = useSelector((state: StateTree) => state.articles.search);
-  const noResult = useSelector((state: StateTree) => state.showNoResult);
+  const dispatch = useAppDispatch();
+  const locale = useAppSelector((state) => state.currentLocale);
+  const feed = useAppSelector((state) => state.articles.search);
+  const noResult = useAppSelector((state) => state.showNoResult);
   const results = useMemo(() => feedItems(feed), [feed]);
   // read only by handlers and replies, never for drawing
   const current = useRef<CurrentSearch>({ text: '', id: 0, open: true });

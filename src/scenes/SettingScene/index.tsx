@@ -1,16 +1,15 @@
-import { useDispatch, useSelector } from 'react-redux';
 
 import { consoleError } from '../../config/debugLog';
 import { openUrl } from '../../platform/linking';
-import type { StateTree } from '../../store/stateTree';
+import { useAppSelector, useAppDispatch } from '../../store/hooks';
 import { settingRows } from './settingRows';
 import { SettingScene } from './SettingScene';
 
 /** The drawer's `Setting` section. */
 export default function SettingSceneContainer() {
-  const dispatch = useDispatch();
-  const locale = useSelector((state: StateTree) => state.currentLocale);
-  const isAssociated = useSelector((state: StateTree) => state.userProfile.isAssociated);
+  const dispatch = useAppDispatch();
+  const locale = useAppSelector((state) => state.currentLocale);
+  const isAssociated = useAppSelector((state) => state.userProfile.isAssociated);
   return (
     <SettingScene
       rows={settingRows(locale, isAssociated)}

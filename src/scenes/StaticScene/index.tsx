@@ -1,13 +1,12 @@
-import { useSelector } from 'react-redux';
 
 import type { SceneProps } from '../../navigation/screens/types';
-import type { StateTree } from '../../store/stateTree';
+import { useAppSelector } from '../../store/hooks';
 import { StaticScene } from './StaticScene';
 import { staticPageUrl } from '../../config/serviceUrls';
 
 /** A fixed page, pushed as `Static` with `page` ("contact-us" or "disclaimer") and `title`. */
 export default function StaticSceneContainer({ route }: SceneProps) {
   const page = typeof route.params?.page === 'string' ? route.params.page : '';
-  const locale = useSelector((state: StateTree) => state.currentLocale);
+  const locale = useAppSelector((state) => state.currentLocale);
   return <StaticScene pageUrl={staticPageUrl(page, locale)} />;
 }

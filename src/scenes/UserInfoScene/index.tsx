@@ -1,16 +1,15 @@
-import { useDispatch, useSelector } from 'react-redux';
 
 import { confirmLogout, submitUpdate } from '../../actions/userProfile';
-import type { StateTree } from '../../store/stateTree';
 import type { AppDispatch } from '../../store/types';
+import { useAppSelector, useAppDispatch } from '../../store/hooks';
 import { UserInfoScene } from './UserInfoScene';
 
 /** The user info screen, `UserInfo`: after a login, or the settings' account row. */
 export default function UserInfoSceneContainer() {
-  const dispatch = useDispatch() as AppDispatch;
-  const profile = useSelector((state: StateTree) => state.userProfile);
-  const covered = useSelector((state: StateTree) => state.fullScreenCover);
-  const uuid = useSelector((state: StateTree) => state.uuid);
+  const dispatch = useAppDispatch() as AppDispatch;
+  const profile = useAppSelector((state) => state.userProfile);
+  const covered = useAppSelector((state) => state.fullScreenCover);
+  const uuid = useAppSelector((state) => state.uuid);
   return (
     <UserInfoScene
       profile={profile}

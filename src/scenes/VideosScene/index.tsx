@@ -1,23 +1,21 @@
 import { useCallback, useMemo } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { cleanVideo, fetchVideoArticleIndexes } from '../../actions/articles';
 import { useNavigateFn, useOpenArticle, useRequestFailure } from '../../feed';
 import { ActionTypes } from '../../store/actionTypes';
 import { feedItems } from '../../store/slices/indexedFeed';
-import type { StateTree } from '../../store/stateTree';
-import type { AppStore } from '../../store/types';
 import { ArticleIndexScene } from '../ArticleIndexScene/ArticleIndexScene';
+import { useAppSelector, useAppDispatch, useAppStore } from '../../store/hooks';
 
 /** The video articles, the drawer's `Videos`; the first page comes from the start-up loads. */
 export default function VideosSceneContainer() {
-  const store = useStore() as unknown as AppStore;
-  const dispatch = useDispatch();
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
   const navigate = useNavigateFn();
-  const locale = useSelector((state: StateTree) => state.currentLocale);
-  const ads = useSelector((state: StateTree) => state.adBanner);
-  const feed = useSelector((state: StateTree) => state.articles.video);
-  const refreshing = useSelector((state: StateTree) => state.loadingIndicator.video);
+  const locale = useAppSelector((state) => state.currentLocale);
+  const ads = useAppSelector((state) => state.adBanner);
+  const feed = useAppSelector((state) => state.articles.video);
+  const refreshing = useAppSelector((state) => state.loadingIndicator.video);
   const articles = useMemo(() => feedItems(feed), [feed]);
 
   const onRefresh = useCallback(() => {
