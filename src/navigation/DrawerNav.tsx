@@ -6,6 +6,7 @@ import { DrawerMenu } from './drawer/DrawerMenu';
 import { closeDrawer } from './navigationActions';
 import { DRAWER_ROUTES, DrawNavConfig } from './routes';
 import { sceneFor } from './screens/registry';
+import { sceneRoute } from './routeParams';
 import { useNavState } from './useNavState';
 
 const SLIDE_MS = 250;
@@ -36,7 +37,7 @@ export function DrawerNav() {
 
   return (
     <View style={styles.root}>
-      {createElement(sceneFor(screen), { route })}
+      {createElement(sceneFor(screen), { route: sceneRoute(route) })}
       {menuShown ? (
         <>
           <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>

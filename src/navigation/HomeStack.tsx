@@ -10,6 +10,7 @@ import { goBack, navigate, openArticle, toggleDrawer } from './navigationActions
 import type { NavRoute } from './router';
 import { HOME_STACK_ROUTES, HomeStackConfig } from './routes';
 import { sceneFor } from './screens/registry';
+import { sceneRoute } from './routeParams';
 import { useNavState } from './useNavState';
 
 const SLIDE_MS = 250;
@@ -40,7 +41,7 @@ function Card({ route, locale, onTop, slideIn }: { route: NavRoute; locale: stri
       {/* lower cards stay mounted, so they keep their scroll position */}
       <Header layout={HeaderOptions(route, locale)} onPress={onHeaderPress} />
       <View style={styles.content} testID={onTop ? `screen-${route.routeName}` : undefined}>
-        {route.routeName === 'HomeIndex' ? <DrawerNav /> : createElement(sceneFor(screen ?? route.routeName), { route })}
+        {route.routeName === 'HomeIndex' ? <DrawerNav /> : createElement(sceneFor(screen ?? route.routeName), { route: sceneRoute(route) })}
       </View>
     </Animated.View>
   );

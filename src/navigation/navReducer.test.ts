@@ -1,3 +1,4 @@
+import type { RouteName } from './routeParams';
 import { updateAppStack } from '../actions/app';
 import { createAppStore } from '../store/createAppStore';
 import { memoryStore } from '../testing/memoryStore';
@@ -38,7 +39,7 @@ describe('the history', () => {
     ['a push with params', article],
     ['a drawer item without params', navigate('Calendar')],
     ['a drawer toggle', toggleDrawer()],
-    ['a name no navigator knows', navigate('Nowhere', {})],
+    ['a name no navigator knows', navigate('Nowhere' as RouteName, {})],
   ])('appends %s whole', (_, action) => {
     const s = run([action]);
     expect(s.appStack).toHaveLength(2);

@@ -1,5 +1,6 @@
 import { translate } from '../config/i18n';
 import type { Action } from '../store/types';
+import type { RouteName, RouteParamList } from './routeParams';
 import { DrawerRoutes } from './routes';
 
 /** The navigation framework's own action types; they pass the dispatch chain like any action. */
@@ -24,10 +25,10 @@ export type ResetRoute = { routeName: string; key?: string; params?: RouteParams
 
 export type ResetAction = Action & { type: typeof NavigationTypes.RESET; index: number; actions: ResetRoute[] };
 
-/** Navigates by route name. Without `params` the main stack stays as it is (drawer items, drawer toggling). */
-export function navigate(routeName: string, params?: RouteParams, action?: Action): NavigateAction {
+/** Navigates by route name, with that route's parameters. Without `params` the main stack stays as it is (drawer items, drawer toggling). */
+export function navigate<R extends RouteName>(routeName: R, params?: RouteParamList[R], action?: Action): NavigateAction {
   const out: NavigateAction = { type: NavigationTypes.NAVIGATE, routeName };
-  if (params !== undefined) out.params = params;
+  if (params !== undefined) out.params = params as RouteParams;
   if (action !== undefined) out.action = action;
   return out;
 }

@@ -1,4 +1,3 @@
-import type { Locale } from '../config/locales';
 import type { DrawerRoutes } from './routes';
 
 /** Every screen's title travels with its route; the header shows it. */
@@ -12,7 +11,8 @@ export type RouteParamList = {
   Init: undefined;
   HomeIndex: undefined;
   ArticleIndex: Titled & { code: string };
-  ArticleShow: Titled & { slug: string; tempLocale?: Locale };
+  // the locale of the link's host; the current one when the link names none
+  ArticleShow: Titled & { slug: string; tempLocale?: string };
   Search: Titled;
   Language: Titled | undefined;
   Login: Titled;
@@ -36,3 +36,7 @@ export type RouteName = keyof RouteParamList;
 
 /** A route as a screen receives it: its key, its name and that name's parameters. */
 export type TypedRoute<R extends RouteName> = { key: string; routeName: R; params: RouteParamList[R] };
+
+/** A route of the navigation state as its screen receives it: the route tables pair names and screens. */
+export const sceneRoute = (route: { key: string; routeName: string; params?: Record<string, unknown> }) =>
+  route as TypedRoute<never>;

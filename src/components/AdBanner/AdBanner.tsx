@@ -5,9 +5,10 @@ import { consoleWarn, debugLog } from '../../config/debugLog';
 import { openUrl } from '../../platform/linking';
 import type { AdBannerSlot } from '../../store/slices/adBanner';
 import { useAppSelector, useAppDispatch } from '../../store/hooks';
+import type { RouteName, RouteParamList } from '../../navigation/routeParams';
 
 /** Opens a route by name, as the screens' navigation does. */
-export type NavigateFn = (routeName: string, params?: Record<string, unknown>) => void;
+export type NavigateFn = <R extends RouteName>(routeName: R, params?: RouteParamList[R]) => void;
 
 export type AdBannerProps = Partial<AdBannerSlot> & {
   pos: string;

@@ -1,5 +1,6 @@
 import type { NavigateAction } from '../navigationActions';
 import { navigate } from '../navigationActions';
+import type { RouteName } from '../routeParams';
 import { translate, type TranslationKey } from '../../config/i18n';
 import type { Category } from '../../store/slices/columns';
 
@@ -10,7 +11,7 @@ export type MenuEntry =
   | { kind: 'link'; text: string; page: 'facebook' | 'instagram' }
   | { kind: 'footer'; text: string };
 
-const item = (key: TranslationKey, routeName: string, section: 'first' | 'categories' | 'other'): MenuEntry => ({
+const item = (key: TranslationKey, routeName: RouteName, section: 'first' | 'categories' | 'other'): MenuEntry => ({
   kind: 'item',
   text: translate(key),
   action: navigate(routeName),

@@ -12,7 +12,7 @@ import ArticleIndexScene from '.';
 jest.useFakeTimers();
 
 const api = `http://en.${settings.siteDomain}/api`;
-const route = (code: string) => ({ key: 'Categories', routeName: 'Categories', params: { code, title: code, key: `${code}0` } });
+const route = (code: string) => ({ key: 'Categories', routeName: 'Categories' as const, params: { code, title: code, key: `${code}0` } });
 const categoryUrls = (test: TestStore) => test.urls(ActionTypes.FETCH_CATEGORIZED_ARTICLE_INDEXES);
 const shownTitles = () => screen.queryAllByText(/^Article /).map((node) => node.props.children as string);
 

@@ -9,10 +9,10 @@ import { ArticleIndexScene } from './ArticleIndexScene';
 import { loadCategory, showCategory, switchCategory } from './categoryFeed';
 
 /** The articles of one category: the drawer's `Categories` and the stack's `ArticleIndex`. */
-export default function ArticleIndexSceneContainer({ route }: SceneProps) {
+export default function ArticleIndexSceneContainer({ route }: SceneProps<'ArticleIndex' | 'Categories'>) {
   const store = useAppStore();
   const navigate = useNavigateFn();
-  const code = typeof route.params?.code === 'string' ? route.params.code : '';
+  const { code } = route.params;
   const ads = useAppSelector((state) => state.adBanner);
   const feed = useAppSelector((state) => state.articles.categorized);
   const articles = useMemo(() => feedItems(feed), [feed]);

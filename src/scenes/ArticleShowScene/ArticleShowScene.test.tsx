@@ -1,3 +1,4 @@
+import type { RouteParamList } from '../../navigation/routeParams';
 import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -184,7 +185,7 @@ describe('the share bar', () => {
 describe('the reader on the store and the local service', () => {
   const local = withLocalService();
 
-  async function openReader(params: Record<string, unknown>, locale = 'hk') {
+  async function openReader(params: RouteParamList['ArticleShow'], locale = 'hk') {
     const store = createAppStore(undefined, { log: false, storage: memoryStore(), secure: memoryStore() });
     await store.restored;
     store.dispatch({ type: 'SET_LOCALE', locale });

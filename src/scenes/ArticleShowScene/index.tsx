@@ -9,12 +9,9 @@ import { useAppSelector, useAppDispatch, useAppStore } from '../../store/hooks';
 import { ArticleShowScene } from './ArticleShowScene';
 import { articlePageUrl, getShareUrl } from '../../config/serviceUrls';
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /** The article reader, pushed as `ArticleShow` with `slug`, `title` and, from links of another locale, `tempLocale`. */
-export default function ArticleShowSceneContainer({ route }: SceneProps) {
-  const slug = text(route.params?.slug);
-  const tempLocale = text(route.params?.tempLocale);
+export default function ArticleShowSceneContainer({ route }: SceneProps<'ArticleShow'>) {
+  const { slug, tempLocale = '' } = route.params;
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const locale = useAppSelector((state) => state.currentLocale);

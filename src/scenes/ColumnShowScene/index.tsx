@@ -6,8 +6,8 @@ import { ColumnShowScene } from './ColumnShowScene';
 import { columnPageUrl } from '../../config/serviceUrls';
 
 /** The column reader, pushed as `ColumnShow` with `slug` and `title`; it asks for nothing but its page. */
-export default function ColumnShowSceneContainer({ route }: SceneProps) {
-  const slug = typeof route.params?.slug === 'string' ? route.params.slug : '';
+export default function ColumnShowSceneContainer({ route }: SceneProps<'ColumnShow'>) {
+  const { slug } = route.params;
   const dispatch = useAppDispatch();
   const locale = useAppSelector((state) => state.currentLocale);
   const onPageLoaded = () => {

@@ -81,7 +81,7 @@ describe('the login screen', () => {
 
   it.each([
     ['a user record arrives', undefined, { type: ActionTypes.RECEIVE_USER_DATA, user: { id_hash: 'u1', name: 'Ho' } }],
-    ['the phone login above it ends', 'PhoneLogin', { type: ActionTypes.AUTHY_EXTRA_INFO_SUCCESS, user: { id_hash: 'u1', username: 'ho' } }],
+    ['the phone login above it ends', 'PhoneLogin' as const, { type: ActionTypes.AUTHY_EXTRA_INFO_SUCCESS, user: { id_hash: 'u1', username: 'ho' } }],
   ])('shows the user info screen above the home screen once %s', async (_case, above, associate) => {
     await openLogin();
     if (above) await slideIn(() => store.dispatch(navigate(above, { title: 'Phone Login' })));

@@ -5,8 +5,8 @@ import { StaticScene } from './StaticScene';
 import { staticPageUrl } from '../../config/serviceUrls';
 
 /** A fixed page, pushed as `Static` with `page` ("contact-us" or "disclaimer") and `title`. */
-export default function StaticSceneContainer({ route }: SceneProps) {
-  const page = typeof route.params?.page === 'string' ? route.params.page : '';
+export default function StaticSceneContainer({ route }: SceneProps<'Static'>) {
+  const { page } = route.params;
   const locale = useAppSelector((state) => state.currentLocale);
   return <StaticScene pageUrl={staticPageUrl(page, locale)} />;
 }
