@@ -14,6 +14,7 @@ export { imageVariant } from './imageVariant';
 export { createLeadingGuard } from './leadingGuard';
 export { ratioHeight } from './ratioHeight';
 export { pageNumber } from './scrollReports';
+export { useFeed, useFeedAds, type FeedSpec } from './useFeed';
 export { useFeedPaging, type ScrollableList } from './useFeedPaging';
 export { useNavigateFn, useOpenArticle, useSlugPress } from './useNavigateFn';
 export { useRequestFailure } from './useRequestFailure';

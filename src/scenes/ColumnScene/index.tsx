@@ -1,12 +1,14 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { fetchLatestColumnIndexes } from '../../actions/columns';
-import { useNavigateFn, useRequestFailure } from '../../feed';
 import { translate } from '../../config/i18n';
+import { useFeed, useNavigateFn } from '../../feed';
 import { ActionTypes } from '../../store/actionTypes';
-import { feedItems } from '../../store/slices/indexedFeed';
-import { useAppSelector, useAppDispatch, useAppStore } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import type { StateTree } from '../../store/stateTree';
 import { ColumnScene } from './ColumnScene';
+
+const selectColumns = (state: StateTree) => state.columns.latestColumns;
 
 /** The column index: the drawer's `Column` (hk only) and the stack's `Column`. */
 export default function ColumnSceneContainer() {
@@ -14,8 +16,11 @@ export default function ColumnSceneContainer() {
   const dispatch = useAppDispatch();
   const navigate = useNavigateFn();
   const locale = useAppSelector((state) => state.currentLocale);
-  const feed = useAppSelector((state) => state.columns.latestColumns);
-  const columns = useMemo(() => feedItems(feed), [feed]);
+  const feed = useFeed({
+    select: selectColumns,
+    fetchType: ActionTypes.FETCH_LATEST_COLUMN_INDEXES,
+    request: useCallback((page: number) => fetchLatestColumnIndexes(locale, page), [locale]),
+  });
 
   useEffect(() => {
     // the start-up loads bring the first page; only an empty feed is loaded here
@@ -25,27 +30,18 @@ export default function ColumnSceneContainer() {
     }
   }, [dispatch, store]);
 
-  const fetchNextPageOf = useCallback(
-    () => dispatch(fetchLatestColumnIndexes(locale, (store.getState().columns.latestColumns.current_page || 1) + 1)),
-    [dispatch, locale, store],
-  );
   const openColumn = useCallback(
     (slug: string) => navigate('ColumnShow', { slug, title: translate('app_title') }),
     [navigate],
   );
 
-  const failure = useRequestFailure(
-    ActionTypes.FETCH_LATEST_COLUMN_INDEXES,
-    useCallback((page: number) => fetchLatestColumnIndexes(locale, page), [locale]),
-  );
-
   return (
     <ColumnScene
-      failure={failure}
-      columns={columns}
-      currentPage={feed.current_page}
-      totalPages={feed.total_pages}
-      fetchNextPageOf={fetchNextPageOf}
+      failure={feed.failure}
+      columns={feed.items}
+      currentPage={feed.currentPage}
+      totalPages={feed.totalPages}
+      fetchNextPageOf={feed.fetchNextPageOf}
       openColumn={openColumn}
     />
   );

@@ -1,53 +1,38 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 
 import { cleanVideo, fetchVideoArticleIndexes } from '../../actions/articles';
-import { useNavigateFn, useOpenArticle, useRequestFailure } from '../../feed';
+import { useFeed, useFeedAds, useNavigateFn, useOpenArticle } from '../../feed';
 import { ActionTypes } from '../../store/actionTypes';
-import { feedItems } from '../../store/slices/indexedFeed';
+import { useAppSelector } from '../../store/hooks';
+import type { StateTree } from '../../store/stateTree';
 import { ArticleIndexScene } from '../ArticleIndexScene/ArticleIndexScene';
-import { useAppSelector, useAppDispatch, useAppStore } from '../../store/hooks';
+
+const selectVideo = (state: StateTree) => state.articles.video;
+const videoRefreshing = (state: StateTree) => state.loadingIndicator.video;
 
 /** The video articles, the drawer's `Videos`; the first page comes from the start-up loads. */
 export default function VideosSceneContainer() {
-  const store = useAppStore();
-  const dispatch = useAppDispatch();
-  const navigate = useNavigateFn();
   const locale = useAppSelector((state) => state.currentLocale);
-  const ads = useAppSelector((state) => state.adBanner);
-  const feed = useAppSelector((state) => state.articles.video);
-  const refreshing = useAppSelector((state) => state.loadingIndicator.video);
-  const articles = useMemo(() => feedItems(feed), [feed]);
-
-  const onRefresh = useCallback(() => {
-    dispatch(cleanVideo());
-    dispatch(fetchVideoArticleIndexes(locale, 1));
-  }, [dispatch, locale]);
-  const refresh = useMemo(() => ({ refreshing, onRefresh }), [refreshing, onRefresh]);
-
-  const fetchNextPageOf = useCallback(
-    () => dispatch(fetchVideoArticleIndexes(locale, (store.getState().articles.video.current_page || 1) + 1)),
-    [dispatch, locale, store],
-  );
-  const openArticle = useOpenArticle();
-  const failure = useRequestFailure(
-    ActionTypes.FETCH_VIDEO_ARTICLE_INDEXES,
-    useCallback((page: number) => fetchVideoArticleIndexes(locale, page), [locale]),
-  );
+  const feed = useFeed({
+    select: selectVideo,
+    fetchType: ActionTypes.FETCH_VIDEO_ARTICLE_INDEXES,
+    request: useCallback((page: number) => fetchVideoArticleIndexes(locale, page), [locale]),
+    clean: cleanVideo,
+    refreshing: videoRefreshing,
+  });
 
   return (
     <ArticleIndexScene
       testID="video-feed"
-      topAd={ads.top_mobile}
-      secondAd={ads.top_bpos_mobile}
-      interAd={ads.inter_articles_mobile}
-      articles={articles}
-      currentPage={feed.current_page}
-      totalPages={feed.total_pages}
-      fetchNextPageOf={fetchNextPageOf}
-      openArticle={openArticle}
-      navigate={navigate}
-      refresh={refresh}
-      failure={failure}
+      {...useFeedAds()}
+      articles={feed.items}
+      currentPage={feed.currentPage}
+      totalPages={feed.totalPages}
+      fetchNextPageOf={feed.fetchNextPageOf}
+      openArticle={useOpenArticle()}
+      navigate={useNavigateFn()}
+      refresh={feed.refresh}
+      failure={feed.failure}
     />
   );
 }

@@ -1,0 +1,71 @@
+import { useCallback, useMemo } from 'react';
+
+import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
+import { feedItems, type FeedItem, type IndexedFeed } from '../store/slices/indexedFeed';
+import type { StateTree } from '../store/stateTree';
+import type { Action, Dispatchable } from '../store/types';
+import { useRequestFailure } from './useRequestFailure';
+
+export type FeedSpec<T extends FeedItem> = {
+  /** The feed in the state tree. */
+  select: (state: StateTree) => IndexedFeed<T>;
+  /** The FETCH_ type of the feed's requests, whose failures its error row shows. */
+  fetchType: string;
+  /** What asks for one page of the feed. */
+  request: (page: number) => Dispatchable | void;
+  /** Given, the feed can be pulled to refresh: it is emptied and page 1 asked for. */
+  clean?: () => Action;
+  refreshing?: (state: StateTree) => boolean;
+};
+
+const never = () => false;
+
+/**
+ * What every feed screen reads and does: the items in order, the page numbers, the next page, the
+ * failure row's retry and, where the feed has one, pull-to-refresh.
+ */
+export function useFeed<T extends FeedItem>({ select, fetchType, request, clean, refreshing = never }: FeedSpec<T>) {
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const feed = useAppSelector(select);
+  const isRefreshing = useAppSelector(refreshing);
+  const items = useMemo(() => feedItems(feed), [feed]);
+
+  const ask = useCallback(
+    (page: number) => {
+      const action = request(page);
+      if (action) dispatch(action);
+    },
+    [dispatch, request],
+  );
+
+  // read when the list asks, not when it was drawn: a page may have come in meanwhile
+  const fetchNextPageOf = useCallback(() => ask((select(store.getState()).current_page || 1) + 1), [ask, select, store]);
+
+  const onRefresh = useCallback(() => {
+    if (!clean) return;
+    dispatch(clean());
+    ask(1);
+  }, [ask, clean, dispatch]);
+
+  const failure = useRequestFailure(fetchType, request);
+  const refresh = useMemo(
+    () => (clean ? { refreshing: isRefreshing, onRefresh } : undefined),
+    [clean, isRefreshing, onRefresh],
+  );
+
+  return {
+    items,
+    currentPage: feed.current_page,
+    totalPages: feed.total_pages,
+    fetchNextPageOf,
+    failure,
+    refresh,
+  };
+}
+
+/** The three ad slots every feed screen shows: two at the top, one between the rows. */
+export function useFeedAds() {
+  const ads = useAppSelector((state) => state.adBanner);
+  return { topAd: ads.top_mobile, secondAd: ads.top_bpos_mobile, interAd: ads.inter_articles_mobile };
+}
