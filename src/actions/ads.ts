@@ -6,13 +6,10 @@ import { getSiteConfig } from '../config/siteConfig';
 import { ActionTypes } from '../store/actionTypes';
 import type { AdBannerSlot } from '../store/slices/adBanner';
 import type { Action, AfterFetch, FetchAction } from '../store/types';
+import { isRecord, text } from '../store/records';
 
 export type MetricEvent = { type?: 'ads' | 'article' | 'column'; gid?: string; msg?: string };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** One ad of the reply as a slot; a null ad is the empty slot. */
 export function toAdBannerSlot(ad: unknown): AdBannerSlot {

@@ -2,6 +2,7 @@ import { unusableList } from '../api/requestOutcome';
 import { pathSegment, searchPath } from '../config/serviceUrls';
 import { getSiteConfig } from '../config/siteConfig';
 import { ActionTypes, articleFeedTypes, type ArticleFeedName } from '../store/actionTypes';
+import { toArticleSummaries } from '../store/slices/articles';
 import type { Action, AfterFetch, FetchAction, ThunkAction } from '../store/types';
 
 
@@ -25,7 +26,7 @@ export function articleFeedHandler(feed: FetchedFeed): AfterFetch {
     // an error record or a reply without its list is a failure, not an empty page
     const unusable = unusableList(body, 'articles');
     if (unusable) return unusable;
-    const articles = listField(body, 'articles');
+    const articles = toArticleSummaries(listField(body, 'articles'));
     const receive: Action = {
       type: articleFeedTypes.receive(feed),
       articles,
@@ -75,7 +76,7 @@ export function fetchVideoArticleIndexes(locale = 'hk', page: number = 1): Fetch
 export const relatedHandler: AfterFetch = (body) => {
   const unusable = unusableList(body, 'articles');
   if (unusable) return unusable;
-  const articles = listField(body, 'articles');
+  const articles = toArticleSummaries(listField(body, 'articles'));
   return articles.length > 0
     ? { type: ActionTypes.RECEIVE_RELATED_ARTICLE_INDEXES, articles }
     : { type: ActionTypes.NO_RESULT_FOR_RELATED };

@@ -2,15 +2,14 @@ import { isErrorRecord, requestFailed } from '../api/requestOutcome';
 import { getSiteConfig } from '../config/siteConfig';
 import { ActionTypes } from '../store/actionTypes';
 import type { Action, AfterFetch, FetchAction } from '../store/types';
+import { isRecord } from '../store/records';
 import { replyField } from './articles';
-
-const isMap = (value: unknown) => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The reply's `data` map goes to the slice as it came; a reply without one is a failure, and the slice keeps its events. */
 export const auctionEventsHandler: AfterFetch = (body) => {
   if (isErrorRecord(body)) return requestFailed('error-status');
   const events = replyField(body, 'data');
-  if (!isMap(events)) return requestFailed('unexpected-reply');
+  if (!isRecord(events)) return requestFailed('unexpected-reply');
   return { type: ActionTypes.RECEIVE_AUCTION_EVENT_INDEXES, events };
 };
 

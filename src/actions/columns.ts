@@ -1,6 +1,7 @@
 import { isErrorRecord, requestFailed, unusableList } from '../api/requestOutcome';
 import { getSiteConfig } from '../config/siteConfig';
 import { ActionTypes, columnFeedTypes, type ColumnFeedName } from '../store/actionTypes';
+import { toColumnSummaries } from '../store/slices/columns';
 import type { Action, AfterFetch, FetchAction, ThunkAction } from '../store/types';
 import { searchPath } from '../config/serviceUrls';
 import { listField, replyField } from './articles';
@@ -10,7 +11,7 @@ export function columnFeedHandler(feed: ColumnFeedName): AfterFetch {
   return (body) => {
     const unusable = unusableList(body, 'columns');
     if (unusable) return unusable;
-    const columns = listField(body, 'columns');
+    const columns = toColumnSummaries(listField(body, 'columns'));
     const receive: Action = {
       type: columnFeedTypes.receive(feed),
       columns,

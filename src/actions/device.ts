@@ -4,7 +4,7 @@ import { getSiteConfig } from '../config/siteConfig';
 import type { PushRegistration } from '../platform/push';
 import { ActionTypes } from '../store/actionTypes';
 import type { Action, FetchAction, ThunkAction } from '../store/types';
-import { isRecord, masked, recordAt } from './replyRecords';
+import { isRecord, masked, recordAt } from '../store/records';
 
 export type { PushRegistration };
 

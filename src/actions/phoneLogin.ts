@@ -2,7 +2,7 @@ import { debugLog } from '../config/debugLog';
 import { getSiteConfig } from '../config/siteConfig';
 import { ActionTypes } from '../store/actionTypes';
 import type { Action, FetchAction } from '../store/types';
-import { isRecord, recordAt } from './replyRecords';
+import { isRecord, recordAt } from '../store/records';
 
 /** The gender codes of the extra information and the words the service takes. */
 export const GENDERS = { M: 'male', F: 'female', U: 'unspecified' } as const;

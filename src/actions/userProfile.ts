@@ -5,7 +5,7 @@ import { ActionTypes } from '../store/actionTypes';
 import type { Action, AppDispatch, FetchAction, ThunkAction } from '../store/types';
 import { globalAlert } from './alerts';
 import { goBack } from './login/navigation';
-import { isRecord } from './replyRecords';
+import { isRecord } from '../store/records';
 
 // Profile requests always go to the hk host, whatever the current locale.
 const userApi = () => getSiteConfig().API;

@@ -1,4 +1,5 @@
 import { debugLog } from '../config/debugLog';
+import { isRecord } from './records';
 import { restoredIdentity } from './slices/authToken';
 import type { StateTree } from './stateTree';
 
@@ -28,9 +29,6 @@ export const storageKey = (slice: string) => `${KEY_PREFIX}${slice}`;
 // The auth token and the device password never go to the plain key-value store.
 const SECRET_FIELDS = ['token', 'pass'] as const;
 const secretKey = (field: string) => `${KEY_PREFIX}authToken.${field}`;
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** Stored fields replace initial ones of the same name and type; unknown or mistyped fields are dropped. */
 export function mergeRecord<T extends Record<string, unknown>>(initial: T, stored: unknown): T {

@@ -5,7 +5,7 @@ import { showAlert } from '../../platform/alerts';
 import { forgetAuthRedirect, openAuthSession } from '../../platform/browser';
 import type { ThunkAction } from '../../store/types';
 import { coverDown, coverUp } from '../alerts';
-import { isRecord, type JsonRecord } from '../replyRecords';
+import { isRecord, type JsonRecord } from '../../store/records';
 import { resetToUserInfo } from './navigation';
 import { OAuthFlow } from './oauthFlow';
 import { sendUserDataToApi } from './submissions';

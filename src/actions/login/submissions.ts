@@ -4,7 +4,7 @@ import { getSiteConfig } from '../../config/siteConfig';
 import { ActionTypes } from '../../store/actionTypes';
 import type { FetchAction, ThunkAction } from '../../store/types';
 import { coverDown, globalAlert } from '../alerts';
-import { isRecord, type JsonRecord } from '../replyRecords';
+import { isRecord, type JsonRecord } from '../../store/records';
 import { askForMore } from '../userProfile';
 import { goBack } from './navigation';
 

@@ -8,14 +8,12 @@ export type ColumnListItemProps = ColumnSummary & { onPress?: () => void; index?
 
 const PICTURE_WIDTH = device.width - 20;
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /**
  * One opinion column: picture, title, summary and columnist. A column without a columnist shows
  * neither portrait nor organization and name; its publication line stays.
  */
 export function ColumnListItem({ title, short_desc, web_src, published_info, columnist, onPress }: ColumnListItemProps) {
-  const byline = columnist ? [text(columnist.organization), text(columnist.name)].filter(Boolean).join(' | ') : '';
+  const byline = columnist ? [columnist.organization ?? '', columnist.name ?? ''].filter(Boolean).join(' | ') : '';
   return (
     <View style={styles.card} testID="column-row">
       {web_src ? (
@@ -23,15 +21,15 @@ export function ColumnListItem({ title, short_desc, web_src, published_info, col
       ) : null}
       <View style={styles.body}>
         <Pressable onPress={onPress} disabled={!onPress} style={styles.texts} accessibilityRole="link">
-          <Text style={styles.title}>{text(title)}</Text>
-          <Text style={styles.desc}>{text(short_desc)}</Text>
+          <Text style={styles.title}>{title ?? ''}</Text>
+          <Text style={styles.desc}>{short_desc ?? ''}</Text>
         </Pressable>
         {columnist?.pro_pic ? (
           <Image source={{ uri: columnist.pro_pic }} style={styles.portrait} testID="columnist-portrait" />
         ) : null}
       </View>
       <View style={styles.meta}>
-        <Text style={styles.metaText}>{text(published_info)}</Text>
+        <Text style={styles.metaText}>{published_info ?? ''}</Text>
         {byline ? (
           <Text style={styles.metaText} testID="columnist-byline">
             {byline}

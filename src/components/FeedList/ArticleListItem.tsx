@@ -10,17 +10,15 @@ import type { ArticleSummary } from '../../store/slices/articles';
 const TITLE_WIDTH = device.width * 0.65;
 const PICTURE_WIDTH = device.width * 0.25;
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /** A row of an article list: title and picture, then category, date and the share icon. */
 export function ArticleListItem({ title, web_src, aspect_ratio, category_name, published_info, link, onPress }: ItemLayoutProps<ArticleSummary>) {
-  const meta = `${text(category_name)} · ${text(published_info)}`;
+  const meta = `${category_name ?? ''} · ${published_info ?? ''}`;
   return (
     <View style={styles.row} testID="article-row">
       <View style={styles.top}>
         <Pressable onPress={onPress} disabled={!onPress} style={styles.titleBox} accessibilityRole="link">
           <Text style={styles.title} testID="article-title">
-            {text(title)}
+            {title ?? ''}
           </Text>
         </Pressable>
         {web_src ? (

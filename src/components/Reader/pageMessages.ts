@@ -4,6 +4,7 @@ import { Dimensions } from 'react-native';
 import { parseAddress, serviceHostOf } from '../ContentWebView/serviceAddress';
 import { consoleLine, debugLog } from '../../config/debugLog';
 import type { WebViewMessageEvent } from '../../platform/webView';
+import { isRecord } from '../../store/records';
 
 /** One picture of the page: its address and the page's id of it. */
 export type ImageRecord = { url: string; image_id: string };
@@ -28,9 +29,6 @@ const PAGE_MARGIN = 200;
 export const MAX_PAGE_WINDOWS = 50;
 const SCRIPT_WORDS = ['height', 'images', 'image_id'];
 const SIZE_FIELDS = new Set(['height', 'images']);
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // Pictures come from the service only: the viewer would fetch any address a page named.
 const isServicePicture = (src: unknown): src is string => {

@@ -12,8 +12,6 @@ export const SLIDE_RATIO = 1.5;
 // room under the picture for two lines of title and the category label
 const TEXT_HEIGHT = 110;
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 function Slide({ article, width, onOpen }: { article: ArticleSummary; width: number; onOpen: (slug: string) => void }) {
   const open = article.slug ? () => onOpen(article.slug as string) : undefined;
   return (
@@ -25,12 +23,12 @@ function Slide({ article, width, onOpen }: { article: ArticleSummary; width: num
       )}
       <Pressable onPress={open} disabled={!open} accessibilityRole="link">
         <Text style={styles.title} numberOfLines={2}>
-          {text(article.title)}
+          {article.title ?? ''}
         </Text>
       </Pressable>
       {article.category_name ? (
         <View style={styles.label}>
-          <Text style={styles.labelText}>{text(article.category_name)}</Text>
+          <Text style={styles.labelText}>{article.category_name ?? ''}</Text>
         </View>
       ) : null}
     </View>

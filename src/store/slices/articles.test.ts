@@ -1,5 +1,13 @@
 import { ActionTypes, articleFeedTypes, type ArticleFeedName } from '../actionTypes';
-import { articles, initialArticles, initialLoadingIndicator, loadingIndicator, showNoResult, type ArticlesState } from './articles';
+import {
+  articles,
+  initialArticles,
+  initialLoadingIndicator,
+  loadingIndicator,
+  showNoResult,
+  toArticleSummary,
+  type ArticlesState,
+} from './articles';
 
 const page = (slugs: string[], extra: Record<string, unknown> = {}) => ({
   articles: slugs.map((slug) => ({ slug, title: `t-${slug}` })),
@@ -101,5 +109,18 @@ describe('showNoResult', () => {
     [false, ActionTypes.RECEIVE_SEARCH_ARTICLE_INDEXES, false],
   ])('%j on %s becomes %j', (before, type, after) => {
     expect(showNoResult(before, { type })).toBe(after);
+  });
+});
+
+describe('reading an article of a reply', () => {
+  it.each([
+    ['a full record, kept whole', { slug: 's', title: 't', aspect_ratio: 1.5, extra: [1] }, { slug: 's', title: 't', aspect_ratio: 1.5, extra: [1] }],
+    ['texts of another kind dropped', { slug: 's', title: { html: '<b>' }, link: 42, web_src: null }, { slug: 's' }],
+    ['an aspect ratio that cannot size a picture dropped', { slug: 's', aspect_ratio: 0 }, { slug: 's' }],
+    ['an id that is no number or text dropped', { id: { x: 1 }, code: 'c' }, { code: 'c' }],
+    ['a list is no article', [1, 2], undefined],
+    ['a text is no article', 'slug', undefined],
+  ])('%s', (_case, item, expected) => {
+    expect(toArticleSummary(item)).toEqual(expected);
   });
 });

@@ -2,6 +2,7 @@ import { DateTime } from 'luxon';
 
 import { ActionTypes } from '../actionTypes';
 import type { Action } from '../types';
+import { isRecord } from '../records';
 
 /** An event as the service sends it; fields beyond these travel along untouched. */
 export type ServiceEvent = {
@@ -37,9 +38,6 @@ export function createInitialAuctionEvents(): AuctionEventsState {
   return { monthly: {}, selected: todayText() };
 }
 
-const isMap = (value: unknown): value is MonthlyMap =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 export function auctionEvents(
   state: AuctionEventsState = createInitialAuctionEvents(),
   action: Action,
@@ -47,7 +45,7 @@ export function auctionEvents(
   switch (action.type) {
     case ActionTypes.RECEIVE_AUCTION_EVENT_INDEXES:
       // a reply without a map (an error reply among them) keeps the events on show
-      return isMap(action.events) ? { ...state, monthly: action.events } : state;
+      return isRecord(action.events) ? { ...state, monthly: action.events as MonthlyMap } : state;
     case ActionTypes.SELECT_DAY_IN_AUCTION_CALENDAR:
       return typeof action.selected === 'string' ? { ...state, selected: action.selected } : state;
     default:

@@ -1,6 +1,6 @@
 import { ActionTypes, columnFeedTypes } from '../actionTypes';
 import { feedItems } from './indexedFeed';
-import { categories, columns, initialColumns } from './columns';
+import { categories, columns, initialColumns, toColumnSummary } from './columns';
 
 const receive = (feed: 'latest' | 'search', slugs: string[], pageNo?: number) => ({
   type: columnFeedTypes.receive(feed),
@@ -56,5 +56,16 @@ describe('categories', () => {
   it('other actions leave it', () => {
     const held = [{ code: 'old' }];
     expect(categories(held, { type: ActionTypes.FETCH_CATEGORIES })).toBe(held);
+  });
+});
+
+describe('reading a column of a reply', () => {
+  it.each([
+    ['a full record', { slug: 'c', title: 't', columnist: { name: 'n', pro_pic: 'p' } }, { slug: 'c', title: 't', columnist: { name: 'n', pro_pic: 'p' } }],
+    ['texts of another kind dropped, inside the columnist too', { slug: 'c', short_desc: 3, columnist: { name: ['x'] } }, { slug: 'c', columnist: {} }],
+    ['a columnist that is no record dropped', { slug: 'c', columnist: 'Ho' }, { slug: 'c' }],
+    ['nothing but a record is a column', null, undefined],
+  ])('%s', (_case, item, expected) => {
+    expect(toColumnSummary(item)).toEqual(expected);
   });
 });

@@ -1,5 +1,6 @@
 import { failedRequestOf } from '../../api/requestOutcome';
 import type { Action } from '../types';
+import { isRecord } from '../records';
 
 /** An item of a paged feed; fields the client does not read travel along untouched. */
 export type FeedItem = { slug?: string; code?: string; id?: number | string; [field: string]: unknown };
@@ -52,7 +53,6 @@ export function capitalizeWords(text: string): string {
   return text.replace(/(^|[^\p{L}\p{N}_])([\p{L}\p{N}_])/gu, (_, before: string, first: string) => before + first.toUpperCase());
 }
 
-const isItem = (value: unknown): value is FeedItem => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Reads a page number of a reply: an absent one counts as 1, a 0 stays 0. */
 function pageNumber(value: unknown): number {
@@ -76,7 +76,7 @@ export function mergePage<T extends FeedItem>(
   currentPage: unknown,
   totalPages: unknown,
 ): IndexedFeed<T> {
-  const items = Array.isArray(received) ? received.filter(isItem) : [];
+  const items = Array.isArray(received) ? received.filter((item): item is FeedItem => isRecord(item)) : [];
   const index: Record<string, T> = { ...feed.index };
   const held = Array.isArray(feed.keys) ? feed.keys : [];
   const listed = new Set(held);

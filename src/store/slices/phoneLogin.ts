@@ -1,6 +1,7 @@
 import { isRequestFailed } from '../../api/requestOutcome';
 import { ActionTypes } from '../actionTypes';
 import type { Action } from '../types';
+import { text } from '../records';
 
 /** The verification in progress. */
 export type PhoneLoginInfo = {
@@ -20,7 +21,6 @@ const emptyInfo: PhoneLoginInfo = { country_code: '', phone_number: '', carrier:
 
 export const initialPhoneLogin: PhoneLoginState = { info: emptyInfo, stage: 0 };
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 const STAGES: Partial<Record<string, PhoneLoginStage>> = {
   [ActionTypes.PHONE_LOGIN_INIT]: 0,

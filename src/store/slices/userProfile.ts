@@ -1,5 +1,6 @@
 import { ActionTypes } from '../actionTypes';
 import type { Action } from '../types';
+import { text } from '../records';
 
 export type UserProfileState = {
   idHash: string;
@@ -28,7 +29,6 @@ const userOf = ({ user }: Action): UserRecord =>
   typeof user === 'object' && user !== null && !Array.isArray(user) ? (user as UserRecord) : {};
 
 /** The field's text, or the empty text when it is absent or not text. */
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The field's text when it is non-empty, else `fallback`. */
 const orElse = (value: unknown, fallback: string): string => text(value) || fallback;
