@@ -1,3 +1,4 @@
+import { DEFAULT_LOCALE } from '../config/locales';
 import { unusableList } from '../api/requestOutcome';
 import { pathSegment, searchPath } from '../config/serviceUrls';
 import { getSiteConfig } from '../config/siteConfig';
@@ -51,24 +52,24 @@ function feedRequest(feed: FetchedFeed, locale: string, path: string, page: numb
   };
 }
 
-export function fetchLatestArticleIndexes(locale = 'hk', page: number = 1): FetchAction {
+export function fetchLatestArticleIndexes(locale: string = DEFAULT_LOCALE, page: number = 1): FetchAction {
   return feedRequest('latest', locale, `/articles/latest?page=${page}`, page);
 }
 
-export function fetchFeaturedArticleIndexes(locale = 'hk', page: number = 1): FetchAction {
+export function fetchFeaturedArticleIndexes(locale: string = DEFAULT_LOCALE, page: number = 1): FetchAction {
   return feedRequest('featured', locale, `/articles/featured?page=${page}`, page);
 }
 
-export function fetchCategorizedArticleIndexes(code: string, locale = 'hk', page: number = 1): FetchAction {
+export function fetchCategorizedArticleIndexes(code: string, locale: string = DEFAULT_LOCALE, page: number = 1): FetchAction {
   return feedRequest('categorized', locale, `/categories/${pathSegment(code)}/articles?page=${page}`, page);
 }
 
 
-export function fetchSearchArticleIndexes(text: string, locale = 'hk', page: number = 1, pageSize: number = 15): FetchAction {
+export function fetchSearchArticleIndexes(text: string, locale: string = DEFAULT_LOCALE, page: number = 1, pageSize: number = 15): FetchAction {
   return feedRequest('search', locale, searchPath(text, locale, page, pageSize), page);
 }
 
-export function fetchVideoArticleIndexes(locale = 'hk', page: number = 1): FetchAction {
+export function fetchVideoArticleIndexes(locale: string = DEFAULT_LOCALE, page: number = 1): FetchAction {
   return feedRequest('video', locale, `/categories/videos/articles?page=${page}`, page);
 }
 
@@ -82,7 +83,7 @@ export const relatedHandler: AfterFetch = (body) => {
     : { type: ActionTypes.NO_RESULT_FOR_RELATED };
 };
 
-export function fetchRelatedArticleIndexes(slug: string, locale = 'hk'): FetchAction {
+export function fetchRelatedArticleIndexes(slug: string, locale: string = DEFAULT_LOCALE): FetchAction {
   return {
     type: ActionTypes.FETCH_RELATED_ARTICLE_INDEXES,
     params: { url: `${getSiteConfig(locale).API}/v2/articles/${pathSegment(slug)}/related`, method: 'get' },

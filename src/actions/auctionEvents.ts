@@ -1,3 +1,4 @@
+import { DEFAULT_LOCALE } from '../config/locales';
 import { isErrorRecord, requestFailed } from '../api/requestOutcome';
 import { getSiteConfig } from '../config/siteConfig';
 import { ActionTypes } from '../store/actionTypes';
@@ -13,7 +14,7 @@ export const auctionEventsHandler: AfterFetch = (body) => {
   return { type: ActionTypes.RECEIVE_AUCTION_EVENT_INDEXES, events };
 };
 
-export function fetchAuctionEvents(locale = 'hk', ongoing: number = 3): FetchAction {
+export function fetchAuctionEvents(locale: string = DEFAULT_LOCALE, ongoing: number = 3): FetchAction {
   return {
     type: ActionTypes.FETCH_AUCTION_EVENTS,
     params: { url: `${getSiteConfig(locale).API}/auction_events/activities/monthly?ongoing=${ongoing}` },

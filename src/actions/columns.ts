@@ -1,3 +1,4 @@
+import { DEFAULT_LOCALE } from '../config/locales';
 import { isErrorRecord, requestFailed, unusableList } from '../api/requestOutcome';
 import { getSiteConfig } from '../config/siteConfig';
 import { ActionTypes, columnFeedTypes, type ColumnFeedName } from '../store/actionTypes';
@@ -28,7 +29,7 @@ export function columnFeedHandler(feed: ColumnFeedName): AfterFetch {
 
 const get = (url: string, extra: Record<string, unknown> = {}) => ({ url, method: 'get', ...extra });
 
-export function fetchLatestColumnIndexes(locale = 'hk', page: number = 1): FetchAction {
+export function fetchLatestColumnIndexes(locale: string = DEFAULT_LOCALE, page: number = 1): FetchAction {
   return {
     type: columnFeedTypes.fetch('latest'),
     params: get(`${getSiteConfig(locale).API}/columns/latest?page=${page}`, { page }),
@@ -36,7 +37,7 @@ export function fetchLatestColumnIndexes(locale = 'hk', page: number = 1): Fetch
   };
 }
 
-export function fetchSearchColumnIndexes(text: string, locale = 'hk', page: number = 1, pageSize: number = 15): FetchAction {
+export function fetchSearchColumnIndexes(text: string, locale: string = DEFAULT_LOCALE, page: number = 1, pageSize: number = 15): FetchAction {
   return {
     type: columnFeedTypes.fetch('search'),
     params: get(getSiteConfig(locale).API + searchPath(text, locale, page, pageSize), { page }),
@@ -48,7 +49,7 @@ export function fetchSearchColumnIndexes(text: string, locale = 'hk', page: numb
 export const receiveCategories: AfterFetch = (body) =>
   unusableList(body, 'categories') ?? { type: ActionTypes.RECEIVE_CATEGORY_INDEXES, categories: listField(body, 'categories') };
 
-export function fetchCategories(locale = 'hk'): FetchAction {
+export function fetchCategories(locale: string = DEFAULT_LOCALE): FetchAction {
   return {
     type: ActionTypes.FETCH_CATEGORIES,
     // the locale travels with the description; the request names it only in the host
@@ -68,7 +69,7 @@ export const galleryHandler: AfterFetch = (body) =>
         current_page: replyField(body, 'current_page'),
       };
 
-export function fetchStoreIndexes(locale = 'hk', page: number = 1): FetchAction {
+export function fetchStoreIndexes(locale: string = DEFAULT_LOCALE, page: number = 1): FetchAction {
   return {
     type: ActionTypes.FETCH_STORE_INDEXES,
     params: get(`${getSiteConfig(locale).API}/global-galleries?page=${page}`),

@@ -1,4 +1,6 @@
 import { debugLog } from '../config/debugLog';
+import { isLocale } from '../config/locales';
+import type { LocaleChoice } from './slices/coreValues';
 import { isRecord } from './records';
 import { restoredIdentity } from './slices/authToken';
 import type { StateTree } from './stateTree';
@@ -49,7 +51,7 @@ function parse(text: string | null): unknown {
   }
 }
 
-const isLocaleText = (v: unknown) => v === '' || v === 'hk' || v === 'en' || v === 'cn';
+const isLocaleText = (v: unknown): v is LocaleChoice => v === '' || isLocale(v);
 
 /** Checks each stored slice against its shape; anything unreadable keeps the initial value. */
 export function restoreSlices(
@@ -64,7 +66,7 @@ export function restoreSlices(
     { passUnreadable },
   );
   return {
-    currentLocale: isLocaleText(stored.currentLocale) ? (stored.currentLocale as string) : initial.currentLocale,
+    currentLocale: isLocaleText(stored.currentLocale) ? stored.currentLocale : initial.currentLocale,
     pnToken: text(stored.pnToken, initial.pnToken),
     uuid,
     authToken,

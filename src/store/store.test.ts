@@ -1,7 +1,7 @@
 import { ActionTypes, articleFeedTypes, catalogueType, columnFeedTypes, readinessType } from './actionTypes';
 import { createAppStore } from './createAppStore';
 import { appStatus, initialAppStatus, isAppReady } from './slices/appStatus';
-import { currentLocale, pnToken, uuid } from './slices/coreValues';
+import { currentLocale, type LocaleChoice, pnToken, uuid } from './slices/coreValues';
 import { createInitialState } from './stateTree';
 import { memoryStore } from '../testing/memoryStore';
 
@@ -70,8 +70,11 @@ describe('core values', () => {
     ['hk', '', 'hk'],
     ['hk', undefined, 'hk'],
     ['', 'cn', 'cn'],
+    // only the three codes are locales
+    ['en', 'fr', 'en'],
+    ['', 'HK', ''],
   ])('currentLocale %j with SET_LOCALE %j becomes %j', (before, locale, after) => {
-    expect(currentLocale(before, { type: 'SET_LOCALE', locale })).toBe(after);
+    expect(currentLocale(before as LocaleChoice, { type: 'SET_LOCALE', locale })).toBe(after);
   });
 
   it('pnToken and uuid take their own types only', () => {

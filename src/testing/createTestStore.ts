@@ -2,13 +2,14 @@ import { configureStore, type Middleware, Tuple } from '@reduxjs/toolkit';
 
 import { REPLY_ERROR, replyDispatch, type FailureReason } from '../api/createApiChannel';
 import { combinedReducer, createInitialState, type StateTree } from '../store/stateTree';
+import { isLocale } from '../config/locales';
 import type { Action, AppDispatch, AppStore, Dispatchable, FetchAction } from '../store/types';
 
 /**
  * A store with the app's reducers that records what reaches them and sends no request: a test
  * answers a recorded request itself, as the request channel would, with `reply`.
  */
-export function createTestStore(locale = 'en') {
+export function createTestStore(locale: string = 'en') {
   const actions: Action[] = [];
   const functions: Middleware<object, StateTree> = (api) => (next) => (action) =>
     typeof action === 'function' ? action(api.dispatch, api.getState) : next(action);
@@ -18,7 +19,7 @@ export function createTestStore(locale = 'en') {
   };
   const redux = configureStore({
     reducer: combinedReducer as (state: StateTree | undefined, action: Action) => StateTree,
-    preloadedState: { ...createInitialState(), currentLocale: locale },
+    preloadedState: { ...createInitialState(), currentLocale: isLocale(locale) ? locale : ('' as const) },
     middleware: () => new Tuple(functions, recorder),
     enhancers: (defaults) => defaults({ autoBatch: false }),
     devTools: false,

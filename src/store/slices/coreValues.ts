@@ -1,11 +1,13 @@
+import { isLocale, type Locale } from '../../config/locales';
 import { ActionTypes } from '../actionTypes';
 import type { Action } from '../types';
 
-/** Chosen locale code, or the empty text before one is chosen. An empty SET_LOCALE keeps it. */
-export function currentLocale(state = '', action: Action): string {
-  if (action.type === ActionTypes.SET_LOCALE && typeof action.locale === 'string' && action.locale !== '') {
-    return action.locale;
-  }
+/** The chosen locale, or the empty text before one is chosen. */
+export type LocaleChoice = Locale | '';
+
+/** Chosen locale code, or the empty text before one is chosen. A SET_LOCALE without one of the three codes keeps it. */
+export function currentLocale(state: LocaleChoice = '', action: Action): LocaleChoice {
+  if (action.type === ActionTypes.SET_LOCALE && isLocale(action.locale)) return action.locale;
   return state;
 }
 
