@@ -13,7 +13,6 @@ export { whileCurrent } from './currentReplies';
 export { imageVariant } from './imageVariant';
 export { createLeadingGuard } from './leadingGuard';
 export { ratioHeight } from './ratioHeight';
-export { pageNumber } from './scrollReports';
 export { useFeed, useFeedAds, type FeedSpec } from './useFeed';
 export { useFeedPaging, type ScrollableList } from './useFeedPaging';
 export { useNavigateFn, useOpenArticle, useSlugPress } from './useNavigateFn';

@@ -1,3 +1,5 @@
+import { pageNumber } from '../store/slices/indexedFeed';
+
 export const SCROLL_REPORT_MS = 500;
 
 export type ScrollReporter<T> = { report(value: T): void; cancel(): void };
@@ -47,7 +49,6 @@ export function createScrollReporter<T>(
 }
 
 /** A page number of a feed: missing or 0 counts as 1. */
-export const pageNumber = (page: number | undefined): number => (page ? page : 1);
 
 export type ScrollReport = { windowHeight: number; offset: number; contentHeight: number };
 

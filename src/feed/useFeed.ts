@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 
 import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
-import { feedItems, type FeedItem, type IndexedFeed } from '../store/slices/indexedFeed';
+import { feedItems, type FeedItem, type IndexedFeed, pageNumber } from '../store/slices/indexedFeed';
 import type { StateTree } from '../store/stateTree';
 import type { Action, Dispatchable } from '../store/types';
 import { useRequestFailure } from './useRequestFailure';
@@ -40,7 +40,7 @@ export function useFeed<T extends FeedItem>({ select, fetchType, request, clean,
   );
 
   // read when the list asks, not when it was drawn: a page may have come in meanwhile
-  const fetchNextPageOf = useCallback(() => ask((select(store.getState()).current_page || 1) + 1), [ask, select, store]);
+  const fetchNextPageOf = useCallback(() => ask(pageNumber(select(store.getState()).current_page) + 1), [ask, select, store]);
 
   const onRefresh = useCallback(() => {
     if (!clean) return;

@@ -1,6 +1,7 @@
 import { cleanCategorized, fetchCategorizedArticleIndexes } from '../../actions/articles';
 import { whileCurrent } from '../../feed';
 import type { AppStore } from '../../store/types';
+import { pageNumber } from '../../store/slices/indexedFeed';
 
 // The category feed is one feed for every category: which category it holds is kept here, per
 // store, so a screen for another category empties it instead of showing the other's articles.
@@ -19,7 +20,7 @@ export function loadCategory(store: AppStore, code: string, page: number): void 
 export function showCategory(store: AppStore, code: string): void {
   const feed = store.getState().articles.categorized;
   if ((feed.keys?.length ?? 0) === 0) {
-    loadCategory(store, code, feed.current_page || 1);
+    loadCategory(store, code, pageNumber(feed.current_page));
     return;
   }
   if (held.get(store) !== code) switchCategory(store, code);

@@ -4,7 +4,7 @@ import { cleanSearch, fetchSearchArticleIndexes } from '../../actions/articles';
 import { useOpenArticle, useRequestFailure, whileCurrent } from '../../feed';
 import { debugLog } from '../../config/debugLog';
 import { ActionTypes } from '../../store/actionTypes';
-import { feedItems } from '../../store/slices/indexedFeed';
+import { feedItems, pageNumber } from '../../store/slices/indexedFeed';
 import { useAppSelector, useAppDispatch } from '../../store/hooks';
 import { SearchScene } from './SearchScene';
 
@@ -54,7 +54,7 @@ export default function SearchSceneContainer() {
   );
 
   const fetchNextPageOf = useCallback(
-    () => load(current.current.text, locale, (feed.current_page || 1) + 1),
+    () => load(current.current.text, locale, pageNumber(feed.current_page) + 1),
     [feed.current_page, load, locale],
   );
   const openArticle = useOpenArticle();

@@ -54,12 +54,18 @@ export function capitalizeWords(text: string): string {
 }
 
 
-/** Reads a page number of a reply: an absent one counts as 1, a 0 stays 0. */
-function pageNumber(value: unknown): number {
+// Two readings of a page number, one for each side of the store: a reply's number is kept as sent
+// (only an absent one becomes 1), and a screen counts a missing or 0 page as page 1.
+
+/** A page number of a reply, as the feed keeps it: an absent one counts as 1, a 0 stays 0. */
+function replyPageNumber(value: unknown): number {
   if (typeof value === 'number') return value;
   if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value);
   return 1;
 }
+
+/** A feed's page as a screen counts it: missing or 0 is page 1. */
+export const pageNumber = (page: number | undefined): number => (page ? page : 1);
 
 /** The feed while a page is asked for. */
 export function markFetching<T>(feed: IndexedFeed<T>): IndexedFeed<T> {
@@ -89,14 +95,14 @@ export function mergePage<T extends FeedItem>(
       added.push(key);
     }
   }
-  const page = pageNumber(currentPage);
+  const page = replyPageNumber(currentPage);
   // a first page over a held feed (the refresh after a long sleep) brings the newest articles: they lead
   const keys = page === 1 ? [...added, ...held] : [...held, ...added];
   return {
     index,
     keys,
     current_page: page,
-    total_pages: pageNumber(totalPages),
+    total_pages: replyPageNumber(totalPages),
     isFetching: false,
   };
 }
