@@ -186,15 +186,15 @@ describe('the account screens in a browser', () => {
     await form.getByRole('button', { name: 'OK' }).click();
     const alert = alertDialog(page);
     await alert.getByText('Oops!', { exact: true }).waitFor();
-    // the service refuses with a failure status, whose body the request channel does not hand on
-    await alert.getByText('Oops! Something went wrong, please try again later').waitFor();
+    // the service's own words
+    await alert.getByText('This e-mail address is already in use.').waitFor();
     await shoot(page, 'details-taken');
     await alert.getByRole('button', { name: 'OK' }).click();
     await alert.waitFor({ state: 'detached' });
     expect(await form.getByLabel('Email Address').inputValue()).toBe(OTHER_USER.email);
     await eventually(
       () => requests({ method: 'PUT', path: '/api/app_users/*' }),
-      (seen) => seen.length === 1 && seen[0]!.status === 409,
+      (seen) => seen.length === 1 && seen[0]!.status === 200,
     );
     await context.close();
   });

@@ -154,14 +154,14 @@ describe('logins bind the device to a user that its next sign-in returns', () =>
 describe('profile update', () => {
   it.each([
     ['a new address', { email: 'new.address@lumora.test', username: 'newname' }, 200, 'success'],
-    ['an address that is not one', { email: 'not-an-address', username: 'x' }, 422, 'failed'],
-    ['the address of another user', { email: 'TAKEN@lumora.test', username: 'x' }, 409, 'failed'],
+    ['an address that is not one', { email: 'not-an-address', username: 'x' }, 200, 'failed'],
+    ['the address of another user', { email: 'TAKEN@lumora.test', username: 'x' }, 200, 'failed'],
   ])('with %s', async (_name, user, status, word) => {
     const res = await h.send('hk', 'PUT', `/api/app_users/${TEST_USER.idHash}`, { user });
     expect(res.status).toBe(status);
     const body = (await res.json()) as { status: string; message?: string; user?: Record<string, string> };
     expect(body.status).toBe(word);
-    if (status === 200) expect(body.user).toMatchObject(user);
+    if (word === 'success') expect(body.user).toMatchObject(user);
     else expect(body.message).toEqual(expect.any(String));
   });
 

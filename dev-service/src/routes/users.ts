@@ -55,9 +55,10 @@ function updateProfile(ctx: RequestContext) {
   const given = recordAt(ctx.body.json, 'user');
   const email = textAt(given, 'email').trim();
   const username = textAt(given, 'username').trim();
-  if (email && !EMAIL.test(email)) return failed(422, 'Please input valid email address');
+  // a refusal is an answer with a status and a message: the app shows the message to the reader
+  if (email && !EMAIL.test(email)) return json(200, { status: 'failed', message: 'Please input valid email address' });
   if (email && [...accounts.users.values()].some((u) => u !== user && u.email.toLowerCase() === email.toLowerCase())) {
-    return failed(409, 'This e-mail address is already in use.');
+    return json(200, { status: 'failed', message: 'This e-mail address is already in use.' });
   }
   if (email) user.email = email;
   if (username) user.username = username;
