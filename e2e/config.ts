@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-// Ports of their own, so the journeys run beside a developer's `npm start`.
+// Ports of their own, so the journeys (and the benches, which use this file too) run beside a developer's `npm start`.
 export const SERVICE_PORT = Number(process.env.LUMORA_E2E_SERVICE_PORT ?? 4319);
 export const WEB_PORT = Number(process.env.LUMORA_E2E_WEB_PORT ?? 4318);
 export const SITE_DOMAIN = `lumora.localhost:${SERVICE_PORT}`;

@@ -21,14 +21,23 @@ export const DEFAULT_GOOGLE_CLIENT_ID = 'lumora-dev-client.apps.googleuserconten
 // Development test data only: a real deployment takes its secret from the environment.
 export const DEFAULT_GOOGLE_CLIENT_SECRET = 'lumora_dev_secret_4310QA';
 
+/**
+ * The service's port: `LUMORA_SERVICE_PORT`, else `LUMORA_PORT` (the one setting that moves all of
+ * `npm start`, whose service sits on it), else 4310. 0 picks a free port.
+ */
+export function servicePortFromEnv(env: Record<string, string | undefined> = process.env): number {
+  const name = env.LUMORA_SERVICE_PORT ? 'LUMORA_SERVICE_PORT' : env.LUMORA_PORT ? 'LUMORA_PORT' : undefined;
+  if (!name) return DEFAULT_PORT;
+  const value = env[name] ?? '';
+  const port = /^\d+$/.test(value) ? Number(value) : NaN;
+  if (!Number.isInteger(port) || port > 65535) throw new Error(`${name} must be a port number, got "${value}"`);
+  return port;
+}
+
 /** Settings of `npm run service`, from the environment; without a domain, the service derives it from the port. */
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Omit<ServiceSettings, 'now' | 'siteDomain'> & { siteDomain?: string } {
-  const port = Number(env.LUMORA_SERVICE_PORT ?? DEFAULT_PORT);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new Error(`LUMORA_SERVICE_PORT must be a port number, got "${env.LUMORA_SERVICE_PORT}"`);
-  }
   return {
-    port,
+    port: servicePortFromEnv(env),
     siteDomain: env.LUMORA_SITE_DOMAIN || undefined,
     appVersion: env.LUMORA_APP_VERSION || DEFAULT_APP_VERSION,
     googleClientId: env.LUMORA_GOOGLE_CLIENT_ID || DEFAULT_GOOGLE_CLIENT_ID,
