@@ -63,6 +63,8 @@ describe('handleNotification', () => {
   describe('opened by the user', () => {
     it.each([
       ['an article slug', 'art-basel-2026', 'en', `${site('en')}/webview/articles/art-basel-2026`, article('art-basel-2026')],
+      // the link carries the slug as one encoded segment; the reader gets the slug as it is
+      ['a slug with a space, a slash and Chinese', '春拍 lot/42', 'hk', `${site('hk')}/webview/articles/%E6%98%A5%E6%8B%8D%20lot%2F42`, article('春拍 lot/42')],
       ['the auction-result slug', AUCTION_RESULT_SLUG, 'cn', `${site('cn')}/api/v2/notification_history`, history],
       ['no slug', undefined, 'en', `${site('en')}/api/v2/notification_history`, history],
     ])('with %s checks the link in the current locale and opens its screen 1000 ms later', async (_case, slug, locale, link, screen) => {

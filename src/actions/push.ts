@@ -1,5 +1,6 @@
 import { consoleLine, debugLog } from '../config/debugLog';
 import { translate } from '../config/i18n';
+import { pathSegment } from '../config/serviceUrls';
 import { getSiteConfig } from '../config/siteConfig';
 import type { AlertButton } from '../platform/alerts/types';
 import { showAlert } from '../platform/alerts';
@@ -17,6 +18,8 @@ export const AUCTION_RESULT_SLUG = 'auction_result_notification';
 // Between opening the app through a notification and opening its screen.
 export const NOTIFICATION_OPEN_DELAY_MS = 1000;
 
+/** The service's page of recent notifications, in the locale given. */
+export const notificationHistoryUrl = (locale: string): string => `${getSiteConfig(locale).API}/v2/notification_history`;
 
 const openHistory = (): Action =>
   navigate('Notification', { page: 'notification_history', title: translate('app_title') });
@@ -42,8 +45,9 @@ export function handleNotification(store: AppStore, notification: NotificationPa
     return;
   }
 
-  const site = getSiteConfig(store.getState().currentLocale);
-  const link = article ? `${site.ARTICLES}/${article}` : `${site.API}/v2/notification_history`;
+  const locale = store.getState().currentLocale;
+  // the slug is the article's own, not a piece of a link: it goes into the address as one segment
+  const link = article ? `${getSiteConfig(locale).ARTICLES}/${pathSegment(article)}` : notificationHistoryUrl(locale);
   const screen = article ? openArticle(article) : openHistory();
   canOpenUrl(link)
     .then((supported) => {

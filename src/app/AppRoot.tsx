@@ -7,6 +7,7 @@ import UpdateRequiredScene from '../scenes/UpdateRequiredScene';
 import { isAppReady } from '../store/slices/appStatus';
 import { useAppSelector, useAppStore } from '../store/hooks';
 import { handleRunState } from './lifecycle';
+import { useAppLinks } from './links';
 
 /** Chooses between the initial screen, the update screen and the main navigator. */
 export function AppRoot({ articleOpenUponStart }: { articleOpenUponStart?: string }) {
@@ -17,6 +18,7 @@ export function AppRoot({ articleOpenUponStart }: { articleOpenUponStart?: strin
   const versionChecked = useAppSelector((state) => state.appStatus.versionChecked);
 
   useEffect(() => addRunStateListener((runState) => handleRunState(store, runState)), [store]);
+  useAppLinks(ready && versionChecked && current);
 
   if (!ready || !versionChecked) return <InitScene />;
   if (current) return <HomeStack articleOpenUponStart={articleOpenUponStart} />;

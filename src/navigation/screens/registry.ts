@@ -6,6 +6,7 @@ import ColumnScene from '../../scenes/ColumnScene';
 import HomeIndexScene from '../../scenes/HomeIndexScene';
 import LanguageScene from '../../scenes/LanguageScene';
 import LoginScene from '../../scenes/LoginScene';
+import NotificationScene from '../../scenes/NotificationScene';
 import PhoneLoginScene from '../../scenes/PhoneLoginScene';
 import { READING_SCENES } from '../../scenes/readingScenes';
 import SearchScene from '../../scenes/SearchScene';
@@ -32,6 +33,7 @@ const SCENES: Partial<Record<string, Scene>> = {
   LoginScene,
   PhoneLoginScene,
   UserInfoScene,
+  NotificationScene,
   ...READING_SCENES,
 };
 

@@ -1,7 +1,7 @@
 import { debugLog } from '../../config/debugLog';
 import { getSiteConfig } from '../../config/siteConfig';
 import { payloadFrom } from './payload';
-import type { PushConfig, PushService } from './types';
+import type { NotificationPayload, PushConfig, PushService } from './types';
 
 export type { NotificationPayload, PushConfig, PushRegistration } from './types';
 
@@ -22,6 +22,42 @@ async function registerToken(base: string, senderId: string): Promise<string> {
 
 const inForeground = () => typeof document === 'undefined' || document.visibilityState !== 'hidden';
 
+const browserNotifications = () => (typeof Notification === 'undefined' ? undefined : Notification);
+
+/** Asks once whether the app may show browser notifications; a refusal leaves the in-app alerts only. */
+function askPermission(): void {
+  const notifications = browserNotifications();
+  if (notifications?.permission !== 'default') return;
+  // older browsers answer through a callback and return nothing
+  Promise.resolve(notifications.requestPermission()).catch((error: unknown) =>
+    debugLog('%cnotification permission not asked', error),
+  );
+}
+
+/**
+ * Shows a notification that reached a hidden tab in the browser's own list, as Android shows one
+ * that reaches an app in the background; a click on it is its opening. False when the browser
+ * may not show one.
+ */
+function showInBrowser(config: PushConfig, payload: NotificationPayload, title: string): boolean {
+  const notifications = browserNotifications();
+  if (notifications?.permission !== 'granted') return false;
+  try {
+    const shown = new notifications(title, { body: payload.message });
+    shown.onclick = () => {
+      shown.onclick = null;
+      shown.close();
+      window.focus();
+      config.onNotification({ ...payload, foreground: false });
+    };
+    return true;
+  } catch (error) {
+    // some browsers (Chrome on Android) show notifications only through a service worker
+    debugLog('%cbrowser notification not shown', error);
+    return false;
+  }
+}
+
 /** Opens the stream of a token; `onRefused` runs when the service does not know the token. */
 function listen(config: PushConfig, base: string, token: string, onRefused: () => void): void {
   const stream = new EventSource(`${base}/push/stream/${encodeURIComponent(token)}`);
@@ -35,9 +71,13 @@ function listen(config: PushConfig, base: string, token: string, onRefused: () =
   stream.addEventListener('notification', (event) => {
     try {
       const data: unknown = JSON.parse((event as MessageEvent<string>).data);
-      if (typeof data === 'object' && data !== null) {
-        config.onNotification(payloadFrom(data as Record<string, unknown>, undefined, inForeground()));
-      }
+      if (typeof data !== 'object' || data === null) return;
+      const fields = data as Record<string, unknown>;
+      const payload = payloadFrom(fields, undefined, true);
+      const title = typeof fields.title === 'string' && fields.title !== '' ? fields.title : 'LUMORA';
+      if (!inForeground() && showInBrowser(config, payload, title)) return;
+      // a hidden tab that may not show one keeps the in-app alert for the reader's return
+      config.onNotification(payload);
     } catch (error) {
       debugLog('%cpush notification not readable', error);
     }
@@ -63,6 +103,7 @@ async function start(config: PushConfig, mayRenew: boolean): Promise<void> {
 }
 
 export const configurePushService = ((config) => {
-  // browsers ask for notification permission only to show system notifications, which this stream does not
+  // the permission is only for notifications that reach a hidden tab; the stream needs none
+  if (config.requestPermissions) askPermission();
   start(config, true).catch((error: unknown) => debugLog('%cpush registration failed', error));
 }) satisfies PushService['configure'];

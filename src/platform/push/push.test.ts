@@ -177,6 +177,86 @@ describe('push on web, through the local service’s stream', () => {
     ]);
   });
 
+  describe('in a hidden tab', () => {
+    /** The browser's notifications, as far as the app uses them; `shown` are those in the browser's list. */
+    class TestNotification {
+      static permission: NotificationPermission = 'granted';
+      static refuse = false;
+      static requestPermission = jest.fn(async () => TestNotification.permission);
+      static shown: TestNotification[] = [];
+      onclick: (() => void) | null = null;
+      closed = false;
+      constructor(
+        readonly title: string,
+        readonly options: NotificationOptions,
+      ) {
+        if (TestNotification.refuse) throw new TypeError('Illegal constructor');
+        TestNotification.shown.push(this);
+      }
+      close() {
+        this.closed = true;
+      }
+    }
+    const page = globalThis as unknown as { document?: unknown; Notification?: unknown; focus?: unknown };
+    const focus = jest.fn();
+    beforeEach(() => {
+      Object.assign(TestNotification, { permission: 'granted', refuse: false, shown: [] });
+      TestNotification.requestPermission.mockClear();
+      focus.mockClear();
+      Object.assign(page, { document: { visibilityState: 'hidden' }, Notification: TestNotification, focus });
+    });
+    afterEach(() => {
+      delete page.document;
+      delete page.Notification;
+      delete page.focus;
+    });
+
+    async function configured(overrides: Partial<PushConfig> = {}) {
+      const push = handlers(overrides);
+      webPush.configurePushService(push.config);
+      await waitFor(() => push.registrations.length > 0);
+      return push;
+    }
+
+    it.each([
+      ['default', true, 1],
+      ['default', false, 0],
+      ['granted', true, 0],
+      ['denied', true, 0],
+    ] as const)('with the permission %p and asking %p, asks %i times', async (permission, requestPermissions, asked) => {
+      TestNotification.permission = permission;
+      await configured({ requestPermissions });
+      expect(TestNotification.requestPermission).toHaveBeenCalledTimes(asked);
+    });
+
+    it('shows a notification in the browser; its click focuses the tab and opens it, once', async () => {
+      const { notifications } = await configured();
+      local.service.push.send({ message: 'Hammer falls at HK$20m', slug: 'hammer' });
+      const [shown] = await waitFor(() => TestNotification.shown.length > 0 && TestNotification.shown);
+      expect([shown!.title, shown!.options]).toEqual(['LUMORA', { body: 'Hammer falls at HK$20m' }]);
+      // not handed over until it is opened
+      expect(notifications).toEqual([]);
+      shown!.onclick?.();
+      shown!.onclick?.();
+      expect(focus).toHaveBeenCalledTimes(1);
+      expect(shown!.closed).toBe(true);
+      expect(notifications).toEqual([{ slug: 'hammer', message: 'Hammer falls at HK$20m', foreground: false }]);
+    });
+
+    it.each([
+      ['the permission was refused', () => (TestNotification.permission = 'denied')],
+      ['the browser shows none without a service worker', () => (TestNotification.refuse = true)],
+      ['the reader looks at the tab', () => (page.document = { visibilityState: 'visible' })],
+    ])('keeps the in-app alert when %s', async (_case, arrange) => {
+      arrange();
+      const { notifications } = await configured();
+      local.service.push.send({ message: 'Results are in' });
+      await waitFor(() => notifications.length > 0);
+      expect(notifications).toEqual([{ message: 'Results are in', foreground: true }]);
+      expect(TestNotification.shown).toEqual([]);
+    });
+  });
+
   it('reuses the stored token, and renews one the service has forgotten', async () => {
     const first = handlers();
     webPush.configurePushService(first.config);

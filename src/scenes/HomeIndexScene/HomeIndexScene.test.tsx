@@ -1,21 +1,16 @@
 import { mockCarouselGesture } from '../../components/jestMocks';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions, Linking } from 'react-native';
+import { Dimensions } from 'react-native';
 
 import { adBannerHandler } from '../../actions/ads';
 import { fetchFeaturedArticleIndexes, fetchLatestArticleIndexes } from '../../actions/articles';
-import { googleOauth } from '../../actions/login';
 import { articlePage, createTestStore, type TestStore } from '../../testing/createTestStore';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { settings } from '../../config/settings';
 import { navigate } from '../../navigation/navigationActions';
 import { ActionTypes } from '../../store/actionTypes';
 import HomeIndexScene from '.';
-
-jest.mock('../../actions/login', () => ({
-  googleOauth: jest.fn(() => () => Promise.resolve()),
-}));
 
 jest.useFakeTimers();
 
@@ -48,7 +43,6 @@ const entries = () =>
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
 });
 
 describe('HomeIndexScene off the happy path', () => {
@@ -180,54 +174,5 @@ describe('FeaturedCarousel', () => {
     expect(carousel().autoplay).toBe(false);
     await act(() => jest.advanceTimersByTime(1));
     expect(carousel().autoplay).toBe(true);
-  });
-});
-
-describe('the launch link', () => {
-  const domain = settings.siteDomain;
-  const openedWith = (test: TestStore) =>
-    test.actions.filter((a) => a.type === 'Navigation/NAVIGATE').map((a) => (a as { params?: unknown }).params);
-
-  async function launchWith(link: string | null, locale = 'hk', store?: TestStore) {
-    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(link);
-    const test = await renderWithStore(<HomeIndexScene />, { locale, store });
-    await act(async () => {});
-    return test;
-  }
-
-  it.each([
-    ['an article on the English host', `http://en.${domain}/articles/spring-sale`, [{ slug: 'spring-sale', title: 'LUMORA', tempLocale: 'en' }]],
-    ['an article on a host that names no locale', `http://www.${domain}/articles/spring-sale`, [{ slug: 'spring-sale', title: 'LUMORA', tempLocale: 'hk' }]],
-    ['an app link', 'lumora://articles/evening-sale', [{ slug: 'evening-sale', title: 'LUMORA', tempLocale: 'hk' }]],
-    ['a link with "articles" but no "articles/"', `http://en.${domain}/articles`, []],
-    ['a link ending at "articles/"', `http://en.${domain}/articles/`, []],
-    ['any other link', `http://en.${domain}/columns/x`, []],
-    ['no link', null, []],
-  ])('%s', async (_, link, opened) => {
-    const test = await launchWith(link);
-    expect(openedWith(test)).toEqual(opened);
-  });
-
-  it('hands a Google redirect to the sign-in completion', async () => {
-    const link = `http://hk.${domain}/users/auth/google?code=4/abc&state=s1`;
-    await launchWith(link);
-    expect(googleOauth).toHaveBeenCalledWith(link);
-  });
-
-  it('is taken once per launch: the home screen shown again opens nothing', async () => {
-    const store = createTestStore('hk');
-    const first = await launchWith(`http://en.${domain}/articles/spring-sale`, 'hk', store);
-    await first.view.unmount();
-    await launchWith(`http://en.${domain}/articles/spring-sale`, 'hk', store);
-    expect(openedWith(store)).toHaveLength(1);
-    expect(Linking.getInitialURL).toHaveBeenCalledTimes(1);
-  });
-
-  it('does not open the article a second time when it is already open', async () => {
-    const store = createTestStore('hk');
-    store.store.dispatch(navigate('ArticleShow', { slug: 'spring-sale', title: 'LUMORA' }));
-    store.clear();
-    await launchWith(`http://${'localhost:8081'}/articles/spring-sale`, 'hk', store);
-    expect(openedWith(store)).toEqual([]);
   });
 });

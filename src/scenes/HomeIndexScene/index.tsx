@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { fetchAdBanner } from '../../actions/ads';
 import { cleanLatest, fetchFeaturedArticleIndexes, fetchLatestArticleIndexes } from '../../actions/articles';
@@ -8,7 +8,6 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { feedItems } from '../../store/slices/indexedFeed';
 import type { StateTree } from '../../store/stateTree';
 import { HomeIndexScene } from './HomeIndexScene';
-import { handleLaunchLink } from './launchLink';
 
 const selectLatest = (state: StateTree) => state.articles.latest;
 const latestRefreshing = (state: StateTree) => state.loadingIndicator.latest;
@@ -43,8 +42,6 @@ export default function HomeIndexSceneContainer() {
     ActionTypes.FETCH_FEATURED_ARTICLE_INDEXES,
     useCallback((page: number) => fetchFeaturedArticleIndexes(locale, page), [locale]),
   );
-
-  useEffect(() => handleLaunchLink(store), [store]);
 
   return (
     <HomeIndexScene

@@ -16,7 +16,12 @@ describe('parseArticleLink', () => {
     // decoded once here; the page address encodes it once again
     ['the slug decoded once', `https://en.${domain}/articles/a%20b`, 'en', opens('a b', 'en')],
     ['a slug in Chinese, as a link carries it', `https://hk.${domain}/articles/%E6%98%A5%E6%8B%8D`, 'en', opens('春拍', 'hk')],
-    ['a bare "%" kept as it stands', `https://hk.${domain}/articles/100%-ink`, 'en', opens('100%-ink', 'hk')],
+    ['an encoded "%" decoded once, not twice', `https://hk.${domain}/articles/100%2520ink`, 'en', opens('100%20ink', 'hk')],
+    ['an encoded slash kept inside the slug', `https://hk.${domain}/articles/lot%2F42`, 'en', opens('lot/42', 'hk')],
+    // a segment that does not decode names no article
+    ['a bare "%"', `https://hk.${domain}/articles/100%-ink`, 'en', undefined],
+    ['a cut-off UTF-8 sequence', `https://hk.${domain}/articles/%E6%98%A`, 'en', undefined],
+    ['encoded dot segments', `https://hk.${domain}/articles/%2e%2e`, 'en', undefined],
     ['the link text trimmed', `  https://en.${domain}/articles/ink\n`, 'hk', opens('ink', 'en')],
     ['a query and fragment left out of the slug', `https://en.${domain}/articles/ink?utm=x#top`, 'hk', opens('ink', 'en')],
     ['"articles" but not "articles/"', `https://en.${domain}/articles`, 'hk', undefined],

@@ -1,11 +1,27 @@
-import { hasUnsafeCharacters, serviceHostOf, slugFromSegment } from '../../components/ContentWebView/serviceAddress';
+import { hasUnsafeCharacters, serviceHostOf } from '../../components/ContentWebView/serviceAddress';
 import { debugLog } from '../../config/debugLog';
 import { translate } from '../../config/i18n';
 import { settings } from '../../config/settings';
 
 export type ArticleShowParams = { slug: string; title: string; tempLocale: string };
 
-/** What the launch link asks for: an article, the end of a Google sign-in, or nothing we handle. */
+/**
+ * The slug a link's path segment names, percent-decoded once (the page address encodes it once
+ * again), or nothing: a segment that does not decode names no article, and neither do the
+ * dot segments.
+ */
+export function slugOfSegment(segment: string | undefined): string | undefined {
+  if (!segment) return undefined;
+  let slug: string;
+  try {
+    slug = decodeURIComponent(segment);
+  } catch {
+    return undefined;
+  }
+  return slug === '' || slug === '.' || slug === '..' ? undefined : slug;
+}
+
+/** What a link asks for: an article, the end of a Google sign-in, or nothing we handle. */
 export function launchLinkKind(link: string | null | undefined): 'article' | 'googleOauth' | 'none' {
   if (!link) return 'none';
   if (link.includes('articles')) return 'article';
@@ -41,7 +57,7 @@ export function parseArticleLink(
   if (!path.includes('articles/')) return undefined;
   const segments = path.split('/');
   const at = segments.indexOf('articles');
-  const slug = at < 0 ? undefined : slugFromSegment(segments[at + 1]);
+  const slug = at < 0 ? undefined : slugOfSegment(segments[at + 1]);
   if (!slug) return undefined;
   return { slug, title: translate('app_title'), tempLocale: linkLocale(link, siteDomain) ?? currentLocale };
 }
