@@ -1,6 +1,6 @@
 import { consoleLine, debugLog } from '../config/debugLog';
 import { translate } from '../config/i18n';
-import { pathSegment } from '../config/serviceUrls';
+import { notificationHistoryUrl, pathSegment } from '../config/serviceUrls';
 import { getSiteConfig } from '../config/siteConfig';
 import type { AlertButton } from '../platform/alerts/types';
 import { showAlert } from '../platform/alerts';
@@ -19,8 +19,6 @@ export const AUCTION_RESULT_SLUG = 'auction_result_notification';
 export const NOTIFICATION_OPEN_DELAY_MS = 1000;
 
 /** The service's page of recent notifications, in the locale given. */
-export const notificationHistoryUrl = (locale: string): string => `${getSiteConfig(locale).API}/v2/notification_history`;
-
 const openHistory = (): Action =>
   navigate('Notification', { page: 'notification_history', title: translate('app_title') });
 

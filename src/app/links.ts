@@ -4,7 +4,7 @@ import { googleOauth } from '../actions/login';
 import { debugLog } from '../config/debugLog';
 import { navigate } from '../navigation/navigationActions';
 import { addUrlListener, getInitialUrl } from '../platform/linking';
-import { launchLinkKind, parseArticleLink, type ArticleShowParams } from '../scenes/HomeIndexScene/parseArticleLink';
+import { launchLinkKind, parseArticleLink, type ArticleShowParams } from './parseArticleLink';
 import { useAppStore } from '../store/hooks';
 import type { AppStore } from '../store/types';
 import { followReaderAddress } from './readerAddress';

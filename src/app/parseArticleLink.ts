@@ -1,7 +1,7 @@
-import { hasUnsafeCharacters, serviceHostOf } from '../../components/ContentWebView/serviceAddress';
-import { debugLog } from '../../config/debugLog';
-import { translate } from '../../config/i18n';
-import { settings } from '../../config/settings';
+import { hasUnsafeCharacters, serviceHostOf } from '../components/ContentWebView/serviceAddress';
+import { debugLog } from '../config/debugLog';
+import { translate } from '../config/i18n';
+import { settings } from '../config/settings';
 
 export type ArticleShowParams = { slug: string; title: string; tempLocale: string };
 

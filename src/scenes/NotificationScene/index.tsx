@@ -1,4 +1,4 @@
-import { notificationHistoryUrl } from '../../actions/push';
+import { notificationHistoryUrl } from '../../config/serviceUrls';
 import { useAppSelector } from '../../store/hooks';
 import { NotificationScene } from './NotificationScene';
 
