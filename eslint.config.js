@@ -1,6 +1,10 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const reactNativeA11y = require('eslint-plugin-react-native-a11y');
 const globals = require('globals');
+
+// React Native's device services that only the platform layer may use (src/platform/<service>/).
+const PLATFORM_ONLY = ['Linking', 'Alert', 'Share', 'BackHandler'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -15,6 +19,41 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-unused-vars': ['warn', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['**/*.tsx', '**/*.jsx'],
+    plugins: { 'react-native-a11y': reactNativeA11y },
+    rules: {
+      ...reactNativeA11y.configs.android.rules,
+      // the label already says what a control does; a hint would repeat it in every language
+      'react-native-a11y/has-accessibility-hint': 'off',
+    },
+  },
+  {
+    // typed rules, for the app's own code
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: { '@typescript-eslint/no-floating-promises': 'error' },
+  },
+  {
+    // the device services are reached through src/platform/ alone; tests and their mocks may spy on them
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/**', 'src/testing/**', 'src/**/jestMocks.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: PLATFORM_ONLY,
+              allowTypeImports: true,
+              message: 'Use the service of src/platform/ (alerts, linking, share, backButton).',
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -101,11 +101,10 @@ describe('profile requests against the local service', () => {
   });
 
   it.each([
-    // the service refuses both with a failure status, so the app has no message of its own to show
-    ['a taken address', OTHER_USER.email, TEST_USER.idHash],
-    ['an unknown user', 'new@lumora.test', 'no-such-user'],
-  ])('alerts a refused update (%s) with the default message and keeps asking', async (_case, email, idHash) => {
-    const message = 'Oops! Something went wrong, please try again later';
+    // a refusal with a message shows the service's words; a failure status has none, so the default shows
+    ['a taken address', OTHER_USER.email, TEST_USER.idHash, 'This e-mail address is already in use.'],
+    ['an unknown user', 'new@lumora.test', 'no-such-user', 'Oops! Something went wrong, please try again later'],
+  ])('alerts a refused update (%s) with its message and keeps asking', async (_case, email, idHash, message) => {
     store.dispatch(submitUpdate(email, 'someone', idHash));
     await waitFor(() => store.getState().globalAlert.showing);
     expect(store.getState().globalAlert).toMatchObject({ message, buttons: [{ text: 'OK' }] });

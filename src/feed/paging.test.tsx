@@ -149,7 +149,7 @@ describe('useFeedPaging', () => {
     await scrollTo(threshold + 1);
     expect(screen.getByTestId('back-to-top')).toBeTruthy();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'back to top' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Back to top' }));
     expect(scrollToOffset).toHaveBeenCalledWith({ offset: 0, animated: true });
     await act(() => jest.advanceTimersByTime(500));
     await scrollTo(0);

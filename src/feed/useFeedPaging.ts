@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Dimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { type NativeScrollEvent, type NativeSyntheticEvent, useWindowDimensions } from 'react-native';
 
 import { createLeadingGuard } from './leadingGuard';
 import { ratioHeight } from './ratioHeight';
@@ -19,6 +19,9 @@ export type FeedPagingOptions = {
   storePosition?: boolean;
 };
 
+/** The feed as the screen last drew it, with the window's height then. */
+type PagingState = FeedPagingOptions & { windowHeight: number };
+
 /** A scroll position, with the feed's page as it was when the list reported it. */
 type ScrollPosition = { offset: number; contentHeight: number; page?: number };
 
@@ -27,17 +30,17 @@ const samePosition = (a: ScrollPosition, b: ScrollPosition) =>
 
 /** Reports and the next-page guard, living as long as the screen; they act on the feed as it is when a report comes. */
 function createPaging(storeOffset: (offset: number) => void) {
-  let feed: FeedPagingOptions = { fetchNextPageOf: () => {} };
+  let feed: PagingState = { fetchNextPageOf: () => {}, windowHeight: 0 };
   const nextPage = createLeadingGuard(() => feed.fetchNextPageOf(), NEXT_PAGE_QUIET_MS);
   const reporter = createScrollReporter(({ offset, contentHeight, page }: ScrollPosition) => {
-    const windowHeight = Dimensions.get('window').height;
+    const { windowHeight } = feed;
     // a position reported late, after the next page came in, says nothing about the longer list
     const sameList = page === feed.currentPage;
     if (sameList && wantsNextPage({ windowHeight, offset, contentHeight }, feed.currentPage, feed.totalPages)) nextPage();
     if (feed.storePosition !== false) storeOffset(offset);
   }, SCROLL_REPORT_MS, samePosition);
   return {
-    update: (options: FeedPagingOptions) => {
+    update: (options: PagingState) => {
       feed = options;
     },
     report: (position: { offset: number; contentHeight: number }) => reporter.report({ ...position, page: feed.currentPage }),
@@ -54,8 +57,10 @@ export function useFeedPaging({ currentPage, totalPages, fetchNextPageOf, storeP
   const listRef = useRef<ScrollableList>(null);
   const [position, setPosition] = useState(0);
   const [paging] = useState(() => createPaging(setPosition));
+  // the window as it is now: a resize redraws the screen, and the next report sees the new height
+  const windowSize = useWindowDimensions();
 
-  useLayoutEffect(() => paging.update({ currentPage, totalPages, fetchNextPageOf, storePosition }));
+  useLayoutEffect(() => paging.update({ currentPage, totalPages, fetchNextPageOf, storePosition, windowHeight: windowSize.height }));
   useEffect(() => () => paging.stop(), [paging]);
 
   const onScroll = useCallback(
@@ -71,6 +76,6 @@ export function useFeedPaging({ currentPage, totalPages, fetchNextPageOf, storeP
     onScroll,
     scrollToTop,
     position,
-    showBackToTop: storePosition && position > ratioHeight(),
+    showBackToTop: storePosition && position > ratioHeight(1.5, windowSize.width),
   };
 }

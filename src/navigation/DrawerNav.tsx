@@ -1,7 +1,9 @@
 import { createElement, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { translate } from '../config/i18n';
 import { useAppDispatch } from '../store/hooks';
+import { colors } from '../theme';
 import { DrawerMenu } from './drawer/DrawerMenu';
 import { closeDrawer } from './navigationActions';
 import { DRAWER_ROUTES, DrawNavConfig } from './routes';
@@ -43,7 +45,8 @@ export function DrawerNav() {
           <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
             <Pressable
               style={StyleSheet.absoluteFill}
-              accessibilityLabel="close menu"
+              accessibilityRole="button"
+              accessibilityLabel={translate('a11y.closeMenu')}
               testID="drawer-backdrop"
               onPress={() => dispatch(closeDrawer())}
             />
@@ -64,6 +67,6 @@ export function DrawerNav() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  backdrop: { backgroundColor: colors.backdrop },
   panel: { position: 'absolute', top: 0, bottom: 0, left: 0 },
 });

@@ -7,10 +7,10 @@ import type { AppStore } from '../store/types';
 import { HomeStack } from './HomeStack';
 import { navigate } from './navigationActions';
 
-async function mount(props: { articleOpenUponStart?: string } = {}) {
+async function mount(props: { articleOpenUponStart?: string } = {}, locale = 'en') {
   const store = createAppStore(undefined, { log: false, storage: memoryStore(), secure: memoryStore() });
   await store.restored;
-  store.dispatch({ type: 'SET_LOCALE', locale: 'en' });
+  store.dispatch({ type: 'SET_LOCALE', locale });
   await render(
     <Provider store={store as never}>
       <HomeStack {...props} />
@@ -25,10 +25,10 @@ describe('the navigators', () => {
   it('opens the drawer from the menu button and closes it from the backdrop', async () => {
     const store = await mount();
     expect(screen.queryByTestId('DrawerMenu')).toBeNull();
-    await fireEvent.press(screen.getByTestId('header-menu'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
     expect(store.getState().nav.drawerNav.isDrawerOpen).toBe(true);
     expect(await screen.findByTestId('DrawerMenu')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('drawer-backdrop'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Close menu' }));
     expect(store.getState().nav.drawerNav.isDrawerOpen).toBe(false);
   });
 
@@ -41,9 +41,24 @@ describe('the navigators', () => {
     // the home screen stays mounted underneath, hidden from assistive technology
     expect(screen.queryByTestId('card-HomeIndex')).toBeNull();
     expect(screen.getByTestId('card-HomeIndex', { includeHiddenElements: true })).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('header-back'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(screen.queryByTestId('LoginScene')).toBeNull();
     expect(store.getState().nav.homeStack.index).toBe(0);
+  });
+
+  it.each([
+    ['hk', ['選單', '搜尋'], '關閉選單', '返回'],
+    ['en', ['Menu', 'Search'], 'Close menu', 'Back'],
+    ['cn', ['菜单', '搜索'], '关闭菜单', '返回'],
+  ])('names the header and drawer controls in %s', async (locale, headerButtons, closeMenu, back) => {
+    const store = await mount({}, locale);
+    for (const name of headerButtons) expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: headerButtons[0] }));
+    expect(await screen.findByRole('button', { name: closeMenu })).toBeOnTheScreen();
+    await act(() => {
+      store.dispatch(navigate('Login', { title: 'Log in' }));
+    });
+    expect(screen.getByRole('button', { name: back })).toBeOnTheScreen();
   });
 
   it('opens the launch article when first shown', async () => {

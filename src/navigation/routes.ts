@@ -1,3 +1,5 @@
+import { colors } from '../theme';
+
 // The two navigators' routes as data. The views (HomeStack, DrawerNav) map each screen name to its
 // component; the reducer only needs the names and their order.
 
@@ -27,7 +29,7 @@ export type HomeStackRouteName = (typeof HOME_STACK_ROUTES)[number]['routeName']
 
 export const HomeStackConfig = {
   initialRouteName: 'HomeIndex',
-  cardStyle: { backgroundColor: '#FFFFFF' },
+  cardStyle: { backgroundColor: colors.card },
   // every route but Init carries the app header
   headerlessRoutes: ['Init'],
 } as const;

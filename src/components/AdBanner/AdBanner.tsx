@@ -2,6 +2,8 @@ import { Image, Pressable, StyleSheet, useWindowDimensions } from 'react-native'
 
 import { adMetric, decideAdTap, sendMetric } from '../../actions/ads';
 import { consoleWarn, debugLog } from '../../config/debugLog';
+import { translate } from '../../config/i18n';
+import { greys } from '../../theme';
 import { openUrl } from '../../platform/linking';
 import type { AdBannerSlot } from '../../store/slices/adBanner';
 import { useAppSelector, useAppDispatch } from '../../store/hooks';
@@ -45,7 +47,7 @@ export function AdBanner({ pos, uri = '', link = '', adRef = '', h2w = 0, naviga
   };
 
   return (
-    <Pressable onPress={onPress} accessibilityRole="link" testID={`ad-${pos}`}>
+    <Pressable onPress={onPress} accessibilityRole="link" accessibilityLabel={translate('a11y.advertisement')} testID={`ad-${pos}`}>
       <Image
         testID={`ad-${pos}-image`}
         source={{ uri }}
@@ -58,4 +60,4 @@ export function AdBanner({ pos, uri = '', link = '', adRef = '', h2w = 0, naviga
   );
 }
 
-const styles = StyleSheet.create({ picture: { backgroundColor: '#ddd' } });
+const styles = StyleSheet.create({ picture: { backgroundColor: greys.rule } });

@@ -1,11 +1,22 @@
-import { Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions } from 'react-native';
 
 import logo from '../../../assets/images/app_logo_inv.png';
-import { device } from '../PlatformStyleSheet';
+import { translate } from '../../config/i18n';
+import { sizes } from '../../theme';
 
 /** The light logo for a dark ground, as wide as the window and 300 high. */
 export function AppLogo() {
-  return <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="LUMORA" />;
+  const { width } = useWindowDimensions();
+  return (
+    <Image
+      source={logo}
+      style={[styles.logo, { width }]}
+      resizeMode="contain"
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={translate('app_title')}
+    />
+  );
 }
 
-const styles = StyleSheet.create({ logo: { width: device.width, height: 300 } });
+const styles = StyleSheet.create({ logo: { height: sizes.logoHeight } });

@@ -1,5 +1,7 @@
 import { Image, type ImageSourcePropType, type StyleProp, StyleSheet, type TextStyle, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
+import { translate } from '../../config/i18n';
+import { colors } from '../../theme';
 import bonhams from './src/bonhams.png';
 import christies from './src/christies.png';
 import lumora from './src/lumora.png';
@@ -7,6 +9,8 @@ import sothebys from './src/sothebys.png';
 
 // Our own pictures of the houses the service gives a code to; any other code gets the service's own.
 const PICTURES: Readonly<Record<'bonhams' | 'sothebys' | 'christies', ImageSourcePropType>> = { bonhams, sothebys, christies };
+// what each picture shows, for a screen reader
+const HOUSE_NAMES: Readonly<Record<keyof typeof PICTURES, string>> = { bonhams: 'Bonhams', sothebys: "Sotheby's", christies: "Christie's" };
 
 /** The picture for a host code: a listed house's own, else the service's. */
 export function headlinePicture(code: unknown): { code: string; source: ImageSourcePropType } {
@@ -36,6 +40,9 @@ export function AuctionHouseHeadline({ auctionHouse, styleWrapper }: AuctionHous
         source={picture.source}
         resizeMode="cover"
         style={[styles.picture, { width }]}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={picture.code === 'lumora' ? translate('app_title') : HOUSE_NAMES[picture.code as keyof typeof PICTURES]}
         accessibilityIgnoresInvertColors
       />
     </View>
@@ -43,7 +50,7 @@ export function AuctionHouseHeadline({ auctionHouse, styleWrapper }: AuctionHous
 }
 
 const styles = StyleSheet.create({
-  block: { flex: 1, backgroundColor: '#FFFFFB', overflow: 'hidden' },
+  block: { flex: 1, backgroundColor: colors.headlineGround, overflow: 'hidden' },
   // out of the flow: the picture's own size must not stretch the block
   picture: { position: 'absolute', top: 0, left: 0, height: '100%' },
 });

@@ -32,10 +32,10 @@ describe('ColumnListItem', () => {
   it('opens the column from the picture, the title and the summary, and offers no share control', async () => {
     const onPress = jest.fn();
     await render(<ColumnListItem {...column} onPress={onPress} index={0} />);
-    await fireEvent.press(screen.getByRole('imagebutton'));
+    await fireEvent.press(screen.getByRole('link', { name: column.title }));
     await fireEvent.press(screen.getByText(column.title));
     await fireEvent.press(screen.getByText(column.short_desc));
     expect(onPress).toHaveBeenCalledTimes(3);
-    expect(screen.queryByRole('button', { name: 'share' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Share Article' })).toBeNull();
   });
 });

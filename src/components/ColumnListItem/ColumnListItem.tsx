@@ -1,12 +1,13 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { device } from '../PlatformStyleSheet';
 import type { ColumnSummary } from '../../store/slices/columns';
+import { colors, fontSizes, greys, lineHeights, sizes, spacing } from '../../theme';
 import { ProgressiveImage } from '../FeedList/ProgressiveImage';
 
 export type ColumnListItemProps = ColumnSummary & { onPress?: () => void; index?: number };
 
-const PICTURE_WIDTH = device.width - 20;
+// the picture is as wide as the window less this
+const PICTURE_INSET = 20;
 
 /**
  * One opinion column: picture, title, summary and columnist. A column without a columnist shows
@@ -14,10 +15,17 @@ const PICTURE_WIDTH = device.width - 20;
  */
 export function ColumnListItem({ title, short_desc, web_src, published_info, columnist, onPress }: ColumnListItemProps) {
   const byline = columnist ? [columnist.organization ?? '', columnist.name ?? ''].filter(Boolean).join(' | ') : '';
+  const { width } = useWindowDimensions();
   return (
     <View style={styles.card} testID="column-row">
       {web_src ? (
-        <ProgressiveImage src={web_src} aspect_ratio={1.5} onPress={onPress} customStyle={styles.picture} />
+        <ProgressiveImage
+          src={web_src}
+          aspect_ratio={1.5}
+          onPress={onPress}
+          customStyle={{ ...styles.picture, width: width - PICTURE_INSET }}
+          accessibilityLabel={title ?? ''}
+        />
       ) : null}
       <View style={styles.body}>
         <Pressable onPress={onPress} disabled={!onPress} style={styles.texts} accessibilityRole="link">
@@ -25,7 +33,14 @@ export function ColumnListItem({ title, short_desc, web_src, published_info, col
           <Text style={styles.desc}>{short_desc ?? ''}</Text>
         </Pressable>
         {columnist?.pro_pic ? (
-          <Image source={{ uri: columnist.pro_pic }} style={styles.portrait} testID="columnist-portrait" />
+          <Image
+            source={{ uri: columnist.pro_pic }}
+            style={styles.portrait}
+            accessible={Boolean(columnist.name)}
+            accessibilityRole="image"
+            accessibilityLabel={columnist.name || undefined}
+            testID="columnist-portrait"
+          />
         ) : null}
       </View>
       <View style={styles.meta}>
@@ -42,19 +57,19 @@ export function ColumnListItem({ title, short_desc, web_src, published_info, col
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#fff',
-    paddingHorizontal: 10,
-    paddingTop: 10,
-    paddingBottom: 8,
+    backgroundColor: colors.background,
+    paddingHorizontal: spacing.m,
+    paddingTop: spacing.m,
+    paddingBottom: spacing.sm,
     borderBottomWidth: 10,
-    borderBottomColor: '#0e4c3a',
+    borderBottomColor: colors.columnGreen,
   },
-  picture: { width: PICTURE_WIDTH, borderRadius: 10 },
-  body: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  texts: { flex: 1, alignItems: 'center', paddingHorizontal: 8 },
-  title: { fontWeight: 'bold', color: '#000', fontSize: 16, lineHeight: 24, textAlign: 'center' },
-  desc: { color: '#7c7e7f', fontSize: 12, lineHeight: 18, textAlign: 'center' },
-  portrait: { width: 50, height: 50, borderRadius: 25, backgroundColor: '#eee' },
-  meta: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
-  metaText: { color: '#a17343', fontSize: 10, fontWeight: 'bold' },
+  picture: { borderRadius: sizes.pictureRadius },
+  body: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.m },
+  texts: { flex: 1, alignItems: 'center', paddingHorizontal: spacing.sm },
+  title: { fontWeight: 'bold', color: colors.text, fontSize: fontSizes.title, lineHeight: lineHeights.title, textAlign: 'center' },
+  desc: { color: colors.columnSummary, fontSize: fontSizes.small, lineHeight: lineHeights.small, textAlign: 'center' },
+  portrait: { width: sizes.portrait, height: sizes.portrait, borderRadius: sizes.portrait / 2, backgroundColor: greys.placeholderBox },
+  meta: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.sm },
+  metaText: { color: colors.columnByline, fontSize: fontSizes.fine, fontWeight: 'bold' },
 });

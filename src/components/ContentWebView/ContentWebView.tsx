@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from '
 import { debugLog } from '../../config/debugLog';
 import { translate } from '../../config/i18n';
 import { openUrl } from '../../platform/linking';
+import { colors, fontSizes, greys, spacing } from '../../theme';
 import {
   WebView,
   type WebViewHandle,
@@ -54,7 +55,9 @@ function PageWebView({ source, style, onLoadEnd, onError, onNavigationStateChang
   if (phase === 'failed') {
     return (
       <View style={[styles.root, style]} testID="content-webview-error">
-        <Text style={[styles.errorText, { marginTop: top.top }]}>{translate('WebView.loadingError')}</Text>
+        <Text style={[styles.errorText, { marginTop: top.top }]} accessibilityRole="alert">
+          {translate('WebView.loadingError')}
+        </Text>
       </View>
     );
   }
@@ -78,7 +81,13 @@ function PageWebView({ source, style, onLoadEnd, onError, onNavigationStateChang
         }}
       />
       {phase === 'loading' ? (
-        <ActivityIndicator size="large" color="#888" style={[styles.spinner, top]} testID="content-webview-loading" />
+        <ActivityIndicator
+          size="large"
+          color={greys.icon}
+          style={[styles.spinner, top]}
+          accessibilityLabel={translate('a11y.loading')}
+          testID="content-webview-loading"
+        />
       ) : null}
     </View>
   );
@@ -95,8 +104,8 @@ export function ContentWebView(props: ContentWebViewProps) {
 
 const styles = StyleSheet.create({
   // grows to fill a screen, or takes the height it is given (flex would give the web a zero basis)
-  root: { flexGrow: 1, backgroundColor: '#fff' },
+  root: { flexGrow: 1, backgroundColor: colors.background },
   fill: { flex: 1 },
   spinner: { position: 'absolute', left: 0, right: 0 },
-  errorText: { fontSize: 20, textAlign: 'center', paddingHorizontal: 20 },
+  errorText: { fontSize: fontSizes.heading, textAlign: 'center', paddingHorizontal: spacing.xl, color: colors.text },
 });

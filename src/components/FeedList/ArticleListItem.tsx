@@ -1,22 +1,27 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { device } from '../PlatformStyleSheet';
+import { translate } from '../../config/i18n';
+import { colors, fontSizes, greys, iconSizes, lineHeights, sizes, spacing } from '../../theme';
 import { Ionicon } from '../icons/Ionicon';
 import { share } from '../share';
 import type { ItemLayoutProps } from './FeedList';
 import { ProgressiveImage } from './ProgressiveImage';
 import type { ArticleSummary } from '../../store/slices/articles';
 
-const TITLE_WIDTH = device.width * 0.65;
-const PICTURE_WIDTH = device.width * 0.25;
+// shares of the window's width, so that a row follows the window
+const TITLE_SHARE = 0.65;
+const PICTURE_SHARE = 0.25;
+const SIDE_SHARE = 0.035;
 
 /** A row of an article list: title and picture, then category, date and the share icon. */
 export function ArticleListItem({ title, web_src, aspect_ratio, category_name, published_info, link, onPress }: ItemLayoutProps<ArticleSummary>) {
   const meta = `${category_name ?? ''} · ${published_info ?? ''}`;
+  const { width } = useWindowDimensions();
+  const pictureWidth = width * PICTURE_SHARE;
   return (
-    <View style={styles.row} testID="article-row">
+    <View style={[styles.row, { paddingHorizontal: width * SIDE_SHARE }]} testID="article-row">
       <View style={styles.top}>
-        <Pressable onPress={onPress} disabled={!onPress} style={styles.titleBox} accessibilityRole="link">
+        <Pressable onPress={onPress} disabled={!onPress} style={{ width: width * TITLE_SHARE }} accessibilityRole="link">
           <Text style={styles.title} testID="article-title">
             {title ?? ''}
           </Text>
@@ -26,7 +31,8 @@ export function ArticleListItem({ title, web_src, aspect_ratio, category_name, p
             src={web_src}
             aspect_ratio={typeof aspect_ratio === 'number' && aspect_ratio > 0 ? aspect_ratio : undefined}
             onPress={onPress}
-            customStyle={styles.picture}
+            customStyle={{ ...styles.picture, width: pictureWidth, height: pictureWidth / 1.5 }}
+            accessibilityLabel={title ?? ''}
           />
         ) : null}
       </View>
@@ -39,10 +45,10 @@ export function ArticleListItem({ title, web_src, aspect_ratio, category_name, p
           disabled={!link}
           hitSlop={8}
           accessibilityRole="button"
-          accessibilityLabel="share"
+          accessibilityLabel={translate('shareArticle')}
           testID="article-share"
         >
-          <Ionicon name="ios-share" size={22} color="#888" />
+          <Ionicon name="ios-share" size={iconSizes.share} color={greys.icon} />
         </Pressable>
       </View>
     </View>
@@ -51,16 +57,14 @@ export function ArticleListItem({ title, web_src, aspect_ratio, category_name, p
 
 const styles = StyleSheet.create({
   row: {
-    paddingHorizontal: device.width * 0.035,
-    paddingVertical: 12,
+    paddingVertical: spacing.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
-    backgroundColor: '#fff',
+    borderBottomColor: greys.rule,
+    backgroundColor: colors.background,
   },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
-  titleBox: { width: TITLE_WIDTH },
-  title: { fontWeight: 'bold', fontSize: 16, lineHeight: 24, color: '#000' },
-  picture: { width: PICTURE_WIDTH, height: PICTURE_WIDTH / 1.5, borderRadius: 10 },
-  bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
-  meta: { flex: 1, fontSize: 12, color: '#888', marginRight: 8 },
+  title: { fontWeight: 'bold', fontSize: fontSizes.title, lineHeight: lineHeights.title, color: colors.text },
+  picture: { borderRadius: sizes.pictureRadius },
+  bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: spacing.sm },
+  meta: { flex: 1, fontSize: fontSizes.small, color: greys.muted, marginRight: spacing.sm },
 });

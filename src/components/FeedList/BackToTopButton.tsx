@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 
+import { translate } from '../../config/i18n';
+import { colors, iconSizes, sizes, spacing } from '../../theme';
 import { Ionicon } from '../icons/Ionicon';
 
 export const FADE_IN_MS = 200;
@@ -15,20 +17,20 @@ export function BackToTopButton({ onPress }: { onPress: () => void }) {
 
   return (
     <Animated.View style={[styles.float, { opacity }]} testID="back-to-top">
-      <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel="back to top" style={styles.button}>
-        <Ionicon name="ios-arrow-up" size={26} color="#fff" />
+      <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={translate('a11y.backToTop')} style={styles.button}>
+        <Ionicon name="ios-arrow-up" size={iconSizes.backToTop} color={colors.white} />
       </Pressable>
     </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
-  float: { position: 'absolute', right: 16, bottom: 24 },
+  float: { position: 'absolute', right: spacing.lg, bottom: spacing.xxl },
   button: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    backgroundColor: 'rgba(14, 76, 58, 0.85)',
+    width: sizes.backToTop,
+    height: sizes.backToTop,
+    borderRadius: sizes.backToTop / 2,
+    backgroundColor: colors.backToTop,
     alignItems: 'center',
     justifyContent: 'center',
   },

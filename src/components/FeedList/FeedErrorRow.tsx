@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../config/i18n';
+import { colors, fontSizes, greys, spacing } from '../../theme';
 
 export type FeedErrorRowProps = { onRetry: () => void; testID?: string };
 
@@ -24,9 +25,9 @@ export function FeedErrorRow({ onRetry, testID = 'feed-error' }: FeedErrorRowPro
 }
 
 const styles = StyleSheet.create({
-  row: { alignItems: 'center', paddingVertical: 20, paddingHorizontal: 16 },
-  message: { color: '#444', fontSize: 15, textAlign: 'center', marginBottom: 12 },
-  button: { borderColor: '#333', borderWidth: 1, borderRadius: 4, paddingHorizontal: 24, paddingVertical: 8 },
-  pressed: { backgroundColor: '#eee' },
-  buttonText: { color: '#000', fontSize: 15 },
+  row: { alignItems: 'center', paddingVertical: spacing.xl, paddingHorizontal: spacing.lg },
+  message: { color: greys.medium, fontSize: fontSizes.body, textAlign: 'center', marginBottom: spacing.md },
+  button: { borderColor: greys.strong, borderWidth: 1, borderRadius: 4, paddingHorizontal: spacing.xxl, paddingVertical: spacing.sm },
+  pressed: { backgroundColor: greys.placeholderBox },
+  buttonText: { color: colors.text, fontSize: fontSizes.body },
 });

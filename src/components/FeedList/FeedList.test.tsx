@@ -9,7 +9,7 @@ type Item = { slug: string; title: string };
 
 function Row({ title, index, onPress }: ItemLayoutProps<Item>) {
   return (
-    <Pressable testID="row" onPress={onPress}>
+    <Pressable testID="row" accessibilityRole="button" onPress={onPress}>
       <Text>{`${index}:${title}`}</Text>
       <Text testID="press-handler">{typeof onPress}</Text>
     </Pressable>

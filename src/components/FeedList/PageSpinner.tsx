@@ -1,5 +1,8 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { translate } from '../../config/i18n';
+import { greys, spacing } from '../../theme';
+
 export type PageSpinnerProps = { isShowing?: boolean; size?: 'small' | 'large' };
 
 /** A turning indicator with room above and below, hidden while not showing. */
@@ -7,9 +10,15 @@ export function PageSpinner({ isShowing = true, size = 'small' }: PageSpinnerPro
   if (!isShowing) return null;
   return (
     <View style={styles.box} testID="page-spinner">
-      <ActivityIndicator animating size={size} color="#888" testID="page-spinner-indicator" />
+      <ActivityIndicator
+        animating
+        size={size}
+        color={greys.icon}
+        accessibilityLabel={translate('a11y.loading')}
+        testID="page-spinner-indicator"
+      />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ box: { paddingVertical: 15 } });
+const styles = StyleSheet.create({ box: { paddingVertical: spacing.l } });

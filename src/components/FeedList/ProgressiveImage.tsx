@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Dimensions, Image, Pressable, StyleSheet, type ViewStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import { debugLog } from '../../config/debugLog';
 import { imageVariant, ratioHeight } from '../../feed';
+import { greys } from '../../theme';
 
 export type ProgressiveImageProps = {
   src: string;
@@ -11,18 +12,20 @@ export type ProgressiveImageProps = {
   onPress?: () => void;
   /** Its `width` fixes the width; the window width otherwise. */
   customStyle?: ViewStyle;
+  /** What the picture shows, for a screen reader (the article's title, say). */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
-function boxSize(aspectRatio: number | undefined, customStyle: ViewStyle | undefined) {
+function boxSize(aspectRatio: number | undefined, customStyle: ViewStyle | undefined, windowWidth: number) {
   const given = customStyle?.width;
-  const width = typeof given === 'number' ? given : Dimensions.get('window').width;
+  const width = typeof given === 'number' ? given : windowWidth;
   return aspectRatio ? { width, height: ratioHeight(aspectRatio, width) } : { width };
 }
 
-function Picture({ src, aspect_ratio, onPress, customStyle, testID }: ProgressiveImageProps) {
-  // fixed when the picture is created, like the box it reserves in the list
-  const [size] = useState(() => boxSize(aspect_ratio, customStyle));
+function Picture({ src, aspect_ratio, onPress, customStyle, accessibilityLabel, testID }: ProgressiveImageProps) {
+  // the box follows the window (a rotation, a resized browser), and so the rows around it
+  const size = boxSize(aspect_ratio, customStyle, useWindowDimensions().width);
   const [fullEnded, setFullEnded] = useState(false);
 
   const fullEnd = () => setFullEnded(true);
@@ -32,7 +35,9 @@ function Picture({ src, aspect_ratio, onPress, customStyle, testID }: Progressiv
     <Pressable
       onPress={onPress}
       disabled={!onPress}
-      accessibilityRole={onPress ? 'imagebutton' : 'image'}
+      // a picture that opens something is a link to it ("imagebutton" has no role on the web)
+      accessibilityRole={onPress ? 'link' : 'image'}
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
       style={[styles.box, customStyle, size]}
     >
@@ -64,5 +69,5 @@ export function ProgressiveImage(props: ProgressiveImageProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { overflow: 'hidden', backgroundColor: '#eee' },
+  box: { overflow: 'hidden', backgroundColor: greys.placeholderBox },
 });

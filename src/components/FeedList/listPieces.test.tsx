@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Share, StyleSheet } from 'react-native';
 
 import { ArticleListItem } from './ArticleListItem';
@@ -68,8 +68,33 @@ describe('ProgressiveImage', () => {
   });
 });
 
+/** The window as a rotation or a resized browser leaves it; `restore` puts the first one back. */
+async function resizeWindow(width: number, height: number) {
+  const before = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+  const sized = { width, height, scale: 1, fontScale: 1 };
+  await act(async () => Dimensions.set({ window: sized, screen: sized }));
+  return { restore: () => act(async () => Dimensions.set(before)) };
+}
+
 describe('ArticleListItem', () => {
   afterEach(() => jest.restoreAllMocks());
+
+  it('follows the window: title, picture and margins keep their shares of a new width', async () => {
+    const first = Dimensions.get('window').width;
+    await render(<ArticleListItem {...article} onPress={jest.fn()} index={0} />);
+    const widths = () => {
+      const [title, picture] = screen.getAllByRole('link', { name: article.title });
+      return [title, picture].map((node) => StyleSheet.flatten(node!.props.style).width);
+    };
+    expect(widths()).toEqual([first * 0.65, first * 0.25]);
+    const resized = await resizeWindow(800, 600);
+    try {
+      expect(widths()).toEqual([800 * 0.65, 800 * 0.25]);
+      expect(StyleSheet.flatten(screen.getByTestId('article-row').props.style).paddingHorizontal).toBeCloseTo(800 * 0.035);
+    } finally {
+      await resized.restore();
+    }
+  });
 
   it('shows the title, and the category with the date under it', async () => {
     await render(<ArticleListItem {...article} index={0} />);
@@ -80,8 +105,10 @@ describe('ArticleListItem', () => {
   it('opens the article from the title and from the picture', async () => {
     const onPress = jest.fn();
     await render(<ArticleListItem {...article} onPress={onPress} index={0} />);
-    await fireEvent.press(screen.getByText('Spring sale sets a record'));
-    await fireEvent.press(screen.getByRole('imagebutton'));
+    // the title, and the picture named by the article it opens
+    const links = screen.getAllByRole('link', { name: 'Spring sale sets a record' });
+    expect(links).toHaveLength(2);
+    for (const link of links) await fireEvent.press(link);
     expect(onPress).toHaveBeenCalledTimes(2);
   });
 
@@ -89,7 +116,7 @@ describe('ArticleListItem', () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.dismissedAction });
     const onPress = jest.fn();
     await render(<ArticleListItem {...article} onPress={onPress} index={0} />);
-    await fireEvent.press(screen.getByRole('button', { name: 'share' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Share Article' }));
     expect(share).toHaveBeenCalledWith({ title: 'LUMORA', message: article.link }, { dialogTitle: 'LUMORA' });
     expect(onPress).not.toHaveBeenCalled();
   });

@@ -1,5 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { translate } from '../../config/i18n';
+import { greys, iconSizes, sizes, spacing } from '../../theme';
 import { Ionicon } from '../icons/Ionicon';
 
 // Browsers have no pull-to-refresh for a scrolling element (react-native-web's RefreshControl
@@ -13,16 +15,16 @@ export function RefreshHeader({ refreshing, onRefresh }: RefreshProps) {
   return (
     <View style={styles.bar}>
       {refreshing ? (
-        <ActivityIndicator size="small" color="#888" testID="feed-refreshing" />
+        <ActivityIndicator size="small" color={greys.icon} accessibilityLabel={translate('a11y.loading')} testID="feed-refreshing" />
       ) : (
         <Pressable
           onPress={onRefresh}
           accessibilityRole="button"
-          accessibilityLabel="refresh"
+          accessibilityLabel={translate('a11y.refresh')}
           testID="feed-refresh"
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
-          <Ionicon name="ios-refresh" size={18} color="#888" />
+          <Ionicon name="ios-refresh" size={iconSizes.small} color={greys.icon} />
         </Pressable>
       )}
     </View>
@@ -30,7 +32,7 @@ export function RefreshHeader({ refreshing, onRefresh }: RefreshProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 32, alignItems: 'center', justifyContent: 'center' },
-  button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 32 },
+  bar: { height: sizes.refreshBarHeight, alignItems: 'center', justifyContent: 'center' },
+  button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg, height: sizes.refreshBarHeight },
   pressed: { opacity: 0.4 },
 });

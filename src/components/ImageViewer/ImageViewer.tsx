@@ -2,7 +2,9 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { FlatList, Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { translate } from '../../config/i18n';
 import { addBackPressHandler } from '../../platform/backButton';
+import { colors } from '../../theme';
 import { PageSpinner } from '../FeedList/PageSpinner';
 import { ZoomTransform } from './zoomTransform';
 
@@ -67,6 +69,9 @@ function ZoomablePicture({ url, width, height, onClose, onZoomChange }: PictureP
             resizeMode="contain"
             style={styles.fill}
             onLoadEnd={() => setLoading(false)}
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={translate('a11y.picture')}
             accessibilityIgnoresInvertColors
             testID="image-viewer-image"
           />
@@ -140,7 +145,7 @@ export function ImageViewer({ visible, imageUrls, index, onClose, header }: Imag
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#000' },
+  root: { flex: 1, backgroundColor: colors.black },
   fill: { flex: 1 },
   spinner: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   header: { position: 'absolute', top: 0, left: 0, right: 0, minHeight: 72 },

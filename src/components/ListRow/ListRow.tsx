@@ -1,12 +1,32 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-export type ListRowProps = { label?: string; onPress?: () => void; indicator?: ReactNode; testID?: string };
+import { colors, fontSizes, greys, sizes, spacing } from '../../theme';
+
+export type ListRowProps = {
+  label?: string;
+  onPress?: () => void;
+  indicator?: ReactNode;
+  /** The row stands for the current choice (the language in use, say). */
+  selected?: boolean;
+  /** What a screen reader says for the row; its texts, label and indicator, when not given. */
+  accessibilityLabel?: string;
+  testID?: string;
+};
 
 /** A plain tappable row: the label at the left, an optional indicator at the right. */
-export function ListRow({ label = '', onPress, indicator, testID }: ListRowProps) {
+export function ListRow({ label = '', onPress, indicator, selected, accessibilityLabel, testID }: ListRowProps) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.row} testID={testID}>
+    <Pressable
+      // a row that does nothing is read as its text, not offered as a button
+      accessibilityRole={onPress ? 'button' : undefined}
+      focusable={onPress !== undefined}
+      accessibilityState={selected === undefined ? undefined : { selected }}
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      style={styles.row}
+      testID={testID}
+    >
       <Text style={styles.label}>{label}</Text>
       {indicator ? <View>{indicator}</View> : null}
     </Pressable>
@@ -15,15 +35,15 @@ export function ListRow({ label = '', onPress, indicator, testID }: ListRowProps
 
 const styles = StyleSheet.create({
   row: {
-    height: 50,
+    height: sizes.listRowHeight,
     alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 15,
-    backgroundColor: '#fff',
+    paddingHorizontal: spacing.l,
+    backgroundColor: colors.background,
     borderBottomWidth: 1,
-    borderBottomColor: '#dfdfdf',
+    borderBottomColor: greys.listRule,
   },
-  label: { fontSize: 15, color: '#000' },
+  label: { fontSize: fontSizes.body, color: colors.text },
 });

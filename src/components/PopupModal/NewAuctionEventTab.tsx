@@ -1,12 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../config/i18n';
+import { colors, fontSizes, iconSizes, spacing } from '../../theme';
 import { AppIcons } from '../icons/AppIcons';
 import { Ionicon } from '../icons/Ionicon';
 import type { BubbleProps } from './PopupModal';
 
-const PURPLE = '#5b2a86';
-const OFF_WHITE = '#f6f1e7';
+const PURPLE = colors.popup;
+const OFF_WHITE = colors.popupText;
 
 /** The bubble that announces the auction calendar, pointing down at a calendar ring. */
 export function NewAuctionEventTab({ onExitPress }: BubbleProps) {
@@ -28,18 +29,18 @@ export function NewAuctionEventTab({ onExitPress }: BubbleProps) {
       </View>
       <View style={styles.stem} />
       <View style={styles.ring}>
-        <AppIcons name="calendar" size={40} color={PURPLE} />
+        <AppIcons name="calendar" size={iconSizes.ring} color={PURPLE} />
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  place: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 24 },
-  box: { width: 300, height: 185, borderRadius: 12, backgroundColor: PURPLE, paddingHorizontal: 16, paddingTop: 10 },
+  place: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: spacing.xxl },
+  box: { width: 300, height: 185, borderRadius: 12, backgroundColor: PURPLE, paddingHorizontal: spacing.lg, paddingTop: spacing.m },
   close: { alignSelf: 'flex-end' },
-  title: { fontSize: 24, color: OFF_WHITE, fontWeight: 'bold', marginBottom: 4 },
-  details: { fontSize: 20, lineHeight: 24, color: OFF_WHITE },
+  title: { fontSize: fontSizes.display, color: OFF_WHITE, fontWeight: 'bold', marginBottom: spacing.xs },
+  details: { fontSize: fontSizes.heading, lineHeight: 24, color: OFF_WHITE },
   stem: { width: 4, height: 16, backgroundColor: PURPLE },
   ring: {
     width: 80,
@@ -47,7 +48,7 @@ const styles = StyleSheet.create({
     borderRadius: 40,
     borderWidth: 4,
     borderColor: PURPLE,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { hideModal } from '../../actions/alerts';
+import { colors } from '../../theme';
 import { useAppDispatch } from '../../store/hooks';
 import { useBackBlocked } from './useBackBlocked';
 
@@ -29,5 +30,5 @@ export function PopupModal<P extends object>(Bubble: ComponentType<P & PopupModa
 }
 
 const styles = StyleSheet.create({
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255, 255, 255, 0.7)' },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: colors.whiteVeil },
 });

@@ -1,10 +1,19 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { translate } from '../../config/i18n';
+import { greys } from '../../theme';
+
 /** Light grey over everything beneath it, with a large spinner in the middle, while a login is under way. */
 export function ProcessingView() {
   return (
-    <View style={styles.cover} testID="ProcessingView" accessibilityRole="progressbar" aria-busy>
-      <ActivityIndicator size="large" color="#555" />
+    <View
+      style={styles.cover}
+      testID="ProcessingView"
+      accessibilityRole="progressbar"
+      accessibilityLabel={translate('a11y.loading')}
+      aria-busy
+    >
+      <ActivityIndicator size="large" color={greys.soft} />
     </View>
   );
 }
@@ -14,7 +23,7 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     zIndex: 100,
     elevation: 100,
-    backgroundColor: '#eee',
+    backgroundColor: greys.placeholderBox,
     alignItems: 'center',
     justifyContent: 'center',
   },

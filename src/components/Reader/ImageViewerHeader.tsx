@@ -1,5 +1,7 @@
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
+import { translate } from '../../config/i18n';
+import { colors, sizes, spacing } from '../../theme';
 import closeIcon from './icon-close.png';
 
 export type ImageViewerHeaderProps = {
@@ -12,25 +14,32 @@ export type ImageViewerHeaderProps = {
 export function ImageViewerHeader({ onClose, icon = closeIcon }: ImageViewerHeaderProps) {
   return (
     <View style={styles.header} pointerEvents="box-none">
-      <Pressable onPress={onClose} style={styles.button} accessibilityRole="button" accessibilityLabel="close" testID="image-viewer-close">
-        <Image source={icon} style={styles.icon} testID="image-viewer-close-icon" />
+      <Pressable
+        onPress={onClose}
+        style={styles.button}
+        accessibilityRole="button"
+        accessibilityLabel={translate('a11y.close')}
+        testID="image-viewer-close"
+      >
+        {/* the button's label says it all: the cross is not read out */}
+        <Image source={icon} style={styles.icon} accessible={false} testID="image-viewer-close-icon" />
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  header: { minHeight: 72 },
+  header: { minHeight: sizes.viewerHeaderMinHeight },
   button: {
     position: 'absolute',
-    top: 20,
-    left: 10,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: '#aaa',
+    top: spacing.xl,
+    left: spacing.m,
+    width: sizes.closeButton,
+    height: sizes.closeButton,
+    borderRadius: sizes.closeButton / 2,
+    backgroundColor: colors.closeButton,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  icon: { width: 30, height: 30 },
+  icon: { width: sizes.closeIcon, height: sizes.closeIcon },
 });

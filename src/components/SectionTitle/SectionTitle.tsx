@@ -1,10 +1,16 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { colors, fontSizes, spacing } from '../../theme';
+
 /** A heading between the parts of a screen. */
 export function SectionTitle({ text }: { text: string }) {
-  return <Text style={styles.title}>{text}</Text>;
+  return (
+    <Text style={styles.title} accessibilityRole="header">
+      {text}
+    </Text>
+  );
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 20, marginVertical: 15, marginHorizontal: 10, color: '#000' },
+  title: { fontSize: fontSizes.heading, marginVertical: spacing.l, marginHorizontal: spacing.m, color: colors.text },
 });

@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { translate } from '../../config/i18n';
+import { colors, greys, iconSizes, sizes } from '../../theme';
 import { Ionicon } from '../icons/Ionicon';
 import { share } from '../share';
 
@@ -11,10 +13,10 @@ export function ShareBar({ shareUrl }: { shareUrl: string }) {
         onPress={() => share(shareUrl)}
         hitSlop={8}
         accessibilityRole="button"
-        accessibilityLabel="share"
+        accessibilityLabel={translate('shareArticle')}
         testID="share-bar-button"
       >
-        <Ionicon name="ios-share" size={28} color="#888" />
+        <Ionicon name="ios-share" size={iconSizes.shareBar} color={greys.icon} />
       </Pressable>
     </View>
   );
@@ -22,12 +24,12 @@ export function ShareBar({ shareUrl }: { shareUrl: string }) {
 
 const styles = StyleSheet.create({
   bar: {
-    height: 40,
+    height: sizes.shareBarHeight,
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
     borderTopWidth: 1,
-    borderTopColor: '#ddd',
-    backgroundColor: '#fff',
+    borderTopColor: greys.rule,
+    backgroundColor: colors.background,
   },
 });

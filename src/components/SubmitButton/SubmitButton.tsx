@@ -1,23 +1,27 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { colors, fontSizes, fonts, greys } from '../../theme';
+
 export type SubmitButtonProps = {
   title: string;
   onPress: () => void;
   upperCase?: boolean;
   disabled?: boolean;
+  /** One of a choice of buttons, and the one chosen. */
+  selected?: boolean;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   testID?: string;
 };
 
 /** The full-width black text button of the phone login and the profile form; grey and inert when disabled. */
-export function SubmitButton({ title, onPress, upperCase = false, disabled = false, style, textStyle, testID }: SubmitButtonProps) {
+export function SubmitButton({ title, onPress, upperCase = false, disabled = false, selected, style, textStyle, testID }: SubmitButtonProps) {
   const text = upperCase ? title.toUpperCase() : title;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ disabled }}
+      accessibilityState={selected === undefined ? { disabled } : { disabled, selected }}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}
       style={[styles.button, style, disabled && styles.disabled]}
@@ -29,7 +33,7 @@ export function SubmitButton({ title, onPress, upperCase = false, disabled = fal
 }
 
 const styles = StyleSheet.create({
-  button: { alignSelf: 'stretch', borderRadius: 5, backgroundColor: '#000', justifyContent: 'center' },
-  disabled: { backgroundColor: '#ccc' },
-  title: { color: '#fff', fontSize: 32, textAlign: 'center', fontFamily: 'Linux Biolinum O' },
+  button: { alignSelf: 'stretch', borderRadius: 5, backgroundColor: colors.black, justifyContent: 'center' },
+  disabled: { backgroundColor: greys.light },
+  title: { color: colors.white, fontSize: fontSizes.submit, textAlign: 'center', fontFamily: fonts.brand },
 });

@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors, fontSizes, spacing } from '../../theme';
+
 /** A tag of an event: white type in a small black box. */
 export function TagChip({ tag }: { tag: string }) {
   return (
@@ -21,7 +23,14 @@ export function TagChipRow({ tags }: { tags: readonly string[] }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },
-  chip: { backgroundColor: '#000', borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2, marginRight: 6, marginBottom: 6 },
-  text: { color: '#fff', fontSize: 12 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.xs },
+  chip: {
+    backgroundColor: colors.black,
+    borderRadius: 4,
+    paddingHorizontal: spacing.s,
+    paddingVertical: spacing.xxs,
+    marginRight: spacing.s,
+    marginBottom: spacing.s,
+  },
+  text: { color: colors.white, fontSize: fontSizes.small },
 });

@@ -1,5 +1,7 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { colors } from '../../theme';
+
 // The app's own glyphs, drawn on a 24-unit grid.
 const GLYPHS = {
   calendar: (color: string) => (
@@ -29,10 +31,25 @@ export type AppIconName = keyof typeof GLYPHS;
 
 export const APP_ICON_NAMES = Object.keys(GLYPHS) as AppIconName[];
 
+export type AppIconsProps = {
+  name: AppIconName;
+  size?: number;
+  color?: string;
+  /** Only for a glyph that stands alone; beside a text or inside a labelled control it is not read out. */
+  accessibilityLabel?: string;
+};
+
 /** A glyph of the app's own set by name, at a size and in a colour. */
-export function AppIcons({ name, size = 24, color = '#000' }: { name: AppIconName; size?: number; color?: string }) {
+export function AppIcons({ name, size = 24, color = colors.black, accessibilityLabel }: AppIconsProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityLabel={name}>
+    <Svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityElementsHidden={accessibilityLabel === undefined}
+      importantForAccessibility={accessibilityLabel === undefined ? 'no-hide-descendants' : 'auto'}
+    >
       {GLYPHS[name](color)}
     </Svg>
   );

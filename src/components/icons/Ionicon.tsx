@@ -24,6 +24,7 @@ const GLYPHS = {
 
 export type IoniconName = keyof typeof GLYPHS;
 
+/** A glyph of the font; it is never read out (its control or the text beside it says what it means). */
 export function Ionicon({ name, size, color }: { name: IoniconName; size: number; color: string }) {
-  return <Ionicons name={GLYPHS[name]} size={size} color={color} />;
+  return <Ionicons name={GLYPHS[name]} size={size} color={color} aria-hidden />;
 }

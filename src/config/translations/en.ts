@@ -103,4 +103,20 @@ export const en = {
     Facebook: "Follow us on Facebook",
     Instagram: "Follow us on Instagram",
   },
+  // what a screen reader says for controls and pictures that show no text of their own
+  a11y: {
+    menu: "Menu",
+    back: "Back",
+    search: "Search",
+    close: "Close",
+    closeMenu: "Close menu",
+    backToTop: "Back to top",
+    refresh: "Refresh",
+    loading: "Loading",
+    advertisement: "Advertisement",
+    picture: "Picture",
+    columns: "Columns",
+    previousMonth: "Previous month",
+    nextMonth: "Next month",
+  },
 };

@@ -9,6 +9,7 @@ import { getSiteConfig } from '../../config/siteConfig';
 import { ActionTypes } from '../../store/actionTypes';
 import { openUrl } from '../../platform/linking';
 import { useAppSelector, useAppDispatch } from '../../store/hooks';
+import { colors, fontSizes, greys, spacing } from '../../theme';
 import { drawerMenuItems, type MenuEntry } from './drawerMenuItems';
 
 /** The drawer's content: sections, the service's categories, settings and the follow links. */
@@ -36,11 +37,17 @@ export function DrawerMenu() {
   const row = (entry: MenuEntry, index: number) => {
     switch (entry.kind) {
       case 'heading':
-        return <Text key={index} style={styles.heading}>{entry.text}</Text>;
+        return (
+          <Text key={index} style={styles.heading} accessibilityRole="header">
+            {entry.text}
+          </Text>
+        );
       case 'section':
         return (
           <Fragment key={index}>
-            <Text style={styles.section}>{entry.text}</Text>
+            <Text style={styles.section} accessibilityRole="header">
+              {entry.text}
+            </Text>
             {categoriesFailure && categories.length === 0 ? (
               <FeedErrorRow onRetry={categoriesFailure.onRetry} testID="categories-error" />
             ) : null}
@@ -58,7 +65,8 @@ export function DrawerMenu() {
         return (
           <Fragment key={index}>
             {index === firstOther ? <View style={styles.rule} /> : null}
-            <Pressable accessibilityRole="menuitem" onPress={() => dispatch(entry.action)}>
+            {/* a plain button: a menu role would ask for a menu around it, which the headings break up */}
+            <Pressable accessibilityRole="button" onPress={() => dispatch(entry.action)}>
               <Text style={styles.item}>{entry.text}</Text>
             </Pressable>
           </Fragment>
@@ -78,12 +86,12 @@ export function DrawerMenu() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#f0f0f0' },
+  root: { flex: 1, backgroundColor: greys.menu },
   scroll: { flex: 1 },
-  heading: { fontWeight: 'bold', fontSize: 22, padding: 12 },
-  section: { fontWeight: 'bold', fontSize: 16, paddingHorizontal: 12, paddingTop: 12 },
-  item: { fontSize: 16, padding: 12 },
-  rule: { height: 1, backgroundColor: '#ccc', marginTop: 8 },
-  footer: { backgroundColor: '#e8e8e8', padding: 12 },
-  footerText: { fontSize: 14, color: '#555' },
+  heading: { fontWeight: 'bold', fontSize: fontSizes.menuHeading, padding: spacing.md, color: colors.text },
+  section: { fontWeight: 'bold', fontSize: fontSizes.title, paddingHorizontal: spacing.md, paddingTop: spacing.md, color: colors.text },
+  item: { fontSize: fontSizes.title, padding: spacing.md, color: colors.text },
+  rule: { height: 1, backgroundColor: greys.light, marginTop: spacing.sm },
+  footer: { backgroundColor: greys.menuFooter, padding: spacing.md },
+  footerText: { fontSize: fontSizes.note, color: greys.soft },
 });

@@ -1,13 +1,20 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Ionicon, type IoniconName } from '../../components/icons/Ionicon';
-import { translate } from '../../config/i18n';
+import { translate, type TranslationKey } from '../../config/i18n';
+import { fontSizes, greys, iconSizes, sizes, spacing } from '../../theme';
 import { headerStyles, type HeaderButton, type HeaderSpec } from './headerOptions';
 
 const GLYPH: Record<Exclude<HeaderButton, 'none'>, IoniconName> = {
   search: 'ios-search',
   back: 'ios-arrow-back',
   menu: 'ios-menu',
+};
+
+const LABEL: Record<Exclude<HeaderButton, 'none'>, TranslationKey> = {
+  search: 'a11y.search',
+  back: 'a11y.back',
+  menu: 'a11y.menu',
 };
 
 /** A title text in the app's font; the app's name when none is given. */
@@ -24,12 +31,12 @@ function Button({ kind, onPress }: { kind: HeaderButton; onPress: () => void }) 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={kind}
+      accessibilityLabel={translate(LABEL[kind])}
       testID={`header-${kind}`}
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Ionicon name={GLYPH[kind]} size={25} color="#888" />
+      <Ionicon name={GLYPH[kind]} size={iconSizes.header} color={greys.icon} />
     </Pressable>
   );
 }
@@ -49,13 +56,13 @@ export function Header({ layout, onPress }: HeaderProps) {
 const styles = StyleSheet.create({
   bar: {
     ...headerStyles.header,
-    height: 56,
+    height: sizes.headerHeight,
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
+    borderBottomColor: greys.rule,
   },
-  title: { ...headerStyles.title, fontSize: 24 },
-  button: { paddingHorizontal: 20, height: 56, justifyContent: 'center', minWidth: 65 },
+  title: { ...headerStyles.title, fontSize: fontSizes.display },
+  button: { paddingHorizontal: spacing.xl, height: sizes.headerHeight, justifyContent: 'center', minWidth: sizes.headerButtonMinWidth },
   pressed: { opacity: 0.4 },
 });

@@ -1,4 +1,5 @@
 import { setTranslationLocale, translate } from '../../config/i18n';
+import { colors, fonts } from '../../theme';
 import type { NavRoute } from '../router';
 
 export type HeaderButton = 'menu' | 'back' | 'search' | 'none';
@@ -20,6 +21,6 @@ export function HeaderOptions(route: Pick<NavRoute, 'routeName' | 'params'>, cur
 }
 
 export const headerStyles = {
-  header: { backgroundColor: '#fff' },
-  title: { color: '#000', fontFamily: 'Linux Biolinum O', fontWeight: '200' as const, textAlign: 'center' as const, flex: 1 },
+  header: { backgroundColor: colors.background },
+  title: { color: colors.text, fontFamily: fonts.brand, fontWeight: '200' as const, textAlign: 'center' as const, flex: 1 },
 };

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { colors, fontSizes, fonts, greys, spacing } from '../../theme';
 import type { SceneProps } from './types';
 
 /** Stands in for a screen that is not built yet: its route name and parameters. */
@@ -13,7 +14,7 @@ export function Placeholder({ route }: SceneProps) {
 }
 
 const styles = StyleSheet.create({
-  root: { padding: 24 },
-  name: { fontSize: 20, fontWeight: 'bold', marginBottom: 12 },
-  params: { fontFamily: 'monospace', fontSize: 13, color: '#444' },
+  root: { padding: spacing.xxl },
+  name: { fontSize: fontSizes.heading, fontWeight: 'bold', marginBottom: spacing.md, color: colors.text },
+  params: { fontFamily: fonts.monospace, fontSize: fontSizes.caption, color: greys.medium },
 });

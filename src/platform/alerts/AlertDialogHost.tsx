@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors, fontSizes, greys, spacing } from '../../theme';
 import type { AlertQueue, QueuedAlert } from './alertQueue';
 
 /** Draws the queue's first alert over the whole root view, for platforms without system dialogs. */
@@ -49,13 +50,13 @@ function AlertDialog({ alert, queue }: { alert: QueuedAlert; queue: AlertQueue }
 
 const styles = StyleSheet.create({
   overlay: { ...StyleSheet.absoluteFill, zIndex: 1000, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  dialog: { width: '85%', maxWidth: 400, backgroundColor: '#fff', borderRadius: 4, padding: 24, paddingBottom: 8 },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#000', marginBottom: 12 },
-  message: { fontSize: 16, color: '#333', marginBottom: 16 },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.backdrop },
+  dialog: { width: '85%', maxWidth: 400, backgroundColor: colors.background, borderRadius: 4, padding: spacing.xxl, paddingBottom: spacing.sm },
+  title: { fontSize: fontSizes.large, fontWeight: 'bold', color: colors.text, marginBottom: spacing.md },
+  message: { fontSize: fontSizes.title, color: greys.strong, marginBottom: spacing.lg },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  button: { paddingVertical: 10, paddingHorizontal: 12, borderRadius: 2 },
-  buttonPressed: { backgroundColor: '#eee' },
-  buttonText: { fontSize: 15, color: '#00796b' },
-  destructive: { color: '#c62828' },
+  button: { paddingVertical: spacing.m, paddingHorizontal: spacing.md, borderRadius: 2 },
+  buttonPressed: { backgroundColor: greys.placeholderBox },
+  buttonText: { fontSize: fontSizes.body, color: colors.link },
+  destructive: { color: colors.danger },
 });

@@ -6,6 +6,7 @@ import { ArticleListItem, BackToTopButton, createFeedList } from '../../componen
 import { useFeedPaging, useSlugPress } from '../../feed';
 import { type ArticleSummary } from '../../store/slices/articles';
 import type { AdBannerSlot } from '../../store/slices/adBanner';
+import { colors } from '../../theme';
 
 const ArticleFeedList = createFeedList(ArticleListItem);
 
@@ -73,4 +74,4 @@ export function ArticleIndexScene({
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: colors.background } });

@@ -144,7 +144,7 @@ describe('the image viewer', () => {
     await renderReader();
     await postFromPage(sizeReport(600, IMAGES));
     await postFromPage(imageTap('image-2'));
-    await fireEvent.press(screen.getByTestId('image-viewer-close'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(viewerPictures()).toBeNull();
 
     await postFromPage(imageTap('image-2'));
@@ -163,7 +163,7 @@ describe('the share bar', () => {
     setTranslationLocale('en');
     const shareSheet = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.dismissedAction });
     await renderReader({ shareUrl: 'http://en.lumora.localhost:4310/articles/abc' });
-    await fireEvent.press(screen.getByTestId('share-bar-button'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Share Article' }));
     expect(shareSheet).toHaveBeenCalledWith(
       { title: 'LUMORA', message: 'http://en.lumora.localhost:4310/articles/abc' },
       { dialogTitle: 'LUMORA' },

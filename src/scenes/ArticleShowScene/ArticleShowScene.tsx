@@ -5,6 +5,7 @@ import { useSlugPress } from '../../feed';
 import { type ArticleSummary } from '../../store/slices/articles';
 import { ShareBar } from '../../components/ShareBar';
 import { PageBlock, PageImageViewer, usePageReader } from '../../components/Reader';
+import { colors } from '../../theme';
 
 const RelatedFeedList = createFeedList(ArticleListItem);
 
@@ -48,4 +49,4 @@ export function ArticleShowScene({
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: colors.background } });

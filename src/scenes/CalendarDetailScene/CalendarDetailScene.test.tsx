@@ -107,7 +107,7 @@ describe('the day list', () => {
 
   it('opens the month grid from its button', async () => {
     const { store } = await showDay('2026-05-01');
-    await fireEvent.press(screen.getByTestId('open-month'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Show the month' }));
     const { drawerNav, homeStack } = store.getState().nav;
     expect(drawerNav.routes[drawerNav.index]?.routeName).toBe('CalendarSelect');
     expect(homeStack.index).toBe(0);

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Ionicon } from '../../components/icons/Ionicon';
 import { translate } from '../../config/i18n';
+import { colors, floatingInset, greys, iconSizes, sizes } from '../../theme';
 import { DayEventList, type DayEventListProps } from './DayEventList';
 
 export type CalendarDetailSceneProps = DayEventListProps & { onOpenGrid: () => void };
@@ -19,7 +20,7 @@ export function CalendarDetailScene({ onOpenGrid, ...list }: CalendarDetailScene
         testID="open-month"
       >
         <View style={styles.disc}>
-          <Ionicon name="md-calendar" size={22} color="#fff" />
+          <Ionicon name="md-calendar" size={iconSizes.share} color={colors.white} />
         </View>
       </Pressable>
     </View>
@@ -28,6 +29,13 @@ export function CalendarDetailScene({ onOpenGrid, ...list }: CalendarDetailScene
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  touch: { position: 'absolute', right: 10, bottom: 20, width: 50, height: 55, alignItems: 'center', justifyContent: 'center' },
-  disc: { width: 46, height: 46, borderRadius: 23, backgroundColor: '#888', alignItems: 'center', justifyContent: 'center' },
+  touch: { position: 'absolute', ...floatingInset, width: 50, height: 55, alignItems: 'center', justifyContent: 'center' },
+  disc: {
+    width: sizes.floatingButton,
+    height: sizes.floatingButton,
+    borderRadius: sizes.floatingButton / 2,
+    backgroundColor: greys.icon,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

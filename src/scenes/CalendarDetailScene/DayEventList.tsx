@@ -6,6 +6,7 @@ import { createFeedList, FeedErrorRow } from '../../components/FeedList';
 import { translate } from '../../config/i18n';
 import type { DisplayEvent } from '../../store/selectors/auctionEvents';
 import type { AdBannerSlot } from '../../store/slices/adBanner';
+import { colors, fontSizes, greys, spacing } from '../../theme';
 import { dayListOrder } from './dayListOrder';
 import { EventListItem } from './EventListItem';
 
@@ -27,7 +28,7 @@ export function DayEventList({ events, onListItemPress, navigate, adBanner, adPo
   const ordered = useMemo(() => dayListOrder(events), [events]);
   return (
     <View style={styles.root}>
-      <Text style={styles.date} testID="day-date">
+      <Text style={styles.date} accessibilityRole="header" testID="day-date">
         {selected}
       </Text>
       {onRetry ? (
@@ -53,7 +54,7 @@ export function DayEventList({ events, onListItemPress, navigate, adBanner, adPo
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
-  date: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', paddingVertical: 12 },
-  message: { fontSize: 15, textAlign: 'center', paddingHorizontal: 24, color: '#333' },
+  root: { flex: 1, backgroundColor: colors.background },
+  date: { fontSize: fontSizes.dateHeading, fontWeight: 'bold', textAlign: 'center', paddingVertical: spacing.md, color: colors.text },
+  message: { fontSize: fontSizes.body, textAlign: 'center', paddingHorizontal: spacing.xxl, color: greys.strong },
 });

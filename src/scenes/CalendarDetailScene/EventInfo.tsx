@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TagChipRow } from '../../components/TagChip';
+import { colors, fontSizes, greys, spacing } from '../../theme';
 import { placeAndHost, textField, textList } from './eventFields';
 
 export type EventInfoProps = { name?: unknown; location?: unknown; host?: unknown; tags?: unknown };
@@ -25,7 +26,7 @@ export function EventInfo({ name, location, host, tags }: EventInfoProps) {
 }
 
 const styles = StyleSheet.create({
-  info: { flex: 1, paddingLeft: 12 },
-  name: { fontSize: 18, color: '#000' },
-  place: { fontSize: 13, color: '#555', marginTop: 4 },
+  info: { flex: 1, paddingLeft: spacing.md },
+  name: { fontSize: fontSizes.large, color: colors.text },
+  place: { fontSize: fontSizes.caption, color: greys.soft, marginTop: spacing.xs },
 });

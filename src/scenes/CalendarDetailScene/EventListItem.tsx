@@ -2,6 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import type { ItemLayoutProps } from '../../components/FeedList';
 import type { DisplayEvent } from '../../store/selectors/auctionEvents';
+import { greys, sizes, spacing } from '../../theme';
 import { textField } from './eventFields';
 import { EventInfo } from './EventInfo';
 import { EventTimeBadge } from './EventTimeBadge';
@@ -18,13 +19,13 @@ export function EventListItem({ start_time, color, name, location, host, tags, o
 
 const styles = StyleSheet.create({
   row: {
-    minHeight: 60,
+    minHeight: sizes.eventRowMinHeight,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    backgroundColor: '#f1f1f1',
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.m,
+    backgroundColor: greys.ground,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d0d0d0',
+    borderBottomColor: greys.ruleOnGround,
   },
 });

@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-const DEFAULT_COLOR = '#562E37';
+import { colors, fontSizes, readableOn, sizes } from '../../theme';
+
+const DEFAULT_COLOR = colors.eventDefault;
 
 /** "07:30 PM" as hour, minutes and the half of the day; a text of another form keeps what it has. */
 export function clockParts(time: unknown): { hour: string; minutes?: string; half: string } {
@@ -12,21 +14,22 @@ export function clockParts(time: unknown): { hour: string; minutes?: string; hal
 /** The start of an event in a disc of its kind's colour: 07:30 over PM. */
 export function EventTimeBadge({ time, color }: { time?: string; color?: string }) {
   const { hour, minutes, half } = clockParts(time);
+  const background = color || DEFAULT_COLOR;
+  const ink = { color: readableOn(background, colors.onEvent, colors.onLightEvent) };
   return (
-    <View style={[styles.disc, { backgroundColor: color || DEFAULT_COLOR }]} testID="event-time-badge">
-      <Text style={styles.line}>
-        <Text style={styles.hour}>{hour}</Text>
-        {minutes !== undefined ? <Text style={styles.minutes}>{`:${minutes}`}</Text> : null}
+    <View style={[styles.disc, { backgroundColor: background }]} testID="event-time-badge">
+      <Text style={ink}>
+        <Text style={[styles.hour, ink]}>{hour}</Text>
+        {minutes !== undefined ? <Text style={[styles.minutes, ink]}>{`:${minutes}`}</Text> : null}
       </Text>
-      {half ? <Text style={styles.half}>{half}</Text> : null}
+      {half ? <Text style={[styles.half, ink]}>{half}</Text> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  disc: { width: 50, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
-  line: { color: '#FCFAF2' },
-  hour: { fontSize: 19, color: '#FCFAF2' },
-  minutes: { fontSize: 12, color: '#FCFAF2' },
-  half: { fontSize: 10, color: '#FCFAF2' },
+  disc: { width: sizes.timeBadge, height: sizes.timeBadge, borderRadius: sizes.timeBadge / 2, alignItems: 'center', justifyContent: 'center' },
+  hour: { fontSize: fontSizes.clock },
+  minutes: { fontSize: fontSizes.small },
+  half: { fontSize: fontSizes.fine },
 });

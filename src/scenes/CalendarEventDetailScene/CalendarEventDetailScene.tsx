@@ -6,9 +6,10 @@ import { placeAndHost } from '../CalendarDetailScene/eventFields';
 import { type DetailEvent, nameWithoutKind, placeOf } from './detailEvent';
 import { textIn } from './eventLocaleText';
 import { EventTimeBar } from './EventTimeBar';
+import { colors, fontSizes, readableOn, spacing } from '../../theme';
 import { InfoLine } from './InfoLine';
 
-const BUTTON_COLOR = '#562E37';
+const BUTTON_COLOR = colors.eventDefault;
 
 export type CalendarEventDetailSceneProps = {
   event: DetailEvent;
@@ -21,6 +22,7 @@ export type CalendarEventDetailSceneProps = {
 export function CalendarEventDetailScene({ event, canAdd, onAddToCalendar }: CalendarEventDetailSceneProps) {
   const color = event.color || undefined;
   const label = textIn(event.locale, (table) => table.importToCalendar);
+  const buttonColor = color ?? BUTTON_COLOR;
   return (
     <View style={styles.root} testID="CalendarEventDetailScene">
       <View style={styles.headline}>
@@ -50,24 +52,24 @@ export function CalendarEventDetailScene({ event, canAdd, onAddToCalendar }: Cal
         accessibilityState={{ disabled: !canAdd }}
         disabled={!canAdd}
         onPress={onAddToCalendar}
-        style={[styles.button, { backgroundColor: color ?? BUTTON_COLOR }, !canAdd && styles.disabled]}
+        style={[styles.button, { backgroundColor: buttonColor }, !canAdd && styles.disabled]}
         testID="add-to-calendar"
       >
-        <Text style={styles.label}>{label}</Text>
+        <Text style={[styles.label, { color: readableOn(buttonColor, colors.white, colors.onLightEvent) }]}>{label}</Text>
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fffffb' },
+  root: { flex: 1, backgroundColor: colors.eventGround },
   // the blocks share the height by these parts alone, whatever their content's own size
   headline: { flex: 4, minHeight: 0 },
   times: { flex: 2, minHeight: 0 },
   info: { flex: 5, minHeight: 0 },
   fill: { flex: 1 },
-  infoContent: { paddingHorizontal: 10, paddingTop: 14 },
-  button: { alignSelf: 'stretch', paddingVertical: 14 },
+  infoContent: { paddingHorizontal: spacing.m, paddingTop: spacing.ml },
+  button: { alignSelf: 'stretch', paddingVertical: spacing.ml },
   disabled: { opacity: 0.4 },
-  label: { color: '#fff', fontSize: 20, textAlign: 'center' },
+  label: { fontSize: fontSizes.heading, textAlign: 'center' },
 });

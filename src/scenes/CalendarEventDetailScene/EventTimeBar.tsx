@@ -1,13 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-const BOX_COLORS: Readonly<Record<string, readonly [string, string]>> = {
-  auction: ['#9F353A', '#D0104C'],
-  preview: ['#535953', '#787878'],
-  activity: ['#66CDAA', '#15C48A'],
-};
+import { colors, eventTimeColors, fontSizes, readableOn } from '../../theme';
+
+const BOX_COLORS: Readonly<Record<string, readonly [string, string]>> = eventTimeColors;
 
 // for a kind the list does not know, the day list's own default colour
-const OTHER_KIND: readonly [string, string] = ['#562E37', '#562E37'];
+const OTHER_KIND: readonly [string, string] = [colors.eventDefault, colors.eventDefault];
+
+// the times are large type, for which 3:1 is readable
+const timeInk = (background: string) => ({ color: readableOn(background, colors.onEvent, colors.onLightEvent, true) });
 
 /** The start and end colours of a kind. */
 export const timeBoxColors = (type: unknown): readonly [string, string] =>
@@ -21,10 +22,10 @@ export function EventTimeBar({ start_time, end_time, type }: EventTimeBarProps) 
   return (
     <View style={styles.bar}>
       <View style={[styles.box, { backgroundColor: start }]} testID="time-start">
-        <Text style={styles.time}>{start_time ?? ''}</Text>
+        <Text style={[styles.time, timeInk(start)]}>{start_time ?? ''}</Text>
       </View>
       <View style={[styles.box, { backgroundColor: end }]} testID="time-end">
-        <Text style={styles.time}>{end_time ?? ''}</Text>
+        <Text style={[styles.time, timeInk(end)]}>{end_time ?? ''}</Text>
       </View>
     </View>
   );
@@ -33,5 +34,5 @@ export function EventTimeBar({ start_time, end_time, type }: EventTimeBarProps) 
 const styles = StyleSheet.create({
   bar: { flex: 1, flexDirection: 'row' },
   box: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  time: { fontSize: 30, color: '#FCFAF2', textAlign: 'center' },
+  time: { fontSize: fontSizes.time, textAlign: 'center' },
 });

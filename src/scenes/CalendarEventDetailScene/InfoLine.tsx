@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppIcons } from '../../components/icons/AppIcons';
 import { Ionicon, type IoniconName } from '../../components/icons/Ionicon';
+import { colors, fontSizes, iconSizes, lineHeights, spacing } from '../../theme';
 
 export type InfoLineProps = {
   glyph?: IoniconName | 'dot';
@@ -12,12 +13,16 @@ export type InfoLineProps = {
 };
 
 /** A fact of the event: a glyph in the kind's colour, then the text. */
-export function InfoLine({ glyph = 'dot', color = '#000', content, testID }: InfoLineProps) {
+export function InfoLine({ glyph = 'dot', color = colors.black, content, testID }: InfoLineProps) {
   const texts = typeof content === 'string' ? [content] : content;
   return (
     <View style={styles.line} testID={testID}>
       <View style={styles.glyph}>
-        {glyph === 'dot' ? <AppIcons name="dot" size={24} color={color} /> : <Ionicon name={glyph} size={24} color={color} />}
+        {glyph === 'dot' ? (
+          <AppIcons name="dot" size={iconSizes.info} color={color} />
+        ) : (
+          <Ionicon name={glyph} size={iconSizes.info} color={color} />
+        )}
       </View>
       <View style={styles.content}>
         {texts.map((text, position) => (
@@ -31,8 +36,8 @@ export function InfoLine({ glyph = 'dot', color = '#000', content, testID }: Inf
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', marginBottom: 10 },
+  line: { flexDirection: 'row', marginBottom: spacing.m },
   glyph: { flex: 1, alignItems: 'center' },
   content: { flex: 10 },
-  text: { fontSize: 15, lineHeight: 22 },
+  text: { fontSize: fontSizes.body, lineHeight: lineHeights.body, color: colors.text },
 });

@@ -29,10 +29,10 @@ async function showGrid({ locale = 'en', loaded = true } = {}) {
   });
 }
 
-// the widget hides its header from accessibility queries
+// the row of day names is hidden from assistive technology (each day says its own date)
 const hidden = { includeHiddenElements: true };
 const day = (date: string) => screen.getByTestId(`month-calendar.day_${date}`);
-const title = () => screen.getByTestId('month-calendar.header.title', hidden).props.children;
+const title = () => screen.getByRole('header').props.children;
 const styleOf = (node: { props: Record<string, unknown> }): ViewStyle => StyleSheet.flatten(node.props.style as ViewStyle) ?? {};
 /** The visible dots under a node, in order. */
 const dotsIn = (node: ReturnType<typeof day>) =>
@@ -52,12 +52,13 @@ describe('the month grid', () => {
   });
 
   it.each([
-    ['en', 'May 2026', ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat']],
-    ['hk', '五月 2026', ['日', '一', '二', '三', '四', '五', '六']],
-    ['cn', '五月 2026', ['日', '一', '二', '三', '四', '五', '六']],
-  ])('names the month and the days in %s', async (locale, month, days) => {
+    ['en', 'May 2026', ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'], ['Previous month', 'Next month']],
+    ['hk', '五月 2026', ['日', '一', '二', '三', '四', '五', '六'], ['上個月', '下個月']],
+    ['cn', '五月 2026', ['日', '一', '二', '三', '四', '五', '六'], ['上个月', '下个月']],
+  ])('names the month, the days and the arrows in %s', async (locale, month, days, arrows) => {
     await showGrid({ locale });
     expect(title()).toBe(month);
+    for (const name of arrows) expect(screen.getByRole('button', { name })).toBeOnTheScreen();
     const names = screen.getByTestId('month-calendar.header.dayNames', hidden);
     expect(within(names).getAllByText(/.+/, hidden).map((name) => name.props.children)).toEqual(days);
   });
@@ -92,7 +93,7 @@ describe('the month grid', () => {
   it('moves to months outside the loaded dates with no request and no dots', async () => {
     const { requests } = await showGrid();
     const before = requests().length;
-    const next = screen.getByTestId('month-calendar.header.rightArrow', hidden);
+    const next = screen.getByRole('button', { name: 'Next month' });
     await fireEvent.press(next);
     await fireEvent.press(next);
     expect(title()).toBe('July 2026');
@@ -110,7 +111,7 @@ describe('the month grid', () => {
 
   it("goes back to the day's list from its button", async () => {
     const { store } = await showGrid();
-    await fireEvent.press(screen.getByTestId('open-day'));
+    await fireEvent.press(screen.getByRole('button', { name: "Show the day's events" }));
     const { drawerNav, homeStack } = store.getState().nav;
     expect(drawerNav.routes[drawerNav.index]?.routeName).toBe('Calendar');
     expect(homeStack.index).toBe(0);

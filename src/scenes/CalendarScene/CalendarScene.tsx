@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Ionicon } from '../../components/icons/Ionicon';
 import { translate } from '../../config/i18n';
+import { colors, floatingInset, greys, iconSizes, sizes } from '../../theme';
 import { MonthCalendar, type MonthCalendarProps } from './MonthCalendar';
 
 export type CalendarSceneProps = MonthCalendarProps & { onOpenDay: () => void };
@@ -18,22 +19,21 @@ export function CalendarScene({ onOpenDay, ...grid }: CalendarSceneProps) {
         style={styles.button}
         testID="open-day"
       >
-        <Ionicon name="ios-arrow-back" size={30} color="#fff" />
+        <Ionicon name="ios-arrow-back" size={iconSizes.large} color={colors.white} />
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
+  root: { flex: 1, backgroundColor: colors.background },
   button: {
     position: 'absolute',
-    right: 10,
-    bottom: 20,
-    width: 46,
-    height: 46,
-    borderRadius: 23,
-    backgroundColor: '#888',
+    ...floatingInset,
+    width: sizes.floatingButton,
+    height: sizes.floatingButton,
+    borderRadius: sizes.floatingButton / 2,
+    backgroundColor: greys.icon,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -5,30 +5,36 @@ import type { MarkedDates, Theme } from 'react-native-calendars/src/types';
 
 import { normalizeLocale } from '../../config/locales';
 import type { MonthlyEvents } from '../../store/selectors/auctionEvents';
-import { type CalendarLocale, CalendarLocales } from './calendarLocales';
+import { calendarColors, fontSizes } from '../../theme';
+import { CalendarLocales } from './calendarLocales';
+import { MonthHeader, type MonthHeaderProps, type WidgetLocales } from './MonthHeader';
 
 // The widget keeps its month and day names in one shared registry (it has no types of its own).
-const widgetLocales = LocaleConfig as { locales: Record<string, CalendarLocale>; defaultLocale: string };
+const widgetLocales = LocaleConfig as WidgetLocales;
 
 // Once, when this module is first loaded, before any grid is drawn.
 for (const code of ['hk', 'cn', 'en'] as const) widgetLocales.locales[code] = CalendarLocales[code];
 
 const THEME: Theme = {
-  calendarBackground: '#ffffff',
-  backgroundColor: '#ffffff',
-  selectedDayBackgroundColor: '#373C38',
-  selectedDayTextColor: '#ffffff',
-  todayTextColor: '#00adf5',
-  arrowColor: '#00adf5',
-  dayTextColor: '#2d4150',
-  textDisabledColor: '#d9e1e8',
-  textInactiveColor: '#d9e1e8',
-  textSectionTitleColor: '#b6c1cd',
-  monthTextColor: '#000000',
+  calendarBackground: calendarColors.background,
+  backgroundColor: calendarColors.background,
+  selectedDayBackgroundColor: calendarColors.selectedDay,
+  selectedDayTextColor: calendarColors.selectedDayText,
+  todayTextColor: calendarColors.today,
+  arrowColor: calendarColors.arrow,
+  dayTextColor: calendarColors.dayText,
+  textDisabledColor: calendarColors.otherMonth,
+  textInactiveColor: calendarColors.otherMonth,
+  textSectionTitleColor: calendarColors.dayNames,
+  monthTextColor: calendarColors.monthTitle,
   textMonthFontWeight: 'bold',
-  textMonthFontSize: 20,
-  selectedDotColor: '#ffffff',
+  textMonthFontSize: fontSizes.heading,
+  selectedDotColor: calendarColors.selectedDot,
 };
+
+function GridHeader(props: Omit<MonthHeaderProps, 'widgetLocales'>) {
+  return <MonthHeader {...props} widgetLocales={widgetLocales} />;
+}
 
 /** The widget's marks: each day's dots (kind colours, preview first) and whether it has events or is selected. */
 export function markedDates(events: MonthlyEvents): MarkedDates {
@@ -62,6 +68,7 @@ export function MonthCalendar({ locale, events, selected, onSelect, loading }: M
   const { width } = useWindowDimensions();
   return (
     <Calendar
+      customHeader={GridHeader}
       testID="month-calendar"
       style={[styles.grid, { width: width * 0.9 }]}
       theme={THEME}

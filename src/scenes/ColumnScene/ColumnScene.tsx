@@ -4,6 +4,8 @@ import { ColumnListItem } from '../../components/ColumnListItem';
 import type { ColumnSummary } from '../../store/slices/columns';
 import { BackToTopButton, createFeedList } from '../../components/FeedList';
 import { useFeedPaging, useSlugPress } from '../../feed';
+import { translate } from '../../config/i18n';
+import { colors } from '../../theme';
 import banner from './mobilebanner.png';
 
 const ColumnFeedList = createFeedList(ColumnListItem);
@@ -34,7 +36,14 @@ export function ColumnScene({ columns, currentPage, totalPages, fetchNextPageOf,
         failure={failure}
         ListHeaderComponent={
           <View style={styles.bannerBand}>
-            <Image source={banner} testID="column-banner" accessibilityIgnoresInvertColors />
+            <Image
+              source={banner}
+              testID="column-banner"
+              accessible
+              accessibilityRole="image"
+              accessibilityLabel={translate('a11y.columns')}
+              accessibilityIgnoresInvertColors
+            />
           </View>
         }
       />
@@ -44,7 +53,7 @@ export function ColumnScene({ columns, currentPage, totalPages, fetchNextPageOf,
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
+  root: { flex: 1, backgroundColor: colors.background },
   // the banner keeps its own size; on wider screens its ground runs on either side
-  bannerBand: { alignItems: 'center', backgroundColor: '#0e4c3a' },
+  bannerBand: { alignItems: 'center', backgroundColor: colors.columnGreen },
 });

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { PageBlock, PageImageViewer, usePageReader } from '../../components/Reader';
+import { colors } from '../../theme';
 
 export type ColumnShowSceneProps = {
   /** The service's page of the column. */
@@ -15,11 +16,12 @@ export function ColumnShowScene({ pageUrl, onPageLoaded }: ColumnShowSceneProps)
   return (
     <View style={styles.root}>
       <PageImageViewer reader={state} onClose={closeViewer} />
-      <ScrollView testID="column-scroll">
+      {/* focusable, so that a keyboard can scroll the page, which holds nothing else to focus */}
+      <ScrollView testID="column-scroll" focusable>
         <PageBlock pageUrl={pageUrl} height={state.webViewHeight} onMessage={onMessage} onLoadEnd={onPageLoaded} />
       </ScrollView>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: colors.background } });

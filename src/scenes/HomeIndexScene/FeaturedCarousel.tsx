@@ -6,6 +6,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { ProgressiveImage } from '../../components/FeedList';
 import { type ArticleSummary } from '../../store/slices/articles';
+import { colors, fontSizes, lineHeights, spacing } from '../../theme';
 import { AUTOPLAY_INTERVAL_MS, useDelayedAutoplay } from './useDelayedAutoplay';
 
 export const SLIDE_RATIO = 1.5;
@@ -17,7 +18,13 @@ function Slide({ article, width, onOpen }: { article: ArticleSummary; width: num
   return (
     <View style={[styles.card, { width }]} testID="featured-slide">
       {article.cover_src ? (
-        <ProgressiveImage src={article.cover_src} aspect_ratio={SLIDE_RATIO} customStyle={{ width }} onPress={open} />
+        <ProgressiveImage
+          src={article.cover_src}
+          aspect_ratio={SLIDE_RATIO}
+          customStyle={{ width }}
+          onPress={open}
+          accessibilityLabel={article.title ?? ''}
+        />
       ) : (
         <View style={{ width, height: width / SLIDE_RATIO }} />
       )}
@@ -83,16 +90,23 @@ export function FeaturedCarousel({ articles, onOpen }: FeaturedCarouselProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#fff', flex: 1 },
-  title: { fontWeight: 'bold', fontSize: 18, lineHeight: 27, color: '#000', paddingHorizontal: 12, paddingTop: 8 },
+  card: { backgroundColor: colors.background, flex: 1 },
+  title: {
+    fontWeight: 'bold',
+    fontSize: fontSizes.large,
+    lineHeight: lineHeights.featured,
+    color: colors.text,
+    paddingHorizontal: spacing.md,
+    paddingTop: spacing.sm,
+  },
   label: {
     alignSelf: 'flex-start',
-    marginHorizontal: 12,
-    marginTop: 6,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    marginHorizontal: spacing.md,
+    marginTop: spacing.s,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
     borderRadius: 10,
-    backgroundColor: '#0e4c3a',
+    backgroundColor: colors.columnGreen,
   },
-  labelText: { color: '#fff', fontSize: 11 },
+  labelText: { color: colors.textOnDark, fontSize: fontSizes.label },
 });

@@ -7,6 +7,7 @@ import { useFeedPaging, useSlugPress } from '../../feed';
 import { type ArticleSummary } from '../../store/slices/articles';
 import { translate } from '../../config/i18n';
 import type { AdBannerSlot } from '../../store/slices/adBanner';
+import { colors, fontSizes, greys, spacing } from '../../theme';
 import { FeaturedCarousel } from './FeaturedCarousel';
 
 const ArticleFeedList = createFeedList(ArticleListItem);
@@ -59,7 +60,9 @@ export function HomeIndexScene({
           <FeaturedCarousel articles={featured} onOpen={openArticle} />
           {featuredFailure ? <FeedErrorRow onRetry={featuredFailure.onRetry} testID="featured-error" /> : null}
         </View>
-        <Text style={styles.heading}>{translate('latest')}</Text>
+        <Text style={styles.heading} accessibilityRole="header">
+          {translate('latest')}
+        </Text>
       </View>
     ),
     [topAd, secondAd, featured, featuredFailure, openArticle, navigate],
@@ -87,7 +90,14 @@ export function HomeIndexScene({
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
-  carouselBox: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd' },
-  heading: { fontWeight: 'bold', fontSize: 20, paddingHorizontal: 12, paddingTop: 16, paddingBottom: 8, color: '#000' },
+  root: { flex: 1, backgroundColor: colors.background },
+  carouselBox: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: greys.rule },
+  heading: {
+    fontWeight: 'bold',
+    fontSize: fontSizes.heading,
+    paddingHorizontal: spacing.md,
+    paddingTop: spacing.lg,
+    paddingBottom: spacing.sm,
+    color: colors.text,
+  },
 });

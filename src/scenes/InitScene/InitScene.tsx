@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppLogo } from '../../components/AppLogo/AppLogo';
+import { colors, fontSizes, greys, spacing } from '../../theme';
 
 // Shown only when the first loads have not answered for this long (no network at start, say).
 export const STALL_AFTER_MS = 8000;
@@ -50,9 +51,9 @@ export function InitScene({ onRetry, stallAfterMs = STALL_AFTER_MS }: InitSceneP
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
+  root: { flex: 1, backgroundColor: colors.black, alignItems: 'center', justifyContent: 'center' },
   stalled: { position: 'absolute', bottom: 80, alignItems: 'center' },
-  message: { color: '#ccc', fontSize: 14, marginBottom: 12 },
-  retry: { borderColor: '#ccc', borderWidth: 1, borderRadius: 4, paddingHorizontal: 24, paddingVertical: 8 },
-  retryText: { color: '#fff', fontSize: 15 },
+  message: { color: greys.light, fontSize: fontSizes.note, marginBottom: spacing.md },
+  retry: { borderColor: greys.light, borderWidth: 1, borderRadius: 4, paddingHorizontal: spacing.xxl, paddingVertical: spacing.sm },
+  retryText: { color: colors.textOnDark, fontSize: fontSizes.body },
 });

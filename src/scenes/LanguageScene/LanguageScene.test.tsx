@@ -54,7 +54,10 @@ describe('the language screen', () => {
   it('switches the locale, tells the service, loads anew and goes back, once', async () => {
     const store = await mount();
     expect(store.getState().nav.homeStack.index).toBe(1);
-    await fireEvent.press(screen.getByTestId('language-hk'));
+    // the language in force is the selected row
+    expect(screen.getByRole('button', { name: 'English', selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '繁體中文', selected: false })).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: '繁體中文' }));
     // the indicator of the current row spins while the screen closes
     expect(screen.getByTestId('language-loading')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('language-cn'));

@@ -5,6 +5,7 @@ import { ListRow } from '../../components/ListRow';
 import { SectionTitle } from '../../components/SectionTitle';
 import { translate } from '../../config/i18n';
 import type { Locale } from '../../config/locales';
+import { colors, iconSizes } from '../../theme';
 
 // The rows' order; each locale is named in its own script, whatever the current locale.
 export const LANGUAGE_ROWS: readonly Locale[] = ['hk', 'cn', 'en'];
@@ -18,9 +19,9 @@ export function LanguageScene({ currentLocale, loading, onChoose }: LanguageScen
       {LANGUAGE_ROWS.map((locale) => {
         const current = locale === currentLocale;
         const indicator = !current ? undefined : loading ? (
-          <ActivityIndicator testID="language-loading" />
+          <ActivityIndicator accessibilityLabel={translate('a11y.loading')} testID="language-loading" />
         ) : (
-          <Ionicon name="ios-checkmark" size={30} color="#000" />
+          <Ionicon name="ios-checkmark" size={iconSizes.large} color={colors.black} />
         );
         return (
           <ListRow
@@ -28,6 +29,9 @@ export function LanguageScene({ currentLocale, loading, onChoose }: LanguageScen
             testID={`language-${locale}`}
             label={translate(`lang.${locale}`)}
             indicator={indicator}
+            // the row is read as the language; its check mark is the selected state
+            accessibilityLabel={translate(`lang.${locale}`)}
+            selected={current}
             onPress={() => onChoose(locale)}
           />
         );
@@ -36,4 +40,4 @@ export function LanguageScene({ currentLocale, loading, onChoose }: LanguageScen
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: colors.background } });

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors, fontSizes, sizes, spacing } from '../../theme';
+
 export type LoginButtonProps = {
   label: string;
   colour: string;
@@ -30,8 +32,8 @@ export function LoginButton({ label, colour, icon, onPress, testID }: LoginButto
 }
 
 const styles = StyleSheet.create({
-  bar: { minHeight: 60, borderRadius: 8, marginVertical: 8, justifyContent: 'center', alignSelf: 'stretch' },
+  bar: { minHeight: sizes.loginButtonMinHeight, borderRadius: 8, marginVertical: spacing.sm, justifyContent: 'center', alignSelf: 'stretch' },
   pressed: { opacity: 0.8 },
   icon: { position: 'absolute', left: '20%', top: 0, bottom: 0, justifyContent: 'center' },
-  label: { color: '#fff', fontSize: 20, textAlign: 'center' },
+  label: { color: colors.white, fontSize: fontSizes.heading, textAlign: 'center' },
 });

@@ -42,10 +42,10 @@ const slideIn = (change: () => unknown) =>
 
 const stackOf = () => store.getState().nav.homeStack.routes.map((route) => [route.routeName, route.params?.title]);
 
-beforeEach(() => {
+beforeEach(async () => {
   mockBrowser.reset();
   mockFacebook.reset();
-  OAuthFlow.loginCompleted();
+  await OAuthFlow.loginCompleted();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -53,12 +53,13 @@ describe('the login screen', () => {
   it('shows the logo and the three buttons in order, each in its colour', async () => {
     setTranslationLocale('en');
     await render(<LoginScene covered={false} onLogin={jest.fn()} />);
-    expect(screen.getByTestId('login-logo')).toBeOnTheScreen();
+    expect(screen.getByRole('image', { name: 'LUMORA' })).toBeOnTheScreen();
     const buttons = screen.getAllByRole('button');
     expect(buttons.map((button) => button.props.accessibilityLabel)).toEqual(['Facebook', 'Google+', 'Phone Number']);
     expect(buttons.map((button) => StyleSheet.flatten(button.props.style).backgroundColor)).toEqual([
       'rgb(72,98,163)',
-      'rgb(221,80,69)',
+      // Google's red, darkened until its white label reads at 4.5:1
+      '#cb493f',
       'black',
     ]);
     expect(screen.queryByTestId('ProcessingView')).toBeNull();

@@ -4,6 +4,7 @@ import logo from '../../../assets/images/login_logo.png';
 import { Ionicon } from '../../components/icons/Ionicon';
 import { ProcessingView } from '../../components/ProcessingView';
 import { translate } from '../../config/i18n';
+import { colors, iconSizes, spacing } from '../../theme';
 import { LoginButton } from './LoginButton';
 
 export type LoginProvider = 'facebook' | 'google' | 'phone_no';
@@ -14,13 +15,13 @@ export type LoginSceneProps = {
   onLogin: (provider: LoginProvider) => void;
 };
 
-const ICON = { size: 38, color: '#fff' } as const;
+const ICON = { size: iconSizes.login, color: colors.white } as const;
 
 /** The providers in the order shown, each with its colour and white icon. */
 export const LOGIN_BUTTONS = [
-  { provider: 'facebook', label: 'LoginPlatform.facebook', colour: 'rgb(72,98,163)', icon: 'logo-facebook' },
-  { provider: 'google', label: 'LoginPlatform.google', colour: 'rgb(221,80,69)', icon: 'logo-googleplus' },
-  { provider: 'phone_no', label: 'LoginPlatform.phone', colour: 'black', icon: 'ios-call' },
+  { provider: 'facebook', label: 'LoginPlatform.facebook', colour: colors.facebook, icon: 'logo-facebook' },
+  { provider: 'google', label: 'LoginPlatform.google', colour: colors.google, icon: 'logo-googleplus' },
+  { provider: 'phone_no', label: 'LoginPlatform.phone', colour: colors.phone, icon: 'ios-call' },
 ] as const;
 
 export function LoginScene({ covered, onLogin }: LoginSceneProps) {
@@ -35,6 +36,8 @@ export function LoginScene({ covered, onLogin }: LoginSceneProps) {
           source={logo}
           style={{ width: side, height: side }}
           resizeMode="contain"
+          accessible
+          accessibilityRole="image"
           accessibilityLabel={translate('app_title')}
           testID="login-logo"
         />
@@ -56,7 +59,7 @@ export function LoginScene({ covered, onLogin }: LoginSceneProps) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
+  root: { flex: 1, backgroundColor: colors.background },
   upper: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  buttons: { paddingHorizontal: 20, paddingBottom: 24 },
+  buttons: { paddingHorizontal: spacing.xl, paddingBottom: spacing.xxl },
 });

@@ -4,6 +4,7 @@ import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-n
 import { GENDERS, isValidEmail } from '../../actions/phoneLogin';
 import { SubmitButton } from '../../components/SubmitButton';
 import { translate } from '../../config/i18n';
+import { colors } from '../../theme';
 import { phoneStyles, PLACEHOLDER_COLOUR } from './phoneStyles';
 import type { StageViewProps } from './types';
 
@@ -69,6 +70,7 @@ export function ExtraInfoView({ locale, uuid, fetchExtraInfo }: StageViewProps) 
               key={code}
               title={translate(label)}
               onPress={() => chooseGender(code)}
+              selected={chosen}
               style={[styles.gender, chosen ? styles.chosen : styles.notChosen]}
               textStyle={chosen ? styles.chosenText : styles.notChosenText}
               testID={`extra-gender-${code}`}
@@ -90,8 +92,8 @@ export function ExtraInfoView({ locale, uuid, fetchExtraInfo }: StageViewProps) 
 const styles = StyleSheet.create({
   genders: { flexDirection: 'row', gap: 10, marginBottom: 30 },
   gender: { flex: 1, alignSelf: 'auto', paddingVertical: 14 },
-  chosen: { backgroundColor: '#000' },
-  notChosen: { backgroundColor: 'transparent', borderWidth: 4, borderColor: '#000' },
-  chosenText: { color: '#fff' },
-  notChosenText: { color: '#000' },
+  chosen: { backgroundColor: colors.black },
+  notChosen: { backgroundColor: colors.transparent, borderWidth: 4, borderColor: colors.black },
+  chosenText: { color: colors.white },
+  notChosenText: { color: colors.black },
 });

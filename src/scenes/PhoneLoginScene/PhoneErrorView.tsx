@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { SubmitButton } from '../../components/SubmitButton';
 import { translate } from '../../config/i18n';
+import { colors, fontSizes, spacing } from '../../theme';
 import { phoneStyles } from './phoneStyles';
 import type { StageViewProps } from './types';
 
@@ -9,7 +10,9 @@ import type { StageViewProps } from './types';
 export function PhoneErrorView({ goBack }: StageViewProps) {
   return (
     <View style={[phoneStyles.page, styles.page]} testID="PhoneErrorView">
-      <Text style={styles.message}>{translate('PhoneLogin.errorMessage')}</Text>
+      <Text style={styles.message} accessibilityRole="alert">
+        {translate('PhoneLogin.errorMessage')}
+      </Text>
       <SubmitButton title={translate('PhoneLogin.tryAgain')} onPress={goBack} style={phoneStyles.submit} testID="phone-try-again" />
     </View>
   );
@@ -17,5 +20,5 @@ export function PhoneErrorView({ goBack }: StageViewProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'center' },
-  message: { fontSize: 30, textAlign: 'center', color: '#000', marginBottom: 40 },
+  message: { fontSize: fontSizes.time, textAlign: 'center', color: colors.text, marginBottom: spacing.xxxl },
 });

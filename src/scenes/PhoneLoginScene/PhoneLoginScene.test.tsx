@@ -59,7 +59,8 @@ describe('the phone login stages', () => {
 describe('PhoneNumberView', () => {
   it('sends the typed number with the first prefix, +852', async () => {
     const props = await showStage(0);
-    expect(screen.getByRole('button', { name: 'phone prefix' })).toHaveTextContent('+852');
+    // the button's name carries what it shows
+    expect(screen.getByRole('button', { name: 'phone prefix +852' })).toHaveTextContent('+852');
     expect(screen.getByTestId('phone-code')).toHaveTextContent('+852');
     await fireEvent.changeText(screen.getByPlaceholderText('Your Phone Number...'), '91234567');
     await fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '../../theme';
 import { viewForStage } from './stageViews';
 import type { StageViewProps } from './types';
 
@@ -17,4 +18,4 @@ export function PhoneLoginScene({ stage, ...props }: PhoneLoginSceneProps) {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: colors.background } });

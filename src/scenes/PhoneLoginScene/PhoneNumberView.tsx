@@ -5,6 +5,7 @@ import { SubmitButton } from '../../components/SubmitButton';
 import { debugLog } from '../../config/debugLog';
 import { translate } from '../../config/i18n';
 import { PhoneCode, PhoneCodeZh } from '../../config/phoneCodes';
+import { colors, fontSizes, spacing } from '../../theme';
 import { phoneStyles, PLACEHOLDER_COLOUR } from './phoneStyles';
 import { PrefixPicker } from './PrefixPicker';
 import type { StageViewProps } from './types';
@@ -54,6 +55,6 @@ export function PhoneNumberView({ locale, fetchAuthyStart }: StageViewProps) {
 }
 
 const styles = StyleSheet.create({
-  prefixRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
-  code: { fontSize: 24, color: '#000', marginLeft: 16 },
+  prefixRow: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.xl },
+  code: { fontSize: fontSizes.display, color: colors.text, marginLeft: spacing.lg },
 });

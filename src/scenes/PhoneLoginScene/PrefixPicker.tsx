@@ -10,6 +10,8 @@ import {
   View,
 } from 'react-native';
 
+import { colors, fontSizes, greys, spacing } from '../../theme';
+
 import type { PhoneCountry } from '../../config/phoneCodes';
 
 const OPEN_MS = 185;
@@ -64,7 +66,8 @@ export function PrefixPicker({ rows, defaultValue, label, onSelect }: PrefixPick
       <Pressable
         ref={trigger}
         accessibilityRole="button"
-        accessibilityLabel={label}
+        // the name carries what the button shows, so that a reader who sees it can say it
+        accessibilityLabel={`${label} ${shown}`}
         accessibilityState={{ expanded: open }}
         onPress={show}
         style={styles.trigger}
@@ -77,7 +80,7 @@ export function PrefixPicker({ rows, defaultValue, label, onSelect }: PrefixPick
       <Modal transparent visible={open} animationType="none" onRequestClose={() => setOpen(false)}>
         <Pressable style={StyleSheet.absoluteFill} accessible={false} onPress={() => setOpen(false)} testID="phone-prefix-backdrop" />
         <Animated.View style={[styles.list, { left, top, opacity }]}>
-          <ScrollView accessibilityLabel={label} testID="phone-prefix-list">
+          <ScrollView testID="phone-prefix-list">
             {rows.map((row, index) => (
               <Pressable
                 key={index}
@@ -99,22 +102,22 @@ export function PrefixPicker({ rows, defaultValue, label, onSelect }: PrefixPick
 }
 
 const styles = StyleSheet.create({
-  trigger: { flex: 1, minHeight: 48, justifyContent: 'center', borderBottomWidth: 1, borderBottomColor: '#999' },
-  triggerText: { fontSize: 24, color: '#000' },
+  trigger: { flex: 1, minHeight: 48, justifyContent: 'center', borderBottomWidth: 1, borderBottomColor: greys.inputRule },
+  triggerText: { fontSize: fontSizes.display, color: colors.text },
   list: {
     position: 'absolute',
     width: LIST_WIDTH,
     maxHeight: LIST_HEIGHT,
-    backgroundColor: '#fff',
+    backgroundColor: colors.background,
     borderWidth: 1,
-    borderColor: '#ccc',
+    borderColor: greys.light,
     elevation: 4,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },
-  row: { height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 10 },
-  rowPressed: { backgroundColor: '#eee' },
-  rowText: { fontSize: 24, color: '#000' },
+  row: { height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: spacing.m },
+  rowPressed: { backgroundColor: greys.placeholderBox },
+  rowText: { fontSize: fontSizes.display, color: colors.text },
 });

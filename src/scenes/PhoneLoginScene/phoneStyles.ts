@@ -1,11 +1,20 @@
 import { StyleSheet } from 'react-native';
 
+import { colors, fontSizes, greys, sizes, spacing } from '../../theme';
+
 // Shared by the stage views: the page, its inputs and the submit button's spacing.
 export const phoneStyles = StyleSheet.create({
-  page: { flexGrow: 1, padding: 20, backgroundColor: '#fff' },
-  input: { fontSize: 24, minHeight: 64, borderBottomWidth: 1, borderBottomColor: '#999', marginBottom: 20, color: '#000' },
-  submit: { marginBottom: 50, paddingVertical: 14 },
-  warning: { color: 'red', fontSize: 15, marginTop: -12, marginBottom: 20 },
+  page: { flexGrow: 1, padding: spacing.xl, backgroundColor: colors.background },
+  input: {
+    fontSize: fontSizes.display,
+    minHeight: sizes.inputMinHeight,
+    borderBottomWidth: 1,
+    borderBottomColor: greys.inputRule,
+    marginBottom: spacing.xl,
+    color: colors.text,
+  },
+  submit: { marginBottom: spacing.submitBottom, paddingVertical: spacing.ml },
+  warning: { color: colors.warning, fontSize: fontSizes.body, marginTop: -spacing.md, marginBottom: spacing.xl },
 });
 
-export const PLACEHOLDER_COLOUR = '#aaa';
+export const PLACEHOLDER_COLOUR = greys.placeholderText;

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Ionicon } from '../../components/icons/Ionicon';
 import { debugLog } from '../../config/debugLog';
 import { translate } from '../../config/i18n';
+import { colors, fontSizes, greys, iconSizes, sizes, spacing } from '../../theme';
 
 export type SearchBarProps = { locale: string; onSubmit: (text: string, locale: string, page: number) => void };
 
@@ -23,14 +24,21 @@ export function SearchBar({ locale, onSubmit }: SearchBarProps) {
         onSubmitEditing={submit}
         autoFocus
         placeholder={translate('search')}
+        accessibilityLabel={translate('a11y.search')}
         returnKeyType="search"
         enterKeyHint="search"
         submitBehavior="blurAndSubmit"
         autoCorrect={false}
         testID="search-field"
       />
-      <Pressable onPress={submit} style={styles.icon} accessibilityRole="button" accessibilityLabel="search" testID="search-submit">
-        <Ionicon name="ios-search" size={22} color="#888" />
+      <Pressable
+        onPress={submit}
+        style={styles.icon}
+        accessibilityRole="button"
+        accessibilityLabel={translate('a11y.search')}
+        testID="search-submit"
+      >
+        <Ionicon name="ios-search" size={iconSizes.share} color={greys.icon} />
       </Pressable>
     </View>
   );
@@ -41,9 +49,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
-    backgroundColor: '#fff',
+    borderBottomColor: greys.rule,
+    backgroundColor: colors.background,
   },
-  field: { flex: 14, height: 44, paddingHorizontal: 12, fontSize: 16, color: '#000' },
-  icon: { flex: 1, minWidth: 32, height: 44, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
+  field: { flex: 14, height: sizes.searchBarHeight, paddingHorizontal: spacing.md, fontSize: fontSizes.title, color: colors.text },
+  icon: {
+    flex: 1,
+    minWidth: 32,
+    height: sizes.searchBarHeight,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: spacing.sm,
+  },
 });

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { imageVariant } from '../../feed';
 import type { ItemLayoutProps } from '../../components/FeedList';
 import { ArticleSummary } from '../../store/slices/articles';
+import { colors, fontSizes, greys, lineHeights, spacing } from '../../theme';
 
 /** A result row: the title in up to two lines, a small picture at the right, a thin line under it. */
 export function SearchResultItem({ title, web_src, onPress }: ItemLayoutProps<ArticleSummary>) {
@@ -13,7 +14,12 @@ export function SearchResultItem({ title, web_src, onPress }: ItemLayoutProps<Ar
           {typeof title === 'string' ? title : ''}
         </Text>
       </View>
-      {web_src ? <Image source={{ uri: imageVariant('mobile', web_src) }} style={styles.picture} /> : <View style={styles.picture} />}
+      {/* the row is read by its title; its picture adds nothing to hear */}
+      {web_src ? (
+        <Image source={{ uri: imageVariant('mobile', web_src) }} style={styles.picture} accessible={false} />
+      ) : (
+        <View style={styles.picture} />
+      )}
     </Pressable>
   );
 }
@@ -23,13 +29,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 10,
-    paddingVertical: 10,
+    paddingHorizontal: spacing.m,
+    paddingVertical: spacing.m,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e5e5',
-    backgroundColor: '#fff',
+    borderBottomColor: greys.rule,
+    backgroundColor: colors.background,
   },
   titleBox: { width: '75%' },
-  title: { fontSize: 15, lineHeight: 22, color: '#000' },
-  picture: { width: 80, height: 53.33, backgroundColor: '#eee' },
+  title: { fontSize: fontSizes.body, lineHeight: lineHeights.body, color: colors.text },
+  picture: { width: 80, height: 53.33, backgroundColor: greys.placeholderBox },
 });

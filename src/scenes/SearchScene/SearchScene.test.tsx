@@ -16,9 +16,9 @@ const shownTitles = () => screen.queryAllByText(/^Article /).map((node) => node.
 const lastSearch = (test: TestStore) => test.requests(ActionTypes.FETCH_SEARCH_ARTICLE_INDEXES).at(-1)!;
 
 async function typeAndSubmit(text: string, how: 'return' | 'icon' = 'return') {
-  await fireEvent.changeText(screen.getByTestId('search-field'), text);
-  if (how === 'return') await fireEvent(screen.getByTestId('search-field'), 'submitEditing');
-  else await fireEvent.press(screen.getByTestId('search-submit'));
+  await fireEvent.changeText(screen.getByPlaceholderText('Search for...'), text);
+  if (how === 'return') await fireEvent(screen.getByPlaceholderText('Search for...'), 'submitEditing');
+  else await fireEvent.press(screen.getByRole('button', { name: 'Search' }));
 }
 
 const scrollToBottom = () => {

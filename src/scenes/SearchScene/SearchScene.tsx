@@ -4,6 +4,7 @@ import { createFeedList, PageSpinner } from '../../components/FeedList';
 import { useFeedPaging, useSlugPress } from '../../feed';
 import { type ArticleSummary } from '../../store/slices/articles';
 import { SectionTitle } from '../../components/SectionTitle';
+import { colors } from '../../theme';
 import { SearchBar } from './SearchBar';
 import { SearchResultItem } from './SearchResultItem';
 
@@ -59,4 +60,4 @@ export function SearchScene({
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: colors.background } });

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { AppIcons } from '../../components/icons/AppIcons';
 import { ListRow } from '../../components/ListRow';
 import type { NavigateAction } from '../../navigation/navigationActions';
+import { colors, fontSizes, greys, iconSizes } from '../../theme';
 import type { SettingRow } from './settingRows';
 
 export type SettingSceneProps = {
@@ -11,7 +12,7 @@ export type SettingSceneProps = {
   onOpenLink: (url: string) => void;
 };
 
-const chevron = <AppIcons name="right-open" size={20} color="#888" />;
+const chevron = <AppIcons name="right-open" size={iconSizes.chevron} color={greys.icon} />;
 
 /** The settings list: language, account, the static pages, the service's social pages, the version. */
 export function SettingScene({ rows, onNavigate, onOpenLink }: SettingSceneProps) {
@@ -39,6 +40,6 @@ export function SettingScene({ rows, onNavigate, onOpenLink }: SettingSceneProps
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
-  version: { fontSize: 15, color: '#888' },
+  root: { flex: 1, backgroundColor: colors.background },
+  version: { fontSize: fontSizes.body, color: greys.muted },
 });

@@ -7,6 +7,7 @@ import { translate } from '../../config/i18n';
 import { getSiteConfig } from '../../config/siteConfig';
 import { showAlert } from '../../platform/alerts';
 import { openUrl } from '../../platform/linking';
+import { colors } from '../../theme';
 
 /** Raises the update alert once each time the screen is first shown. */
 export function UpdateRequiredScene({ locale }: { locale: string }) {
@@ -31,5 +32,5 @@ export function UpdateRequiredScene({ locale }: { locale: string }) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
+  root: { flex: 1, backgroundColor: colors.black, alignItems: 'center', justifyContent: 'center' },
 });

@@ -5,6 +5,7 @@ import { isValidEmail } from '../../actions/phoneLogin';
 import { useBackBlocked } from '../../components/PopupModal';
 import { SubmitButton } from '../../components/SubmitButton';
 import { translate } from '../../config/i18n';
+import { colors, fontSizes, spacing } from '../../theme';
 import { UserInfoInput } from './UserInfoInput';
 
 export type DetailsValues = Record<string, string>;
@@ -63,8 +64,8 @@ function DetailsForm({ fields, initialValues, onSubmit }: Omit<UserInfoDetailsMo
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)', justifyContent: 'center', padding: 20 },
-  card: { backgroundColor: '#fff', borderRadius: 10, padding: 20, maxHeight: '90%' },
-  title: { fontSize: 34, fontWeight: 'bold', color: '#000', marginBottom: 20 },
-  submit: { marginTop: 10, paddingVertical: 10 },
+  backdrop: { flex: 1, backgroundColor: colors.formBackdrop, justifyContent: 'center', padding: spacing.xl },
+  card: { backgroundColor: colors.background, borderRadius: 10, padding: spacing.xl, maxHeight: '90%' },
+  title: { fontSize: fontSizes.formTitle, fontWeight: 'bold', color: colors.text, marginBottom: spacing.xl },
+  submit: { marginTop: spacing.m, paddingVertical: spacing.m },
 });

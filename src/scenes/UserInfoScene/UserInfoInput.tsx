@@ -2,6 +2,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { isValidEmail } from '../../actions/phoneLogin';
 import { translate, type TranslationKey } from '../../config/i18n';
+import { colors, fontSizes, greys, sizes, spacing } from '../../theme';
 
 export type UserInfoInputProps = { field: string; value: string; onChange: (value: string) => void };
 
@@ -30,8 +31,14 @@ export function UserInfoInput({ field, value, onChange }: UserInfoInputProps) {
 }
 
 const styles = StyleSheet.create({
-  field: { marginBottom: 16 },
-  label: { fontSize: 15, color: '#333', marginBottom: 4 },
-  input: { fontSize: 18, minHeight: 44, borderBottomWidth: 1, borderBottomColor: '#999', color: '#000' },
-  warning: { color: 'red', fontSize: 14, marginTop: 4 },
+  field: { marginBottom: spacing.lg },
+  label: { fontSize: fontSizes.body, color: greys.strong, marginBottom: spacing.xs },
+  input: {
+    fontSize: fontSizes.large,
+    minHeight: sizes.formInputMinHeight,
+    borderBottomWidth: 1,
+    borderBottomColor: greys.inputRule,
+    color: colors.text,
+  },
+  warning: { color: colors.warning, fontSize: fontSizes.note, marginTop: spacing.xs },
 });

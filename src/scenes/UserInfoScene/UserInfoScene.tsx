@@ -4,6 +4,7 @@ import QRCode from 'react-native-qrcode-svg';
 import { ListRow } from '../../components/ListRow';
 import { ProcessingView } from '../../components/ProcessingView';
 import { translate } from '../../config/i18n';
+import { colors, fontSizes, greys, spacing } from '../../theme';
 import { qrText } from './qrText';
 import { UserInfoDetailsModal, type DetailsValues } from './UserInfoDetailsModal';
 
@@ -36,7 +37,7 @@ export function UserInfoScene({ profile, uuid, shouldAskForMore, covered, onLogo
         <ListRow label={translate('userInfoDetails.usercode')} indicator={value(profile.usercode)} testID="userinfo-usercode" />
         <ListRow label={translate('account')} indicator={value(translate('logout'))} onPress={onLogout} testID="userinfo-logout" />
         <View style={styles.qr} testID="userinfo-qr">
-          <QRCode value={text} size={Math.round(width / 2)} color="#000" backgroundColor="#fff" />
+          <QRCode value={text} size={Math.round(width / 2)} color={colors.black} backgroundColor={colors.white} />
         </View>
         <View style={styles.strip} />
       </ScrollView>
@@ -52,9 +53,9 @@ export function UserInfoScene({ profile, uuid, shouldAskForMore, covered, onLogo
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
-  page: { paddingBottom: 28 },
-  value: { fontSize: 15, color: '#888' },
-  qr: { alignItems: 'center', marginTop: 40, marginBottom: 20 },
-  strip: { height: 40 },
+  root: { flex: 1, backgroundColor: colors.background },
+  page: { paddingBottom: spacing.page },
+  value: { fontSize: fontSizes.body, color: greys.muted },
+  qr: { alignItems: 'center', marginTop: spacing.xxxl, marginBottom: spacing.xl },
+  strip: { height: spacing.xxxl },
 });

@@ -1,0 +1,87 @@
+// The app's colours, named by what they colour. Where a colour failed the 4.5:1 contrast that
+// small text needs, it is the nearest darker shade that passes.
+
+/** The neutral greys, light to dark. */
+export const greys = {
+  ground: '#f1f1f1',
+  menu: '#f0f0f0',
+  menuFooter: '#e8e8e8',
+  placeholderBox: '#eee',
+  rule: '#ddd',
+  listRule: '#dfdfdf',
+  ruleOnGround: '#d0d0d0',
+  light: '#ccc',
+  placeholderText: '#aaa',
+  inputRule: '#999',
+  /** Icons and round buttons; too light for small text on white. */
+  icon: '#888',
+  /** Small grey text on white. */
+  muted: '#757575',
+  soft: '#555',
+  medium: '#444',
+  strong: '#333',
+} as const;
+
+export const colors = {
+  white: '#fff',
+  black: '#000',
+  /** Every screen's and card's ground. */
+  background: '#fff',
+  card: '#FFFFFF',
+  text: '#000',
+  textOnDark: '#fff',
+  link: '#00796b',
+  danger: '#c62828',
+  warning: 'red',
+  /** Over a screen while a modal shows. */
+  backdrop: 'rgba(0, 0, 0, 0.5)',
+  formBackdrop: 'rgba(0, 0, 0, 0.4)',
+  whiteVeil: 'rgba(255, 255, 255, 0.7)',
+  transparent: 'transparent',
+  /** The round button that closes the picture viewer. */
+  closeButton: '#aaa',
+
+  /** The columns' dark green: the rule under each column, the banner's band, labels. */
+  columnGreen: '#0e4c3a',
+  backToTop: 'rgba(14, 76, 58, 0.85)',
+  columnSummary: '#747576',
+  columnByline: '#986c3f',
+
+  /** The announcement bubble. */
+  popup: '#5b2a86',
+  popupText: '#f6f1e7',
+
+  /** Login providers. */
+  facebook: 'rgb(72,98,163)',
+  google: '#cb493f',
+  phone: 'black',
+
+  /** The auction calendar. */
+  eventGround: '#fffffb',
+  headlineGround: '#FFFFFB',
+  eventDefault: '#562E37',
+  /** Type on an event's colour; dark type where the colour is too light for it. */
+  onEvent: '#FCFAF2',
+  onLightEvent: '#373C38',
+} as const;
+
+/** The start and end boxes of an event's times, by kind. */
+export const eventTimeColors: Readonly<Record<'auction' | 'preview' | 'activity', readonly [string, string]>> = {
+  auction: ['#9F353A', '#D0104C'],
+  preview: ['#535953', '#787878'],
+  activity: ['#66CDAA', '#15C48A'],
+};
+
+/** The month grid's theme. */
+export const calendarColors = {
+  background: '#ffffff',
+  selectedDay: '#373C38',
+  selectedDayText: '#ffffff',
+  today: '#007db0',
+  arrow: '#00adf5',
+  dayText: '#2d4150',
+  otherMonth: '#d9e1e8',
+  dayNames: '#6f767d',
+  monthTitle: '#000000',
+  selectedDot: '#ffffff',
+} as const;

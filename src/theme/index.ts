@@ -1,0 +1,4 @@
+export { calendarColors, colors, eventTimeColors, greys } from './colors';
+export { contrastRatio, readableOn } from './contrast';
+export { floatingInset, sizes, spacing } from './spacing';
+export { fontSizes, fonts, iconSizes, lineHeights } from './typography';
