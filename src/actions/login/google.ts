@@ -17,7 +17,7 @@ export function startGoogleLogin(): ThunkAction<Promise<void>> {
     const url = OAuthFlow.getLoginUrl('google');
     // a browser that cannot open (one is open already, say) brings the buttons back too
     const link = url ? await openAuthSession(url, OAuthFlow.getRedirectUri()).catch(() => null) : null;
-    if (link) dispatch(googleOauth(link));
+    if (link) await dispatch(googleOauth(link));
     // the user closed the browser: without this the login screen would keep its spinner
     else dispatch(coverDown());
   };
