@@ -90,6 +90,25 @@ describe('the article reader in a browser', () => {
     await context.close();
   });
 
+  it('follows the page when it grows after its first report, as when pictures arrive late', async () => {
+    const [article] = await firstArticles();
+    const { page, context } = await openArticle(article!.slug);
+    const frame = await frameDocument(page);
+    await pageFrame(page).getByRole('heading', { name: article!.title }).waitFor();
+    const blockHeight = async () => (await page.getByTestId('page-webview').boundingBox())?.height;
+    const first = await frame.evaluate(() => document.body.offsetHeight);
+    await eventually(blockHeight, (height) => height === first + 200);
+    const grown = await frame.evaluate(() => {
+      const late = document.createElement('div');
+      late.style.height = '700px';
+      document.body.appendChild(late);
+      return document.body.offsetHeight;
+    });
+    expect(grown).toBeGreaterThan(first);
+    await eventually(blockHeight, (height) => height === grown + 200);
+    await context.close();
+  });
+
   it('opens a tapped picture in the viewer; the close button and the browser back close it', async () => {
     const [article] = await firstArticles();
     const { page, context } = await openArticle(article!.slug);

@@ -7,7 +7,9 @@ import { addRunStateListener } from '../platform/runState';
 import { secureStorage } from '../platform/secureStorage';
 import { keyValueStorage } from '../platform/storage';
 import {
+  hasPendingWrites,
   type KeyValueStore,
+  nothingWritten,
   pickPersisted,
   type PersistedState,
   readPersisted,
@@ -77,7 +79,7 @@ export function createAppStore(
   const dispatch = redux.dispatch as AppDispatch;
   const getState: StateReader = redux.getState;
 
-  let written: PersistedState | undefined;
+  let written = nothingWritten();
   let timer: ReturnType<typeof setTimeout> | undefined;
   let writing: Promise<void> = Promise.resolve();
 
@@ -85,10 +87,8 @@ export function createAppStore(
     if (timer !== undefined) clearTimeout(timer);
     timer = undefined;
     writing = writing.then(async () => {
-      const current = pickPersisted(getState());
-      const ok = await writePersisted(storage, secure, current, written);
-      // after a failed write everything is written again next time
-      written = ok ? current : undefined;
+      // what failed stays pending: the next write tries it again, and nothing else unchanged
+      written = await writePersisted(storage, secure, pickPersisted(getState()), written);
     });
     return writing;
   };
@@ -120,9 +120,9 @@ export function createAppStore(
       // a first launch has a fresh device password that must survive it
       void flushPersisted();
       redux.subscribe(() => {
-      const current = pickPersisted(getState());
-      const changed = !written || (Object.keys(current) as (keyof PersistedState)[]).some((k) => current[k] !== written?.[k]);
-        if (changed && timer === undefined) timer = setTimeout(() => void flushPersisted(), writeDelayMs);
+        if (timer === undefined && hasPendingWrites(pickPersisted(getState()), written)) {
+          timer = setTimeout(() => void flushPersisted(), writeDelayMs);
+        }
       });
       addRunStateListener((state) => {
         if (state === 'background') void flushPersisted();

@@ -1,5 +1,6 @@
 import { createAppStore } from './createAppStore';
 import { storageKey } from './persistence';
+import type { Action } from './types';
 import { memoryStore } from '../testing/memoryStore';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
@@ -96,5 +97,33 @@ describe('persistence', () => {
     store.dispatch({ type: 'APP_STATE_CHANGE', appState: 'inactive' });
     await settle();
     expect(setItem.mock.calls).toEqual([[storageKey('uuid'), '"b"']]);
+  });
+
+  it.each<[string, 'storage' | 'secure', string, Action, string]>([
+    ['the secure store refuses the auth token', 'secure', 'lumora.state.authToken.token', { type: 'SET_AUTH_TOKEN', token: 'secret-1' }, 'secret-1'],
+    ['the key-value store refuses a slice', 'storage', storageKey('uuid'), { type: 'SET_UUID', uuid: 'a' }, '"a"'],
+  ])('when %s, tries again at the next action that one alone, and then nothing', async (_case, failing, key, change, stored) => {
+    const stores = { storage: memoryStore(), secure: memoryStore() };
+    const { store } = launch(stores.storage, stores.secure);
+    await store.restored;
+    await store.flushPersisted();
+    const writes = { storage: jest.spyOn(stores.storage, 'setItem'), secure: jest.spyOn(stores.secure, 'setItem') };
+    writes[failing].mockRejectedValueOnce(new Error('store busy'));
+    store.dispatch(change);
+    await settle();
+    expect(stores[failing].data.get(key)).not.toBe(stored);
+    const before = { storage: writes.storage.mock.calls.length, secure: writes.secure.mock.calls.length };
+
+    // an action that changes no persisted slice
+    store.dispatch({ type: 'APP_STATE_CHANGE', appState: 'inactive' });
+    await settle();
+    expect(writes[failing].mock.calls.slice(before[failing]).map(([written]) => written)).toEqual([key]);
+    const other = failing === 'storage' ? 'secure' : 'storage';
+    expect(writes[other]).toHaveBeenCalledTimes(before[other]);
+    expect(stores[failing].data.get(key)).toBe(stored);
+
+    store.dispatch({ type: 'APP_STATE_CHANGE', appState: 'active' });
+    await settle();
+    expect(writes.storage.mock.calls.length + writes.secure.mock.calls.length).toBe(before.storage + before.secure + 1);
   });
 });

@@ -104,31 +104,63 @@ export async function readPersisted(kv: KeyValueStore, secure: KeyValueStore, in
   return restoreSlices(initial, stored, passUnreadable);
 }
 
-/** Writes the slices that changed since `previous`, secrets to the secure store; false when a write failed. */
-export async function writePersisted(
-  kv: KeyValueStore,
-  secure: KeyValueStore,
-  current: PersistedState,
-  previous: PersistedState | undefined,
-): Promise<boolean> {
-  const writes: Promise<void>[] = [];
+/**
+ * What the stores are known to hold: each slice's value (the auth token's plain fields) and each
+ * secret as last written in this run; absent until written.
+ */
+export type Written = {
+  slices: Partial<PersistedState>;
+  secrets: Partial<Record<SecretField, string>>;
+};
+
+export const nothingWritten = (): Written => ({ slices: {}, secrets: {} });
+
+type SecretField = (typeof SECRET_FIELDS)[number];
+type Write = { key: string; store: 'kv' | 'secure'; value: () => string; record(written: Written): void };
+
+/** The writes that would bring the stores to `current`; a write that failed stays among them. */
+function pendingWrites(current: PersistedState, written: Written): Write[] {
+  const writes: Write[] = [];
   for (const slice of PERSISTED_SLICES) {
-    if (previous && previous[slice] === current[slice]) continue;
-    if (slice === 'authToken') {
-      const { token, pass, ...rest } = current.authToken;
-      const before = previous?.authToken;
-      // an empty value is one that could not be read (or never was): it never replaces a stored one
-      if (before ? before.token !== token : token !== '') writes.push(secure.setItem(secretKey('token'), token));
-      if ((!before || before.pass !== pass) && pass !== '') writes.push(secure.setItem(secretKey('pass'), pass));
-      writes.push(kv.setItem(storageKey(slice), JSON.stringify(rest)));
-    } else {
-      writes.push(kv.setItem(storageKey(slice), JSON.stringify(current[slice])));
-    }
+    if (slice in written.slices && written.slices[slice] === current[slice]) continue;
+    const value = current[slice];
+    writes.push({
+      key: storageKey(slice),
+      store: 'kv',
+      value: () => {
+        if (slice !== 'authToken') return JSON.stringify(value);
+        const { token: _token, pass: _pass, ...rest } = current.authToken;
+        return JSON.stringify(rest);
+      },
+      record: (next) => void Object.assign(next.slices, { [slice]: value }),
+    });
   }
-  const results = await Promise.allSettled(writes);
-  const failed = results.filter((r) => r.status === 'rejected');
-  for (const r of failed) debugLog('%cpersisted value could not be written', r.reason);
-  return failed.length === 0;
+  for (const field of SECRET_FIELDS) {
+    const value = current.authToken[field];
+    const before = written.secrets[field];
+    // an empty value is one that could not be read (or never was): it never replaces a stored one
+    if (value === before || value === '') continue;
+    writes.push({ key: secretKey(field), store: 'secure', value: () => value, record: (next) => void (next.secrets[field] = value) });
+  }
+  return writes;
+}
+
+/** Whether `current` holds anything the stores do not, as far as `written` knows. */
+export const hasPendingWrites = (current: PersistedState, written: Written) => pendingWrites(current, written).length > 0;
+
+/**
+ * Writes what changed since `written`, secrets to the secure store, and returns what the stores
+ * now hold: a write that failed is left out, so that the next write tries it again, and it alone.
+ */
+export async function writePersisted(kv: KeyValueStore, secure: KeyValueStore, current: PersistedState, written: Written): Promise<Written> {
+  const writes = pendingWrites(current, written);
+  const results = await Promise.allSettled(writes.map((write) => (write.store === 'kv' ? kv : secure).setItem(write.key, write.value())));
+  const next: Written = { slices: { ...written.slices }, secrets: { ...written.secrets } };
+  results.forEach((result, at) => {
+    if (result.status === 'fulfilled') writes[at]!.record(next);
+    else debugLog('%cpersisted value could not be written', writes[at]!.key, result.reason);
+  });
+  return next;
 }
 
 export function pickPersisted(state: StateTree): PersistedState {

@@ -2,11 +2,13 @@ import { mockBrowser } from '../../platform/browser/jestMocks';
 
 import { createHash } from 'node:crypto';
 
+import * as SecureStore from 'expo-secure-store';
 import { Alert } from 'react-native';
 
 import { DEFAULT_GOOGLE_CLIENT_SECRET, testData } from '../../../dev-service/src';
 import { settings } from '../../config/settings';
 import type { AlertButton } from '../../platform/alerts/types';
+import { mockSecureStoreContents, resetPlatformMocks } from '../../platform/jestNativeMocks';
 import { ActionTypes } from '../../store/actionTypes';
 import { startLocalService } from '../../testing/localService';
 import { readyStore, settle, waitFor, type TracedStore } from '../../testing/harness';
@@ -35,7 +37,8 @@ afterAll(async () => {
 beforeEach(async () => {
   local.service.reset();
   mockBrowser.reset();
-  OAuthFlow.loginCompleted();
+  await resetPlatformMocks();
+  await OAuthFlow.loginCompleted();
   settings.googleClientSecret = DEFAULT_GOOGLE_CLIENT_SECRET;
   settings.googleTokenUrl = `${local.service.origin('hk')}/oauth2/v4/token`;
   store = await readyStore();
@@ -56,7 +59,7 @@ const tokenRequests = () => local.service.recorder.requests({ path: '/oauth2/v4/
 
 /** A login started the way the button starts it, up to the redirect link, which is not yet delivered. */
 async function startedLogin(): Promise<string> {
-  const url = OAuthFlow.getLoginUrl('google')!;
+  const url = (await OAuthFlow.getLoginUrl('google'))!;
   store.dispatch({ type: ActionTypes.FULL_SCREEN_COVER_UP });
   return redirectFor(url);
 }
@@ -171,7 +174,7 @@ describe('the Google login', () => {
     (buttons as AlertButton[])[0]!.onPress!();
     expect(store.getState().fullScreenCover).toBe(false);
     expect(store.types()).not.toContain('Navigation/RESET');
-    expect(OAuthFlow.isValidOauth(new URL(link).searchParams.get('state'))).toBe(false);
+    expect(await OAuthFlow.isValidOauth(new URL(link).searchParams.get('state'))).toBe(false);
   });
 
   it('only logs an exchange that gets no reply', async () => {
@@ -182,6 +185,62 @@ describe('the Google login', () => {
     expect(store.logs().map((line) => line[0])).toContain('oauthredirect error:');
     expect(alert).not.toHaveBeenCalled();
     expect(store.getState().fullScreenCover).toBe(true);
+  });
+
+  it('completes a login whose redirect reaches the app started anew, from the secure store, and clears it after', async () => {
+    const link = await startedLogin();
+    const kept = () => Object.keys(mockSecureStoreContents()).filter((key) => key.startsWith('lumora.oauth.'));
+    expect(kept().sort()).toEqual(['lumora.oauth.redirectUri', 'lumora.oauth.state', 'lumora.oauth.verifier']);
+    // Android ends the app while the browser is in front; the redirect link starts it anew
+    await jest.isolateModulesAsync(async () => {
+      // the modules of the new process: nothing of the first one's memory
+      const fresh = jest.requireActual<typeof import('../../config/settings')>('../../config/settings');
+      // the same build: the settings point at the local service
+      Object.assign(fresh.settings, settings);
+      const harness = jest.requireActual<typeof import('../../testing/harness')>('../../testing/harness');
+      const google = jest.requireActual<typeof import('./google')>('./google');
+      expect(google.googleOauth).not.toBe(googleOauth);
+      const restarted = await harness.readyStore();
+      restarted.dispatch({ type: ActionTypes.SET_UUID, uuid: UUID });
+      await restarted.dispatch(google.googleOauth(link));
+      await harness.waitFor(() => restarted.getState().userProfile.isAssociated);
+      // the link listener and the launch link may both hand it over: the login is done once
+      await restarted.dispatch(google.googleOauth(link));
+      expect(restarted.getState().fullScreenCover).toBe(false);
+    });
+    const exchanges = tokenRequests();
+    expect(exchanges).toHaveLength(1);
+    expect(exchanges[0]!.status).toBe(200);
+    expect(local.service.recorder.requests({ path: '/api/v2/app_user/gtoken' })).toHaveLength(1);
+    expect(kept()).toEqual(['lumora.oauth.redirectUri']);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('completes the login when Android reports the browser closed before the redirect link arrives', async () => {
+    let redirect = '';
+    mockBrowser.setResult(async (url) => {
+      redirect = await redirectFor(url);
+      // the app came back to the foreground first: the session ends without the link
+      return { type: 'dismiss' };
+    });
+    await store.dispatch(startGoogleLogin());
+    expect(store.getState().fullScreenCover).toBe(false);
+    // the link listener hands the link over a moment later
+    await store.dispatch(googleOauth(redirect));
+    await waitFor(() => store.getState().userProfile.isAssociated);
+    const types = store.types();
+    // the cover is up again while the code is exchanged
+    expect(types.lastIndexOf(ActionTypes.FULL_SCREEN_COVER_UP)).toBeGreaterThan(types.indexOf(ActionTypes.FULL_SCREEN_COVER_DOWN));
+    expect(types.lastIndexOf(ActionTypes.FULL_SCREEN_COVER_UP)).toBeLessThan(types.indexOf(ActionTypes.FETCH_SEND_USER_DATA));
+    expect(tokenRequests()).toHaveLength(1);
+    expect(store.getState().fullScreenCover).toBe(false);
+  });
+
+  it('opens no browser and brings the buttons back when the secure store cannot keep the login', async () => {
+    jest.spyOn(SecureStore, 'setItemAsync').mockRejectedValue(new Error('keystore unavailable'));
+    await store.dispatch(startGoogleLogin());
+    expect(mockBrowser.opened()).toEqual([]);
+    expect(store.getState().fullScreenCover).toBe(false);
   });
 
   it('lowers the cover when the browser is closed without a redirect', async () => {

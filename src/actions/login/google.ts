@@ -1,4 +1,4 @@
-import { consoleLine } from '../../config/debugLog';
+import { consoleLine, debugLog } from '../../config/debugLog';
 import { translate } from '../../config/i18n';
 import { settings } from '../../config/settings';
 import { showAlert } from '../../platform/alerts';
@@ -14,11 +14,18 @@ import { sendUserDataToApi } from './submissions';
 export function startGoogleLogin(): ThunkAction<Promise<void>> {
   return async (dispatch) => {
     dispatch(coverUp());
-    const url = OAuthFlow.getLoginUrl('google');
+    const started = await OAuthFlow.getLoginUrl('google').then(
+      async (url) => (url ? { url, redirectUri: await OAuthFlow.getRedirectUri() } : null),
+      (error: unknown) => {
+        debugLog('google login could not start:', error);
+        return null;
+      },
+    );
     // a browser that cannot open (one is open already, say) brings the buttons back too
-    const link = url ? await openAuthSession(url, OAuthFlow.getRedirectUri()).catch(() => null) : null;
+    const link = started ? await openAuthSession(started.url, started.redirectUri).catch(() => null) : null;
     if (link) await dispatch(googleOauth(link));
-    // the user closed the browser: without this the login screen would keep its spinner
+    // the user closed the browser, or Android reported the return before the link: the buttons come
+    // back, and a redirect link that follows still completes the login (googleOauth)
     else dispatch(coverDown());
   };
 }
@@ -30,14 +37,23 @@ function queryOf(link: string): URLSearchParams {
   return new URLSearchParams(link.slice(start + 1, end < 0 ? undefined : end));
 }
 
-/** The Google redirect link: checks its state, then exchanges its code for tokens. */
+/**
+ * The Google redirect link, from wherever it comes (the browser session, the link listener, the
+ * launch link of an app started anew): checks its state, then exchanges its code for tokens. It
+ * completes a login once: every later delivery of the same redirect is refused by its state.
+ */
 export function googleOauth(link: string): ThunkAction<Promise<void>> {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     const query = queryOf(link);
     // spent or forged, the code has no place in the address bar
     forgetAuthRedirect();
-    const accepted = OAuthFlow.acceptRedirect(query.get('state'));
+    const accepted = await OAuthFlow.acceptRedirect(query.get('state')).catch((error: unknown) => {
+      debugLog('google redirect could not be checked:', error);
+      return null;
+    });
     if (!accepted) return;
+    // a redirect that came after the browser was reported closed finds the cover down
+    if (!getState().fullScreenCover) dispatch(coverUp());
     const form = new URLSearchParams({
       grant_type: 'authorization_code',
       redirect_uri: accepted.redirectUri,
@@ -70,7 +86,7 @@ const nonEmptyText = (value: unknown): value is string => typeof value === 'stri
 /** The token reply: the id token goes to the service and the user info screen opens at once. */
 export function updateApiWithGoogleData(reply: JsonRecord): ThunkAction<void> {
   return (dispatch, getState) => {
-    OAuthFlow.loginCompleted();
+    OAuthFlow.loginCompleted().catch((error: unknown) => debugLog('google login could not be cleared:', error));
     const { access_token, token_type, id_token } = reply;
     if (nonEmptyText(access_token) && nonEmptyText(token_type) && nonEmptyText(id_token)) {
       dispatch(sendUserDataToApi(id_token, getState().uuid, 'google_oauth2'));

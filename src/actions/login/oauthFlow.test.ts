@@ -1,9 +1,13 @@
 import { createHash } from 'node:crypto';
 
+import * as SecureStore from 'expo-secure-store';
+
 import { settings } from '../../config/settings';
+import { mockSecureStoreContents, resetPlatformMocks } from '../../platform/jestNativeMocks';
+import { sessionStore as nativeSessionStore } from '../../platform/sessionStore/index.native';
 import { sessionStore as webSessionStore } from '../../platform/sessionStore/index.web';
 import { memorySessionStore } from '../../platform/sessionStore/memory';
-import { createOAuthFlow, providerSettings } from './oauthFlow';
+import { createOAuthFlow, providerSettings, type OAuthFlowOperations } from './oauthFlow';
 import { base64Url, codeChallenge, createCodeVerifier } from './pkce';
 
 describe('PKCE', () => {
@@ -32,10 +36,11 @@ describe('PKCE', () => {
 describe('OAuthFlow', () => {
   const query = (url: string) => Object.fromEntries(new URL(url).searchParams);
   const hkRedirect = () => `${settings.scheme}://hk.${settings.siteDomain}/users/auth/google`;
+  const stateOf = async (flow: OAuthFlowOperations) => query((await flow.getLoginUrl('google'))!).state;
 
-  it('builds the authorization URL with a fresh state and an S256 challenge, and no secret', () => {
+  it('builds the authorization URL with a fresh state and an S256 challenge, and no secret', async () => {
     const flow = createOAuthFlow(memorySessionStore());
-    const url = flow.getLoginUrl('google')!;
+    const url = (await flow.getLoginUrl('google'))!;
     expect(url.startsWith(`${settings.googleOauthUrl}?`)).toBe(true);
     const fields = query(url);
     expect(Object.keys(fields)).toEqual(['client_id', 'response_type', 'scope', 'redirect_uri', 'state', 'code_challenge', 'code_challenge_method']);
@@ -48,42 +53,73 @@ describe('OAuthFlow', () => {
       code_challenge: expect.stringMatching(/^[A-Za-z0-9_-]{43}$/),
       code_challenge_method: 'S256',
     });
-    expect(flow.isValidOauth(fields.state)).toBe(true);
-    const { verifier } = flow.acceptRedirect(fields.state)!;
+    expect(await flow.isValidOauth(fields.state)).toBe(true);
+    const { verifier } = (await flow.acceptRedirect(fields.state))!;
     expect(createHash('sha256').update(verifier).digest('base64url')).toBe(fields.code_challenge);
   });
 
-  it('accepts only the state of the latest URL, once', () => {
+  it('accepts only the state of the latest URL, once', async () => {
     const flow = createOAuthFlow(memorySessionStore());
-    expect(flow.isValidOauth('')).toBe(false);
-    expect(flow.getRedirectUri()).toBe('invalid uri provided.');
-    const first = query(flow.getLoginUrl('google')!).state;
-    const second = query(flow.getLoginUrl('google')!).state;
+    expect(await flow.isValidOauth('')).toBe(false);
+    expect(await flow.getRedirectUri()).toBe('invalid uri provided.');
+    const first = await stateOf(flow);
+    const second = await stateOf(flow);
     expect(first).not.toBe(second);
-    expect(flow.acceptRedirect(first)).toBeNull();
-    expect(flow.acceptRedirect(undefined)).toBeNull();
-    expect(flow.acceptRedirect(second)).toEqual({ redirectUri: hkRedirect(), verifier: expect.any(String) });
-    expect(flow.acceptRedirect(second)).toBeNull();
+    expect(await flow.acceptRedirect(first)).toBeNull();
+    expect(await flow.acceptRedirect(undefined)).toBeNull();
+    expect(await flow.acceptRedirect(second)).toEqual({ redirectUri: hkRedirect(), verifier: expect.any(String) });
+    expect(await flow.acceptRedirect(second)).toBeNull();
     // the redirect URI of the last URL is still known
-    expect(flow.getRedirectUri()).toBe(hkRedirect());
+    expect(await flow.getRedirectUri()).toBe(hkRedirect());
   });
 
-  it('forgets the state on loginCompleted', () => {
+  it('hands a redirect delivered twice at once to one delivery only', async () => {
     const flow = createOAuthFlow(memorySessionStore());
-    const { state } = query(flow.getLoginUrl('google')!);
-    flow.loginCompleted();
-    expect(flow.isValidOauth(state)).toBe(false);
+    const state = await stateOf(flow);
+    const taken = await Promise.all([flow.acceptRedirect(state), flow.acceptRedirect(state), flow.acceptRedirect(state)]);
+    expect(taken.filter(Boolean)).toHaveLength(1);
   });
 
-  it('gives the client settings and warns about an unknown provider', () => {
+  it('forgets the state on loginCompleted', async () => {
+    const flow = createOAuthFlow(memorySessionStore());
+    const state = await stateOf(flow);
+    await flow.loginCompleted();
+    expect(await flow.isValidOauth(state)).toBe(false);
+  });
+
+  it('gives the client settings and warns about an unknown provider', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const flow = createOAuthFlow(memorySessionStore());
     expect(flow.getClientId('google')).toBe(settings.googleClientId);
     expect(flow.getClientSecret('google')).toBe(settings.googleClientSecret);
-    expect(flow.getLoginUrl('twitter')).toBeUndefined();
+    expect(await flow.getLoginUrl('twitter')).toBeUndefined();
     expect(warn).toHaveBeenCalledWith('platform cannot be found. twitter');
     expect(providerSettings('twitter')).toBeUndefined();
     warn.mockRestore();
+  });
+
+  describe('on android', () => {
+    beforeEach(() => resetPlatformMocks());
+
+    it('keeps the login in the secure store, where an app started anew finds it, and clears it when accepted', async () => {
+      const state = await stateOf(createOAuthFlow(nativeSessionStore));
+      expect(Object.keys(mockSecureStoreContents()).sort()).toEqual(['lumora.oauth.redirectUri', 'lumora.oauth.state', 'lumora.oauth.verifier']);
+      // nothing of the login is kept in memory: a flow of a new process takes the redirect
+      const restarted = createOAuthFlow(nativeSessionStore);
+      expect(await restarted.acceptRedirect(state)).toEqual({ redirectUri: hkRedirect(), verifier: expect.stringMatching(/^[A-Za-z0-9]{64}$/) });
+      expect(Object.keys(mockSecureStoreContents())).toEqual(['lumora.oauth.redirectUri']);
+      expect(await createOAuthFlow(nativeSessionStore).isValidOauth(state)).toBe(false);
+    });
+
+    it('gives out no URL when the secure store cannot keep the login, and leaves no half of it', async () => {
+      const flow = createOAuthFlow(nativeSessionStore);
+      const earlier = await stateOf(flow);
+      jest.spyOn(SecureStore, 'setItemAsync').mockRejectedValueOnce(new Error('keystore unavailable'));
+      await expect(flow.getLoginUrl('google')).rejects.toThrow('keystore unavailable');
+      expect(await flow.isValidOauth(earlier)).toBe(false);
+      expect(Object.keys(mockSecureStoreContents())).not.toEqual(expect.arrayContaining(['lumora.oauth.state']));
+      jest.restoreAllMocks();
+    });
   });
 
   describe('on web', () => {
@@ -102,14 +138,14 @@ describe('OAuthFlow', () => {
       delete (globalThis as { sessionStorage?: unknown }).sessionStorage;
     });
 
-    it('keeps the login across the redirect’s page load in session storage, and clears it when accepted', () => {
-      const { state } = query(createOAuthFlow(webSessionStore).getLoginUrl('google')!);
+    it('keeps the login across the redirect’s page load in session storage, and clears it when accepted', async () => {
+      const state = await stateOf(createOAuthFlow(webSessionStore));
       expect([...tab.keys()].sort()).toEqual(['lumora.oauth.redirectUri', 'lumora.oauth.state', 'lumora.oauth.verifier']);
       // the page loads again: a new flow over the same tab
       const reloaded = createOAuthFlow(webSessionStore);
-      expect(reloaded.acceptRedirect(state)).toEqual({ redirectUri: hkRedirect(), verifier: expect.any(String) });
+      expect(await reloaded.acceptRedirect(state)).toEqual({ redirectUri: hkRedirect(), verifier: expect.any(String) });
       expect([...tab.keys()]).toEqual(['lumora.oauth.redirectUri']);
-      expect(createOAuthFlow(webSessionStore).isValidOauth(state)).toBe(false);
+      expect(await createOAuthFlow(webSessionStore).isValidOauth(state)).toBe(false);
     });
   });
 });

@@ -104,6 +104,8 @@ describe('ContentWebView', () => {
     await render(<ContentWebView source={page} onLoadEnd={onLoadEnd} />);
     expect(screen.getByTestId('content-webview-loading')).toBeTruthy();
     await act(() => webView().props.onLoadEnd({ nativeEvent: { url: page, loading: false } }));
+    // Android's web view may follow a finish with an error for it: the platform waits a moment
+    await act(() => new Promise((resolve) => setTimeout(resolve, 80)));
     expect(screen.queryByTestId('content-webview-loading')).toBeNull();
     expect(onLoadEnd).toHaveBeenCalledWith({ url: page });
   });

@@ -27,7 +27,7 @@ export function PageBlock({ pageUrl, height, onMessage, onLoadEnd }: PageBlockPr
         scrollEnabled
         javaScriptEnabled
         domStorageEnabled
-        mixedContentMode="always"
+        mixedContentMode="compatibility"
         testID="page-webview"
       />
     </View>

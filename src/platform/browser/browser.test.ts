@@ -16,7 +16,7 @@ describe('the browser on android', () => {
   ])('opens an auth session that ends with %j as %p', async (result, link) => {
     mockBrowser.setResult(result);
     await expect(nativeBrowser.openAuthSession(LOGIN, REDIRECT)).resolves.toBe(link);
-    expect(mockBrowser.opened()).toEqual([{ url: LOGIN, redirectUri: REDIRECT, options: { showInRecents: false } }]);
+    expect(mockBrowser.opened()).toEqual([{ url: LOGIN, redirectUri: REDIRECT, options: { showInRecents: true } }]);
   });
 
   it('sends the provider back to the registered address', () => {

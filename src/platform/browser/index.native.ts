@@ -3,8 +3,9 @@ import * as WebBrowser from 'expo-web-browser';
 import type { BrowserService } from './types';
 
 // On Android this opens a Custom Tab and resolves once a link starting with the redirect reaches the app.
+// The tab stays in recents: a reader who leaves it (for a code from another app) can come back to it.
 export const openAuthSession = (async (url, redirectUri) => {
-  const result = await WebBrowser.openAuthSessionAsync(url, redirectUri, { showInRecents: false });
+  const result = await WebBrowser.openAuthSessionAsync(url, redirectUri, { showInRecents: true });
   return result.type === 'success' ? result.url : null;
 }) satisfies BrowserService['openAuthSession'];
 

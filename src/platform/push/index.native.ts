@@ -10,10 +10,11 @@ const payloadOf = (notification: Notifications.Notification, foreground: boolean
   payloadFrom(notification.request.content.data ?? {}, notification.request.content.body, foreground);
 
 async function register(config: PushConfig, report: (token: string) => void): Promise<void> {
-  // Android 13 asks only once a channel exists
+  // Android 13 asks only once a channel exists. The build names this channel FCM's default
+  // (app.config.ts); high importance shows a notification as a heads-up.
   await Notifications.setNotificationChannelAsync('default', {
     name: 'LUMORA',
-    importance: Notifications.AndroidImportance.DEFAULT,
+    importance: Notifications.AndroidImportance.HIGH,
   });
   if (config.requestPermissions) await Notifications.requestPermissionsAsync();
   // FCM takes the sender id from the build's Firebase configuration, not from a call

@@ -1,5 +1,10 @@
-import { memorySessionStore } from './memory';
+import { secureStorage } from '../secureStorage';
 import type { SessionStoreService } from './types';
 
-// The app keeps running while the browser is shown, so memory outlives a login.
-export const sessionStore = memorySessionStore() satisfies SessionStoreService['sessionStore'];
+// Android may end the app while the browser is in front: the login must outlive the process.
+// Keys may hold only [A-Za-z0-9._-], as everywhere in the secure store.
+export const sessionStore = {
+  getItem: (key) => secureStorage.getItem(key),
+  setItem: (key, value) => secureStorage.setItem(key, value),
+  removeItem: (key) => secureStorage.removeItem(key),
+} satisfies SessionStoreService['sessionStore'];

@@ -5,6 +5,9 @@ import { WebView } from './index.native';
 
 describe('the web view on android', () => {
   const page = 'http://en.lumora.localhost:4310/api/v2/articles/a';
+  const other = 'http://en.lumora.localhost:4310/api/v2/articles/b';
+  // longer than a finish is held while an error for it may follow
+  const afterHold = () => act(() => new Promise((resolve) => setTimeout(resolve, 80)));
   const handlers = () => ({
     onLoadStart: jest.fn(),
     onLoadEnd: jest.fn(),
@@ -18,6 +21,8 @@ describe('the web view on android', () => {
     await render(<WebView source={{ uri: page }} injectedJavaScript="true;" scrollEnabled={false} {...on} />);
     const native = screen.getByTestId('webview');
     expect(native.props).toMatchObject({ source: { uri: page }, injectedJavaScript: 'true;', scrollEnabled: false });
+    // the drags on the page stay with the screen's scroll area
+    expect(native.props.nestedScrollEnabled).toBe(false);
 
     const event = { url: page, loading: false, title: 'A', canGoBack: false, canGoForward: false, lockIdentifier: 0 };
     await act(() => {
@@ -26,6 +31,7 @@ describe('the web view on android', () => {
       native.props.onMessage({ nativeEvent: { ...event, data: '{"height":600}' } });
       native.props.onLoadEnd({ nativeEvent: event });
     });
+    await afterHold();
     expect(on.onLoadStart).toHaveBeenCalledWith({ url: page });
     expect(on.onNavigationStateChange).toHaveBeenCalledWith({ url: page, loading: false });
     expect(on.onMessage).toHaveBeenCalledWith({ nativeEvent: { data: '{"height":600}' } });
@@ -56,7 +62,48 @@ describe('the web view on android', () => {
     expect(on.onLoadEnd).not.toHaveBeenCalled();
     // the next page that loads is reported again
     await act(() => native.props.onLoadEnd({ nativeEvent: { url: page, loading: false } }));
+    await afterHold();
     expect(on.onLoadEnd).toHaveBeenCalledTimes(1);
+  });
+
+  type Step = ['finish' | 'error' | 'httpError' | 'start', string];
+  it.each<[string, Step[], string[], string[]]>([
+    // Android's order for a page that cannot be reached: the finish first, then the error
+    ['a finish then an error for the same address', [['finish', page], ['error', page]], [], [page]],
+    ['a finish then an error status for the same address', [['finish', page], ['httpError', page]], [], [page]],
+    ['an error status, then the finish of the error page', [['httpError', page], ['finish', page]], [], [page]],
+    ['a finish alone', [['finish', page]], [page], []],
+    ['a finish, then an error of the next address', [['finish', page], ['error', other]], [page], [other]],
+    ['a finish, then the next load starting', [['finish', page], ['start', other], ['finish', other]], [page, other], []],
+    ['a finish then an error status, then the next page', [['finish', page], ['httpError', page], ['finish', other]], [other], [page]],
+  ])('reports %s as its load ends and errors', async (_case, steps, loadEnds, errors) => {
+    const on = handlers();
+    await render(<WebView source={{ uri: page }} {...on} />);
+    const native = screen.getByTestId('webview');
+    await act(() => {
+      for (const [step, url] of steps) {
+        if (step === 'finish') native.props.onLoadEnd({ nativeEvent: { url, loading: false } });
+        if (step === 'start') native.props.onLoadStart({ nativeEvent: { url, loading: true } });
+        if (step === 'error') {
+          const failure = { url, loading: false, code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' };
+          native.props.onError({ nativeEvent: failure });
+          native.props.onLoadEnd({ nativeEvent: failure });
+        }
+        if (step === 'httpError') native.props.onHttpError({ nativeEvent: { url, loading: false, statusCode: 502, description: 'Bad Gateway' } });
+      }
+    });
+    await afterHold();
+    expect(on.onLoadEnd.mock.calls.map(([event]) => event.url)).toEqual(loadEnds);
+    expect(on.onError.mock.calls.map(([event]) => event.url)).toEqual(errors);
+  });
+
+  it('reports no held finish after the web view is gone', async () => {
+    const on = handlers();
+    const view = await render(<WebView source={{ uri: page }} {...on} />);
+    await act(() => screen.getByTestId('webview').props.onLoadEnd({ nativeEvent: { url: page, loading: false } }));
+    await view.unmount();
+    await afterHold();
+    expect(on.onLoadEnd).not.toHaveBeenCalled();
   });
 
   it('asks before every load the page starts, whatever its scheme, and opens no windows of its own', async () => {
