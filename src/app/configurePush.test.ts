@@ -51,6 +51,19 @@ describe('configurePush', () => {
     expect(local.service.recorder.requests({ path: '/api/devices*' })).toHaveLength(1);
   });
 
+  it('signs the device up without a push token when push cannot register, and takes the token when one comes', async () => {
+    mockPush.failTokens(new Error('Default FirebaseApp is not initialized'));
+    configurePush(store);
+    const signUp = await local.service.recorder.waitFor({ method: 'POST', path: '/api/devices' });
+    expect(signUp.json).toEqual({ device: expect.objectContaining({ uuid, token: '', os: 'android' }) });
+    await waitFor(() => store.getState().authToken.isSignedUp);
+
+    mockPush.rollToken('fcm-late');
+    const signIn = await local.service.recorder.waitFor({ method: 'POST', path: '/api/devices/sign_in' });
+    expect(signIn.json).toEqual({ device: expect.objectContaining({ uuid, token: 'fcm-late' }) });
+    await waitFor(() => store.getState().pnToken === 'fcm-late');
+  });
+
   it('shows notifications that arrive in the foreground as an in-app alert, the device banner off', async () => {
     configurePush(store);
     await waitFor(() => store.getState().pnToken !== '');

@@ -1,3 +1,4 @@
+import { updatePNToken } from '../actions/device';
 import { handleNotification, handlePushRegistration } from '../actions/push';
 import { debugLog } from '../config/debugLog';
 import { settings } from '../config/settings';
@@ -15,6 +16,9 @@ export const configurePush: InitStep = (store) => {
     senderId: settings.pushSenderId,
     popInitialNotification: true,
     requestPermissions: true,
+    // the device still signs up or in, with the token of an earlier launch or none; a token that comes
+    // later updates it as a registration does
+    onRegistrationFailed: (os) => store.dispatch(updatePNToken({ token: store.getState().pnToken, os })),
   });
   return store;
 };

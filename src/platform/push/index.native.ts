@@ -51,9 +51,15 @@ export const configurePushService = ((config) => {
   };
   Notifications.addPushTokenListener(({ data }) => report(String(data)));
   if (config.popInitialNotification) {
-    Notifications.getLastNotificationResponseAsync()
-      .then((response) => response && opened(response))
-      .catch((error: unknown) => debugLog('%claunch notification not read', error));
+    try {
+      const response = Notifications.getLastNotificationResponse();
+      if (response) opened(response);
+    } catch (error) {
+      debugLog('%claunch notification not read', error);
+    }
   }
-  register(config, report).catch((error: unknown) => debugLog('%cpush registration failed', error));
+  register(config, report).catch((error: unknown) => {
+    debugLog('%cpush registration failed', error);
+    config.onRegistrationFailed?.('android');
+  });
 }) satisfies PushService['configure'];

@@ -105,5 +105,8 @@ async function start(config: PushConfig, mayRenew: boolean): Promise<void> {
 export const configurePushService = ((config) => {
   // the permission is only for notifications that reach a hidden tab; the stream needs none
   if (config.requestPermissions) askPermission();
-  start(config, true).catch((error: unknown) => debugLog('%cpush registration failed', error));
+  start(config, true).catch((error: unknown) => {
+    debugLog('%cpush registration failed', error);
+    config.onRegistrationFailed?.('web');
+  });
 }) satisfies PushService['configure'];

@@ -5,6 +5,7 @@ import type * as NotificationsModule from 'expo-notifications';
 type Listener<T> = (value: T) => void;
 
 const mockPushState = {
+  tokenFailure: null as Error | null,
   deviceToken: 'fcm-device-token',
   launchResponse: null as NotificationsModule.NotificationResponse | null,
   received: [] as Listener<NotificationsModule.Notification>[],
@@ -34,6 +35,7 @@ jest.mock('expo-notifications', () => ({
   },
   getDevicePushTokenAsync: async () => {
     mockPushState.calls.push('token');
+    if (mockPushState.tokenFailure) throw mockPushState.tokenFailure;
     const token = { type: 'android', data: mockPushState.deviceToken };
     // the real module tells its token listeners too
     [...mockPushState.tokens].forEach((listener) => listener(token as NotificationsModule.DevicePushToken));
@@ -45,7 +47,7 @@ jest.mock('expo-notifications', () => ({
     mockSubscribe(mockPushState.received, listener),
   addNotificationResponseReceivedListener: (listener: Listener<NotificationsModule.NotificationResponse>) =>
     mockSubscribe(mockPushState.responses, listener),
-  getLastNotificationResponseAsync: async () => mockPushState.launchResponse,
+  getLastNotificationResponse: () => mockPushState.launchResponse,
 }));
 
 /** A notification as the device delivers it: `data` holds the service's fields. */
@@ -86,6 +88,10 @@ export const mockPush = {
   open(notification: NotificationsModule.Notification) {
     [...mockPushState.responses].forEach((listener) => listener(asResponse(notification)));
   },
+  /** getDevicePushTokenAsync fails (no Firebase set-up, no Play services); null makes it work again. */
+  failTokens(error: Error | null) {
+    mockPushState.tokenFailure = error;
+  },
   /** FCM rolls the token. */
   rollToken(token: string) {
     mockPushState.deviceToken = token;
@@ -106,6 +112,7 @@ export const mockPush = {
       tokens: [],
       handler: null,
       calls: [],
+      tokenFailure: null,
     });
   },
 };

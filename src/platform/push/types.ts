@@ -23,6 +23,8 @@ export type PushConfig = {
   /** Hand the notification that launched the app to `onNotification` at configuration. */
   popInitialNotification: boolean;
   requestPermissions: boolean;
+  /** The push service could not register the device (no Firebase set-up, no Play services): `os` names the platform. */
+  onRegistrationFailed?(os: string): void;
 };
 
 export type PushService = {
