@@ -84,6 +84,10 @@ describe.each([
     expect(project().read(STRINGS)).toContain(`<string name="facebook_client_token">${FACEBOOK_TOKEN}</string>`);
   });
 
+  it('stays light in the system’s dark mode', () => {
+    expect(project().read(STRINGS)).toMatch(/<string name="expo_system_ui_user_interface_style"[^>]*>light<\/string>/);
+  });
+
   it('allows no cleartext traffic outside the debug variants', () => {
     expect(manifest()).not.toMatch(/usesCleartextTraffic="true"|networkSecurityConfig/);
     expect(project().exists('app/src/release/AndroidManifest.xml')).toBe(false);

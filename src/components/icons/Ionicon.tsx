@@ -12,7 +12,8 @@ const GLYPHS = {
   'ios-information-circle': 'information-circle',
   'ios-pin': 'pin',
   'ios-pricetags-outline': 'pricetags-outline',
-  'ios-share': 'share-outline',
+  // the share mark Android readers know (the iOS box-and-arrow would look foreign)
+  'ios-share': 'share-social-outline',
   'ios-checkmark': 'checkmark',
   'ios-refresh': 'refresh',
   'ios-close-circle-outline': 'close-circle-outline',
