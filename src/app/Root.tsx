@@ -1,5 +1,6 @@
 import { useFonts } from 'expo-font';
 import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { GlobalAlertHost } from '../components/GlobalAlert';
@@ -15,13 +16,15 @@ export function createRoot(store: AppStore) {
     // the titles swap to the app's font once it has loaded; nothing waits for it
     useFonts({ 'Linux Biolinum O': biolinum });
     return (
-      <Provider store={store as never}>
-        <View style={styles.root}>
-          <AppRoot articleOpenUponStart={articleOpenUponStart} />
-          <GlobalAlertHost />
-          <AlertHost />
-        </View>
-      </Provider>
+      <SafeAreaProvider>
+        <Provider store={store as never}>
+          <View style={styles.root}>
+            <AppRoot articleOpenUponStart={articleOpenUponStart} />
+            <GlobalAlertHost />
+            <AlertHost />
+          </View>
+        </Provider>
+      </SafeAreaProvider>
     );
   };
 }

@@ -55,3 +55,6 @@ jest.mock('react-native-reanimated-carousel', () => {
 export function mockCarouselGesture(testID: string): GestureCallbacks {
   return mockCarouselGestures.get(testID) ?? {};
 }
+
+// No device edges in tests: insets of 0 without a provider, as the library's own mock gives.
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);

@@ -1,4 +1,5 @@
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '../../config/i18n';
 import { colors, sizes, spacing } from '../../theme';
@@ -12,11 +13,13 @@ export type ImageViewerHeaderProps = {
 
 /** The image viewer's header: a round grey close button at its top left. */
 export function ImageViewerHeader({ onClose, icon = closeIcon }: ImageViewerHeaderProps) {
+  // the viewer fills the screen: its button keeps clear of the status bar
+  const { top } = useSafeAreaInsets();
   return (
-    <View style={styles.header} pointerEvents="box-none">
+    <View style={[styles.header, { minHeight: sizes.viewerHeaderMinHeight + top }]} pointerEvents="box-none">
       <Pressable
         onPress={onClose}
-        style={styles.button}
+        style={[styles.button, { top: spacing.xl + top }]}
         accessibilityRole="button"
         accessibilityLabel={translate('a11y.close')}
         testID="image-viewer-close"

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '../../config/i18n';
 import { colors, greys, iconSizes, sizes } from '../../theme';
@@ -7,8 +8,10 @@ import { share } from '../share';
 
 /** The bar under an open article: one share button for the article's address. */
 export function ShareBar({ shareUrl }: { shareUrl: string }) {
+  // drawn edge to edge: the bar keeps clear of the navigation bar
+  const { bottom } = useSafeAreaInsets();
   return (
-    <View style={styles.bar} testID="share-bar">
+    <View style={[styles.bar, { paddingBottom: bottom, height: sizes.shareBarHeight + bottom }]} testID="share-bar">
       <Pressable
         onPress={() => share(shareUrl)}
         hitSlop={8}

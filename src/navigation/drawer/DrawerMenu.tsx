@@ -1,5 +1,6 @@
 import { Fragment, useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fetchCategories } from '../../actions/columns';
 import { FeedErrorRow } from '../../components/FeedList';
@@ -14,6 +15,8 @@ import { drawerMenuItems, type MenuEntry } from './drawerMenuItems';
 
 /** The drawer's content: sections, the service's categories, settings and the follow links. */
 export function DrawerMenu() {
+  // the menu runs to the screen's foot: its footer keeps clear of the navigation bar
+  const { bottom } = useSafeAreaInsets();
   const locale = useAppSelector((state) => state.currentLocale);
   const categories = useAppSelector((state) => state.categories);
   const dispatch = useAppDispatch();
@@ -78,7 +81,7 @@ export function DrawerMenu() {
   return (
     <View style={styles.root} testID="DrawerMenu">
       <ScrollView style={styles.scroll}>{entries.map(row)}</ScrollView>
-      <View style={styles.footer}>
+      <View style={[styles.footer, { paddingBottom: spacing.md + bottom }]}>
         <Text style={styles.footerText}>{footer?.kind === 'footer' ? footer.text : ''}</Text>
       </View>
     </View>

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Ionicon, type IoniconName } from '../../components/icons/Ionicon';
 import { translate, type TranslationKey } from '../../config/i18n';
@@ -44,8 +45,10 @@ function Button({ kind, onPress }: { kind: HeaderButton; onPress: () => void }) 
 export type HeaderProps = { layout: HeaderSpec; onPress: (button: HeaderButton) => void };
 
 export function Header({ layout, onPress }: HeaderProps) {
+  // drawn edge to edge: the bar keeps clear of the status bar
+  const { top } = useSafeAreaInsets();
   return (
-    <View style={styles.bar}>
+    <View style={[styles.bar, { paddingTop: top, height: sizes.headerHeight + top }]} testID="header-bar">
       <Button kind={layout.left} onPress={() => onPress(layout.left)} />
       <HeaderTitle text={layout.title} />
       <Button kind={layout.right} onPress={() => onPress(layout.right)} />

@@ -1,0 +1,27 @@
+import { render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ShareBar } from '../components/ShareBar';
+import { Header } from '../navigation/header/Header';
+import { sizes } from '../theme';
+
+// A phone drawn edge to edge: a 24-point status bar above, a 48-point navigation bar below.
+const edges = { top: 24, bottom: 48, left: 0, right: 0 };
+const inPhone = (ui: ReactElement) =>
+  render(<SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 412, height: 860 }, insets: edges }}>{ui}</SafeAreaProvider>);
+
+describe('bars drawn edge to edge', () => {
+  it('the header keeps clear of the status bar', async () => {
+    await inPhone(<Header layout={{ left: 'menu', right: 'search', title: 'LUMORA' }} onPress={() => {}} />);
+    const bar = StyleSheet.flatten(screen.getByTestId('header-bar').props.style);
+    expect(bar).toMatchObject({ paddingTop: 24, height: sizes.headerHeight + 24 });
+  });
+
+  it('the share bar keeps clear of the navigation bar', async () => {
+    await inPhone(<ShareBar shareUrl="https://en.lumora.example/articles/a" />);
+    const bar = StyleSheet.flatten(screen.getByTestId('share-bar').props.style);
+    expect(bar).toMatchObject({ paddingBottom: 48, height: sizes.shareBarHeight + 48 });
+  });
+});
