@@ -1,4 +1,5 @@
 import 'react-native-url-polyfill/auto';
+import './src/app/chunkLoader';
 
 import { launch } from './src/app/launch';
 

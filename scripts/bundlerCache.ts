@@ -8,8 +8,8 @@ import path from 'node:path';
 
 const ROOT = path.resolve(__dirname, '..');
 export const CACHE_ROOT = path.join(ROOT, 'node_modules', '.cache', 'lumora-bundler');
-// app.config.ts builds the config from these and from the environment
-const CONFIG_FILES = ['app.config.ts', 'src/config/settingsDefaults.js'];
+// app.config.ts builds the config from these and from the environment; the Babel config shapes every transform
+const CONFIG_FILES = ['app.config.ts', 'src/config/settingsDefaults.js', 'babel.config.js'];
 const STAMP = 'settings.sha256';
 
 type Env = Record<string, string | undefined>;

@@ -15,8 +15,13 @@ import { useNavState } from './useNavState';
 
 const SLIDE_MS = 250;
 
-function Card({ route, locale, onTop, slideIn }: { route: NavRoute; locale: string; onTop: boolean; slideIn: boolean }) {
+type CardProps = { route: NavRoute; locale: string; onTop: boolean; slideIn: boolean; drawnWhenShown?: boolean };
+
+function Card({ route, locale, onTop, slideIn, drawnWhenShown = false }: CardProps) {
   const dispatch = useAppDispatch();
+  // a card started under another is drawn the first time it is on top, and stays drawn
+  const [drawn, setDrawn] = useState(!drawnWhenShown);
+  if (!drawn && onTop) setDrawn(true);
   const width = useWindowDimensions().width;
   const [offset] = useState(() => new Animated.Value(slideIn ? width : 0));
 
@@ -41,7 +46,11 @@ function Card({ route, locale, onTop, slideIn }: { route: NavRoute; locale: stri
       {/* lower cards stay mounted, so they keep their scroll position */}
       <Header layout={HeaderOptions(route, locale)} onPress={onHeaderPress} />
       <View style={styles.content} testID={onTop ? `screen-${route.routeName}` : undefined}>
-        {route.routeName === 'HomeIndex' ? <DrawerNav /> : createElement(sceneFor(screen ?? route.routeName), { route: sceneRoute(route) })}
+        {!drawn ? null : route.routeName === 'HomeIndex' ? (
+          <DrawerNav />
+        ) : (
+          createElement(sceneFor(screen ?? route.routeName), { route: sceneRoute(route) })
+        )}
       </View>
     </Animated.View>
   );
@@ -56,10 +65,15 @@ export function HomeStack({ articleOpenUponStart }: { articleOpenUponStart?: str
   useState(() => setTranslationLocale(locale));
   // the root card is there from the start and does not slide in
   const [firstKey] = useState(() => stack.routes[0]?.key);
+  // on an article start the home feed is not laid out under the reader until it is shown
+  const [startPending, setStartPending] = useState(Boolean(articleOpenUponStart));
 
   useEffect(() => {
     if (articleOpenUponStart) {
       dispatch(openArticle(articleOpenUponStart));
+      // once, in the same commit as the push: the home card is then either covered or shown
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      setStartPending(false);
     }
     // each time the stack is first shown
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -73,8 +87,9 @@ export function HomeStack({ articleOpenUponStart }: { articleOpenUponStart?: str
           key={route.key}
           route={route}
           locale={locale}
-          onTop={i === stack.index}
+          onTop={i === stack.index && !startPending}
           slideIn={i > 0 && route.key !== firstKey}
+          drawnWhenShown={i === 0 && Boolean(articleOpenUponStart)}
         />
       ))}
     </View>

@@ -5,7 +5,7 @@ import { createAppStore } from '../store/createAppStore';
 import { memoryStore } from '../testing/memoryStore';
 import type { AppStore } from '../store/types';
 import { HomeStack } from './HomeStack';
-import { navigate } from './navigationActions';
+import { goBack, navigate } from './navigationActions';
 
 async function mount(props: { articleOpenUponStart?: string } = {}, locale = 'en') {
   const store = createAppStore(undefined, { log: false, storage: memoryStore(), secure: memoryStore() });
@@ -65,5 +65,15 @@ describe('the navigators', () => {
     const store = await mount({ articleOpenUponStart: 'launch-slug' });
     const top = store.getState().nav.homeStack.routes.at(-1);
     expect(top).toMatchObject({ routeName: 'ArticleShow', params: { slug: 'launch-slug', title: 'LUMORA' } });
+  });
+
+  it('on an article start draws the home feed only once it is shown, and keeps it drawn', async () => {
+    const store = await mount({ articleOpenUponStart: 'launch-slug' });
+    const homeFeed = () => screen.queryByTestId('home-feed', { includeHiddenElements: true });
+    expect(homeFeed()).toBeNull();
+    await act(() => store.dispatch(goBack(store.getState().nav.homeStack.routes.at(-1)!.key)));
+    expect(homeFeed()).not.toBeNull();
+    await act(() => store.dispatch(navigate('Search', { title: 'Search' })));
+    expect(homeFeed()).not.toBeNull();
   });
 });

@@ -5,6 +5,7 @@ import { settings } from '../../config/settings';
 import { ActionTypes } from '../../store/actionTypes';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { AdBanner } from './AdBanner';
+import { createHeightMemory } from './reservedHeights';
 
 const ad = { uri: 'https://cdn.example/banner/ad.png', adRef: 'ad-top-spring', h2w: 0.25 };
 const metrics = (actions: { type: string; params?: unknown }[]) =>
@@ -83,5 +84,66 @@ describe('AdBanner', () => {
     await fireEvent.press(screen.getByTestId('ad-inter_articles'));
     expect(warn).toHaveBeenCalledWith('WARNING: if navigate is not provided, inter articles ad will break.');
     expect(openURL).not.toHaveBeenCalled();
+  });
+});
+
+describe('AdBanner room before the ads answer', () => {
+  const hidden = { includeHiddenElements: true };
+  const height = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID, hidden).props.style).height;
+
+  it('keeps the room of the last ad seen at its position, and none once told there is no ad', async () => {
+    const { width } = Dimensions.get('window');
+    // no default for the calendar place: it takes no room until an ad was seen there
+    const view = await renderWithStore(<AdBanner pos="calendar" pending />);
+    expect(screen.queryByTestId('ad-calendar-reserved', hidden)).toBeNull();
+    await view.rerender(<AdBanner {...ad} h2w={0.4} pos="calendar" />);
+    await view.rerender(<AdBanner pos="calendar" pending />);
+    expect(height('ad-calendar-reserved')).toBe(width * 0.4);
+    expect(screen.queryByTestId('ad-calendar')).toBeNull();
+    await view.rerender(<AdBanner pos="calendar" />);
+    expect(screen.queryByTestId('ad-calendar-reserved', hidden)).toBeNull();
+    await view.rerender(<AdBanner pos="calendar" pending />);
+    expect(screen.queryByTestId('ad-calendar-reserved', hidden)).toBeNull();
+  });
+});
+
+describe('createHeightMemory', () => {
+  const storageHolding = (text: string | null) => {
+    const saved: string[] = [];
+    return { saved, storage: { getItem: () => text, setItem: (_: string, value: string) => void saved.push(value) } };
+  };
+
+  it('reads what an earlier run kept and keeps each change', () => {
+    const { storage, saved } = storageHolding(JSON.stringify({ top: 0.3, inter_articles: 0.5 }));
+    const memory = createHeightMemory(storage);
+    expect([memory.reserved('top'), memory.reserved('inter_articles'), memory.reserved('calendar')]).toEqual([0.3, 0.5, 0]);
+    memory.remember('top', 0.3);
+    expect(saved).toEqual([]);
+    memory.remember('top_bpos', 0.2);
+    expect(JSON.parse(saved[0]!)).toEqual({ top: 0.3, inter_articles: 0.5, top_bpos: 0.2 });
+  });
+
+  it.each([
+    ['unreadable text', '{not json'],
+    ['a list', '[0.9]'],
+    ['a ratio out of range', JSON.stringify({ top: 1e9 })],
+    ['a negative ratio', JSON.stringify({ top: -1 })],
+    ['a ratio given as text', JSON.stringify({ top: '0.3' })],
+    ['a prototype key', '{"__proto__": {"top": 3}}'],
+  ])('falls back to the default for %s', (_, text) => {
+    expect(createHeightMemory(storageHolding(text).storage).reserved('top')).toBe(0.25);
+  });
+
+  it('keeps ratios for the run when the storage refuses them, and stores no hostile ratio', () => {
+    const memory = createHeightMemory({
+      getItem: () => null,
+      setItem: () => {
+        throw new Error('quota');
+      },
+    });
+    memory.remember('top', 0.5);
+    expect(memory.reserved('top')).toBe(0.5);
+    memory.remember('top', Number.NaN);
+    expect(memory.reserved('top')).toBe(0);
   });
 });

@@ -1,4 +1,5 @@
-import { Image, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { useEffect } from 'react';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { adMetric, decideAdTap, sendMetric } from '../../actions/ads';
 import { consoleWarn, debugLog } from '../../config/debugLog';
@@ -8,6 +9,7 @@ import { openUrl } from '../../platform/linking';
 import type { AdBannerSlot } from '../../store/slices/adBanner';
 import { useAppSelector, useAppDispatch } from '../../store/hooks';
 import type { RouteName, RouteParamList } from '../../navigation/routeParams';
+import { adHeights } from './reservedHeights';
 
 /** Opens a route by name, as the screens' navigation does. */
 export type NavigateFn = <R extends RouteName>(routeName: R, params?: RouteParamList[R]) => void;
@@ -17,14 +19,27 @@ export type AdBannerProps = Partial<AdBannerSlot> & {
   navigate?: NavigateFn;
   /** Asked when the picture has loaded; a list answers false for an entry it has already reported. */
   shouldReportView?: () => boolean;
+  /** Set while the ads have not been answered yet: the box keeps the room of the position's last known ad. */
+  pending?: boolean;
 };
 
 /** A picture ad as wide as the window; it reports its views and clicks and opens its link. */
-export function AdBanner({ pos, uri = '', link = '', adRef = '', h2w = 0, navigate, shouldReportView }: AdBannerProps) {
+export function AdBanner({ pos, uri = '', link = '', adRef = '', h2w = 0, navigate, shouldReportView, pending = false }: AdBannerProps) {
   const locale = useAppSelector((state) => state.currentLocale);
   const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
-  if (!uri) return null;
+
+  useEffect(() => {
+    if (!pending) adHeights.remember(pos, uri ? h2w : 0);
+  }, [pending, pos, uri, h2w]);
+
+  if (!uri) {
+    if (!pending) return null;
+    const reserved = adHeights.reserved(pos);
+    return reserved > 0 ? (
+      <View testID={`ad-${pos}-reserved`} aria-hidden style={[styles.picture, { width, height: width * reserved }]} />
+    ) : null;
+  }
 
   const onLoad = () => {
     if (shouldReportView && !shouldReportView()) return;

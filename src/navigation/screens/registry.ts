@@ -1,40 +1,68 @@
-import ArticleIndexScene from '../../scenes/ArticleIndexScene';
-import CalendarDetailScene from '../../scenes/CalendarDetailScene';
-import CalendarEventDetailScene from '../../scenes/CalendarEventDetailScene';
-import CalendarScene from '../../scenes/CalendarScene';
-import ColumnScene from '../../scenes/ColumnScene';
+import { createContext, createElement, lazy, Suspense, useContext, useState, type ComponentType } from 'react';
+
+import { FeedErrorRow } from '../../components/FeedList/FeedErrorRow';
+import { debugLog } from '../../config/debugLog';
+
 import HomeIndexScene from '../../scenes/HomeIndexScene';
-import LanguageScene from '../../scenes/LanguageScene';
-import LoginScene from '../../scenes/LoginScene';
-import NotificationScene from '../../scenes/NotificationScene';
-import PhoneLoginScene from '../../scenes/PhoneLoginScene';
-import { READING_SCENES } from '../../scenes/readingScenes';
-import SearchScene from '../../scenes/SearchScene';
-import SettingScene from '../../scenes/SettingScene';
-import UserInfoScene from '../../scenes/UserInfoScene';
-import VideosScene from '../../scenes/VideosScene';
 import { Placeholder } from './Placeholder';
-import type { Scene } from './types';
+import { SceneLoading } from './SceneLoading';
+import type { Scene, SceneProps } from './types';
 
 export type { SceneProps, Scene } from './types';
 
-// Screen components by screen name; a screen not listed here shows the placeholder.
+type SceneModule = { default: ComponentType<SceneProps<any>> };
+
+const RetryLoad = createContext<() => void>(() => {});
+
+function LoadFailed() {
+  return createElement(FeedErrorRow, { onRetry: useContext(RetryLoad), testID: 'scene-error' });
+}
+
+/** A screen whose code is fetched the first time it is shown (its own chunk on web). */
+export function onDemand(load: () => Promise<SceneModule>): Scene {
+  // a chunk that did not arrive (offline, say) shows the error row; its retry fetches it again
+  const attempt = () =>
+    lazy(() =>
+      load().catch((error: unknown) => {
+        debugLog('screen code failed to load:', error);
+        return { default: LoadFailed };
+      }),
+    );
+  let current = attempt();
+  const again = () => (current = attempt());
+
+  const OnDemand = (props: SceneProps<any>) => {
+    const [Lazy, setLazy] = useState(() => current);
+    const retry = () => setLazy(again);
+    return createElement(
+      RetryLoad.Provider,
+      { value: retry },
+      createElement(Suspense, { fallback: createElement(SceneLoading) }, createElement(Lazy, props)),
+    );
+  };
+  return OnDemand;
+}
+
+// Screen components by screen name; a screen not listed here shows the placeholder. Only the home
+// feed is in the first chunk: the others load when first opened.
 const SCENES: Partial<Record<string, Scene>> = {
   HomeIndexScene,
-  ArticleIndexScene,
-  VideosScene,
-  SearchScene,
-  ColumnScene,
-  SettingScene,
-  LanguageScene,
-  CalendarScene,
-  CalendarDetailScene,
-  CalendarEventDetailScene,
-  LoginScene,
-  PhoneLoginScene,
-  UserInfoScene,
-  NotificationScene,
-  ...READING_SCENES,
+  ArticleIndexScene: onDemand(() => import('../../scenes/ArticleIndexScene')),
+  VideosScene: onDemand(() => import('../../scenes/VideosScene')),
+  SearchScene: onDemand(() => import('../../scenes/SearchScene')),
+  ColumnScene: onDemand(() => import('../../scenes/ColumnScene')),
+  SettingScene: onDemand(() => import('../../scenes/SettingScene')),
+  LanguageScene: onDemand(() => import('../../scenes/LanguageScene')),
+  CalendarScene: onDemand(() => import('../../scenes/CalendarScene')),
+  CalendarDetailScene: onDemand(() => import('../../scenes/CalendarDetailScene')),
+  CalendarEventDetailScene: onDemand(() => import('../../scenes/CalendarEventDetailScene')),
+  LoginScene: onDemand(() => import('../../scenes/LoginScene')),
+  PhoneLoginScene: onDemand(() => import('../../scenes/PhoneLoginScene')),
+  UserInfoScene: onDemand(() => import('../../scenes/UserInfoScene')),
+  NotificationScene: onDemand(() => import('../../scenes/NotificationScene')),
+  ArticleShowScene: onDemand(() => import('../../scenes/ArticleShowScene')),
+  ColumnShowScene: onDemand(() => import('../../scenes/ColumnShowScene')),
+  StaticScene: onDemand(() => import('../../scenes/StaticScene')),
 };
 
 export const sceneFor = (screen: string): Scene => SCENES[screen] ?? Placeholder;

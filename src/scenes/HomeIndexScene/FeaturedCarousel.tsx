@@ -1,8 +1,13 @@
-import { useCallback } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { Carousel, type CarouselPanGesture, type CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
-import { scheduleOnRN } from 'react-native-worklets';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { ProgressiveImage } from '../../components/FeedList';
 import { type ArticleSummary } from '../../store/slices/articles';
@@ -10,6 +15,7 @@ import { colors, fontSizes, lineHeights, spacing } from '../../theme';
 import { AUTOPLAY_INTERVAL_MS, useDelayedAutoplay } from './useDelayedAutoplay';
 
 export const SLIDE_RATIO = 1.5;
+export const SIDE_SCALE = 0.9;
 // room under the picture for two lines of title and the category label
 const TEXT_HEIGHT = 110;
 
@@ -42,50 +48,107 @@ function Slide({ article, width, onOpen }: { article: ArticleSummary; width: num
   );
 }
 
+/** The slides as drawn: with more than one article, a copy of the last before and of the first after, to loop. */
+export function loopedSlides<T>(items: readonly T[]): T[] {
+  return items.length > 1 ? [items[items.length - 1]!, ...items, items[0]!] : [...items];
+}
+
+/** Where a looping carousel resting at `page` of the drawn slides must jump to show the same slide, if anywhere. */
+export function loopJump(page: number, count: number): number | undefined {
+  if (count < 2) return undefined;
+  if (page <= 0) return count;
+  if (page >= count + 1) return 1;
+  return undefined;
+}
+
 export type FeaturedCarouselProps = { articles: readonly ArticleSummary[]; onOpen: (slug: string) => void };
 
 /** The featured articles, one window-wide slide each, looping and advancing on their own every 4 s. */
 export function FeaturedCarousel({ articles, onOpen }: FeaturedCarouselProps) {
   const { width } = useWindowDimensions();
   const { playing, hold, release } = useDelayedAutoplay();
+  const scrollRef = useRef<ScrollView>(null);
+  const slides = useMemo(() => loopedSlides(articles), [articles]);
+  const count = articles.length;
+  const first = count > 1 ? 1 : 0;
+  const [scrollX] = useState(() => new Animated.Value(first * width));
+  const page = useRef(first);
 
-  const configurePan = useCallback(
-    (gesture: CarouselPanGesture) => {
-      // horizontal drags are the carousel's; vertical ones stay with the feed
-      gesture
-        .activeOffsetX([-10, 10])
-        .onBegin(() => {
-          'worklet';
-          scheduleOnRN(hold);
-        })
-        .onFinalize(() => {
-          'worklet';
-          scheduleOnRN(release);
-        });
+  const scrollToPage = useCallback(
+    (to: number, animated: boolean) => {
+      page.current = to;
+      scrollRef.current?.scrollTo({ x: to * width, y: 0, animated });
     },
-    [hold, release],
+    [width],
   );
 
-  const renderItem = useCallback(
-    ({ item }: CarouselRenderItemInfo<ArticleSummary>) => <Slide article={item} width={width} onOpen={onOpen} />,
-    [width, onOpen],
+  // on a new set of slides or width, back to the first real slide
+  useEffect(() => scrollToPage(first, false), [first, slides, scrollToPage]);
+
+  useEffect(() => {
+    if (!playing || count < 2) return undefined;
+    const timer = setInterval(() => scrollToPage(page.current + 1, true), AUTOPLAY_INTERVAL_MS);
+    return () => clearInterval(timer);
+  }, [playing, count, scrollToPage]);
+
+  const onScroll = useMemo(
+    // on the JS side: the loop's hand-over reads the position, and a few slides cost little
+    () => Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], { useNativeDriver: false }),
+    [scrollX],
   );
 
-  if (articles.length === 0) return null;
+  useEffect(() => {
+    const id = scrollX.addListener(({ value }) => {
+      const at = value / width;
+      const resting = Math.round(at);
+      // only once a slide is fully in place: the copies at the ends hand over to the real slides
+      if (Math.abs(at - resting) > 0.01) return;
+      page.current = resting;
+      const jump = loopJump(resting, count);
+      if (jump !== undefined) scrollToPage(jump, false);
+    });
+    return () => scrollX.removeListener(id);
+  }, [scrollX, width, count, scrollToPage]);
+
+  if (count === 0) return null;
   return (
-    <GestureHandlerRootView>
-      <Carousel
-        testID="featured-carousel"
-        data={articles as ArticleSummary[]}
-        renderItem={renderItem}
-        loop
-        autoplay={playing}
-        autoplayInterval={AUTOPLAY_INTERVAL_MS}
-        layout={{ type: 'parallax', scale: 1, adjacentScale: 0.9, offset: 0 }}
-        style={{ width, height: width / SLIDE_RATIO + TEXT_HEIGHT }}
-        onConfigurePanGesture={configurePan}
-      />
-    </GestureHandlerRootView>
+    <ScrollView
+      ref={scrollRef}
+      testID="featured-carousel"
+      horizontal
+      pagingEnabled
+      snapToInterval={width}
+      decelerationRate="fast"
+      showsHorizontalScrollIndicator={false}
+      contentOffset={{ x: first * width, y: 0 }}
+      scrollEventThrottle={16}
+      onScroll={onScroll}
+      onScrollBeginDrag={hold}
+      onScrollEndDrag={release}
+      onTouchStart={hold}
+      onTouchEnd={release}
+      style={{ width, height: width / SLIDE_RATIO + TEXT_HEIGHT }}
+    >
+      {slides.map((article, i) => (
+        <Animated.View
+          // the copies share their article's slug, so the drawn position is part of the key
+          key={`${i}-${article.slug ?? ''}`}
+          style={{
+            transform: [
+              {
+                scale: scrollX.interpolate({
+                  inputRange: [(i - 1) * width, i * width, (i + 1) * width],
+                  outputRange: [SIDE_SCALE, 1, SIDE_SCALE],
+                  extrapolate: 'clamp',
+                }),
+              },
+            ],
+          }}
+        >
+          <Slide article={article} width={width} onOpen={onOpen} />
+        </Animated.View>
+      ))}
+    </ScrollView>
   );
 }
 

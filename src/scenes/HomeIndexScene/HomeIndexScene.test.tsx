@@ -1,9 +1,7 @@
-import { mockCarouselGesture } from '../../components/jestMocks';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
-
-import { adBannerHandler } from '../../actions/ads';
+import { adBannerHandler, fetchAdBanner } from '../../actions/ads';
 import { fetchFeaturedArticleIndexes, fetchLatestArticleIndexes } from '../../actions/articles';
 import { articlePage, createTestStore, type TestStore } from '../../testing/createTestStore';
 import { renderWithStore } from '../../testing/renderWithStore';
@@ -11,6 +9,7 @@ import { settings } from '../../config/settings';
 import { navigate } from '../../navigation/navigationActions';
 import { ActionTypes } from '../../store/actionTypes';
 import HomeIndexScene from '.';
+import { loopJump, loopedSlides } from './FeaturedCarousel';
 
 jest.useFakeTimers();
 
@@ -89,8 +88,9 @@ describe('HomeIndexScene', () => {
     expect(screen.getByTestId('ad-top')).toBeTruthy();
     // the service sold the second place: nothing there
     expect(screen.queryByTestId('ad-top_bpos')).toBeNull();
-    expect(screen.getAllByTestId('featured-slide')).toHaveLength(3);
-    expect(screen.getByText('Article f 1')).toBeTruthy();
+    // with the copies at both ends that let it loop
+    expect(screen.getAllByTestId('featured-slide')).toHaveLength(5);
+    expect(screen.getAllByText('Article f 1')).toHaveLength(2);
     expect(screen.getByText('Latest News')).toBeTruthy();
     expect(entries()).toEqual(['row', 'row', 'row', 'row', 'row', 'row', 'ad', 'row', 'ad']);
   });
@@ -98,7 +98,8 @@ describe('HomeIndexScene', () => {
   it('opens an article from a row and from a slide, with the app title', async () => {
     const { actions } = await show();
     await fireEvent.press(screen.getByText('Article a 2'));
-    await fireEvent.press(screen.getByText('Article f 3'));
+    // the first slide drawn is the copy of the last
+    await fireEvent.press(screen.getAllByText('Article f 3')[0]!);
     expect(actions.filter((a) => a.type === 'Navigation/NAVIGATE')).toEqual([
       navigate('ArticleShow', { slug: 'a-2', title: 'LUMORA' }),
       navigate('ArticleShow', { slug: 'f-3', title: 'LUMORA' }),
@@ -143,36 +144,104 @@ describe('HomeIndexScene', () => {
   });
 });
 
+describe('HomeIndexScene before the ads answer', () => {
+  const topHeight = () => {
+    const node = screen.queryByTestId('ad-top-image') ?? screen.queryByTestId('ad-top-reserved', { includeHiddenElements: true });
+    return node ? (StyleSheet.flatten(node.props.style).height as number) : 0;
+  };
+  const { width } = Dimensions.get('window');
+
+  it('keeps the room of the top ad while the ads are on their way, so nothing under it moves when the ad comes', async () => {
+    const test = createTestStore();
+    test.load(fetchFeaturedArticleIndexes('en', 1), articlePage(1, 3, 1, 1, 'f'));
+    await renderWithStore(<HomeIndexScene />, { store: test });
+    expect(topHeight()).toBe(width * 0.25);
+    await act(() => test.store.dispatch(ads));
+    expect(topHeight()).toBe(width * 0.25);
+    expect(screen.queryByTestId('ad-top-reserved', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('gives the room back when the ads request failed', async () => {
+    const test = createTestStore();
+    await renderWithStore(<HomeIndexScene />, { store: test });
+    const request = fetchAdBanner();
+    await act(() => {
+      test.store.dispatch(request);
+      test.fail(request);
+    });
+    expect(topHeight()).toBe(0);
+  });
+});
+
 describe('FeaturedCarousel', () => {
-  const carousel = () => screen.getByTestId('featured-carousel').props;
+  const { width } = Dimensions.get('window');
+  // the carousel's own moves: whole pages of the window's width
+  const moves = () =>
+    (ScrollView.prototype.scrollTo as jest.Mock).mock.calls
+      .map(([to]: [{ x: number; animated?: boolean }]) => to)
+      .filter((to) => typeof to?.x === 'number' && to.x % width === 0);
+  const scrollTo = (x: number) =>
+    act(() =>
+      fireEvent.scroll(screen.getByTestId('featured-carousel'), {
+        nativeEvent: { contentOffset: { x, y: 0 }, contentSize: { width: 5 * width, height: 1 }, layoutMeasurement: { width, height: 1 } },
+      }),
+    );
+  // in small steps, so that React draws (and starts the next timer) between them, as it would
+  const pass = async (ms: number) => {
+    for (let t = 0; t < ms; t += 50) await act(() => jest.advanceTimersByTime(50));
+  };
+  const slideScales = () =>
+    screen.getAllByTestId('featured-slide').map((slide) => {
+      const transform = StyleSheet.flatten(slide.parent?.props.style)?.transform as { scale: number }[] | undefined;
+      return transform?.[0]?.scale;
+    });
+
+  it.each([
+    [[], [], undefined, undefined],
+    [['a'], ['a'], undefined, undefined],
+    [['a', 'b', 'c'], ['c', 'a', 'b', 'c', 'a'], 3, 1],
+  ])('draws %j as %j, jumping from the copies at the ends to the real slides', (items, drawn, fromStart, fromEnd) => {
+    expect(loopedSlides(items)).toEqual(drawn);
+    expect([loopJump(0, items.length), loopJump(items.length + 1, items.length), loopJump(1, items.length)]).toEqual([
+      fromStart,
+      fromEnd,
+      undefined,
+    ]);
+  });
 
   it('loops, draws side slides at 0.9, and plays every 4 s from 500 ms after it is shown', async () => {
     await show();
-    expect(carousel()).toMatchObject({ loop: true, autoplay: false, autoplayInterval: 4000 });
-    expect(carousel().layout).toEqual({ type: 'parallax', scale: 1, adjacentScale: 0.9, offset: 0 });
-    await act(() => jest.advanceTimersByTime(499));
-    expect(carousel().autoplay).toBe(false);
-    await act(() => jest.advanceTimersByTime(1));
-    expect(carousel().autoplay).toBe(true);
+    const titles = screen.getAllByTestId('featured-slide').map((slide) => within(slide).getByText(/^Article f/).props.children);
+    expect(titles).toEqual(['Article f 3', 'Article f 1', 'Article f 2', 'Article f 3', 'Article f 1']);
+    await scrollTo(width);
+    expect(slideScales()).toEqual([0.9, 1, 0.9, 0.9, 0.9]);
+    (ScrollView.prototype.scrollTo as jest.Mock).mockClear();
+    // 500 ms before it plays, then a page every 4 s
+    await pass(4450);
+    expect(moves()).toEqual([]);
+    await pass(100);
+    expect(moves()).toEqual([{ x: 2 * width, y: 0, animated: true }]);
+    await pass(3900);
+    expect(moves()).toHaveLength(1);
+    await pass(100);
+    expect(moves()).toHaveLength(2);
+    // resting on the copy of the first slide after the last, it shows the real first one
+    await scrollTo(4 * width);
+    expect(moves().at(-1)).toEqual({ x: width, y: 0, animated: false });
   });
 
   it('stops while the reader holds it and plays again 500 ms after the reader lets go', async () => {
     await show();
+    const carousel = screen.getByTestId('featured-carousel');
     await act(() => jest.advanceTimersByTime(500));
-    const gesture = mockCarouselGesture('featured-carousel');
-    // the gesture's callbacks reach the app as scheduled work
-    await act(() => {
-      gesture.onBegin!();
-      jest.runAllTicks();
-    });
-    expect(carousel().autoplay).toBe(false);
-    await act(() => {
-      gesture.onFinalize!();
-      jest.runAllTicks();
-    });
-    await act(() => jest.advanceTimersByTime(499));
-    expect(carousel().autoplay).toBe(false);
-    await act(() => jest.advanceTimersByTime(1));
-    expect(carousel().autoplay).toBe(true);
+    await act(() => fireEvent(carousel, 'scrollBeginDrag'));
+    (ScrollView.prototype.scrollTo as jest.Mock).mockClear();
+    await act(() => jest.advanceTimersByTime(8000));
+    expect(moves()).toEqual([]);
+    await act(() => fireEvent(carousel, 'scrollEndDrag'));
+    await pass(4450);
+    expect(moves()).toEqual([]);
+    await pass(100);
+    expect(moves()).toHaveLength(1);
   });
 });

@@ -16,6 +16,8 @@ export type HomeIndexSceneProps = {
   topAd: AdBannerSlot | null;
   secondAd: AdBannerSlot | null;
   interAd: AdBannerSlot | null;
+  /** Set until the ads are answered: the top banners keep their room meanwhile. */
+  adsPending?: boolean;
   featured: ArticleSummary[];
   latest: ArticleSummary[];
   currentPage?: number;
@@ -35,6 +37,7 @@ export function HomeIndexScene({
   topAd,
   secondAd,
   interAd,
+  adsPending = false,
   featured,
   latest,
   currentPage,
@@ -54,8 +57,8 @@ export function HomeIndexScene({
   const header = useMemo(
     () => (
       <View>
-        <AdBanner {...topAd} pos="top" navigate={navigate} />
-        <AdBanner {...secondAd} pos="top_bpos" navigate={navigate} />
+        <AdBanner {...topAd} pos="top" navigate={navigate} pending={adsPending} />
+        <AdBanner {...secondAd} pos="top_bpos" navigate={navigate} pending={adsPending} />
         <View style={styles.carouselBox}>
           <FeaturedCarousel articles={featured} onOpen={openArticle} />
           {featuredFailure ? <FeedErrorRow onRetry={featuredFailure.onRetry} testID="featured-error" /> : null}
@@ -65,7 +68,7 @@ export function HomeIndexScene({
         </Text>
       </View>
     ),
-    [topAd, secondAd, featured, featuredFailure, openArticle, navigate],
+    [topAd, secondAd, adsPending, featured, featuredFailure, openArticle, navigate],
   );
 
   return (

@@ -1,0 +1,2 @@
+// Installs the loader of on-demand chunks; it exports nothing.
+export {};
