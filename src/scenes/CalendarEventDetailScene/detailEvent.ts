@@ -1,27 +1,6 @@
 import type { RouteParams } from '../../navigation/navigationActions';
 import { textField, textList } from '../CalendarDetailScene/eventFields';
 
-/** The event the detail shows, read from its route parameters (the day list's event, its date and title). */
-export type DetailEvent = {
-  name: string;
-  type?: string;
-  color?: string;
-  locale?: string;
-  date?: string;
-  start_time?: string;
-  end_time?: string;
-  start_time_iso?: string;
-  end_time_iso?: string;
-  host?: string;
-  host_code?: string;
-  location?: string;
-  location_timezone?: string;
-  venue?: string;
-  preview_venue?: string;
-  lots?: string[];
-  tags?: string[];
-};
-
 const TEXT_FIELDS = [
   'type',
   'color',
@@ -38,6 +17,11 @@ const TEXT_FIELDS = [
   'venue',
   'preview_venue',
 ] as const;
+
+/** The event the detail shows, read from its route parameters (the day list's event, its date and title). */
+export type DetailEvent = { name: string; lots?: string[]; tags?: string[] } & {
+  [F in (typeof TEXT_FIELDS)[number]]?: string;
+};
 
 export function detailEventOf(params: RouteParams | undefined): DetailEvent {
   const source = params ?? {};
