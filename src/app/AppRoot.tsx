@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
 
+import { OfflineBarContainer } from '../components/OfflineBar';
 import { HomeStack } from '../navigation/HomeStack';
+import { startOffline } from '../offline/offlineController';
 import { addRunStateListener } from '../platform/runState';
 import InitScene from '../scenes/InitScene';
 import UpdateRequiredScene from '../scenes/UpdateRequiredScene';
@@ -18,9 +20,18 @@ export function AppRoot({ articleOpenUponStart }: { articleOpenUponStart?: strin
   const versionChecked = useAppSelector((state) => state.appStatus.versionChecked);
 
   useEffect(() => addRunStateListener((runState) => handleRunState(store, runState)), [store]);
+  useEffect(() => startOffline(store), [store]);
   useAppLinks(ready && versionChecked && current);
 
   if (!ready || !versionChecked) return <InitScene />;
-  if (current) return <HomeStack articleOpenUponStart={articleOpenUponStart} />;
+  if (current) {
+    return (
+      <>
+        <HomeStack articleOpenUponStart={articleOpenUponStart} />
+        {/* at the foot, so that its coming and going moves no list */}
+        <OfflineBarContainer />
+      </>
+    );
+  }
   return <UpdateRequiredScene />;
 }

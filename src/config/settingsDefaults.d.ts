@@ -11,6 +11,7 @@ export type Settings = {
   facebookAppId: string;
   pushSenderId: string;
   requestTimeoutMs: number;
+  contentCacheMaxBytes: number;
 };
 
 export function buildSettings(env: Record<string, string | undefined>): Settings;

@@ -24,6 +24,8 @@ function buildSettings(env) {
     pushSenderId: read('LUMORA_PUSH_SENDER_ID', '000000000000'),
     // how long a request may go unanswered before it counts as failed
     requestTimeoutMs: Number(read('LUMORA_REQUEST_TIMEOUT_MS', '20000')) || 20000,
+    // how many bytes the offline copies of feeds and pages may take before the oldest go
+    contentCacheMaxBytes: Number(read('LUMORA_CONTENT_CACHE_MAX_BYTES', '31457280')) || 31457280,
   };
 }
 

@@ -9,11 +9,13 @@ import { auctionEvents } from './slices/auctionEvents';
 import { authToken } from './slices/authToken';
 import { categories, columns } from './slices/columns';
 import { failedRequests } from './slices/failedRequests';
+import { offline } from '../offline/offlineSlice';
 import { currentLocale, pnToken, uuid } from './slices/coreValues';
 import { phoneLogin } from './slices/phoneLogin';
 import { userProfile } from './slices/userProfile';
 
-// The slices, in this order; `failedRequests` (what screens show an error row for) is ours.
+// The slices, in this order; `failedRequests` (what screens show an error row for) and `offline`
+// (the saved edition on show) are ours.
 const reducers = {
   appStatus,
   adBanner,
@@ -28,6 +30,7 @@ const reducers = {
   globalAlert,
   loadingIndicator,
   nav,
+  offline,
   phoneLogin,
   pnToken,
   showNoResult,

@@ -94,7 +94,7 @@ describe('the store', () => {
     const state = store.getState();
     expect(Object.keys(state)).toEqual([
       'appStatus', 'adBanner', 'columns', 'articles', 'auctionEvents', 'authToken', 'categories', 'currentLocale',
-      'failedRequests', 'fullScreenCover', 'globalAlert', 'loadingIndicator', 'nav', 'phoneLogin', 'pnToken', 'showNoResult',
+      'failedRequests', 'fullScreenCover', 'globalAlert', 'loadingIndicator', 'nav', 'offline', 'phoneLogin', 'pnToken', 'showNoResult',
       'showPopupModal', 'userProfile', 'uuid',
     ]);
     // two builds, two passwords

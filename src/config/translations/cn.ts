@@ -100,6 +100,13 @@ export const cn: TranslationTable = {
       retrieveData: "登入错误！请稍后再试。",
     },
   },
+  offline: {
+    bar: "离线：正在显示已保存的内容",
+    savedAt: "保存于",
+    cache: "已保存的内容",
+    clear: "清除",
+    clearHint: "删除为离线阅读而保存的资讯及页面",
+  },
   a11y: {
     menu: "菜单",
     back: "返回",

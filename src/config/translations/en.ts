@@ -103,6 +103,13 @@ export const en = {
     Facebook: "Follow us on Facebook",
     Instagram: "Follow us on Instagram",
   },
+  offline: {
+    bar: "Offline: showing saved content",
+    savedAt: "Saved at",
+    cache: "Saved content",
+    clear: "Empty",
+    clearHint: "Deletes the feeds and pages kept for reading offline",
+  },
   // what a screen reader says for controls and pictures that show no text of their own
   a11y: {
     menu: "Menu",

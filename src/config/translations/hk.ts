@@ -106,6 +106,13 @@ export const hk: TranslationTable = {
     Facebook: "關注Facebook",
     Instagram: "關注Instagram",
   },
+  offline: {
+    bar: "離線：正在顯示已儲存的內容",
+    savedAt: "儲存於",
+    cache: "已儲存的內容",
+    clear: "清除",
+    clearHint: "刪除為離線閱讀而儲存的資訊及頁面",
+  },
   a11y: {
     menu: "選單",
     back: "返回",

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { readSavedPage, savePage } from '../../offline/savedPages';
 import { frameDocument, frameRequestHeaders, newNonce, readFrameMessage } from './frameDocument';
 import type { WebViewProps } from './types';
 
@@ -9,7 +10,7 @@ type Target = { url: string; decided: boolean; seq: number };
 
 type Shown = { seq: number; url: string; html: string };
 
-type Loaded = { html: string; pageUrl: string } | { failed: string; statusCode?: number };
+type Loaded = { html: string; pageUrl: string; save?: string } | { failed: string; statusCode?: number };
 
 /**
  * The web build's web view: an iframe whose document is the page fetched and written into
@@ -82,8 +83,20 @@ export function FrameWebView(props: WebViewProps) {
     let live = true;
     const { url, seq } = target;
     latest.current.onLoadStart?.({ url });
+    const write = (html: string, pageUrl: string) => {
+      const { injectedJavaScript, resourceOrigins } = latest.current;
+      return frameDocument(html, pageUrl, window.location.origin, { nonce: newNonce(), resourceOrigins, injectedJavaScript });
+    };
     const load = async (): Promise<Loaded> => {
-      const response = await fetch(url, { headers: frameRequestHeaders(latest.current.source.headers) });
+      let response: Response;
+      try {
+        response = await fetch(url, { headers: frameRequestHeaders(latest.current.source.headers) });
+      } catch (error) {
+        // no network: a page read before is shown from its saved copy, under its own address
+        const saved = await readSavedPage(url);
+        if (saved === null) throw error;
+        return { html: write(saved, url), pageUrl: url };
+      }
       // an error status is a failed load, as Android's HTTP-error handler reports it
       if (!response.ok) return { failed: `HTTP ${response.status}`, statusCode: response.status };
       // a redirect is a load the page did not ask for: it is asked about like a link
@@ -92,14 +105,17 @@ export function FrameWebView(props: WebViewProps) {
         return { failed: 'redirected out of the app' };
       }
       const html = await response.text();
-      const { injectedJavaScript, resourceOrigins } = latest.current;
-      return { html: frameDocument(html, pageUrl, window.location.origin, { nonce: newNonce(), resourceOrigins, injectedJavaScript }), pageUrl };
+      // a redirected page is kept by no address: it is not the one asked for
+      return { html: write(html, pageUrl), pageUrl, save: pageUrl === url ? html : undefined };
     };
     load()
       .then((loaded) => {
         if (!live) return;
         if ('failed' in loaded) latest.current.onError?.({ url, description: loaded.failed, statusCode: loaded.statusCode });
-        else setShown({ seq, url: loaded.pageUrl, html: loaded.html });
+        else {
+          setShown({ seq, url: loaded.pageUrl, html: loaded.html });
+          if (loaded.save !== undefined) void savePage(url, loaded.save);
+        }
       })
       .catch((error: unknown) => {
         if (live) latest.current.onError?.({ url, description: String(error) });

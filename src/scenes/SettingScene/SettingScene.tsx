@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { AppIcons } from '../../components/icons/AppIcons';
@@ -10,12 +11,14 @@ export type SettingSceneProps = {
   rows: SettingRow[];
   onNavigate: (action: NavigateAction) => void;
   onOpenLink: (url: string) => void;
+  /** The row of the content saved for reading offline, below the others. */
+  savedContent?: ReactNode;
 };
 
 const chevron = <AppIcons name="right-open" size={iconSizes.chevron} color={greys.icon} />;
 
 /** The settings list: language, account, the static pages, the service's social pages, the version. */
-export function SettingScene({ rows, onNavigate, onOpenLink }: SettingSceneProps) {
+export function SettingScene({ rows, onNavigate, onOpenLink, savedContent }: SettingSceneProps) {
   return (
     <ScrollView style={styles.root} testID="SettingScene">
       {rows.map((row) => {
@@ -35,6 +38,7 @@ export function SettingScene({ rows, onNavigate, onOpenLink }: SettingSceneProps
             return <ListRow key={row.label} label={row.label} indicator={<Text style={styles.version}>{row.version}</Text>} />;
         }
       })}
+      {savedContent}
     </ScrollView>
   );
 }

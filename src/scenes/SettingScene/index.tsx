@@ -1,4 +1,5 @@
 
+import { SavedContentRowContainer } from '../../components/OfflineBar/SavedContentRow';
 import { consoleError } from '../../config/debugLog';
 import { openUrl } from '../../platform/linking';
 import { useAppSelector, useAppDispatch } from '../../store/hooks';
@@ -13,6 +14,7 @@ export default function SettingSceneContainer() {
   return (
     <SettingScene
       rows={settingRows(locale, isAssociated)}
+      savedContent={<SavedContentRowContainer />}
       onNavigate={(action) => dispatch(action)}
       onOpenLink={(url) => {
         openUrl(url).catch((error: unknown) => consoleError('An error occurred', error));

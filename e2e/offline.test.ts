@@ -1,0 +1,94 @@
+import type { Page } from 'playwright-core';
+
+import { openApp, withBrowser } from './browser';
+import { SERVICE_HOOKS, WEB_ORIGIN } from './config';
+import { addFault, api, eventually, requests, resetService } from './service';
+
+const session = withBrowser(resetService);
+
+type Summary = { slug: string; title: string };
+
+const top = (page: Page) => page.getByTestId('card-top');
+const rowTitles = (page: Page) => top(page).getByTestId('home-feed').getByTestId('article-title').allTextContents();
+const pageFrame = (page: Page) => page.getByTestId('page-webview').frameLocator('iframe');
+
+/** What the app keeps in the browser's IndexedDB: entries and their characters, by cache. */
+const savedUsage = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<Record<string, { entries: number; chars: number }>>((resolve, reject) => {
+        const open = indexedDB.open('lumora-content', 1);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const usage: Record<string, { entries: number; chars: number }> = {};
+          const cursor = open.result.transaction('entries').objectStore('entries').openCursor();
+          cursor.onsuccess = () => {
+            const at = cursor.result;
+            if (!at) return resolve(usage);
+            // no destructuring here: the test's transform would put a helper in that the page lacks
+            const parts = String(at.key).split('/');
+            const cache = parts[0]!;
+            if (parts[1] !== 'index') {
+              const held = usage[cache] ?? { entries: 0, chars: 0 };
+              held.entries += 1;
+              held.chars += String(at.value).length;
+              usage[cache] = held;
+            }
+            at.continue();
+          };
+        };
+      }),
+  );
+
+async function openArticleIn(page: Page, slug: string) {
+  await page.goto(`${WEB_ORIGIN}/articles/${slug}`);
+  await page.getByTestId('screen-ArticleShow').waitFor({ timeout: 20000 });
+}
+
+describe('reading without a network', () => {
+  it('shows the saved feed with the bar, opens the articles read before, and gives way to fresh content on refresh', async () => {
+    const articles = ((await api('en', '/articles/latest?page=1')) as { articles: Summary[] }).articles;
+    const [first, second, third] = articles as [Summary, Summary, Summary];
+    const { page, context } = await openApp(session.browser);
+    // a script error in the app is the likeliest reason a screen below never shows
+    page.on('pageerror', (error) => console.info('page error:', error.message));
+    await top(page).getByTestId('home-feed').getByTestId('article-row').first().waitFor({ timeout: 20000 });
+    const onlineTitles = await rowTitles(page);
+    expect(await page.getByTestId('offline-bar').count()).toBe(0);
+
+    for (const article of [first, second]) {
+      await openArticleIn(page, article.slug);
+      await pageFrame(page).getByText(article.title).first().waitFor({ timeout: 20000 });
+    }
+    await eventually(() => savedUsage(page), (u) => (u.pages?.entries ?? 0) === 2 && (u.feeds?.entries ?? 0) >= 1);
+
+    // every request of the service fails: its API and its pages
+    await addFault({ path: '/api/**', drop: true });
+    await page.goto(`${WEB_ORIGIN}/`);
+    const bar = page.getByTestId('offline-bar');
+    await bar.waitFor({ timeout: 20000 });
+    expect(await bar.textContent()).toContain('Offline: showing saved content');
+    expect(await rowTitles(page)).toEqual(onlineTitles);
+    expect(await top(page).getByTestId('feed-error').count()).toBe(0);
+
+    for (const article of [first, second]) {
+      await openArticleIn(page, article.slug);
+      await pageFrame(page).getByText(article.title).first().waitFor({ timeout: 20000 });
+    }
+    await openArticleIn(page, third.slug);
+    await page.getByTestId('content-webview-error').waitFor({ timeout: 20000 });
+
+    await page.goto(`${WEB_ORIGIN}/`);
+    await bar.waitFor({ timeout: 20000 });
+    await fetch(`${SERVICE_HOOKS}/__dev/faults`, { method: 'DELETE' });
+    const before = (await requests({ path: '/api/articles/latest' })).length;
+    await top(page).getByTestId('home-feed').getByTestId('feed-refresh').click();
+    await bar.waitFor({ state: 'detached', timeout: 20000 });
+    expect((await requests({ path: '/api/articles/latest' })).length).toBeGreaterThan(before);
+    expect(await rowTitles(page)).toEqual(onlineTitles);
+
+    const usage = await savedUsage(page);
+    console.info('saved content after the journey:', JSON.stringify(usage));
+    await context.close();
+  });
+});

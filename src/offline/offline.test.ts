@@ -1,0 +1,160 @@
+import { initializationFetch, setLocale } from '../actions/app';
+import { createBoundedCache } from '../platform/contentCache/boundedCache';
+import { createMemoryBackend } from '../platform/contentCache/memoryBackend';
+import type { ContentCache } from '../platform/contentCache';
+import type { NetReachability } from '../platform/netState';
+import { ActionTypes } from '../store/actionTypes';
+import { createAppStore } from '../store/createAppStore';
+import { feedItems } from '../store/slices/indexedFeed';
+import type { StateTree } from '../store/stateTree';
+import type { AppStore } from '../store/types';
+import { withLocalService } from '../testing/localService';
+import { memoryStore } from '../testing/memoryStore';
+import { parseEdition, startOffline } from './offlineController';
+import { readerPageKey, readSavedPage, savePage } from './savedPages';
+
+const local = withLocalService();
+
+beforeEach(() => {
+  // the channel reports every failure status on the console
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+type Run = { store: AppStore; goOnline: () => void; stop: () => void };
+
+const stops: (() => void)[] = [];
+afterEach(() => stops.splice(0).forEach((stop) => stop()));
+
+/** One launch of the app in English over `cache`, with a network listener the test drives. */
+async function launch(cache: ContentCache, now = () => 1_700_000_000_000): Promise<Run> {
+  const store = createAppStore(undefined, { log: false, storage: memoryStore(), secure: memoryStore() });
+  await store.restored;
+  let listener: (state: NetReachability) => void = () => undefined;
+  const stop = startOffline(store, {
+    cache,
+    now,
+    saveDelayMs: 0,
+    addNetStateListener: (l) => {
+      listener = l;
+      return () => undefined;
+    },
+  });
+  stops.push(stop);
+  store.dispatch(setLocale('en'));
+  store.dispatch(initializationFetch('en'));
+  return { store, goOnline: () => listener('online'), stop };
+}
+
+function waitFor(store: AppStore, test: (s: StateTree) => boolean, timeoutMs = 8000): Promise<StateTree> {
+  return new Promise((resolve, reject) => {
+    if (test(store.getState())) return resolve(store.getState());
+    const timer = setTimeout(() => {
+      unsubscribe();
+      reject(new Error('the store never reached the expected state'));
+    }, timeoutMs);
+    const unsubscribe = store.subscribe(() => {
+      if (!test(store.getState())) return;
+      clearTimeout(timer);
+      unsubscribe();
+      resolve(store.getState());
+    });
+  });
+}
+
+async function until<T>(read: () => Promise<T>, test: (value: T) => boolean, timeoutMs = 5000): Promise<T> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await read();
+    if (test(value)) return value;
+    if (Date.now() > end) throw new Error(`timed out; last ${JSON.stringify(value)?.slice(0, 200)}`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+const titles = (s: StateTree) => feedItems(s.articles.latest).map((a) => a.title);
+const firstLoadsEnded = (s: StateTree) => Object.values(s.appStatus.isInitialized).every(Boolean);
+const edition = (cache: ContentCache) => until(async () => parseEdition(await cache.read('edition:en')), (e) => e !== null && Object.keys(e.replies).length >= 6);
+
+describe('the saved edition', () => {
+  it('is saved from the replies, shown with its time when the first loads cannot reach the service, and replaced once the network is back', async () => {
+    const cache = createBoundedCache(createMemoryBackend(), { maxEntries: 3, maxBytes: () => 1_000_000 });
+    const online = await launch(cache, () => 1_700_000_000_000);
+    const fresh = await waitFor(online.store, (s) => titles(s).length > 0 && s.categories.length > 0 && s.adBanner.top_mobile?.uri !== '');
+    const saved = await edition(cache);
+    expect(saved?.savedAt).toBe(1_700_000_000_000);
+    expect(fresh.offline.showingSavedOf).toBeNull();
+    online.stop();
+
+    // the next launch finds no network
+    local.service.faults.add({ path: '/api/**', drop: true });
+    const offline = await launch(cache);
+    const shown = await waitFor(offline.store, (s) => s.offline.showingSavedOf !== null && titles(s).length > 0 && s.adBanner.top_mobile?.uri !== '');
+    expect(titles(shown)).toEqual(titles(fresh));
+    expect(shown.columns.latestColumns).toEqual(fresh.columns.latestColumns);
+    expect(shown.categories).toEqual(fresh.categories);
+    expect(shown.adBanner).toEqual(fresh.adBanner);
+    expect(shown.offline.showingSavedOf).toBe(1_700_000_000_000);
+    // the saved rows stand for the failed loads: no error row over them
+    expect(shown.failedRequests[ActionTypes.FETCH_LATEST_ARTICLE_INDEXES]).toBeUndefined();
+
+    local.service.faults.reset();
+    const before = local.service.recorder.requests().length;
+    offline.goOnline();
+    const back = await waitFor(offline.store, (s) => s.offline.showingSavedOf === null && titles(s).length > 0);
+    expect(titles(back)).toEqual(titles(fresh));
+    const asked = local.service.recorder.requests().slice(before).map((r) => r.path);
+    expect(asked).toEqual(expect.arrayContaining(['/api/articles/latest', '/api/articles/featured']));
+  });
+
+  it('stays away when the service answers with an error status, and nothing is saved from that answer', async () => {
+    const cache = createBoundedCache(createMemoryBackend(), { maxEntries: 3, maxBytes: () => 1_000_000 });
+    local.service.faults.add({ path: '/api/**', status: 503 });
+    const run = await launch(cache);
+    const s = await waitFor(run.store, firstLoadsEnded);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(s.failedRequests[ActionTypes.FETCH_LATEST_ARTICLE_INDEXES]?.reason).toBe('error-status');
+    expect(await cache.read('edition:en')).toBeNull();
+    expect(run.store.getState().offline.showingSavedOf).toBeNull();
+  });
+
+  it('leaves the failure on show when the saved copy is not a reply the app can use', async () => {
+    const cache = createBoundedCache(createMemoryBackend(), { maxEntries: 3, maxBytes: () => 1_000_000 });
+    await cache.write('edition:en', JSON.stringify({ savedAt: 1, replies: { RECEIVE_LATEST_ARTICLE_INDEXES: { articles: 'not a list' } } }));
+    local.service.faults.add({ path: '/api/**', drop: true });
+    const run = await launch(cache);
+    await waitFor(run.store, (s) => s.failedRequests[ActionTypes.FETCH_LATEST_ARTICLE_INDEXES]?.reason === 'network');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const s = run.store.getState();
+    expect(titles(s)).toEqual([]);
+    expect(s.offline.showingSavedOf).toBeNull();
+    expect(s.failedRequests[ActionTypes.FETCH_LATEST_ARTICLE_INDEXES]?.reason).toBe('network');
+  });
+});
+
+describe('saved reader pages', () => {
+  it.each([
+    ['an article page', 'http://en.lumora.localhost:4310/api/v2/articles/abc#top', 'http://en.lumora.localhost:4310/api/v2/articles/abc'],
+    ['a column page', 'http://hk.lumora.localhost:4310/api/v2/tea-column/x', 'http://hk.lumora.localhost:4310/api/v2/tea-column/x'],
+    ['a static page', 'http://en.lumora.localhost:4310/webview/contact-us', null],
+    ['an outside host', 'http://en.lumora.localhost.evil.test/api/v2/articles/abc', null],
+    ['a user name before the host', 'http://x@en.lumora.localhost:4310/api/v2/articles/abc', null],
+    ['a deeper path', 'http://en.lumora.localhost:4310/api/v2/articles/abc/related', null],
+    ['not an address', 'articles/abc', null],
+  ])('keys %s', (_name, address, key) => {
+    expect(readerPageKey(address.replace('lumora.localhost:4310', local.service.siteDomain))).toBe(
+      key?.replace('lumora.localhost:4310', local.service.siteDomain) ?? null,
+    );
+  });
+
+  it('keeps reader pages only, and reads them back by their address', async () => {
+    const cache = createBoundedCache(createMemoryBackend(), { maxEntries: 50, maxBytes: () => 1_000_000 });
+    const article = `http://en.${local.service.siteDomain}/api/v2/articles/abc`;
+    const other = `http://en.${local.service.siteDomain}/webview/disclaimer`;
+    await savePage(article, '<p>saved</p>', cache);
+    await savePage(other, '<p>static</p>', cache);
+    expect(await readSavedPage(`${article}#x`, cache)).toBe('<p>saved</p>');
+    expect(await readSavedPage(other, cache)).toBeNull();
+    expect((await cache.usage()).entries).toBe(1);
+  });
+});

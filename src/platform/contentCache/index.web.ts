@@ -1,0 +1,71 @@
+import { createBoundedCache } from './boundedCache';
+import type { CacheBackend, ContentCache, ContentCacheService } from './types';
+
+export type { CacheLimits, CacheUsage, ContentCache } from './types';
+
+const DATABASE = 'lumora-content';
+const STORE = 'entries';
+
+let database: Promise<IDBDatabase> | null = null;
+
+function openDatabase(): Promise<IDBDatabase> {
+  database ??= new Promise<IDBDatabase>((resolve, reject) => {
+    if (typeof indexedDB === 'undefined') {
+      reject(new Error('no IndexedDB'));
+      return;
+    }
+    const request = indexedDB.open(DATABASE, 1);
+    request.onupgradeneeded = () => request.result.createObjectStore(STORE);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('IndexedDB open failed'));
+  }).catch((error: unknown) => {
+    // a later call may try again (a private window that was closed, say)
+    database = null;
+    throw error;
+  });
+  return database;
+}
+
+function run<T>(mode: IDBTransactionMode, work: (store: IDBObjectStore) => IDBRequest<T> | void): Promise<T | undefined> {
+  return openDatabase().then(
+    (db) =>
+      new Promise<T | undefined>((resolve, reject) => {
+        const transaction = db.transaction(STORE, mode);
+        const request = work(transaction.objectStore(STORE));
+        transaction.oncomplete = () => resolve(request ? request.result : undefined);
+        transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB failed'));
+        transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB aborted'));
+      }),
+  );
+}
+
+/** The entries of one cache in the browser's IndexedDB (never localStorage: it is small and blocks). */
+export function indexedDbBackend(name: string): CacheBackend {
+  const prefix = `${name}/`;
+  return {
+    read: async (file) => {
+      const value = await run<unknown>('readonly', (store) => store.get(prefix + file));
+      return typeof value === 'string' ? value : null;
+    },
+    write: async (file, text) => {
+      await run('readwrite', (store) => store.put(text, prefix + file));
+    },
+    remove: async (file) => {
+      await run('readwrite', (store) => store.delete(prefix + file));
+    },
+    removeAll: async () => {
+      // every key of this cache sorts between the prefix and the prefix with the highest character
+      await run('readwrite', (store) => store.delete(IDBKeyRange.bound(prefix, `${prefix}\uffff`)));
+    },
+  };
+}
+
+const opened = new Map<string, ContentCache>();
+
+export const openContentCache = ((name, limits) => {
+  const known = opened.get(name);
+  if (known) return known;
+  const cache = createBoundedCache(indexedDbBackend(name), limits);
+  opened.set(name, cache);
+  return cache;
+}) satisfies ContentCacheService['openContentCache'];
