@@ -5,6 +5,7 @@ import type { BrowserContext, Frame, Page } from 'playwright-core';
 
 import { DEFAULT_GOOGLE_CLIENT_SECRET } from '../dev-service/src';
 import { openApp, withBrowser } from './browser';
+import { tapWhenStill } from './frameTap';
 import { SITE_DOMAIN, WEB_BUILD, WEB_ORIGIN } from './config';
 import { startOutsideHost } from './outsideHost';
 import { addFault, api, eventually, requests, resetService } from './service';
@@ -69,14 +70,18 @@ async function clickInFrame(page: Page, selector: string) {
     async () => [(await page.getByTestId('page-webview').boundingBox())?.height, await frame.evaluate(() => document.body.offsetHeight)],
     ([block, body]) => block !== undefined && block === (body ?? 0) + 200,
   );
-  const point = await frame.evaluate((wanted) => {
-    const element = document.querySelector(wanted)!;
-    element.scrollIntoView({ block: 'center' });
-    const rect = element.getBoundingClientRect();
-    return { x: rect.x + Math.min(rect.width / 2, 20), y: rect.y + rect.height / 2 };
-  }, selector);
-  const box = await page.getByTestId('page-webview').locator('iframe').boundingBox();
-  await page.mouse.click(box!.x + point.x, box!.y + point.y);
+  await tapWhenStill(page, (scroll) =>
+    // no destructuring in the page's function: the test's transform would put a helper in that the page lacks
+    frame.evaluate(
+      (args) => {
+        const element = document.querySelector(args.selector)!;
+        if (args.scroll) element.scrollIntoView({ block: 'center' });
+        const rect = element.getBoundingClientRect();
+        return { x: rect.x + Math.min(rect.width / 2, 20), y: rect.y + rect.height / 2 };
+      },
+      { selector, scroll },
+    ),
+  );
 }
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

@@ -17,8 +17,10 @@ const savedUsage = (page: Page) =>
   page.evaluate(
     () =>
       new Promise<Record<string, { entries: number; chars: number }>>((resolve, reject) => {
-        const open = indexedDB.open('lumora-content', 1);
-        open.onerror = () => reject(open.error);
+        const open = indexedDB.open('lumora-content');
+        // not there yet: this reader does not make it (the app would find it without its store)
+        open.onupgradeneeded = () => open.transaction!.abort();
+        open.onerror = () => (open.error?.name === 'AbortError' ? resolve({}) : reject(open.error));
         open.onsuccess = () => {
           const usage: Record<string, { entries: number; chars: number }> = {};
           const cursor = open.result.transaction('entries').objectStore('entries').openCursor();
@@ -40,6 +42,32 @@ const savedUsage = (page: Page) =>
       }),
   );
 
+/** The saved pages' markup, of the entries the cache's index lists (a write is done once it is listed). */
+const savedPageText = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('lumora-content');
+        // not there yet: this reader does not make it (the app would find it without its store)
+        open.onupgradeneeded = () => open.transaction!.abort();
+        open.onerror = () => (open.error?.name === 'AbortError' ? resolve([]) : reject(open.error));
+        open.onsuccess = () => {
+          const files: Record<string, string> = {};
+          const cursor = open.result.transaction('entries').objectStore('entries').openCursor();
+          cursor.onsuccess = () => {
+            const at = cursor.result;
+            if (at) {
+              files[String(at.key)] = String(at.value);
+              at.continue();
+              return;
+            }
+            const index = JSON.parse(files['pages/index'] ?? '{"entries":[]}') as { entries: { file: string }[] };
+            resolve(index.entries.map((entry) => files['pages/' + entry.file] ?? ''));
+          };
+        };
+      }),
+  );
+
 async function openArticleIn(page: Page, slug: string) {
   await page.goto(`${WEB_ORIGIN}/articles/${slug}`);
   await page.getByTestId('screen-ArticleShow').waitFor({ timeout: 20000 });
@@ -55,15 +83,21 @@ describe('reading without a network', () => {
     await top(page).getByTestId('home-feed').getByTestId('article-row').first().waitFor({ timeout: 20000 });
     const onlineTitles = await rowTitles(page);
     expect(await page.getByTestId('offline-bar').count()).toBe(0);
+    // the edition is saved a moment after its replies came in
+    await eventually(() => savedUsage(page), (u) => (u.feeds?.entries ?? 0) === 1);
 
-    for (const article of [first, second]) {
+    // each page is kept with its pictures, drawn at their size on screen
+    const withPictures = (pages: string[]) => pages.filter((html) => /<img class="content_image" id="[^"]+" src="data:image\/webp;base64,/.test(html));
+    for (const [n, article] of [first, second].entries()) {
       await openArticleIn(page, article.slug);
       await pageFrame(page).getByText(article.title).first().waitFor({ timeout: 20000 });
+      await eventually(() => savedPageText(page), (pages) => withPictures(pages).length === n + 1);
     }
-    await eventually(() => savedUsage(page), (u) => (u.pages?.entries ?? 0) === 2 && (u.feeds?.entries ?? 0) >= 1);
+    expect(await savedUsage(page)).toMatchObject({ feeds: { entries: 1 }, pages: { entries: 2 } });
 
-    // every request of the service fails: its API and its pages
+    // every request of the service fails: its API, its pages and its pictures
     await addFault({ path: '/api/**', drop: true });
+    await addFault({ path: '/media/**', drop: true });
     await page.goto(`${WEB_ORIGIN}/`);
     const bar = page.getByTestId('offline-bar');
     await bar.waitFor({ timeout: 20000 });
@@ -74,6 +108,12 @@ describe('reading without a network', () => {
     for (const article of [first, second]) {
       await openArticleIn(page, article.slug);
       await pageFrame(page).getByText(article.title).first().waitFor({ timeout: 20000 });
+      // its pictures show from the saved copy
+      const pictures = pageFrame(page).locator('img.content_image');
+      await pictures.first().waitFor();
+      const drawn = await pictures.evaluateAll((images) => images.map((image) => (image as HTMLImageElement).naturalWidth > 0));
+      expect(drawn.length).toBeGreaterThan(0);
+      expect(drawn.every(Boolean)).toBe(true);
     }
     await openArticleIn(page, third.slug);
     await page.getByTestId('content-webview-error').waitFor({ timeout: 20000 });

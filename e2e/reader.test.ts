@@ -1,6 +1,7 @@
 import type { Frame, Locator, Page } from 'playwright-core';
 
 import { openApp, withBrowser } from './browser';
+import { tapWhenStill } from './frameTap';
 import { api, eventually, requests, resetService } from './service';
 
 
@@ -31,34 +32,14 @@ async function tapInFrame(page: Page, target: Locator) {
     async () => [(await page.getByTestId('page-webview').boundingBox())?.height, await frame.evaluate(() => document.body.offsetHeight)],
     ([block, body]) => block !== undefined && block === (body ?? 0) + 200,
   );
-  await target.evaluate((element) => element.scrollIntoView({ block: 'center' }));
-  // pictures still loading, or a focus the app gives back after a closed overlay, can move the page
-  // after the scroll: tap only once the target has held its place on screen for two readings
-  const place = async () => {
-    const point = await target.evaluate((element) => {
+  await tapWhenStill(page, (scroll) =>
+    target.evaluate((element, scrollFirst) => {
+      if (scrollFirst) element.scrollIntoView({ block: 'center' });
       // a link over two lines has a gap at the middle of its box: its first line is sure to hit
       const rect = element.getClientRects()[0] ?? element.getBoundingClientRect();
       return { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
-    });
-    const frameBox = await page.getByTestId('page-webview').locator('iframe').boundingBox();
-    return { x: frameBox!.x + point.x, y: frameBox!.y + point.y };
-  };
-  let last = await place();
-  const still = await eventually(
-    async () => {
-      await new Promise((resolve) => setTimeout(resolve, 150));
-      const [before, now] = [last, await place()];
-      last = now;
-      const viewport = page.viewportSize()!;
-      if (now.y < 0 || now.y > viewport.height) {
-        await target.evaluate((element) => element.scrollIntoView({ block: 'center' }));
-        return null;
-      }
-      return before.x === now.x && before.y === now.y ? now : null;
-    },
-    (point) => point !== null,
+    }, scroll),
   );
-  await page.mouse.click(still!.x, still!.y);
 }
 
 /** The frame's own document, for what the page itself measures. */

@@ -2,6 +2,8 @@ import { parseAddress, serviceHostOf } from '../components/ContentWebView/servic
 import { debugLog } from '../config/debugLog';
 import { settings } from '../config/settings';
 import { openContentCache, type ContentCache } from '../platform/contentCache';
+import type { SavedCopies } from '../platform/webView';
+import { withPictures } from './pagePictures';
 
 // the pages of the last articles and columns opened
 export const PAGE_CACHE_LIMITS = { maxEntries: 50, maxBytes: () => settings.contentCacheMaxBytes };
@@ -41,3 +43,10 @@ export async function readSavedPage(address: string, cache: ContentCache = pageC
     return null;
   }
 }
+
+/** The reader's web views keep their article and column pages here, with the pictures they showed. */
+export const readerPageCopies: SavedCopies = {
+  keeps: (address) => readerPageKey(address) !== null,
+  read: (address) => readSavedPage(address),
+  save: (address, html, pictures) => void savePage(address, withPictures(html, address, pictures)),
+};

@@ -7,7 +7,7 @@ import { createAddressPolicy, isInAppAddress } from './addressPolicy';
 import { ContentWebView } from './ContentWebView';
 
 // The shared mock's commands cannot be reached from a test; this one keeps each web view's.
-const mockCommands: { goBack: jest.Mock }[] = [];
+const mockCommands: { goBack: jest.Mock; injectJavaScript: jest.Mock }[] = [];
 jest.mock('react-native-webview', () => {
   const React = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -15,7 +15,7 @@ jest.mock('react-native-webview', () => {
     React.useImperativeHandle(
       ref,
       () => {
-        const commands = { goBack: jest.fn() };
+        const commands = { goBack: jest.fn(), injectJavaScript: jest.fn() };
         mockCommands.push(commands);
         return commands;
       },

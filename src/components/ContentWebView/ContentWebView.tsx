@@ -2,6 +2,7 @@ import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { debugLog } from '../../config/debugLog';
+import { readerPageCopies } from '../../offline/savedPages';
 import { translate } from '../../config/i18n';
 import { openUrl } from '../../platform/linking';
 import { colors, fontSizes, greys, spacing } from '../../theme';
@@ -16,7 +17,7 @@ import { createAddressPolicy } from './addressPolicy';
 import { serviceOrigins } from './serviceAddress';
 
 // the address policy is the only judge of what the web view loads
-export type ContentWebViewProps = Omit<WebViewProps, 'source' | 'ref' | 'onShouldStartLoad' | 'resourceOrigins'> & {
+export type ContentWebViewProps = Omit<WebViewProps, 'source' | 'ref' | 'onShouldStartLoad' | 'resourceOrigins' | 'savedCopies'> & {
   /** The page address. */
   source: string;
 };
@@ -69,6 +70,7 @@ function PageWebView({ source, style, onLoadEnd, onError, onNavigationStateChang
         source={pageSource}
         style={styles.fill}
         resourceOrigins={origins}
+        savedCopies={readerPageCopies}
         onShouldStartLoad={onShouldStartLoad}
         onNavigationStateChange={onNavigation}
         onLoadEnd={(event) => {

@@ -8,7 +8,15 @@ export type { CacheLimits, CacheUsage, ContentCache } from './types';
 // The members used here; the package's class types lose them through its native-module base under
 // this project's module suffixes.
 type FolderLike = { exists: boolean; create(options: { intermediates: boolean; idempotent: boolean }): void; delete(): void };
-type FileLike = { exists: boolean; create(): void; delete(): void; write(text: string): void; text(): Promise<string>; move(to: unknown): void };
+type FileLike = {
+  exists: boolean;
+  create(): void;
+  delete(): void;
+  write(text: string): void;
+  text(): Promise<string>;
+  // a promise on Android: the file is in place only once it settles
+  move(to: unknown, options: { overwrite: boolean }): Promise<void>;
+};
 
 const fileIn = (folder: FolderLike, name: string) => new File(folder as unknown as Directory, name) as unknown as FileLike;
 
@@ -29,9 +37,7 @@ export function fileBackend(folder: FolderLike): CacheBackend {
       if (part.exists) part.delete();
       part.create();
       part.write(text);
-      const target = fileIn(folder, name);
-      if (target.exists) target.delete();
-      part.move(target);
+      await part.move(fileIn(folder, name), { overwrite: true });
     },
     remove: async (name) => {
       const file = fileIn(folder, name);
@@ -48,7 +54,8 @@ const opened = new Map<string, ContentCache>();
 export const openContentCache = ((name, limits) => {
   const known = opened.get(name);
   if (known) return known;
-  const cache = createBoundedCache(fileBackend(new Directory(Paths.document, 'content-cache', name) as unknown as FolderLike), limits);
+  // the cache folder: kept out of the device's backups, and the system may empty it when short of room
+  const cache = createBoundedCache(fileBackend(new Directory(Paths.cache, 'content-cache', name) as unknown as FolderLike), limits);
   opened.set(name, cache);
   return cache;
 }) satisfies ContentCacheService['openContentCache'];

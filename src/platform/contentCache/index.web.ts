@@ -8,17 +8,35 @@ const STORE = 'entries';
 
 let database: Promise<IDBDatabase> | null = null;
 
-function openDatabase(): Promise<IDBDatabase> {
-  database ??= new Promise<IDBDatabase>((resolve, reject) => {
-    if (typeof indexedDB === 'undefined') {
-      reject(new Error('no IndexedDB'));
-      return;
-    }
-    const request = indexedDB.open(DATABASE, 1);
-    request.onupgradeneeded = () => request.result.createObjectStore(STORE);
+/** The database at `version` (its current one when none is given), with the store in it. */
+function open(version?: number): Promise<IDBDatabase> {
+  return new Promise<IDBDatabase>((resolve, reject) => {
+    const request = version === undefined ? indexedDB.open(DATABASE) : indexedDB.open(DATABASE, version);
+    request.onupgradeneeded = () => {
+      if (!request.result.objectStoreNames.contains(STORE)) request.result.createObjectStore(STORE);
+    };
     request.onsuccess = () => resolve(request.result);
     request.onerror = () => reject(request.error ?? new Error('IndexedDB open failed'));
-  }).catch((error: unknown) => {
+  });
+}
+
+function openDatabase(): Promise<IDBDatabase> {
+  database ??= (async () => {
+    if (typeof indexedDB === 'undefined') throw new Error('no IndexedDB');
+    let db = await open();
+    // a database of that name without the store (made by something else): the store is added
+    if (!db.objectStoreNames.contains(STORE)) {
+      const next = db.version + 1;
+      db.close();
+      db = await open(next);
+    }
+    // another tab moving the database on: this one lets go and opens it again when next needed
+    db.onversionchange = () => {
+      db.close();
+      database = null;
+    };
+    return db;
+  })().catch((error: unknown) => {
     // a later call may try again (a private window that was closed, say)
     database = null;
     throw error;

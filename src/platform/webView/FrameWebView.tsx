@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { readSavedPage, savePage } from '../../offline/savedPages';
-import { frameDocument, frameRequestHeaders, newNonce, readFrameMessage } from './frameDocument';
+import { frameDocument, frameRequestHeaders, newNonce, originOf, readFrameMessage, type ShownPicture } from './frameDocument';
+import { shrinkPictures } from './shrinkPictures';
 import type { WebViewProps } from './types';
 
 /** The address the frame is to show; `decided` once the navigation state report has let it through. */
@@ -31,6 +31,24 @@ export function FrameWebView(props: WebViewProps) {
   const nav = useRef({ history: [] as string[], deciding: false, calledOff: false, seq: 0 });
   const [target, setTarget] = useState<Target>(() => ({ url: source.uri, decided: false, seq: 0 }));
   const [shown, setShown] = useState<Shown | null>(null);
+
+  // the page saved when shown, whose pictures are still to be kept with it
+  const unsavedPictures = useRef<{ seq: number; url: string; html: string } | null>(null);
+  const keepPictures = useCallback((pictures: readonly ShownPicture[]) => {
+    const page = unsavedPictures.current;
+    unsavedPictures.current = null;
+    const copies = latest.current.savedCopies;
+    if (!page || !copies || page.seq !== nav.current.seq) return;
+    // only from where the frame was let load pictures: a page cannot send the app elsewhere
+    const allowed = new Set([originOf(page.url), ...(latest.current.resourceOrigins ?? [])]);
+    const fromAllowed = pictures.filter((picture) => {
+      const origin = originOf(picture.src);
+      return origin !== null && origin !== 'null' && allowed.has(origin);
+    });
+    void shrinkPictures(fromAllowed).then((shrunk) => {
+      if (shrunk.length > 0) copies.save(page.url, page.html, shrunk);
+    });
+  }, []);
 
   // Reports the navigation; false when the report went back on it.
   const decide = useCallback((url: string) => {
@@ -83,30 +101,34 @@ export function FrameWebView(props: WebViewProps) {
     let live = true;
     const { url, seq } = target;
     latest.current.onLoadStart?.({ url });
-    const write = (html: string, pageUrl: string) => {
+    const copies = latest.current.savedCopies;
+    const keeps = copies?.keeps(url) === true;
+    const write = (html: string, pageUrl: string, reportPictures: boolean) => {
       const { injectedJavaScript, resourceOrigins } = latest.current;
-      return frameDocument(html, pageUrl, window.location.origin, { nonce: newNonce(), resourceOrigins, injectedJavaScript });
+      return frameDocument(html, pageUrl, window.location.origin, { nonce: newNonce(), resourceOrigins, injectedJavaScript, reportPictures });
     };
     const load = async (): Promise<Loaded> => {
-      let response: Response;
+      let pageUrl = url;
+      let html: string;
       try {
-        response = await fetch(url, { headers: frameRequestHeaders(latest.current.source.headers) });
+        const response = await fetch(url, { headers: frameRequestHeaders(latest.current.source.headers) });
+        // an error status is a failed load, as Android's HTTP-error handler reports it
+        if (!response.ok) return { failed: `HTTP ${response.status}`, statusCode: response.status };
+        // a redirect is a load the page did not ask for: it is asked about like a link
+        if (response.redirected && response.url) pageUrl = response.url;
+        if (pageUrl !== url && latest.current.onShouldStartLoad?.({ url: pageUrl }) === false) {
+          return { failed: 'redirected out of the app' };
+        }
+        html = await response.text();
       } catch (error) {
         // no network: a page read before is shown from its saved copy, under its own address
-        const saved = await readSavedPage(url);
+        const saved = keeps ? await copies!.read(url).catch(() => null) : null;
         if (saved === null) throw error;
-        return { html: write(saved, url), pageUrl: url };
+        return { html: write(saved, url, false), pageUrl: url };
       }
-      // an error status is a failed load, as Android's HTTP-error handler reports it
-      if (!response.ok) return { failed: `HTTP ${response.status}`, statusCode: response.status };
-      // a redirect is a load the page did not ask for: it is asked about like a link
-      const pageUrl = response.redirected && response.url ? response.url : url;
-      if (pageUrl !== url && latest.current.onShouldStartLoad?.({ url: pageUrl }) === false) {
-        return { failed: 'redirected out of the app' };
-      }
-      const html = await response.text();
       // a redirected page is kept by no address: it is not the one asked for
-      return { html: write(html, pageUrl), pageUrl, save: pageUrl === url ? html : undefined };
+      const save = keeps && pageUrl === url ? html : undefined;
+      return { html: write(html, pageUrl, save !== undefined), pageUrl, save };
     };
     load()
       .then((loaded) => {
@@ -114,7 +136,10 @@ export function FrameWebView(props: WebViewProps) {
         if ('failed' in loaded) latest.current.onError?.({ url, description: loaded.failed, statusCode: loaded.statusCode });
         else {
           setShown({ seq, url: loaded.pageUrl, html: loaded.html });
-          if (loaded.save !== undefined) void savePage(url, loaded.save);
+          if (loaded.save === undefined) return;
+          // kept at once; again with its pictures once the frame has shown them
+          copies!.save(url, loaded.save, []);
+          unsavedPictures.current = { seq, url, html: loaded.save };
         }
       })
       .catch((error: unknown) => {
@@ -132,10 +157,11 @@ export function FrameWebView(props: WebViewProps) {
       const message = readFrameMessage(event.data);
       if (message?.kind === 'message') latest.current.onMessage?.({ nativeEvent: { data: message.data } });
       if (message?.kind === 'link') go(message.url);
+      if (message?.kind === 'pictures') keepPictures(message.pictures);
     };
     window.addEventListener('message', listen);
     return () => window.removeEventListener('message', listen);
-  }, [go]);
+  }, [go, keepPictures]);
 
   const loaded = () => {
     if (!shown) return;

@@ -1,6 +1,7 @@
-import { useEffect, useImperativeHandle, useRef } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import RNWebView from 'react-native-webview';
 
+import { readSavedPageMessage, SAVE_PAGE_SCRIPT } from './savePageScript';
 import type { WebViewProps } from './types';
 
 // react-native-webview calls onLoadEnd after a failed load too, with the error's fields.
@@ -15,6 +16,14 @@ const FINISH_HOLD_MS = 50;
 // list it would hand other schemes (intent:, market:) to the system itself.
 const EVERY_ORIGIN = ['*'];
 
+const sameOrigin = (a: string, b: string) => {
+  try {
+    return new URL(a).origin === new URL(b).origin;
+  } catch {
+    return false;
+  }
+};
+
 /** react-native-webview behind the app's web view props. */
 export function NativeWebView({
   ref,
@@ -25,9 +34,18 @@ export function NativeWebView({
   onNavigationStateChange,
   onShouldStartLoad,
   resourceOrigins: _resourceOrigins,
+  savedCopies,
+  source,
   ...rest
 }: WebViewProps) {
   const inner = useRef<RNWebView>(null);
+  // A page that could not reach its server, shown from its saved copy. Android's web view reports
+  // a document loaded from markup as about:blank: its events are reported under the page's address.
+  const [savedCopy, setSavedCopy] = useState<{ html: string; baseUrl: string } | null>(null);
+  const showingCopy = useRef(false);
+  // the page asked for its copy, until it answers
+  const asked = useRef<string | null>(null);
+  const shownAs = (url: string) => (savedCopy && !/^https?:/i.test(url) ? savedCopy.baseUrl : url);
   // the page answered with an error status: the load end that follows is no load of a page
   const httpFailed = useRef(false);
   const heldFinish = useRef<{ url: string; timer: ReturnType<typeof setTimeout> } | null>(null);
@@ -50,6 +68,11 @@ export function NativeWebView({
     clearTimeout(held.timer);
     heldFinish.current = null;
     reportLoadEnd.current?.({ url: held.url });
+    // a page loaded from its server is kept, with the pictures it shows, when it is one to keep
+    if (!showingCopy.current && savedCopies?.keeps(held.url)) {
+      asked.current = held.url;
+      inner.current?.injectJavaScript(SAVE_PAGE_SCRIPT);
+    }
   };
   const holdFinish = (url: string) => {
     releaseFinish();
@@ -71,6 +94,7 @@ export function NativeWebView({
     <RNWebView
       ref={inner}
       {...rest}
+      source={savedCopy ?? source}
       {...(onShouldStartLoad
         ? {
             originWhitelist: EVERY_ORIGIN,
@@ -85,7 +109,7 @@ export function NativeWebView({
       nestedScrollEnabled={false}
       onLoadStart={({ nativeEvent }) => {
         releaseFinish();
-        onLoadStart?.({ url: nativeEvent.url });
+        onLoadStart?.({ url: shownAs(nativeEvent.url) });
       }}
       onLoadEnd={({ nativeEvent }) => {
         if (isFailure(nativeEvent)) return;
@@ -93,19 +117,47 @@ export function NativeWebView({
           httpFailed.current = false;
           return;
         }
-        holdFinish(nativeEvent.url);
+        holdFinish(shownAs(nativeEvent.url));
       }}
       onError={({ nativeEvent }) => {
-        failed(nativeEvent.url);
-        onError?.({ url: nativeEvent.url, description: nativeEvent.description });
+        const { url, description } = nativeEvent;
+        failed(url);
+        // no network (an error status goes to onHttpError): a page read before is shown from its copy
+        if (!showingCopy.current && savedCopies?.keeps(url)) {
+          savedCopies
+            .read(url)
+            .catch(() => null)
+            .then((html) => {
+              if (html === null) onError?.({ url, description });
+              else {
+                showingCopy.current = true;
+                setSavedCopy({ html, baseUrl: url });
+              }
+            })
+            .catch(() => undefined);
+          return;
+        }
+        onError?.({ url: shownAs(url), description });
       }}
       onHttpError={({ nativeEvent }) => {
         // the status usually comes first, and the finish of the error page then follows
         httpFailed.current = !failed(nativeEvent.url);
         onError?.({ url: nativeEvent.url, description: nativeEvent.description, statusCode: nativeEvent.statusCode });
       }}
-      onMessage={({ nativeEvent }) => onMessage?.({ nativeEvent: { data: nativeEvent.data } })}
-      onNavigationStateChange={({ url, loading }) => onNavigationStateChange?.({ url, loading })}
+      onMessage={({ nativeEvent }) => {
+        const saved = readSavedPageMessage(nativeEvent.data);
+        if (saved === undefined) {
+          onMessage?.({ nativeEvent: { data: nativeEvent.data } });
+          return;
+        }
+        // only the page asked, from the origin the web view itself gives (Android's message listener
+        // gives the origin, older ones the address): a page keeps no copy of another
+        if (saved !== null && asked.current !== null && sameOrigin(nativeEvent.url, asked.current)) {
+          savedCopies?.save(asked.current, saved.html, saved.pictures);
+        }
+        asked.current = null;
+      }}
+      onNavigationStateChange={({ url, loading }) => onNavigationStateChange?.({ url: shownAs(url), loading })}
     />
   );
 }

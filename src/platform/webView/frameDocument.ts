@@ -5,7 +5,16 @@
 export const FRAME_CHANNEL = 'lumoraWebView';
 
 /** What the bridge in the frame posts to the app. */
-export type FrameMessage = { kind: 'message'; data: string } | { kind: 'link'; url: string };
+export type FrameMessage =
+  | { kind: 'message'; data: string }
+  | { kind: 'link'; url: string }
+  | { kind: 'pictures'; pictures: ShownPicture[] };
+
+/** A picture the page drew, and the size in device pixels it drew it at. */
+export type ShownPicture = { src: string; width: number; height: number };
+
+// what one page may report: more are left as links
+export const MAX_REPORTED_PICTURES = 60;
 
 export type FrameDocumentOptions = {
   /** The one script source the document runs: the bridge's and the injected script's. */
@@ -13,6 +22,8 @@ export type FrameDocumentOptions = {
   /** Where the page may load pictures, styles and fonts from, besides its own origin. */
   resourceOrigins?: readonly string[];
   injectedJavaScript?: string;
+  /** Once loaded, the page reports the pictures it shows and their size, so they can be kept with it. */
+  reportPictures?: boolean;
 };
 
 const attribute = (value: string) => value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
@@ -26,7 +37,7 @@ export function newNonce(): string {
   return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
-const originOf = (url: string) => {
+export const originOf = (url: string): string | null => {
   try {
     return new URL(url).origin;
   } catch {
@@ -62,7 +73,7 @@ export function contentSecurityPolicy(pageUrl: string, nonce: string, resourceOr
  * on the window in the capture phase, first of all listeners, and reads the link from the event's
  * path, so no listener of the page can stop or hide a click from it.
  */
-function bridge(appOrigin: string): string {
+function bridge(appOrigin: string, reportPictures: boolean): string {
   return `(function () {
   var post = function (message) {
     message.channel = ${JSON.stringify(FRAME_CHANNEL)};
@@ -90,9 +101,33 @@ function bridge(appOrigin: string): string {
     }
   };
   window.addEventListener('click', onClick, true);
-  window.addEventListener('auxclick', onClick, true);
+  window.addEventListener('auxclick', onClick, true);${reportPictures ? picturesReport : ''}
 })();`;
 }
+
+// After load: each drawn picture's address and its size on screen in device pixels, once. A frame
+// not laid out (its screen hidden while another loads) has drawn nothing: it reports once it is.
+const picturesReport = `
+  var reported = false;
+  var reportPictures = function () {
+    if (reported || !window.innerWidth || !window.innerHeight || !document.body || !document.body.offsetWidth) return;
+    reported = true;
+    var ratio = window.devicePixelRatio || 1;
+    var list = [];
+    for (var i = 0; i < document.images.length && list.length < ${MAX_REPORTED_PICTURES}; i++) {
+      var image = document.images[i];
+      var box = image.getBoundingClientRect();
+      if (!image.complete || !image.naturalWidth || box.width < 1 || box.height < 1) continue;
+      list.push({ src: image.currentSrc || image.src, width: Math.ceil(box.width * ratio), height: Math.ceil(box.height * ratio) });
+    }
+    post({ kind: 'pictures', pictures: list });
+  };
+  window.addEventListener('load', function () {
+    reportPictures();
+    if (reported) return;
+    if (typeof ResizeObserver === 'function') new ResizeObserver(reportPictures).observe(document.body);
+    else window.addEventListener('resize', reportPictures);
+  });`;
 
 // Attributes that act on the document without a script: http-equiv (a meta refresh navigates the
 // frame) and declarative shadow roots (a closed one hides its links from the bridge). They are
@@ -110,13 +145,13 @@ export function inertMarkup(html: string): string {
  * (the page's own doctype, html and head tags that follow are merged or dropped by the parser).
  */
 export function frameDocument(html: string, pageUrl: string, appOrigin: string, options: FrameDocumentOptions): string {
-  const { nonce, resourceOrigins, injectedJavaScript } = options;
+  const { nonce, resourceOrigins, injectedJavaScript, reportPictures = false } = options;
   const policy = contentSecurityPolicy(pageUrl, nonce, resourceOrigins);
   const head =
     `<!doctype html><html><head>` +
     `<meta http-equiv="Content-Security-Policy" content="${attribute(policy)}">` +
     `<base href="${attribute(pageUrl)}">` +
-    `<script nonce="${attribute(nonce)}">${scriptText(bridge(appOrigin))}</script>`;
+    `<script nonce="${attribute(nonce)}">${scriptText(bridge(appOrigin, reportPictures))}</script>`;
   let page = inertMarkup(html);
   if (injectedJavaScript) {
     // as the native web view does, once the page has loaded
@@ -127,13 +162,21 @@ export function frameDocument(html: string, pageUrl: string, appOrigin: string, 
   return head + page;
 }
 
+const isShownPicture = (value: unknown): value is ShownPicture => {
+  if (typeof value !== 'object' || value === null) return false;
+  const { src, width, height } = value as Record<string, unknown>;
+  const size = (n: unknown) => typeof n === 'number' && Number.isInteger(n) && n > 0 && n <= 8192;
+  return typeof src === 'string' && src.length <= 2048 && size(width) && size(height);
+};
+
 /** A message of the bridge, or null for anything else that reaches the app's window. */
 export function readFrameMessage(data: unknown): FrameMessage | null {
   if (typeof data !== 'object' || data === null) return null;
-  const { channel, kind, data: text, url } = data as Record<string, unknown>;
+  const { channel, kind, data: text, url, pictures } = data as Record<string, unknown>;
   if (channel !== FRAME_CHANNEL) return null;
   if (kind === 'message' && typeof text === 'string') return { kind, data: text };
   if (kind === 'link' && typeof url === 'string') return { kind, url };
+  if (kind === 'pictures' && Array.isArray(pictures)) return { kind, pictures: pictures.slice(0, MAX_REPORTED_PICTURES).filter(isShownPicture) };
   return null;
 }
 

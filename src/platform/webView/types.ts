@@ -18,6 +18,19 @@ export type WebViewErrorEvent = { url: string; description: string; statusCode?:
 /** A load the page asks for (a link, a form, a redirect), before it starts. */
 export type WebViewLoadRequest = { url: string };
 
+/** A picture of a page, drawn at the size the page shows it. */
+export type PagePicture = { src: string; dataUrl: string };
+
+/** Where a web view keeps the pages it showed, to show them again when the network fails. */
+export type SavedCopies = {
+  /** Whether pages of `url` are kept at all. */
+  keeps(url: string): boolean;
+  /** The saved document of `url`, or null when there is none. */
+  read(url: string): Promise<string | null>;
+  /** Keeps the document `url` was loaded as, with the pictures it showed (those not given stay links). */
+  save(url: string, html: string, pictures: readonly PagePicture[]): void;
+};
+
 export type WebViewHandle = {
   /** One page back; a navigation that is still being decided is called off instead. */
   goBack(): void;
@@ -46,6 +59,11 @@ export type WebViewProps = {
    * page to them; Android's web view has no such switch and loads what the page names.
    */
   resourceOrigins?: readonly string[];
+  /**
+   * Pages shown are saved here, and a page whose load cannot reach its server is shown from its
+   * saved copy, under its own address (an error status is an answer: it is not covered up).
+   */
+  savedCopies?: SavedCopies;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: Ref<WebViewHandle>;

@@ -2,6 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { contentSecurityPolicy, FRAME_CHANNEL, frameDocument, frameRequestHeaders, inertMarkup, newNonce, readFrameMessage } from './frameDocument';
 import { WebView } from './index.native';
+import { readSavedPageMessage, SAVE_PAGE_SCRIPT } from './savePageScript';
+import type { SavedCopies } from './types';
 
 describe('the web view on android', () => {
   const page = 'http://en.lumora.localhost:4310/api/v2/articles/a';
@@ -123,6 +125,149 @@ describe('the web view on android', () => {
   });
 });
 
+describe('saved copies on android', () => {
+  const page = 'http://en.lumora.localhost:4310/api/v2/articles/a';
+  const afterHold = () => act(() => new Promise((resolve) => setTimeout(resolve, 80)));
+  const copies = (held: Record<string, string> = {}) =>
+    ({
+      keeps: jest.fn((url: string) => url.includes('/api/v2/articles/')),
+      read: jest.fn(async (url: string) => held[url] ?? null),
+      save: jest.fn(),
+    }) satisfies SavedCopies;
+  const answer = (html: string, pictures: unknown[] = []) => JSON.stringify({ lumoraSavedPage: true, html, pictures });
+  const picture = { src: 'http://hk.lumora.localhost:4310/media/a.png', dataUrl: 'data:image/webp;base64,AAAA' };
+
+  it.each([
+    ['the page asked, by its origin (as the message listener gives it)', true, 'http://en.lumora.localhost:4310', true],
+    ['the page asked, by its address', true, page, true],
+    ['a page not asked', false, page, false],
+    ['another origin in the page', true, 'http://evil.example', false],
+  ])('keeps the copy only from %s', async (_case, finished, sender, saved) => {
+    const on = { onMessage: jest.fn(), onLoadEnd: jest.fn() };
+    const kept = copies();
+    await render(<WebView source={{ uri: page }} savedCopies={kept} {...on} />);
+    const native = screen.getByTestId('webview');
+    if (finished) {
+      await act(() => native.props.onLoadEnd({ nativeEvent: { url: page, loading: false } }));
+      await afterHold();
+    }
+    await act(() => native.props.onMessage({ nativeEvent: { url: sender, data: answer('<p>page</p>', [picture, { src: 1 }]) } }));
+    expect(kept.save.mock.calls).toEqual(saved ? [[page, '<p>page</p>', [picture]]] : []);
+    // the answer is the web view's own business: the page's listeners never see it
+    expect(on.onMessage).not.toHaveBeenCalled();
+  });
+
+  it('shows a page that cannot reach its server from its copy, under its own address', async () => {
+    const on = { onLoadStart: jest.fn(), onLoadEnd: jest.fn(), onError: jest.fn(), onNavigationStateChange: jest.fn() };
+    const kept = copies({ [page]: '<p>saved</p>' });
+    await render(<WebView source={{ uri: page }} savedCopies={kept} {...on} />);
+    const failure = { url: page, loading: false, code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' };
+    await act(async () => {
+      screen.getByTestId('webview').props.onError({ nativeEvent: failure });
+      screen.getByTestId('webview').props.onLoadEnd({ nativeEvent: failure });
+    });
+    const native = screen.getByTestId('webview');
+    expect(native.props.source).toEqual({ html: '<p>saved</p>', baseUrl: page });
+    // Android reports a document loaded from markup as about:blank
+    await act(() => {
+      native.props.onLoadStart({ nativeEvent: { url: 'about:blank', loading: true } });
+      native.props.onNavigationStateChange({ url: 'about:blank', loading: false });
+      native.props.onLoadEnd({ nativeEvent: { url: 'about:blank', loading: false } });
+    });
+    await afterHold();
+    expect(on.onError).not.toHaveBeenCalled();
+    expect(on.onLoadStart).toHaveBeenCalledWith({ url: page });
+    expect(on.onNavigationStateChange).toHaveBeenCalledWith({ url: page, loading: false });
+    expect(on.onLoadEnd).toHaveBeenCalledWith({ url: page });
+    // the copy is not saved over itself
+    await act(() => native.props.onMessage({ nativeEvent: { url: page, data: answer('<p>again</p>') } }));
+    expect(kept.save).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no copy', copies(), { code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' }],
+    ['a page not kept', copies({ 'http://en.lumora.localhost:4310/webview/x': '<p>x</p>' }), { code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' }],
+  ])('reports the failure with %s', async (_case, kept, failure) => {
+    const url = _case === 'no copy' ? page : 'http://en.lumora.localhost:4310/webview/x';
+    const onError = jest.fn();
+    await render(<WebView source={{ uri: url }} savedCopies={kept} onError={onError} />);
+    await act(async () => screen.getByTestId('webview').props.onError({ nativeEvent: { url, loading: false, ...failure } }));
+    expect(onError).toHaveBeenCalledWith({ url, description: failure.description });
+    expect(screen.getByTestId('webview').props.source).toEqual({ uri: url });
+  });
+
+  it('covers no error status with the copy: it is an answer', async () => {
+    const onError = jest.fn();
+    const kept = copies({ [page]: '<p>saved</p>' });
+    await render(<WebView source={{ uri: page }} savedCopies={kept} onError={onError} />);
+    await act(() => screen.getByTestId('webview').props.onHttpError({ nativeEvent: { url: page, loading: false, statusCode: 500, description: 'Server Error' } }));
+    expect(onError).toHaveBeenCalledWith({ url: page, description: 'Server Error', statusCode: 500 });
+    expect(kept.read).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['another message', '{"height":600}', undefined],
+    ['an answer', answer('<p>x</p>', [picture]), { html: '<p>x</p>', pictures: [picture] }],
+    ['an answer without markup', answer(''), null],
+    ['an answer cut short', answer('<p>x</p>').slice(0, 30), null],
+    ['an answer without a picture list', JSON.stringify({ lumoraSavedPage: true, html: '<p>x</p>' }), null],
+  ])('reads %s from the page', (_case, data, read) => {
+    expect(readSavedPageMessage(data)).toEqual(read);
+  });
+
+  it('takes the document and the pictures it can read, drawn at their size on screen', () => {
+    const posted: string[] = [];
+    const image = (src: string, natural: [number, number], box: [number, number], readable = true) => ({
+      src,
+      currentSrc: src,
+      complete: true,
+      naturalWidth: natural[0],
+      naturalHeight: natural[1],
+      getBoundingClientRect: () => ({ width: box[0], height: box[1] }),
+      readable,
+    });
+    const images = [
+      image('http://hk.x/a.png', [1200, 900], [380, 285]),
+      image('http://outside.example/b.png', [400, 300], [380, 285], false),
+      { ...image('http://hk.x/c.png', [400, 300], [380, 285]), complete: false },
+      image('http://hk.x/d.png', [100, 50], [380, 190]),
+    ];
+    let drawing: (typeof images)[number] | null = null;
+    const sizes: [number, number][] = [];
+    const canvas = () => {
+      const c = {
+        width: 0,
+        height: 0,
+        getContext: () => ({ drawImage: (img: (typeof images)[number]) => (drawing = img) }),
+        toDataURL: () => {
+          sizes.push([c.width, c.height]);
+          if (!drawing?.readable) throw new Error('tainted');
+          return `data:image/webp;base64,${drawing.src.length}`;
+        },
+      };
+      return c;
+    };
+    const document = {
+      images,
+      doctype: { name: 'html' },
+      documentElement: { outerHTML: '<html><body>page</body></html>' },
+      createElement: canvas,
+    };
+    const window = { devicePixelRatio: 2, ReactNativeWebView: { postMessage: (data: string) => posted.push(data) } };
+    new Function('window', 'document', SAVE_PAGE_SCRIPT)(window, document);
+    expect(posted).toHaveLength(1);
+    expect(readSavedPageMessage(posted[0]!)).toEqual({
+      html: '<!DOCTYPE html><html><body>page</body></html>',
+      pictures: [
+        { src: 'http://hk.x/a.png', dataUrl: 'data:image/webp;base64,17' },
+        { src: 'http://hk.x/d.png', dataUrl: 'data:image/webp;base64,17' },
+      ],
+    });
+    // shown at 380 x 285 on a screen of two pixels a point; never drawn larger than it came
+    expect(sizes).toEqual([[760, 570], [400, 300], [100, 50]]);
+  });
+});
+
 describe('the frame document of the web build', () => {
   const page = 'http://en.lumora.localhost:4310/api/v2/articles/a?x=1&y="2"';
   const html = '<!doctype html><html lang="en"><head><meta charset="utf-8"><script>window.own = 1;</script></head><body><p>text</p></body></html>';
@@ -176,6 +321,14 @@ describe('the frame document of the web build', () => {
     expect(doc).toContain('var s = "<\\/script><b>";');
   });
 
+  it('has the page report its pictures only when asked, once it is laid out', () => {
+    const asked = frameDocument('<p>x</p>', 'http://en.lumora.localhost:4310/api/v2/articles/a', 'http://localhost:8081', { nonce: 'n', reportPictures: true });
+    expect(asked).toContain("post({ kind: 'pictures', pictures: list })");
+    expect(asked).toContain('new ResizeObserver(reportPictures)');
+    const plain = frameDocument('<p>x</p>', 'http://en.lumora.localhost:4310/api/v2/articles/a', 'http://localhost:8081', { nonce: 'n' });
+    expect(plain).not.toContain("kind: 'pictures'");
+  });
+
   it('copes with a page without head or body', () => {
     const doc = write('true;', '<p>bare</p>');
     expect(doc).toContain('</script><p>bare</p><script nonce="n0nce">');
@@ -208,6 +361,11 @@ describe('the frame document of the web build', () => {
     [{ channel: 'other', kind: 'link', url: 'https://example.com/' }, null],
     [{ channel: FRAME_CHANNEL, kind: 'link', url: 42 }, null],
     [{ channel: FRAME_CHANNEL, kind: 'navigate', url: 'https://example.com/' }, null],
+    [
+      { channel: FRAME_CHANNEL, kind: 'pictures', pictures: [{ src: 'http://hk.x/a.png', width: 760, height: 570 }, { src: 'http://hk.x/b.png', width: 1e9, height: 1 }, 'x'] },
+      { kind: 'pictures', pictures: [{ src: 'http://hk.x/a.png', width: 760, height: 570 }] },
+    ],
+    [{ channel: FRAME_CHANNEL, kind: 'pictures', pictures: 'all' }, null],
     ['{"height":1}', null],
     [null, null],
   ])('reads %j from the frame as %j', (data, message) => {
