@@ -22,11 +22,19 @@ const savedUsage = (page: Page) =>
         open.onupgradeneeded = () => open.transaction!.abort();
         open.onerror = () => (open.error?.name === 'AbortError' ? resolve({}) : reject(open.error));
         open.onsuccess = () => {
+          if (!open.result.objectStoreNames.contains('entries')) {
+            open.result.close();
+            return resolve({});
+          }
           const usage: Record<string, { entries: number; chars: number }> = {};
           const cursor = open.result.transaction('entries').objectStore('entries').openCursor();
           cursor.onsuccess = () => {
             const at = cursor.result;
-            if (!at) return resolve(usage);
+            if (!at) {
+              // let go at once: an open connection would hold up the app's own upgrade of the database
+              open.result.close();
+              return resolve(usage);
+            }
             // no destructuring here: the test's transform would put a helper in that the page lacks
             const parts = String(at.key).split('/');
             const cache = parts[0]!;
@@ -52,6 +60,10 @@ const savedPageText = (page: Page) =>
         open.onupgradeneeded = () => open.transaction!.abort();
         open.onerror = () => (open.error?.name === 'AbortError' ? resolve([]) : reject(open.error));
         open.onsuccess = () => {
+          if (!open.result.objectStoreNames.contains('entries')) {
+            open.result.close();
+            return resolve([]);
+          }
           const files: Record<string, string> = {};
           const cursor = open.result.transaction('entries').objectStore('entries').openCursor();
           cursor.onsuccess = () => {
@@ -61,6 +73,7 @@ const savedPageText = (page: Page) =>
               at.continue();
               return;
             }
+            open.result.close();
             const index = JSON.parse(files['pages/index'] ?? '{"entries":[]}') as { entries: { file: string }[] };
             resolve(index.entries.map((entry) => files['pages/' + entry.file] ?? ''));
           };
@@ -129,6 +142,19 @@ describe('reading without a network', () => {
 
     const usage = await savedUsage(page);
     console.info('saved content after the journey:', JSON.stringify(usage));
+    await context.close();
+  });
+
+  it('saves its content in a database of its name that something else made without its store', async () => {
+    const { page, context } = await openApp(session.browser, {
+      // before the app: the database, at version 1, with nothing in it
+      beforeLoad: () => {
+        const open = indexedDB.open('lumora-content');
+        open.onsuccess = () => open.result.close();
+      },
+    });
+    await top(page).getByTestId('home-feed').getByTestId('article-row').first().waitFor({ timeout: 20000 });
+    await eventually(() => savedUsage(page), (u) => (u.feeds?.entries ?? 0) === 1);
     await context.close();
   });
 });

@@ -107,6 +107,21 @@ describe('the saved edition', () => {
     expect(asked).toEqual(expect.arrayContaining(['/api/articles/latest', '/api/articles/featured']));
   });
 
+  it('saves the replies that came in before it started', async () => {
+    const cache = createBoundedCache(createMemoryBackend(), { maxEntries: 3, maxBytes: () => 1_000_000 });
+    const store = createAppStore(undefined, { log: false, storage: memoryStore(), secure: memoryStore() });
+    await store.restored;
+    store.dispatch(setLocale('en'));
+    store.dispatch(initializationFetch('en'));
+    await waitFor(store, (s) => Object.keys(s.offline.replies).length >= 6 && firstLoadsEnded(s));
+    // nothing more comes in after it starts
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    const replies = store.getState().offline.replies;
+    stops.push(startOffline(store, { cache, saveDelayMs: 0, addNetStateListener: () => () => undefined }));
+    expect((await edition(cache))!.replies).toEqual(replies);
+    expect(store.getState().offline.replies).toBe(replies);
+  });
+
   it('stays away when the service answers with an error status, and nothing is saved from that answer', async () => {
     const cache = createBoundedCache(createMemoryBackend(), { maxEntries: 3, maxBytes: () => 1_000_000 });
     local.service.faults.add({ path: '/api/**', status: 503 });

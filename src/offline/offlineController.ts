@@ -97,7 +97,8 @@ export function startOffline(
   store: AppStore,
   { cache = feedCache(), addNetStateListener = platformNetState, now = Date.now, saveDelayMs = 300 }: OfflineOptions = {},
 ): () => void {
-  let savedReplies = store.getState().offline.replies;
+  // replies that came in before this started are saved as well: the first check below sees them as new
+  let savedReplies: unknown = null;
   let saveTimer: ReturnType<typeof setTimeout> | undefined;
   let work: Promise<unknown> = Promise.resolve();
   const serial = (task: () => Promise<unknown>) => {

@@ -8,15 +8,38 @@ const STORE = 'entries';
 
 let database: Promise<IDBDatabase> | null = null;
 
+// how long an upgrade waits for other connections to the old version to let go
+const BLOCKED_WAIT_MS = 3000;
+
 /** The database at `version` (its current one when none is given), with the store in it. */
 function open(version?: number): Promise<IDBDatabase> {
   return new Promise<IDBDatabase>((resolve, reject) => {
+    let settled = false;
+    let blockedTimer: ReturnType<typeof setTimeout> | undefined;
     const request = version === undefined ? indexedDB.open(DATABASE) : indexedDB.open(DATABASE, version);
     request.onupgradeneeded = () => {
       if (!request.result.objectStoreNames.contains(STORE)) request.result.createObjectStore(STORE);
     };
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('IndexedDB open failed'));
+    request.onsuccess = () => {
+      clearTimeout(blockedTimer);
+      // given up on while blocked: the connection that came after all is not kept
+      if (settled) request.result.close();
+      else resolve(request.result);
+      settled = true;
+    };
+    request.onerror = () => {
+      clearTimeout(blockedTimer);
+      settled = true;
+      reject(request.error ?? new Error('IndexedDB open failed'));
+    };
+    // another connection holds the old version: no cache this time rather than every read waiting
+    request.onblocked = () => {
+      blockedTimer ??= setTimeout(() => {
+        if (settled) return;
+        settled = true;
+        reject(new Error('IndexedDB upgrade blocked'));
+      }, BLOCKED_WAIT_MS);
+    };
   });
 }
 
