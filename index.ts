@@ -1,4 +1,4 @@
-import 'react-native-url-polyfill/auto';
+import './src/app/urlPolyfill';
 import './src/app/chunkLoader';
 
 import { launch } from './src/app/launch';

@@ -27,6 +27,18 @@ describe('the auctionEvents slice', () => {
     expect(todayText()).toMatch(/^\d{4}-\d{2}-\d{2}$/);
   });
 
+  // the device's own calendar day: its first and last minute, padded months and days, a short year
+  it.each([
+    [new Date(2024, 2, 5, 0, 0), '2024-03-05'],
+    [new Date(2024, 2, 5, 23, 59, 59), '2024-03-05'],
+    [new Date(2024, 11, 31, 23, 59), '2024-12-31'],
+    [new Date(2025, 0, 1, 0, 0), '2025-01-01'],
+    [new Date(2024, 1, 29, 12, 0), '2024-02-29'],
+    [new Date(999, 6, 8, 12, 0), '0999-07-08'],
+  ])('today on %s is %s', (now, day) => {
+    expect(todayText(now)).toBe(day);
+  });
+
   it.each([
     ['a data map replaces the events whole', { data: { '2024-06-02': [] } }, { '2024-06-02': [] }],
     ['an empty map clears them', { data: {} }, {}],

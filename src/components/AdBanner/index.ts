@@ -1,1 +1,2 @@
 export { AdBanner, type AdBannerProps, type NavigateFn } from './AdBanner';
+export { adsPending } from './adsPending';

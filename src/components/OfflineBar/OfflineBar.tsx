@@ -1,11 +1,15 @@
-import { DateTime } from 'luxon';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../config/i18n';
 import { colors, fontSizes, spacing } from '../../theme';
 
 /** The saved edition's time as the bar shows it: the same in every locale. */
-export const savedTimeText = (savedAt: number): string => DateTime.fromMillis(savedAt).toFormat('yyyy-MM-dd HH:mm');
+export function savedTimeText(savedAt: number): string {
+  // plain Date, in the device's time zone: the date library stays out of the first chunk
+  const at = new Date(savedAt);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${String(at.getFullYear()).padStart(4, '0')}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}`;
+}
 
 /** A slim band over the screens while the feeds on show are the saved edition. */
 export function OfflineBar({ savedAt }: { savedAt: number }) {

@@ -43,26 +43,35 @@ export function onDemand(load: () => Promise<SceneModule>): Scene {
   return OnDemand;
 }
 
+/** The screens of one on-demand chunk, each fetched with the whole chunk when first shown. */
+const inChunk =
+  <M>(load: () => Promise<M>) =>
+  (name: keyof M): Scene =>
+    onDemand(() => load().then((scenes) => ({ default: scenes[name] as ComponentType<SceneProps<any>> })));
+
+const reading = inChunk(() => import('./readingChunk'));
+const calendarAndAccount = inChunk(() => import('./calendarAccountChunk'));
+
 // Screen components by screen name; a screen not listed here shows the placeholder. Only the home
 // feed is in the first chunk: the others load when first opened.
 const SCENES: Partial<Record<string, Scene>> = {
   HomeIndexScene,
-  ArticleIndexScene: onDemand(() => import('../../scenes/ArticleIndexScene')),
-  VideosScene: onDemand(() => import('../../scenes/VideosScene')),
-  SearchScene: onDemand(() => import('../../scenes/SearchScene')),
-  ColumnScene: onDemand(() => import('../../scenes/ColumnScene')),
-  SettingScene: onDemand(() => import('../../scenes/SettingScene')),
-  LanguageScene: onDemand(() => import('../../scenes/LanguageScene')),
-  CalendarScene: onDemand(() => import('../../scenes/CalendarScene')),
-  CalendarDetailScene: onDemand(() => import('../../scenes/CalendarDetailScene')),
-  CalendarEventDetailScene: onDemand(() => import('../../scenes/CalendarEventDetailScene')),
-  LoginScene: onDemand(() => import('../../scenes/LoginScene')),
-  PhoneLoginScene: onDemand(() => import('../../scenes/PhoneLoginScene')),
-  UserInfoScene: onDemand(() => import('../../scenes/UserInfoScene')),
-  NotificationScene: onDemand(() => import('../../scenes/NotificationScene')),
-  ArticleShowScene: onDemand(() => import('../../scenes/ArticleShowScene')),
-  ColumnShowScene: onDemand(() => import('../../scenes/ColumnShowScene')),
-  StaticScene: onDemand(() => import('../../scenes/StaticScene')),
+  ArticleIndexScene: reading('ArticleIndexScene'),
+  VideosScene: reading('VideosScene'),
+  SearchScene: reading('SearchScene'),
+  ColumnScene: reading('ColumnScene'),
+  LanguageScene: reading('LanguageScene'),
+  NotificationScene: reading('NotificationScene'),
+  ArticleShowScene: reading('ArticleShowScene'),
+  ColumnShowScene: reading('ColumnShowScene'),
+  StaticScene: reading('StaticScene'),
+  CalendarScene: calendarAndAccount('CalendarScene'),
+  CalendarDetailScene: calendarAndAccount('CalendarDetailScene'),
+  CalendarEventDetailScene: calendarAndAccount('CalendarEventDetailScene'),
+  SettingScene: calendarAndAccount('SettingScene'),
+  UserInfoScene: calendarAndAccount('UserInfoScene'),
+  LoginScene: calendarAndAccount('LoginScene'),
+  PhoneLoginScene: calendarAndAccount('PhoneLoginScene'),
 };
 
 export const sceneFor = (screen: string): Scene => SCENES[screen] ?? Placeholder;

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
+import { adBannerHandler, fetchAdBanner } from '../../actions/ads';
 import { fetchVideoArticleIndexes } from '../../actions/articles';
+import { adHeights } from '../../components/AdBanner/reservedHeights';
 import { articlePage, createTestStore, type TestStore } from '../../testing/createTestStore';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { settings } from '../../config/settings';
@@ -129,3 +131,45 @@ describe('VideosScene', () => {
   });
 });
 
+describe('the category and video feeds before the ads answer', () => {
+  const { width } = Dimensions.get('window');
+  const topHeight = () => {
+    const node = screen.queryByTestId('ad-top-image') ?? screen.queryByTestId('ad-top-reserved', { includeHiddenElements: true });
+    return node ? (StyleSheet.flatten(node.props.style).height as number) : 0;
+  };
+  const ads = adBannerHandler(
+    { data: { top_mobile: { src: 'https://cdn.example/banner/top.png', url: '', ref: 'ad-top', h2w: 0.4 }, top_bpos_mobile: null } },
+    undefined as never,
+    undefined as never,
+  ) as { type: string };
+  const screens = [
+    ['the category feed', () => <ArticleIndexScene route={route('auctions')} />],
+    ['the video feed', () => <VideosScene />],
+  ] as const;
+
+  // the last top ad seen had this ratio
+  beforeEach(() => adHeights.remember('top', 0.4));
+
+  it.each(screens)('%s keeps the room of the last top ad until the ads come, so its rows do not move', async (_, scene) => {
+    const test = createTestStore();
+    await renderWithStore(scene(), { store: test });
+    expect(topHeight()).toBe(width * 0.4);
+    expect(screen.queryByTestId('ad-top-image')).toBeNull();
+    await act(() => test.store.dispatch(ads));
+    expect(topHeight()).toBe(width * 0.4);
+    expect(screen.getByTestId('ad-top-image')).toBeTruthy();
+    expect(screen.queryByTestId('ad-top-reserved', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it.each(screens)('%s gives the room back when the ads request failed', async (_, scene) => {
+    const test = createTestStore();
+    await renderWithStore(scene(), { store: test });
+    expect(topHeight()).toBe(width * 0.4);
+    const request = fetchAdBanner();
+    await act(() => {
+      test.store.dispatch(request);
+      test.fail(request);
+    });
+    expect(topHeight()).toBe(0);
+  });
+});

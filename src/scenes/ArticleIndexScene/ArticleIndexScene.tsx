@@ -14,6 +14,8 @@ export type ArticleIndexSceneProps = {
   topAd: AdBannerSlot | null;
   secondAd: AdBannerSlot | null;
   interAd: AdBannerSlot | null;
+  /** Set while the ads have not been answered: the top slots keep their room, so the rows do not move. */
+  adsPending?: boolean;
   articles: ArticleSummary[];
   currentPage?: number;
   totalPages?: number;
@@ -32,6 +34,7 @@ export function ArticleIndexScene({
   topAd,
   secondAd,
   interAd,
+  adsPending = false,
   articles,
   currentPage,
   totalPages,
@@ -47,11 +50,11 @@ export function ArticleIndexScene({
   const header = useMemo(
     () => (
       <View>
-        <AdBanner {...topAd} pos="top" navigate={navigate} />
-        <AdBanner {...secondAd} pos="top_bpos" navigate={navigate} />
+        <AdBanner {...topAd} pos="top" navigate={navigate} pending={adsPending} />
+        <AdBanner {...secondAd} pos="top_bpos" navigate={navigate} pending={adsPending} />
       </View>
     ),
-    [topAd, secondAd, navigate],
+    [topAd, secondAd, navigate, adsPending],
   );
 
   return (

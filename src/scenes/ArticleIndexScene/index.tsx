@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef } from 'react';
 
+import { adsPending } from '../../components/AdBanner';
 import { useFeed, useFeedAds, useNavigateFn, useOpenArticle } from '../../feed';
 import type { SceneProps } from '../../navigation/screens/types';
 import { ActionTypes } from '../../store/actionTypes';
-import { useAppStore } from '../../store/hooks';
+import { useAppSelector, useAppStore } from '../../store/hooks';
 import type { StateTree } from '../../store/stateTree';
 import { ArticleIndexScene } from './ArticleIndexScene';
 import { loadCategory, showCategory, switchCategory } from './categoryFeed';
@@ -31,6 +32,7 @@ export default function ArticleIndexSceneContainer({ route }: SceneProps<'Articl
     <ArticleIndexScene
       testID="category-feed"
       {...useFeedAds()}
+      adsPending={useAppSelector(adsPending)}
       articles={feed.items}
       currentPage={feed.currentPage}
       totalPages={feed.totalPages}

@@ -1,19 +1,17 @@
 import { useCallback, useMemo } from 'react';
 
 import { fetchAdBanner } from '../../actions/ads';
+import { adsPending } from '../../components/AdBanner';
 import { cleanLatest, fetchFeaturedArticleIndexes, fetchLatestArticleIndexes } from '../../actions/articles';
 import { useFeed, useFeedAds, useNavigateFn, useOpenArticle, useRequestFailure } from '../../feed';
 import { ActionTypes } from '../../store/actionTypes';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
-import { initialAdBanner } from '../../store/slices/adBanner';
 import { feedItems } from '../../store/slices/indexedFeed';
 import type { StateTree } from '../../store/stateTree';
 import { HomeIndexScene } from './HomeIndexScene';
 
 const selectLatest = (state: StateTree) => state.articles.latest;
 const latestRefreshing = (state: StateTree) => state.loadingIndicator.latest;
-// the slice is replaced only by a reply, so the initial one means no ads answer yet
-const adsPending = (state: StateTree) => state.adBanner === initialAdBanner && !state.failedRequests[ActionTypes.FETCH_AD_BANNER];
 
 /** The `Home` section of the drawer. */
 export default function HomeIndexSceneContainer() {

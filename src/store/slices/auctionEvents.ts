@@ -1,5 +1,3 @@
-import { DateTime } from 'luxon';
-
 import { ActionTypes } from '../actionTypes';
 import type { Action } from '../types';
 import { isRecord } from '../records';
@@ -29,9 +27,11 @@ export type MonthlyMap = Record<string, ServiceEvent[]>;
 
 export type AuctionEventsState = { monthly: MonthlyMap; selected: string };
 
-/** Today in the device's time zone, as "YYYY-MM-DD". */
-export function todayText(now: DateTime = DateTime.local()): string {
-  return now.toFormat('yyyy-MM-dd');
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** Today in the device's time zone, as "YYYY-MM-DD" (plain Date: the date library stays out of the first chunk). */
+export function todayText(now: Date = new Date()): string {
+  return `${String(now.getFullYear()).padStart(4, '0')}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
 }
 
 export function createInitialAuctionEvents(): AuctionEventsState {

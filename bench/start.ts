@@ -1,0 +1,180 @@
+// The app beside a blank Expo app of the same SDK (bench/blank-app, built with this project's
+// node_modules), exported and measured in one run; prints each measure as a ratio next to its goal:
+// initial web JS (gzip -9 of the scripts index.html loads before any `import()`), Android Hermes
+// bytecode, layout shift on home and on an article start, and the first article row on home ÷ the
+// blank app's first paint. Chromium, 412×860, CPU throttled 4 times. Its own ports and build folders.
+import { execFileSync } from 'node:child_process';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import type { Browser } from 'playwright-core';
+import { fetch as undiciFetch } from 'undici';
+
+import { createLocalhostAgent, startService } from '../dev-service/src';
+import { launchBrowser } from '../e2e/browser';
+import { serveDirectory } from '../e2e/staticServer';
+import { buildName, bundlerTmpDir } from '../scripts/bundlerCache';
+import { exportApp } from '../scripts/exportApp';
+import { measureShift } from './layoutShift';
+
+const ROOT = path.resolve(__dirname, '..');
+const BLANK_APP = path.join(__dirname, 'blank-app');
+const SERVICE_PORT = Number(process.env.LUMORA_BENCH_SERVICE_PORT ?? 4361);
+const APP_PORT = Number(process.env.LUMORA_BENCH_WEB_PORT ?? 4362);
+const BLANK_PORT = Number(process.env.LUMORA_BENCH_BLANK_PORT ?? 4363);
+const SITE_DOMAIN = `lumora.localhost:${SERVICE_PORT}`;
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const THROTTLE = 4;
+const VIEWPORT = { width: 412, height: 860 };
+
+const BUILDS = {
+  appWeb: path.join(ROOT, 'dist-bench-app-web'),
+  appAndroid: path.join(ROOT, 'dist-bench-app-android'),
+  blankWeb: path.join(ROOT, 'dist-bench-blank-web'),
+  blankAndroid: path.join(ROOT, 'dist-bench-blank-android'),
+};
+
+function exportBlank(platform: 'web' | 'android', outputDir: string): void {
+  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+  env.TMPDIR = bundlerTmpDir(buildName(platform, outputDir), env);
+  execFileSync(path.join(ROOT, 'node_modules', '.bin', 'expo'), ['export', '--platform', platform, '--output-dir', outputDir], {
+    cwd: BLANK_APP,
+    stdio: 'inherit',
+    env,
+  });
+}
+
+/** The scripts index.html loads itself, in order: what runs before the first `import()`. */
+export function initialScripts(webBuild: string): string[] {
+  const html = readFileSync(path.join(webBuild, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => path.join(webBuild, m[1]!.replace(/^\//, '')));
+}
+
+/** Bytes of each initial script gzipped at level 9, and their sum. */
+export function initialJsGzip(webBuild: string): { files: [string, number][]; total: number } {
+  const files = initialScripts(webBuild).map(
+    (file) => [path.relative(webBuild, file), gzipSync(readFileSync(file), { level: 9 }).length] as [string, number],
+  );
+  return { files, total: files.reduce((sum, [, bytes]) => sum + bytes, 0) };
+}
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? filesUnder(path.join(dir, entry.name)) : [path.join(dir, entry.name)],
+  );
+}
+
+/** Bytes of every Hermes bytecode file of an Android export. */
+export function hermesBytes(androidBuild: string): number {
+  const files = filesUnder(androidBuild).filter((file) => file.endsWith('.hbc'));
+  if (files.length === 0) throw new Error(`no .hbc file in ${androidBuild}`);
+  return files.reduce((sum, file) => sum + statSync(file).size, 0);
+}
+
+// In the page: the moment the first node matching the selector has been painted (the frame after it
+// is in the DOM), from the start of the navigation.
+// (no named functions inside: the bench's compiler would wrap them in a helper the page lacks)
+function markPaints(selector: string) {
+  const w = window as unknown as { __shownAt?: number };
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector(selector)) return;
+    observer.disconnect();
+    // the frame that draws it, then the task after that frame
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        w.__shownAt = performance.now();
+      };
+      channel.port2.postMessage(null);
+    });
+  });
+  document.addEventListener('DOMContentLoaded', () => observer.observe(document.body, { childList: true, subtree: true }));
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+
+/** Median over fresh throttled starts of `url`: when `selector` was first painted, and the first contentful paint. */
+async function paintTimes(browser: Browser, url: string, selector: string): Promise<{ shown: number; fcp: number }> {
+  const shown: number[] = [];
+  const fcp: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const context = await browser.newContext({ locale: 'en-US', viewport: VIEWPORT });
+    await context.addInitScript(markPaints, selector);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    await page.goto(url);
+    await page.waitForFunction(() => (window as unknown as { __shownAt?: number }).__shownAt !== undefined, null, { timeout: 60000 });
+    const times = await page.evaluate(() => {
+      const paint = performance.getEntriesByName('first-contentful-paint')[0];
+      return { shown: (window as unknown as { __shownAt: number }).__shownAt, fcp: paint ? paint.startTime : Number.NaN };
+    });
+    shown.push(times.shown);
+    fcp.push(times.fcp);
+    await context.close();
+  }
+  return { shown: median(shown), fcp: median(fcp) };
+}
+
+async function firstSlug(origin: string): Promise<string> {
+  const response = await undiciFetch(`${origin}/api/articles/latest?page=1`, { dispatcher: createLocalhostAgent() });
+  const reply = (await response.json()) as { articles: { slug: string }[] };
+  return reply.articles[0]!.slug;
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+
+function row(name: string, ours: string, blank: string, ratio: string, goal: string, within: boolean) {
+  console.log(`${name.padEnd(34)} ${ours.padStart(12)} ${blank.padStart(12)} ${ratio.padStart(7)}   ${goal.padEnd(8)} ${within ? 'ok' : 'OVER'}`);
+}
+
+async function main() {
+  if (!process.env.BENCH_SKIP_BUILD) {
+    const settings = { LUMORA_SITE_DOMAIN: SITE_DOMAIN, LUMORA_GOOGLE_CLIENT_SECRET: '' };
+    exportApp('web', BUILDS.appWeb, settings);
+    exportApp('android', BUILDS.appAndroid, settings);
+    exportBlank('web', BUILDS.blankWeb);
+    exportBlank('android', BUILDS.blankAndroid);
+  }
+  const appJs = initialJsGzip(BUILDS.appWeb);
+  const blankJs = initialJsGzip(BUILDS.blankWeb);
+  const appHbc = hermesBytes(BUILDS.appAndroid);
+  const blankHbc = hermesBytes(BUILDS.blankAndroid);
+
+  const service = await startService({ port: SERVICE_PORT, siteDomain: SITE_DOMAIN });
+  const app = await serveDirectory(BUILDS.appWeb, APP_PORT);
+  const blank = await serveDirectory(BUILDS.blankWeb, BLANK_PORT);
+  const browser = await launchBrowser();
+  try {
+    const appOrigin = `http://localhost:${APP_PORT}`;
+    const slug = await firstSlug(service.origin('en'));
+    const shiftHome = await measureShift(browser, `${appOrigin}/`, RUNS);
+    service.reset();
+    const shiftArticle = await measureShift(browser, `${appOrigin}/articles/${slug}`, RUNS);
+    service.reset();
+    const firstRow = await paintTimes(browser, `${appOrigin}/`, '[data-testid="home-feed"] [data-testid="article-row"]');
+    const blankPaint = await paintTimes(browser, `http://localhost:${BLANK_PORT}/`, '#root *');
+
+    console.log(`\nChromium ${VIEWPORT.width}x${VIEWPORT.height}, CPU throttled ${THROTTLE}x, median of ${RUNS} runs\n`);
+    for (const [file, bytes] of appJs.files) console.log(`  initial ${file.padEnd(60)} ${kb(bytes).padStart(11)}`);
+    console.log('');
+    row('measure', 'ours', 'blank', 'ratio', 'goal', true);
+    const jsRatio = appJs.total / blankJs.total;
+    row('initial web JS, gzip -9', kb(appJs.total), kb(blankJs.total), jsRatio.toFixed(2), '<= 2.5', jsRatio <= 2.5);
+    const hbcRatio = appHbc / blankHbc;
+    row('Android Hermes bytecode', kb(appHbc), kb(blankHbc), hbcRatio.toFixed(2), '<= 3', hbcRatio <= 3);
+    row('layout shift (CLS), home', shiftHome.toFixed(4), '', '', '<= 0.05', shiftHome <= 0.05);
+    row('layout shift (CLS), article start', shiftArticle.toFixed(4), '', '', '<= 0.05', shiftArticle <= 0.05);
+    const rowRatio = firstRow.shown / blankPaint.fcp;
+    row('first article row ÷ blank 1st paint', `${firstRow.shown.toFixed(0)} ms`, `${blankPaint.fcp.toFixed(0)} ms`, rowRatio.toFixed(2), '<= 2.5', rowRatio <= 2.5);
+    console.log(`\n(ours: first contentful paint ${firstRow.fcp.toFixed(0)} ms; blank: its text painted at ${blankPaint.shown.toFixed(0)} ms)`);
+  } finally {
+    await browser.close();
+    app.close();
+    blank.close();
+    await service.close();
+  }
+}
+
+if (require.main === module) void main();

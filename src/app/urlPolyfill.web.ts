@@ -1,0 +1,3 @@
+// Browsers have URL and URLSearchParams: the polyfill would install nothing here, and its code
+// would only weigh on the first chunk.
+export {};
