@@ -1,4 +1,5 @@
 import { initializationFetch, setLocale } from '../actions/app';
+import { fetchLatestArticleIndexes } from '../actions/articles';
 import { createBoundedCache } from '../platform/contentCache/boundedCache';
 import { createMemoryBackend } from '../platform/contentCache/memoryBackend';
 import type { ContentCache } from '../platform/contentCache';
@@ -120,6 +121,21 @@ describe('the saved edition', () => {
     stops.push(startOffline(store, { cache, saveDelayMs: 0, addNetStateListener: () => () => undefined }));
     expect((await edition(cache))!.replies).toEqual(replies);
     expect(store.getState().offline.replies).toBe(replies);
+  });
+
+  it('stays away from a refresh that cannot reach the service: its error row and retry stand', async () => {
+    const cache = createBoundedCache(createMemoryBackend(), { maxEntries: 3, maxBytes: () => 1_000_000 });
+    const run = await launch(cache);
+    await waitFor(run.store, (s) => titles(s).length > 0 && firstLoadsEnded(s));
+    await edition(cache);
+    local.service.faults.add({ path: '/api/articles/latest*', drop: true });
+    run.store.dispatch({ type: ActionTypes.CLEAN_LATEST });
+    run.store.dispatch(fetchLatestArticleIndexes('en'));
+    const failed = await waitFor(run.store, (s) => s.failedRequests[ActionTypes.FETCH_LATEST_ARTICLE_INDEXES] !== undefined);
+    expect(failed.failedRequests[ActionTypes.FETCH_LATEST_ARTICLE_INDEXES]?.reason).toBe('network');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(titles(run.store.getState())).toEqual([]);
+    expect(run.store.getState().offline.showingSavedOf).toBeNull();
   });
 
   it('stays away when the service answers with an error status, and nothing is saved from that answer', async () => {

@@ -146,7 +146,8 @@ export function startOffline(
       const failure = state.failedRequests[feed.fetch];
       if (!failure || handled.has(failure) || !unreachable(failure)) continue;
       handled.add(failure);
-      if (feed.isEmpty(state)) waiting.push(feed);
+      // only in place of loads that have had no reply this run: a refresh that fails keeps its error row and retry
+      if (feed.isEmpty(state) && !(feed.receive in state.offline.replies)) waiting.push(feed);
     }
     if (waiting.length > 0 && state.currentLocale !== '') void restore(waiting, state.currentLocale);
   };

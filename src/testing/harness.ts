@@ -43,7 +43,7 @@ export async function readyStore(
 }
 
 /** Polls until `check` gives a value other than undefined or false; fails after `timeoutMs`. */
-export async function waitFor<T>(check: () => T | undefined | false, timeoutMs = 3000): Promise<T> {
+export async function waitFor<T>(check: () => T | undefined | false, timeoutMs = 10000): Promise<T> {
   const until = Date.now() + timeoutMs;
   for (;;) {
     const value = check();

@@ -11,11 +11,13 @@ export type ListRowProps = {
   selected?: boolean;
   /** What a screen reader says for the row; its texts, label and indicator, when not given. */
   accessibilityLabel?: string;
+  /** What the row does, read after its name where the platform reads hints (Android). */
+  accessibilityHint?: string;
   testID?: string;
 };
 
 /** A plain tappable row: the label at the left, an optional indicator at the right. */
-export function ListRow({ label = '', onPress, indicator, selected, accessibilityLabel, testID }: ListRowProps) {
+export function ListRow({ label = '', onPress, indicator, selected, accessibilityLabel, accessibilityHint, testID }: ListRowProps) {
   return (
     <Pressable
       // a row that does nothing is read as its text, not offered as a button
@@ -23,6 +25,7 @@ export function ListRow({ label = '', onPress, indicator, selected, accessibilit
       focusable={onPress !== undefined}
       accessibilityState={selected === undefined ? undefined : { selected }}
       accessibilityLabel={accessibilityLabel}
+      accessibilityHint={accessibilityHint}
       onPress={onPress}
       style={styles.row}
       testID={testID}

@@ -9,11 +9,14 @@ import { ListRow } from '../ListRow';
 /** The settings row of the saved content: its size, and a tap that empties it. */
 export function SavedContentRow({ bytes, onClear }: { bytes: number | null; onClear: () => void }) {
   const size = bytes === null ? '…' : sizeText(bytes);
+  const label = `${translate('offline.cache')} (${size})`;
   return (
     <ListRow
-      label={`${translate('offline.cache')} (${size})`}
+      label={label}
       indicator={<Text style={styles.clear}>{translate('offline.clear')}</Text>}
-      accessibilityLabel={`${translate('offline.cache')} ${size}. ${translate('offline.clearHint')}`}
+      // the name holds the words on screen, so a reader who says them finds the row
+      accessibilityLabel={`${label} ${translate('offline.clear')}`}
+      accessibilityHint={translate('offline.clearHint')}
       onPress={onClear}
       testID="saved-content-row"
     />

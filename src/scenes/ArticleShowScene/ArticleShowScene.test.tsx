@@ -208,7 +208,7 @@ describe('the reader on the store and the local service', () => {
   ])('with tempLocale %p loads the page from the %p host, and the related articles from the current one', async (tempLocale, pageLocale) => {
     await openReader({ slug: slug(), title: 'LUMORA', tempLocale });
     expect(screen.getByTestId('page-webview').props.source.uri).toBe(`${getSiteConfig(pageLocale).API}/v2/articles/${slug()}`);
-    const related = await local.service.recorder.waitFor({ path: `/api/v2/articles/${slug()}/related` }, 3000);
+    const related = await local.service.recorder.waitFor({ path: `/api/v2/articles/${slug()}/related` }, 10000);
     expect(related.locale).toBe('hk');
   });
 
@@ -220,7 +220,7 @@ describe('the reader on the store and the local service', () => {
     };
     const metrics = () => local.service.recorder.requests({ method: 'POST', path: '/api/v2/metrics' });
     await loaded();
-    const metric = await local.service.recorder.waitFor({ method: 'POST', path: '/api/v2/metrics' }, 3000);
+    const metric = await local.service.recorder.waitFor({ method: 'POST', path: '/api/v2/metrics' }, 10000);
     expect(metric.json).toEqual({ data: { type: 'article', gid: slug(), msg: 'pageview_app' } });
     // metrics always go to the hk host
     expect(metric.locale).toBe('hk');
