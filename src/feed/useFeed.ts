@@ -1,6 +1,8 @@
 import { useCallback, useMemo } from 'react';
 
+import { ActionTypes } from '../store/actionTypes';
 import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
+import { initialAdBanner } from '../store/slices/adBanner';
 import { feedItems, type FeedItem, type IndexedFeed, pageNumber } from '../store/slices/indexedFeed';
 import type { StateTree } from '../store/stateTree';
 import type { Action, Dispatchable } from '../store/types';
@@ -65,7 +67,16 @@ export function useFeed<T extends FeedItem>({ select, fetchType, request, clean,
 }
 
 /** The three ad slots every feed screen shows: two at the top, one between the rows. */
+/**
+ * Whether the ads are still on their way: the slice is replaced only by a reply, so the initial
+ * one means no answer yet. A failed request is an answer (no ads), so the room is given back.
+ */
+const adsPending = (state: StateTree): boolean =>
+  state.adBanner === initialAdBanner && !state.failedRequests[ActionTypes.FETCH_AD_BANNER];
+
+/** A feed screen's ads, and whether their slots are to keep their room while the ads are on their way. */
 export function useFeedAds() {
   const ads = useAppSelector((state) => state.adBanner);
-  return { topAd: ads.top_mobile, secondAd: ads.top_bpos_mobile, interAd: ads.inter_articles_mobile };
+  const pending = useAppSelector(adsPending);
+  return { topAd: ads.top_mobile, secondAd: ads.top_bpos_mobile, interAd: ads.inter_articles_mobile, adsPending: pending };
 }

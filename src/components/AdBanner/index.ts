@@ -1,2 +1,1 @@
 export { AdBanner, type AdBannerProps, type NavigateFn } from './AdBanner';
-export { adsPending } from './adsPending';

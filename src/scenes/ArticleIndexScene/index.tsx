@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { adsPending } from '../../components/AdBanner';
 import { useFeed, useFeedAds, useNavigateFn, useOpenArticle } from '../../feed';
 import type { SceneProps } from '../../navigation/screens/types';
 import { ActionTypes } from '../../store/actionTypes';
-import { useAppSelector, useAppStore } from '../../store/hooks';
+import { useAppStore } from '../../store/hooks';
 import type { StateTree } from '../../store/stateTree';
 import { ArticleIndexScene } from './ArticleIndexScene';
 import { loadCategory, showCategory, switchCategory } from './categoryFeed';
@@ -32,7 +31,6 @@ export default function ArticleIndexSceneContainer({ route }: SceneProps<'Articl
     <ArticleIndexScene
       testID="category-feed"
       {...useFeedAds()}
-      adsPending={useAppSelector(adsPending)}
       articles={feed.items}
       currentPage={feed.currentPage}
       totalPages={feed.totalPages}

@@ -1,7 +1,6 @@
 import { useCallback, useMemo } from 'react';
 
 import { fetchAdBanner } from '../../actions/ads';
-import { adsPending } from '../../components/AdBanner';
 import { cleanLatest, fetchFeaturedArticleIndexes, fetchLatestArticleIndexes } from '../../actions/articles';
 import { useFeed, useFeedAds, useNavigateFn, useOpenArticle, useRequestFailure } from '../../feed';
 import { ActionTypes } from '../../store/actionTypes';
@@ -47,7 +46,6 @@ export default function HomeIndexSceneContainer() {
   return (
     <HomeIndexScene
       {...useFeedAds()}
-      adsPending={useAppSelector(adsPending)}
       featured={featured}
       latest={latest.items}
       currentPage={latest.currentPage}

@@ -1,7 +1,6 @@
 import { useCallback } from 'react';
 
 import { cleanVideo, fetchVideoArticleIndexes } from '../../actions/articles';
-import { adsPending } from '../../components/AdBanner';
 import { useFeed, useFeedAds, useNavigateFn, useOpenArticle } from '../../feed';
 import { ActionTypes } from '../../store/actionTypes';
 import { useAppSelector } from '../../store/hooks';
@@ -26,7 +25,6 @@ export default function VideosSceneContainer() {
     <ArticleIndexScene
       testID="video-feed"
       {...useFeedAds()}
-      adsPending={useAppSelector(adsPending)}
       articles={feed.items}
       currentPage={feed.currentPage}
       totalPages={feed.totalPages}
