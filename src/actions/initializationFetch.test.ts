@@ -2,6 +2,7 @@ import { isAppReady } from '../store/slices/appStatus';
 import { feedItems } from '../store/slices/indexedFeed';
 import { createAppStore } from '../store/createAppStore';
 import type { StateTree } from '../store/stateTree';
+import { waitForState } from '../testing/harness';
 import { memoryStore } from '../testing/memoryStore';
 import type { AppStore } from '../store/types';
 import { withLocalService } from '../testing/localService';
@@ -23,22 +24,6 @@ async function newStore(): Promise<AppStore> {
   return store;
 }
 
-function waitFor(store: AppStore, test: (s: StateTree) => boolean, timeoutMs = 8000): Promise<StateTree> {
-  return new Promise((resolve, reject) => {
-    if (test(store.getState())) return resolve(store.getState());
-    const timer = setTimeout(() => {
-      unsubscribe();
-      reject(new Error('the store never reached the expected state'));
-    }, timeoutMs);
-    const unsubscribe = store.subscribe(() => {
-      if (!test(store.getState())) return;
-      clearTimeout(timer);
-      unsubscribe();
-      resolve(store.getState());
-    });
-  });
-}
-
 async function until(test: () => boolean, timeoutMs = 5000): Promise<void> {
   const end = Date.now() + timeoutMs;
   while (!test()) {
@@ -54,7 +39,7 @@ describe('initializationFetch against the local service', () => {
     const store = await newStore();
     store.dispatch(setLocale('en'));
     store.dispatch(initializationFetch('en'));
-    const s = await waitFor(store, loaded);
+    const s = await waitForState(store, loaded);
 
     expect(s.appStatus.isInitialized).toEqual({
       featured: true,
@@ -95,13 +80,13 @@ describe('initializationFetch against the local service', () => {
     const store = await newStore();
     store.dispatch(setLocale('en'));
     store.dispatch(initializationFetch('en'));
-    const first = await waitFor(store, loaded);
+    const first = await waitForState(store, loaded);
 
     local.service.faults.add({ path: '/api/**', status: 503 });
     store.dispatch(setLocale('en'));
     expect(isAppReady(store.getState().appStatus)).toBe(false);
     store.dispatch(initializationFetch('en'));
-    const s = await waitFor(store, (t) => isAppReady(t.appStatus) && Object.keys(t.failedRequests).length === 8);
+    const s = await waitForState(store, (t) => isAppReady(t.appStatus) && Object.keys(t.failedRequests).length === 8);
 
     expect(s.articles.latest).toEqual(first.articles.latest);
     expect(s.loadingIndicator).toEqual({ latest: false, video: false });
@@ -125,7 +110,7 @@ describe('the version check against the local service', () => {
 
     local.service.state.settings.appVersion = '2.7.0';
     store.dispatch(fetchAppVersion());
-    await waitFor(store, (s) => !s.appStatus.isUpdatedApp);
+    await waitForState(store, (s) => !s.appStatus.isUpdatedApp);
     expect(local.service.recorder.requests({ path: '/api/app_version' }).map((r) => r.locale)).toEqual(['hk', 'hk']);
   });
 });

@@ -9,6 +9,7 @@ import { createAppStore } from '../store/createAppStore';
 import { feedItems } from '../store/slices/indexedFeed';
 import type { StateTree } from '../store/stateTree';
 import type { AppStore } from '../store/types';
+import { waitForState } from '../testing/harness';
 import { withLocalService } from '../testing/localService';
 import { memoryStore } from '../testing/memoryStore';
 import { parseEdition, startOffline } from './offlineController';
@@ -47,22 +48,6 @@ async function launch(cache: ContentCache, now = () => 1_700_000_000_000): Promi
   return { store, goOnline: () => listener('online'), stop };
 }
 
-function waitFor(store: AppStore, test: (s: StateTree) => boolean, timeoutMs = 8000): Promise<StateTree> {
-  return new Promise((resolve, reject) => {
-    if (test(store.getState())) return resolve(store.getState());
-    const timer = setTimeout(() => {
-      unsubscribe();
-      reject(new Error('the store never reached the expected state'));
-    }, timeoutMs);
-    const unsubscribe = store.subscribe(() => {
-      if (!test(store.getState())) return;
-      clearTimeout(timer);
-      unsubscribe();
-      resolve(store.getState());
-    });
-  });
-}
-
 async function until<T>(read: () => Promise<T>, test: (value: T) => boolean, timeoutMs = 5000): Promise<T> {
   const end = Date.now() + timeoutMs;
   for (;;) {
@@ -81,7 +66,7 @@ describe('the saved edition', () => {
   it('is saved from the replies, shown with its time when the first loads cannot reach the service, and replaced once the network is back', async () => {
     const cache = createBoundedCache(createMemoryBackend(), { maxEntries: 3, maxBytes: () => 1_000_000 });
     const online = await launch(cache, () => 1_700_000_000_000);
-    const fresh = await waitFor(online.store, (s) => titles(s).length > 0 && s.categories.length > 0 && s.adBanner.top_mobile?.uri !== '');
+    const fresh = await waitForState(online.store, (s) => titles(s).length > 0 && s.categories.length > 0 && s.adBanner.top_mobile?.uri !== '');
     const saved = await edition(cache);
     expect(saved?.savedAt).toBe(1_700_000_000_000);
     expect(fresh.offline.showingSavedOf).toBeNull();
@@ -90,7 +75,7 @@ describe('the saved edition', () => {
     // the next launch finds no network
     local.service.faults.add({ path: '/api/**', drop: true });
     const offline = await launch(cache);
-    const shown = await waitFor(offline.store, (s) => s.offline.showingSavedOf !== null && titles(s).length > 0 && s.adBanner.top_mobile?.uri !== '');
+    const shown = await waitForState(offline.store, (s) => s.offline.showingSavedOf !== null && titles(s).length > 0 && s.adBanner.top_mobile?.uri !== '');
     expect(titles(shown)).toEqual(titles(fresh));
     expect(shown.columns.latestColumns).toEqual(fresh.columns.latestColumns);
     expect(shown.categories).toEqual(fresh.categories);
@@ -102,7 +87,7 @@ describe('the saved edition', () => {
     local.service.faults.reset();
     const before = local.service.recorder.requests().length;
     offline.goOnline();
-    const back = await waitFor(offline.store, (s) => s.offline.showingSavedOf === null && titles(s).length > 0);
+    const back = await waitForState(offline.store, (s) => s.offline.showingSavedOf === null && titles(s).length > 0);
     expect(titles(back)).toEqual(titles(fresh));
     const asked = local.service.recorder.requests().slice(before).map((r) => r.path);
     expect(asked).toEqual(expect.arrayContaining(['/api/articles/latest', '/api/articles/featured']));
@@ -114,7 +99,7 @@ describe('the saved edition', () => {
     await store.restored;
     store.dispatch(setLocale('en'));
     store.dispatch(initializationFetch('en'));
-    await waitFor(store, (s) => Object.keys(s.offline.replies).length >= 6 && firstLoadsEnded(s));
+    await waitForState(store, (s) => Object.keys(s.offline.replies).length >= 6 && firstLoadsEnded(s));
     // nothing more comes in after it starts
     await new Promise((resolve) => setTimeout(resolve, 300));
     const replies = store.getState().offline.replies;
@@ -126,12 +111,12 @@ describe('the saved edition', () => {
   it('stays away from a refresh that cannot reach the service: its error row and retry stand', async () => {
     const cache = createBoundedCache(createMemoryBackend(), { maxEntries: 3, maxBytes: () => 1_000_000 });
     const run = await launch(cache);
-    await waitFor(run.store, (s) => titles(s).length > 0 && firstLoadsEnded(s));
+    await waitForState(run.store, (s) => titles(s).length > 0 && firstLoadsEnded(s));
     await edition(cache);
     local.service.faults.add({ path: '/api/articles/latest*', drop: true });
     run.store.dispatch({ type: ActionTypes.CLEAN_LATEST });
     run.store.dispatch(fetchLatestArticleIndexes('en'));
-    const failed = await waitFor(run.store, (s) => s.failedRequests[ActionTypes.FETCH_LATEST_ARTICLE_INDEXES] !== undefined);
+    const failed = await waitForState(run.store, (s) => s.failedRequests[ActionTypes.FETCH_LATEST_ARTICLE_INDEXES] !== undefined);
     expect(failed.failedRequests[ActionTypes.FETCH_LATEST_ARTICLE_INDEXES]?.reason).toBe('network');
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(titles(run.store.getState())).toEqual([]);
@@ -142,7 +127,7 @@ describe('the saved edition', () => {
     const cache = createBoundedCache(createMemoryBackend(), { maxEntries: 3, maxBytes: () => 1_000_000 });
     local.service.faults.add({ path: '/api/**', status: 503 });
     const run = await launch(cache);
-    const s = await waitFor(run.store, firstLoadsEnded);
+    const s = await waitForState(run.store, firstLoadsEnded);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(s.failedRequests[ActionTypes.FETCH_LATEST_ARTICLE_INDEXES]?.reason).toBe('error-status');
     expect(await cache.read('edition:en')).toBeNull();
@@ -154,7 +139,7 @@ describe('the saved edition', () => {
     await cache.write('edition:en', JSON.stringify({ savedAt: 1, replies: { RECEIVE_LATEST_ARTICLE_INDEXES: { articles: 'not a list' } } }));
     local.service.faults.add({ path: '/api/**', drop: true });
     const run = await launch(cache);
-    await waitFor(run.store, (s) => s.failedRequests[ActionTypes.FETCH_LATEST_ARTICLE_INDEXES]?.reason === 'network');
+    await waitForState(run.store, (s) => s.failedRequests[ActionTypes.FETCH_LATEST_ARTICLE_INDEXES]?.reason === 'network');
     await new Promise((resolve) => setTimeout(resolve, 50));
     const s = run.store.getState();
     expect(titles(s)).toEqual([]);

@@ -1,6 +1,7 @@
 // Shared by the tests of the action creators: the real store over memory storage, and polling.
 import { createAppStore } from '../store/createAppStore';
 import type { KeyValueStore } from '../store/persistence';
+import type { StateTree } from '../store/stateTree';
 import { memoryStore } from './memoryStore';
 import type { Action, AppStore } from '../store/types';
 
@@ -54,4 +55,21 @@ export async function waitFor<T>(check: () => T | undefined | false, timeoutMs =
 }
 
 /** Lets pending replies and timers of a few milliseconds run. */
+/** The store's state once `test` holds for it; fails after `timeoutMs`. */
+export function waitForState(store: AppStore, test: (state: StateTree) => boolean, timeoutMs = 8000): Promise<StateTree> {
+  return new Promise((resolve, reject) => {
+    if (test(store.getState())) return resolve(store.getState());
+    const timer = setTimeout(() => {
+      unsubscribe();
+      reject(new Error('the store never reached the expected state'));
+    }, timeoutMs);
+    const unsubscribe = store.subscribe(() => {
+      if (!test(store.getState())) return;
+      clearTimeout(timer);
+      unsubscribe();
+      resolve(store.getState());
+    });
+  });
+}
+
 export const settle = (ms = 50) => new Promise((resolve) => setTimeout(resolve, ms));
