@@ -3,11 +3,8 @@
 // with the pages; the home feed's virtualized list should stay near 1.
 import type { CDPSession, Locator, Page } from 'playwright-core';
 
-import { startService } from '../dev-service/src';
-import { launchBrowser, openApp } from '../e2e/browser';
-import { SERVICE_PORT, SITE_DOMAIN, WEB_BUILD, WEB_PORT } from '../e2e/config';
-import { serveDirectory } from '../e2e/staticServer';
-import { buildWebExport } from '../e2e/webExport';
+import { openApp } from '../e2e/browser';
+import { withJourneyServers } from './journeyServers';
 
 const PAGES = 10;
 
@@ -24,12 +21,8 @@ async function sample(page: Page, cdp: CDPSession, list: Locator): Promise<Sampl
   };
 }
 
-async function main() {
-  if (!process.env.BENCH_SKIP_BUILD) buildWebExport();
-  const service = await startService({ port: SERVICE_PORT, siteDomain: SITE_DOMAIN });
-  const web = await serveDirectory(WEB_BUILD, WEB_PORT);
-  const browser = await launchBrowser();
-  try {
+const main = () =>
+  withJourneyServers(async ({ service, browser }) => {
     const { page, context } = await openApp(browser, { languages: ['en-US'] });
     const cdp = await context.newCDPSession(page);
     const list = page.getByTestId('card-top').getByTestId('home-feed');
@@ -62,11 +55,6 @@ async function main() {
     line('mounted rows', first.rows, last.rows);
     line('JS heap', Math.round(first.heap / 1024), Math.round(last.heap / 1024), ' KiB');
     line('DOM nodes', first.nodes, last.nodes);
-  } finally {
-    await browser.close();
-    web.close();
-    await service.close();
-  }
-}
+  });
 
 void main();

@@ -1,11 +1,8 @@
 // Time to ready ÷ the latency of the slowest counted first load, in the browser, with the local
 // service holding each counted first load back by 0, 150, 300 and 600 ms. Prints the ratios and the
 // line through the medians (slope 1: the loads run side by side; near 2: they queue).
-import { startService } from '../dev-service/src';
-import { launchBrowser, openApp } from '../e2e/browser';
-import { SERVICE_PORT, SITE_DOMAIN, WEB_BUILD, WEB_PORT } from '../e2e/config';
-import { serveDirectory } from '../e2e/staticServer';
-import { buildWebExport } from '../e2e/webExport';
+import { openApp } from '../e2e/browser';
+import { withJourneyServers } from './journeyServers';
 
 const COUNTED = [
   '/api/articles/featured',
@@ -39,13 +36,9 @@ function fit(points: [number, number][]) {
   return { slope, intercept: my - slope * mx };
 }
 
-async function main() {
-  if (!process.env.BENCH_SKIP_BUILD) buildWebExport();
-  const service = await startService({ port: SERVICE_PORT, siteDomain: SITE_DOMAIN });
-  const web = await serveDirectory(WEB_BUILD, WEB_PORT);
-  const browser = await launchBrowser();
-  const medians: [number, number][] = [];
-  try {
+const main = () =>
+  withJourneyServers(async ({ service, browser }) => {
+    const medians: [number, number][] = [];
     for (const latency of LATENCIES) {
       const times: number[] = [];
       for (let run = 0; run < RUNS; run++) {
@@ -64,11 +57,6 @@ async function main() {
     }
     const { slope, intercept } = fit(medians);
     console.log(`slope ${slope.toFixed(2)}  intercept ${intercept.toFixed(0)} ms`);
-  } finally {
-    await browser.close();
-    web.close();
-    await service.close();
-  }
-}
+  });
 
 void main();

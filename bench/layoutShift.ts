@@ -2,12 +2,9 @@
 // the CPU throttled 4 times, phone viewport. Prints the median of the runs of each start.
 import type { Browser } from 'playwright-core';
 
-import { startService } from '../dev-service/src';
-import { launchBrowser } from '../e2e/browser';
-import { SERVICE_PORT, SITE_DOMAIN, WEB_BUILD, WEB_ORIGIN, WEB_PORT } from '../e2e/config';
+import { WEB_ORIGIN } from '../e2e/config';
 import { api } from '../e2e/service';
-import { serveDirectory } from '../e2e/staticServer';
-import { buildWebExport } from '../e2e/webExport';
+import { withJourneyServers } from './journeyServers';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const WATCH_MS = 10_000;
@@ -49,20 +46,11 @@ export async function firstSlug(): Promise<string> {
   return reply.articles[0]!.slug;
 }
 
-async function main() {
-  if (!process.env.BENCH_SKIP_BUILD) buildWebExport();
-  const service = await startService({ port: SERVICE_PORT, siteDomain: SITE_DOMAIN });
-  const web = await serveDirectory(WEB_BUILD, WEB_PORT);
-  const browser = await launchBrowser();
-  try {
+const main = () =>
+  withJourneyServers(async ({ browser }) => {
     const slug = await firstSlug();
     console.log(`CLS home            ${(await measureShift(browser, `${WEB_ORIGIN}/`)).toFixed(4)}`);
     console.log(`CLS article start   ${(await measureShift(browser, `${WEB_ORIGIN}/articles/${slug}`)).toFixed(4)}`);
-  } finally {
-    await browser.close();
-    web.close();
-    await service.close();
-  }
-}
+  });
 
 if (require.main === module) void main();

@@ -1,16 +1,33 @@
-import type { Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 
 import { eventually } from './service';
 
 type Point = { x: number; y: number };
 
+/** The frame's own document inside the reader's page block, for what the page itself measures. */
+export async function readerFrame(page: Page): Promise<Frame> {
+  await page.getByTestId('page-webview').locator('iframe').waitFor();
+  const frame = await eventually(
+    async () => page.frames().find((candidate) => candidate !== page.mainFrame()),
+    (candidate) => candidate !== undefined,
+  );
+  return frame as Frame;
+}
+
 /**
- * Clicks the page at a point inside the reader's frame once it holds its place on screen for two
- * readings 150 ms apart. Pictures still loading, the page block growing to the reported height, or a
- * focus given back after a closed overlay can move the target after it was scrolled to.
- * `place` scrolls the target into view when asked and gives its point in the frame's own coordinates.
+ * Clicks the page at a point inside the reader's frame as a reader taps (Playwright's own actions on
+ * elements inside a frame fail under Jest, "Object not disposable"): once the page block has taken
+ * the page's reported height, and the target has held its place on screen for two readings 150 ms
+ * apart. Pictures still loading, or a focus given back after a closed overlay, can move the target
+ * after it was scrolled to. `place` scrolls the target into view when asked and gives its point in
+ * the frame's own coordinates.
  */
 export async function tapWhenStill(page: Page, place: (scroll: boolean) => Promise<Point>): Promise<void> {
+  const document = await readerFrame(page);
+  await eventually(
+    async () => [(await page.getByTestId('page-webview').boundingBox())?.height, await document.evaluate(() => window.document.body.offsetHeight)],
+    ([block, body]) => block !== undefined && block === (body ?? 0) + 200,
+  );
   const frame = page.getByTestId('page-webview').locator('iframe');
   const onScreen = async (scroll: boolean) => {
     const point = await place(scroll);

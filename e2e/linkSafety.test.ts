@@ -1,11 +1,11 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-import type { BrowserContext, Frame, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { DEFAULT_GOOGLE_CLIENT_SECRET } from '../dev-service/src';
 import { openApp, withBrowser } from './browser';
-import { tapWhenStill } from './frameTap';
+import { readerFrame, tapWhenStill } from './frameTap';
 import { SITE_DOMAIN, WEB_BUILD, WEB_ORIGIN } from './config';
 import { startOutsideHost } from './outsideHost';
 import { addFault, api, eventually, requests, resetService } from './service';
@@ -49,30 +49,13 @@ async function serveAsPage(context: BrowserContext, slug: string, html: string) 
 }
 
 /** The frame that shows the page, once it shows a document of its own. */
-async function pageFrame(page: Page): Promise<Frame> {
-  await page.getByTestId('page-webview').locator('iframe').waitFor();
-  const frame = await eventually(
-    async () => page.frames().find((candidate) => candidate !== page.mainFrame()),
-    (candidate) => candidate !== undefined,
-  );
-  return frame as Frame;
-}
-
 const frameHeading = (page: Page) => page.getByTestId('page-webview').frameLocator('iframe').getByRole('heading', { name: 'A hostile page' });
 
-/**
- * Clicks a point of the page as a reader does (Playwright's own actions inside a frame fail under
- * Jest), once the block has taken the page's height so that nothing moves under the pointer.
- */
-async function clickInFrame(page: Page, selector: string) {
-  const frame = await pageFrame(page);
-  await eventually(
-    async () => [(await page.getByTestId('page-webview').boundingBox())?.height, await frame.evaluate(() => document.body.offsetHeight)],
-    ([block, body]) => block !== undefined && block === (body ?? 0) + 200,
-  );
-  await tapWhenStill(page, (scroll) =>
+/** Clicks the element `selector` of the page as a reader does, near its left edge. */
+const clickInFrame = (page: Page, selector: string) =>
+  tapWhenStill(page, async (scroll) =>
     // no destructuring in the page's function: the test's transform would put a helper in that the page lacks
-    frame.evaluate(
+    (await readerFrame(page)).evaluate(
       (args) => {
         const element = document.querySelector(args.selector)!;
         if (args.scroll) element.scrollIntoView({ block: 'center' });
@@ -82,7 +65,6 @@ async function clickInFrame(page: Page, selector: string) {
       { selector, scroll },
     ),
   );
-}
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -183,7 +165,7 @@ describe('the page block', () => {
   it('stays bounded when the page reports a height of 1e9', async () => {
     const slug = await firstSlug();
     const { page, context } = await openApp(session.browser, { path: `/articles/${slug}`, languages: ['en-US'] });
-    const frame = await pageFrame(page);
+    const frame = await readerFrame(page);
     await eventually(
       async () => (await page.getByTestId('page-webview').boundingBox())?.height,
       (height) => height !== undefined && height !== 3 * WINDOW_HEIGHT,

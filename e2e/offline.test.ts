@@ -12,11 +12,11 @@ const top = (page: Page) => page.getByTestId('card-top');
 const rowTitles = (page: Page) => top(page).getByTestId('home-feed').getByTestId('article-title').allTextContents();
 const pageFrame = (page: Page) => page.getByTestId('page-webview').frameLocator('iframe');
 
-/** What the app keeps in the browser's IndexedDB: entries and their characters, by cache. */
-const savedUsage = (page: Page) =>
+/** Every entry the app keeps in the browser's IndexedDB, by its key ("<cache>/<file>"). */
+const savedEntries = (page: Page) =>
   page.evaluate(
     () =>
-      new Promise<Record<string, { entries: number; chars: number }>>((resolve, reject) => {
+      new Promise<Record<string, string>>((resolve, reject) => {
         const open = indexedDB.open('lumora-content');
         // not there yet: this reader does not make it (the app would find it without its store)
         open.onupgradeneeded = () => open.transaction!.abort();
@@ -26,60 +26,42 @@ const savedUsage = (page: Page) =>
             open.result.close();
             return resolve({});
           }
-          const usage: Record<string, { entries: number; chars: number }> = {};
+          const entries: Record<string, string> = {};
           const cursor = open.result.transaction('entries').objectStore('entries').openCursor();
           cursor.onsuccess = () => {
             const at = cursor.result;
-            if (!at) {
-              // let go at once: an open connection would hold up the app's own upgrade of the database
-              open.result.close();
-              return resolve(usage);
+            if (at) {
+              entries[String(at.key)] = String(at.value);
+              at.continue();
+              return;
             }
-            // no destructuring here: the test's transform would put a helper in that the page lacks
-            const parts = String(at.key).split('/');
-            const cache = parts[0]!;
-            if (parts[1] !== 'index') {
-              const held = usage[cache] ?? { entries: 0, chars: 0 };
-              held.entries += 1;
-              held.chars += String(at.value).length;
-              usage[cache] = held;
-            }
-            at.continue();
+            // let go at once: an open connection would hold up the app's own upgrade of the database
+            open.result.close();
+            resolve(entries);
           };
         };
       }),
   );
 
+/** Entries and their characters, by cache (the indexes left out). */
+async function savedUsage(page: Page) {
+  const usage: Record<string, { entries: number; chars: number }> = {};
+  for (const [key, value] of Object.entries(await savedEntries(page))) {
+    const [cache, file] = key.split('/') as [string, string];
+    if (file === 'index') continue;
+    const held = (usage[cache] ??= { entries: 0, chars: 0 });
+    held.entries += 1;
+    held.chars += value.length;
+  }
+  return usage;
+}
+
 /** The saved pages' markup, of the entries the cache's index lists (a write is done once it is listed). */
-const savedPageText = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const open = indexedDB.open('lumora-content');
-        // not there yet: this reader does not make it (the app would find it without its store)
-        open.onupgradeneeded = () => open.transaction!.abort();
-        open.onerror = () => (open.error?.name === 'AbortError' ? resolve([]) : reject(open.error));
-        open.onsuccess = () => {
-          if (!open.result.objectStoreNames.contains('entries')) {
-            open.result.close();
-            return resolve([]);
-          }
-          const files: Record<string, string> = {};
-          const cursor = open.result.transaction('entries').objectStore('entries').openCursor();
-          cursor.onsuccess = () => {
-            const at = cursor.result;
-            if (at) {
-              files[String(at.key)] = String(at.value);
-              at.continue();
-              return;
-            }
-            open.result.close();
-            const index = JSON.parse(files['pages/index'] ?? '{"entries":[]}') as { entries: { file: string }[] };
-            resolve(index.entries.map((entry) => files['pages/' + entry.file] ?? ''));
-          };
-        };
-      }),
-  );
+async function savedPageText(page: Page): Promise<string[]> {
+  const entries = await savedEntries(page);
+  const index = JSON.parse(entries['pages/index'] ?? '{"entries":[]}') as { entries: { file: string }[] };
+  return index.entries.map((entry) => entries[`pages/${entry.file}`] ?? '');
+}
 
 async function openArticleIn(page: Page, slug: string) {
   await page.goto(`${WEB_ORIGIN}/articles/${slug}`);

@@ -1,7 +1,7 @@
-import type { Frame, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { openApp, withBrowser } from './browser';
-import { tapWhenStill } from './frameTap';
+import { readerFrame, tapWhenStill } from './frameTap';
 import { api, eventually, requests, resetService } from './service';
 
 
@@ -21,18 +21,9 @@ async function openArticle(slug: string) {
 /** The frame that shows the service's page inside the reader. */
 const pageFrame = (page: Page) => page.getByTestId('page-webview').frameLocator('iframe');
 
-/**
- * Taps an element of the page as a reader does, at its place on the screen. Under Jest,
- * Playwright's own actions on elements inside a frame fail ("Object not disposable").
- */
-async function tapInFrame(page: Page, target: Locator) {
-  // the block grows to the page's height once the page reports it: tap only after that, or the target moves
-  const frame = await frameDocument(page);
-  await eventually(
-    async () => [(await page.getByTestId('page-webview').boundingBox())?.height, await frame.evaluate(() => document.body.offsetHeight)],
-    ([block, body]) => block !== undefined && block === (body ?? 0) + 200,
-  );
-  await tapWhenStill(page, (scroll) =>
+/** Taps an element of the page as a reader does, at its place on the screen. */
+const tapInFrame = (page: Page, target: Locator) =>
+  tapWhenStill(page, (scroll) =>
     target.evaluate((element, scrollFirst) => {
       if (scrollFirst) element.scrollIntoView({ block: 'center' });
       // a link over two lines has a gap at the middle of its box: its first line is sure to hit
@@ -40,16 +31,6 @@ async function tapInFrame(page: Page, target: Locator) {
       return { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
     }, scroll),
   );
-}
-
-/** The frame's own document, for what the page itself measures. */
-async function frameDocument(page: Page): Promise<Frame> {
-  await page.getByTestId('page-webview').locator('iframe').waitFor();
-  return eventually(
-    async () => page.frames().find((frame) => frame !== page.mainFrame()),
-    (frame) => frame !== undefined,
-  ).then((frame) => frame as Frame);
-}
 
 describe('the article reader in a browser', () => {
   it('shows the article page inside the app, asks for related articles and reports the page view', async () => {
@@ -79,7 +60,7 @@ describe('the article reader in a browser', () => {
   it('grows the page block to the height the page reports, plus 200', async () => {
     const [article] = await firstArticles();
     const { page, context } = await openArticle(article!.slug);
-    const frame = await frameDocument(page);
+    const frame = await readerFrame(page);
     await pageFrame(page).getByRole('heading', { name: article!.title }).waitFor();
     const pageHeight = await frame.evaluate(() => document.body.offsetHeight);
     // the block starts at three window heights, well away from what the page reports
@@ -94,7 +75,7 @@ describe('the article reader in a browser', () => {
   it('follows the page when it grows after its first report, as when pictures arrive late', async () => {
     const [article] = await firstArticles();
     const { page, context } = await openArticle(article!.slug);
-    const frame = await frameDocument(page);
+    const frame = await readerFrame(page);
     await pageFrame(page).getByRole('heading', { name: article!.title }).waitFor();
     const blockHeight = async () => (await page.getByTestId('page-webview').boundingBox())?.height;
     const first = await frame.evaluate(() => document.body.offsetHeight);
