@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Ionicon } from '../../components/icons/Ionicon';
 import { translate } from '../../config/i18n';
-import { colors, floatingInset, greys, iconSizes, sizes } from '../../theme';
+import { colors, floatingDisc, floatingInset, iconSizes } from '../../theme';
 import { DayEventList, type DayEventListProps } from './DayEventList';
 
 export type CalendarDetailSceneProps = DayEventListProps & { onOpenGrid: () => void };
@@ -31,11 +31,6 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   touch: { position: 'absolute', ...floatingInset, width: 50, height: 55, alignItems: 'center', justifyContent: 'center' },
   disc: {
-    width: sizes.floatingButton,
-    height: sizes.floatingButton,
-    borderRadius: sizes.floatingButton / 2,
-    backgroundColor: greys.icon,
-    alignItems: 'center',
-    justifyContent: 'center',
+    ...floatingDisc,
   },
 });

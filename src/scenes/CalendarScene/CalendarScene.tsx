@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Ionicon } from '../../components/icons/Ionicon';
 import { translate } from '../../config/i18n';
-import { colors, floatingInset, greys, iconSizes, sizes } from '../../theme';
+import { colors, floatingDisc, floatingInset, iconSizes } from '../../theme';
 import { MonthCalendar, type MonthCalendarProps } from './MonthCalendar';
 
 export type CalendarSceneProps = MonthCalendarProps & { onOpenDay: () => void };
@@ -30,11 +30,6 @@ const styles = StyleSheet.create({
   button: {
     position: 'absolute',
     ...floatingInset,
-    width: sizes.floatingButton,
-    height: sizes.floatingButton,
-    borderRadius: sizes.floatingButton / 2,
-    backgroundColor: greys.icon,
-    alignItems: 'center',
-    justifyContent: 'center',
+    ...floatingDisc,
   },
 });
