@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { frameDocument, frameRequestHeaders, newNonce, originOf, readFrameMessage, type ShownPicture } from './frameDocument';
-import { shrinkPictures } from './shrinkPictures';
+import { frameDocument, frameRequestHeaders, newNonce, readFrameMessage, type ShownPicture } from './frameDocument';
+import { picturesFrom, shrinkPictures } from './shrinkPictures';
 import type { WebViewProps } from './types';
 
 /** The address the frame is to show; `decided` once the navigation state report has let it through. */
@@ -39,13 +39,7 @@ export function FrameWebView(props: WebViewProps) {
     unsavedPictures.current = null;
     const copies = latest.current.savedCopies;
     if (!page || !copies || page.seq !== nav.current.seq) return;
-    // only from where the frame was let load pictures: a page cannot send the app elsewhere
-    const allowed = new Set([originOf(page.url), ...(latest.current.resourceOrigins ?? [])]);
-    const fromAllowed = pictures.filter((picture) => {
-      const origin = originOf(picture.src);
-      return origin !== null && origin !== 'null' && allowed.has(origin);
-    });
-    void shrinkPictures(fromAllowed).then((shrunk) => {
+    void shrinkPictures(picturesFrom(pictures, page.url, latest.current.resourceOrigins)).then((shrunk) => {
       if (shrunk.length > 0) copies.save(page.url, page.html, shrunk);
     });
   }, []);

@@ -1,9 +1,21 @@
 import type { PagePicture } from './types';
-import type { ShownPicture } from './frameDocument';
+import { originOf, type ShownPicture } from './frameDocument';
 
 // a picture larger than this is not worth a place in the saved page
 const MAX_SOURCE_BYTES = 8 * 1024 * 1024;
 const QUALITY = 0.85;
+
+/**
+ * The pictures the app may fetch: only from where the frame was let load them (the page's origin and
+ * the resource origins), so a page cannot send the app elsewhere.
+ */
+export function picturesFrom(pictures: readonly ShownPicture[], pageUrl: string, resourceOrigins: readonly string[] = []): ShownPicture[] {
+  const allowed = new Set([originOf(pageUrl), ...resourceOrigins]);
+  return pictures.filter((picture) => {
+    const origin = originOf(picture.src);
+    return origin !== null && origin !== 'null' && allowed.has(origin);
+  });
+}
 
 /**
  * One picture fetched and drawn at the size it was shown (never larger than it came), as a data

@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { contentSecurityPolicy, FRAME_CHANNEL, frameDocument, frameRequestHeaders, inertMarkup, newNonce, readFrameMessage } from './frameDocument';
 import { WebView } from './index.native';
 import { readSavedPageMessage, SAVE_PAGE_SCRIPT } from './savePageScript';
+import { picturesFrom } from './shrinkPictures';
 import type { SavedCopies } from './types';
 
 describe('the web view on android', () => {
@@ -370,6 +371,22 @@ describe('the frame document of the web build', () => {
     [null, null],
   ])('reads %j from the frame as %j', (data, message) => {
     expect(readFrameMessage(data)).toEqual(message);
+  });
+
+  it('fetches the pictures a page reports from its own origin and the service only', () => {
+    const at = (src: string) => ({ src, width: 10, height: 10 });
+    const reported = [
+      at('http://en.lumora.localhost:4310/media/a.png'),
+      at('http://hk.lumora.localhost:4310/media/b.png'),
+      at('http://evil.example/c.png'),
+      at('http://hk.lumora.localhost:4310.evil.example/d.png'),
+      at('data:image/png;base64,AAAA'),
+      at('not an address'),
+    ];
+    expect(picturesFrom(reported, 'http://en.lumora.localhost:4310/api/v2/articles/a', ['http://hk.lumora.localhost:4310']).map((p) => p.src)).toEqual([
+      'http://en.lumora.localhost:4310/media/a.png',
+      'http://hk.lumora.localhost:4310/media/b.png',
+    ]);
   });
 
   it('leaves out the headers a browser sets itself', () => {
