@@ -1,6 +1,5 @@
-import { FlashList, type FlashListProps, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import { type ComponentType, createElement, isValidElement, type ReactElement, type Ref, useCallback, useMemo, useState } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { type ListRenderItemInfo, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { consoleWarn } from '../../config/debugLog';
 import type { AdBannerSlot } from '../../store/slices/adBanner';
@@ -8,13 +7,18 @@ import { AdBanner, type NavigateFn } from '../AdBanner';
 import { type FeedEntry, isAdEntry, keyedFeedEntries, type ScrollableList } from '../../feed';
 import { FeedErrorRow } from './FeedErrorRow';
 import { listRefreshProps, RefreshHeader } from './refreshControl';
+import { VirtualList } from './VirtualList';
+import type { VirtualListProps } from './virtualListProps';
 
 /** What an item layout receives: every field of its item, its press handler and its position (ad entries counted). */
 export type ItemLayoutProps<T> = T & { onPress?: () => void; index: number };
 
 type KeyedEntry<T> = { key: string; entry: FeedEntry<T> };
 
-export type FeedListProps<T> = Omit<FlashListProps<KeyedEntry<T>>, 'data' | 'renderItem' | 'style' | 'ListHeaderComponent'> & {
+export type FeedListProps<T> = Omit<
+  VirtualListProps<KeyedEntry<T>>,
+  'data' | 'renderItem' | 'style' | 'ListHeaderComponent' | 'ListFooterComponent' | 'ref'
+> & {
   items: readonly T[];
   /** Gives, for each item, what a tap on it does. */
   onListItemPress?: (item: T) => () => void;
@@ -78,11 +82,11 @@ export function createFeedList<T extends object>(ItemLayout: ComponentType<ItemL
     const header = headerElement(ListHeaderComponent);
 
     return (
-      <FlashList
+      <VirtualList
         scrollEventThrottle={16}
         {...listProps}
         {...(refresh ? listRefreshProps(refresh) : {})}
-        ref={ref as Ref<FlashListRef<KeyedEntry<T>>>}
+        ref={ref}
         data={entries}
         renderItem={renderItem}
         keyExtractor={entryKeyOf}

@@ -20,6 +20,8 @@ describe('sha256Hex', () => {
     ['accented and emoji', 'Café 🖼️'],
     ['long (several blocks)', 'a'.repeat(1000)],
     ['control character', 'line\nbreak\u0000nul'],
+    ['a lone surrogate', 'broken \ud800 pair'],
+    ...[55, 56, 63, 64, 119].map((n) => [`${n} bytes (a block edge)`, 'x'.repeat(n)]),
   ])('matches Node for %s text', (_kind, text) => {
     expect(sha256Hex(text)).toBe(createHash('sha256').update(text, 'utf8').digest('hex'));
   });

@@ -1,5 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
-
 import { showAlert } from '../alerts';
 import type { ShareContent, ShareService } from './types';
 
@@ -21,6 +19,8 @@ const dismissed = (error: unknown) => error instanceof Error && error.name === '
 async function copyWithConfirmation(message: string): Promise<void> {
   let copied = false;
   try {
+    // loaded on first use: few readers ever reach the copy
+    const Clipboard = await import('expo-clipboard');
     copied = await Clipboard.setStringAsync(message);
   } catch {
     copied = false;

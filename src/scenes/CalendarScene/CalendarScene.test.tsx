@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
-import { LocaleConfig } from 'react-native-calendars';
+import LocaleConfig from 'xdate';
 
 import { fetchAuctionEvents, selectDate } from '../../actions/auctionEvents';
 import { renderWithStore } from '../../testing/renderWithStore';

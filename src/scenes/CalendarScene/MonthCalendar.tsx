@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
-import { Calendar, LocaleConfig } from 'react-native-calendars';
+// The month grid alone: the package's index also loads its agenda, lists and timeline.
+import Calendar from 'react-native-calendars/src/calendar';
 import type { MarkedDates, Theme } from 'react-native-calendars/src/types';
+import LocaleConfig from 'xdate';
 
 import { normalizeLocale } from '../../config/locales';
 import type { MonthlyEvents } from '../../store/selectors/auctionEvents';
@@ -9,7 +11,7 @@ import { calendarColors, fontSizes } from '../../theme';
 import { CalendarLocales } from './calendarLocales';
 import { MonthHeader, type MonthHeaderProps, type WidgetLocales } from './MonthHeader';
 
-// The widget keeps its month and day names in one shared registry (it has no types of its own).
+// The widget keeps its month and day names in its date library's one shared registry.
 const widgetLocales = LocaleConfig as WidgetLocales;
 
 // Once, when this module is first loaded, before any grid is drawn.
