@@ -6,7 +6,8 @@ import * as debug from '../config/debugLog';
 import { createAppStore } from '../store/createAppStore';
 import { memoryStore } from '../testing/memoryStore';
 import type { Action, AfterFetch, AppDispatch, AppStore, FetchAction } from '../store/types';
-import { createApiChannel } from './createApiChannel';
+import { createApiChannel, requestInit } from './createApiChannel';
+import { startRequest, takeStartedRequest } from './headStart';
 
 type Seen = { method: string; url: string; rawHeaders: string[]; body: string };
 type Reply = { status?: number; headers?: Record<string, string>; body?: string; delayMs?: number };
@@ -331,5 +332,55 @@ describe('replies and the request that is still current', () => {
     await pause(400);
     expect(store.getState().uuid).toBe('good');
     expect(store.getState().failedRequests).toEqual({});
+  });
+});
+
+describe('requests started ahead of the app', () => {
+  const address = () => `${base}/app_version`;
+  const asked = (locale: string) => requestInit({ method: 'get' }, locale, undefined);
+
+  it('hands the reply of the same request to the channel, which sends nothing of its own', async () => {
+    replies = { '/app_version': { body: '{"appVersion":"ahead"}' } };
+    startRequest(address(), asked(''), 5000);
+    const store = await readyStore();
+    expect(await send(store, { params: { url: address() } })).toEqual({ appVersion: 'ahead' });
+    expect(seen).toHaveLength(1);
+  });
+
+  it.each([
+    ['another language', asked('en')],
+    ['another method', requestInit({ method: 'post' }, '', undefined)],
+    ['a token', requestInit({ method: 'get' }, '', 'tok-1')],
+  ])('is not taken for a request with %s: the channel sends its own', async (_case, init) => {
+    startRequest(address(), init, 5000);
+    const store = await readyStore();
+    await send(store, { params: { url: address() } });
+    await pause(50);
+    expect(seen).toHaveLength(2);
+    // still there for the request it matches, once
+    expect(takeStartedRequest(address(), init, new AbortController().signal)).toBeDefined();
+    expect(takeStartedRequest(address(), init, new AbortController().signal)).toBeUndefined();
+  });
+
+  it('is cancelled when no request takes it in time, and the app then sends its own', async () => {
+    replies = { '/app_version': { delayMs: 300 } };
+    startRequest(address(), asked(''), 50);
+    await pause(100);
+    expect(takeStartedRequest(address(), asked(''), new AbortController().signal)).toBeUndefined();
+  });
+
+  it("ends in the channel's time-out like any request of its own", async () => {
+    replies = { '/app_version': { delayMs: 500 } };
+    startRequest(address(), asked(''), 5000);
+    const dispatched: unknown[] = [];
+    const store = await readyStore();
+    const stage = createApiChannel(base, { timeoutMs: () => 100 })({
+      dispatch: ((action: unknown) => dispatched.push(action)) as AppDispatch,
+      getState: store.getState,
+    });
+    stage((action) => action)({ type: 'FETCH_TEST', params: { url: address() }, afterFetch: () => ({ type: 'TEST_DONE' }) });
+    await pause(300);
+    expect(dispatched).toEqual([expect.objectContaining({ type: 'REQUEST_FAILED', reason: 'timeout' })]);
+    expect(seen).toHaveLength(1);
   });
 });

@@ -3,6 +3,7 @@ import { settings } from '../config/settings';
 import { acceptEncoding } from '../platform/httpEncoding';
 import { ActionTypes } from '../store/actionTypes';
 import type { AppDispatch, Dispatchable, FetchAction, FetchParams, ReplyError, StateReader } from '../store/types';
+import { takeStartedRequest } from './headStart';
 import { type FailureReason, type RequestFailedAction, type RequestIdentity } from './requestOutcome';
 import { supersededBy } from './supersededBy';
 
@@ -37,6 +38,14 @@ export function requestHeaders(locale: string, token: string | undefined): Recor
   };
   if (token) headers.Authorization = `bearer ${token}`;
   return headers;
+}
+
+/** Method, headers and body of a request, from its params and the locale and token of the moment. */
+export function requestInit(params: FetchParams, locale: string, token: string | undefined): RequestInit {
+  const method = params.method ?? 'get';
+  const init: RequestInit = { method: method.toUpperCase(), headers: requestHeaders(locale, token) };
+  if (method !== 'get' && method !== 'head') init.body = JSON.stringify(params.data ?? {});
+  return init;
 }
 
 /** The token after "bearer" in a reply's Authorization header, or null when the header carries none. */
@@ -124,7 +133,8 @@ export function createApiChannel(
       try {
         let response: Response;
         try {
-          response = await fetch(request.address, { ...request.init, signal: controller.signal });
+          response = await (takeStartedRequest(request.address, request.init, controller.signal) ??
+            fetch(request.address, { ...request.init, signal: controller.signal }));
         } catch (error) {
           fail(request, timedOut ? 'timeout' : 'network', error);
           return;
@@ -193,12 +203,7 @@ export function createApiChannel(
 
       if (type.startsWith('FETCH_')) {
         const address = composeAddress(base, params);
-        const method = params.method ?? 'get';
-        const init: RequestInit = {
-          method: method.toUpperCase(),
-          headers: requestHeaders(currentLocale, token),
-        };
-        if (method !== 'get' && method !== 'head') init.body = JSON.stringify(params.data ?? {});
+        const init = requestInit(params, currentLocale, token);
         const identity = { type, id: ++lastId };
         current.set(type, identity.id);
         send({ action, identity, address, init }).catch((error: unknown) =>

@@ -85,6 +85,14 @@ describe('localeFromDeviceLanguages', () => {
     [['zh-SG'], 'cn'],
     [['zh'], 'cn'],
     [['zh_TW'], 'hk'],
+    // the other Chinese languages read their likely script; no other language has one
+    [['yue'], 'hk'],
+    [['yue-CN'], 'cn'],
+    [['hak-TW'], 'hk'],
+    [['wuu'], 'cn'],
+    [['und-TW'], 'hk'],
+    [['en-HK'], 'en'],
+    [['ja-CN'], 'en'],
   ])('%j gives %s', (tags, locale) => {
     expect(localeFromDeviceLanguages(tags)).toBe(locale);
   });

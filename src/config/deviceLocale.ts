@@ -15,9 +15,17 @@ const CHINESE_SCRIPT_BY_REGION: Record<string, 'Hant' | 'Hans'> = {
   MY: 'Hans',
 };
 
+// The languages whose likely script is Hans or Hant (the Chinese family, and "und" before a Chinese
+// region). Any other tag has neither, so it skips the likely-subtags lookup, which is slow on a
+// first call and sits on the first launch's way to its first loads.
+const CHINESE_FAMILY = new Set(
+  'zh zho chi cmn yue wuu hak nan gan hsn cjy cdo cnp csp czh hnm luh ltc lzh sjc und'.split(' '),
+);
+
 /** A tag with its likely script filled in: zh-TW reads Hant, zh-CN Hans. Tags with a script stay as they are. */
 export function withScript(tag: string): string {
   if (/-(Hans|Hant)(-|$)/i.test(tag)) return tag;
+  if (!CHINESE_FAMILY.has(tag.split(/[-_]/)[0]!.toLowerCase())) return tag;
   try {
     if (typeof Intl !== 'undefined' && 'Locale' in Intl) return new Intl.Locale(tag).maximize().toString();
   } catch {

@@ -1,4 +1,4 @@
-import { createElement, useEffect, useState } from 'react';
+import { createElement, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { translate } from '../config/i18n';
@@ -29,8 +29,13 @@ export function DrawerNav() {
     return () => progress.removeListener(id);
   }, [progress]);
 
+  // where the menu is going; it starts where the first drawing put it, with nothing to animate
+  const target = useRef(open ? 1 : 0);
   useEffect(() => {
-    Animated.timing(progress, { toValue: open ? 1 : 0, duration: SLIDE_MS, useNativeDriver: false }).start();
+    const to = open ? 1 : 0;
+    if (to === target.current) return;
+    target.current = to;
+    Animated.timing(progress, { toValue: to, duration: SLIDE_MS, useNativeDriver: false }).start();
   }, [open, progress]);
 
   const menuShown = open || sliding;

@@ -26,8 +26,9 @@ function Card({ route, locale, onTop, slideIn, drawnWhenShown = false }: CardPro
   const [offset] = useState(() => new Animated.Value(slideIn ? width : 0));
 
   useEffect(() => {
-    Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver: false }).start();
-  }, [offset]);
+    // a card that starts in place has nothing to animate (each frame of it would cost the first paint)
+    if (slideIn) Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver: false }).start();
+  }, [offset, slideIn]);
 
   const onHeaderPress = (button: HeaderButton) => {
     if (button === 'menu') dispatch(toggleDrawer());

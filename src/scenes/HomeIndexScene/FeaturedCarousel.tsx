@@ -82,8 +82,18 @@ export function FeaturedCarousel({ articles, onOpen }: FeaturedCarouselProps) {
     [width],
   );
 
-  // on a new set of slides or width, back to the first real slide
-  useEffect(() => scrollToPage(first, false), [first, slides, scrollToPage]);
+  // The first placement waits for the carousel's own layout: an offset set before it forces a layout
+  // of the whole screen in the middle of its first render. Later, a new set of slides or width goes
+  // back to the first real slide at once.
+  const placed = useRef(false);
+  const onLayout = useCallback(() => {
+    if (placed.current) return;
+    placed.current = true;
+    scrollToPage(first, false);
+  }, [first, scrollToPage]);
+  useEffect(() => {
+    if (placed.current) scrollToPage(first, false);
+  }, [first, slides, scrollToPage]);
 
   useEffect(() => {
     if (!playing || count < 2) return undefined;
@@ -127,6 +137,7 @@ export function FeaturedCarousel({ articles, onOpen }: FeaturedCarouselProps) {
       onScrollEndDrag={release}
       onTouchStart={hold}
       onTouchEnd={release}
+      onLayout={onLayout}
       style={{ width, height: width / SLIDE_RATIO + TEXT_HEIGHT }}
     >
       {slides.map((article, i) => (

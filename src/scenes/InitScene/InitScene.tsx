@@ -1,11 +1,13 @@
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppLogo } from '../../components/AppLogo/AppLogo';
 import { colors, fontSizes, greys, spacing } from '../../theme';
+import { FadeIn } from './FadeIn';
 
 // Shown only when the first loads have not answered for this long (no network at start, say).
 export const STALL_AFTER_MS = 8000;
+export const LOGO_FADE_MS = 400;
 
 // No locale may be chosen yet, so the message carries all three languages.
 const STALLED_MESSAGE = 'Cannot reach LUMORA · 無法連線 · 无法连线';
@@ -15,12 +17,7 @@ export type InitSceneProps = { onRetry?: () => void; stallAfterMs?: number };
 
 /** Black screen with the fading logo while the first loads run. */
 export function InitScene({ onRetry, stallAfterMs = STALL_AFTER_MS }: InitSceneProps) {
-  const [opacity] = useState(() => new Animated.Value(0));
   const [stalled, setStalled] = useState(false);
-
-  useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: 400, useNativeDriver: false }).start();
-  }, [opacity]);
 
   useEffect(() => {
     if (!onRetry) return undefined;
@@ -35,9 +32,9 @@ export function InitScene({ onRetry, stallAfterMs = STALL_AFTER_MS }: InitSceneP
 
   return (
     <View style={styles.root} testID="InitScene">
-      <Animated.View style={{ opacity }}>
+      <FadeIn durationMs={LOGO_FADE_MS}>
         <AppLogo />
-      </Animated.View>
+      </FadeIn>
       {stalled ? (
         <View style={styles.stalled}>
           <Text style={styles.message}>{STALLED_MESSAGE}</Text>
