@@ -24,7 +24,8 @@ const SERVICE_PORT = Number(process.env.LUMORA_BENCH_SERVICE_PORT ?? 4361);
 const APP_PORT = Number(process.env.LUMORA_BENCH_WEB_PORT ?? 4362);
 const BLANK_PORT = Number(process.env.LUMORA_BENCH_BLANK_PORT ?? 4363);
 const SITE_DOMAIN = `lumora.localhost:${SERVICE_PORT}`;
-const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+// five by default: a throttled start on this machine varies by a fifth from one run to the next
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const THROTTLE = 4;
 const VIEWPORT = { width: 412, height: 860 };
 
@@ -73,10 +74,23 @@ export function hermesBytes(androidBuild: string): number {
 }
 
 // In the page: the moment the first node matching the selector has been painted (the frame after it
-// is in the DOM), from the start of the navigation.
+// is in the DOM), and the first contentful paint, from the start of the navigation; both go to the
+// bench through a binding. Waiting from the bench's side (waitForFunction) would inject the test
+// library's script into the page in the middle of its start and poll every frame, at the start's cost.
 // (no named functions inside: the bench's compiler would wrap them in a helper the page lacks)
 function markPaints(selector: string) {
-  const w = window as unknown as { __shownAt?: number };
+  const w = window as unknown as { __benchReport(times: { shown: number; fcp: number }): void };
+  let shown: number | undefined;
+  let fcp: number | undefined;
+  const report = () => {
+    if (shown !== undefined && fcp !== undefined) w.__benchReport({ shown, fcp });
+  };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name === 'first-contentful-paint') fcp = entry.startTime;
+    }
+    report();
+  }).observe({ type: 'paint', buffered: true });
   const observer = new MutationObserver(() => {
     if (!document.querySelector(selector)) return;
     observer.disconnect();
@@ -84,7 +98,8 @@ function markPaints(selector: string) {
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
       channel.port1.onmessage = () => {
-        w.__shownAt = performance.now();
+        shown = performance.now();
+        report();
       };
       channel.port2.postMessage(null);
     });
@@ -100,16 +115,19 @@ async function paintTimes(browser: Browser, url: string, selector: string): Prom
   const fcp: number[] = [];
   for (let run = 0; run < RUNS; run++) {
     const context = await browser.newContext({ locale: 'en-US', viewport: VIEWPORT });
+    let report: (times: { shown: number; fcp: number }) => void = () => {};
+    const reported = new Promise<{ shown: number; fcp: number }>((resolve) => (report = resolve));
+    await context.exposeBinding('__benchReport', (_source, times: { shown: number; fcp: number }) => report(times));
     await context.addInitScript(markPaints, selector);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     await page.goto(url);
-    await page.waitForFunction(() => (window as unknown as { __shownAt?: number }).__shownAt !== undefined, null, { timeout: 60000 });
-    const times = await page.evaluate(() => {
-      const paint = performance.getEntriesByName('first-contentful-paint')[0];
-      return { shown: (window as unknown as { __shownAt: number }).__shownAt, fcp: paint ? paint.startTime : Number.NaN };
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(() => reject(new Error(`${url}: nothing painted within 60 s`)), 60000);
     });
+    const times = await Promise.race([reported, timedOut]).finally(() => clearTimeout(timer));
     shown.push(times.shown);
     fcp.push(times.fcp);
     await context.close();
