@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Pressable,
@@ -61,6 +61,8 @@ export function loopJump(page: number, count: number): number | undefined {
   return undefined;
 }
 
+const NO_ARTICLES: readonly ArticleSummary[] = [];
+
 export type FeaturedCarouselProps = { articles: readonly ArticleSummary[]; onOpen: (slug: string) => void };
 
 /** The featured articles, one window-wide slide each, looping and advancing on their own every 4 s. */
@@ -68,8 +70,12 @@ export function FeaturedCarousel({ articles, onOpen }: FeaturedCarouselProps) {
   const { width } = useWindowDimensions();
   const { playing, hold, release } = useDelayedAutoplay();
   const scrollRef = useRef<ScrollView>(null);
-  const slides = useMemo(() => loopedSlides(articles), [articles]);
-  const count = articles.length;
+  // The slides come in a render of their own just after the screen's first one: a set of pictured
+  // slides is the biggest part of the home screen, and the rows below need not wait for it. The
+  // box keeps its size meanwhile, so nothing moves when they come.
+  const drawn = useDeferredValue(articles, NO_ARTICLES);
+  const slides = useMemo(() => loopedSlides(drawn), [drawn]);
+  const count = drawn.length;
   const first = count > 1 ? 1 : 0;
   const [scrollX] = useState(() => new Animated.Value(first * width));
   const page = useRef(first);
@@ -77,9 +83,11 @@ export function FeaturedCarousel({ articles, onOpen }: FeaturedCarouselProps) {
   const scrollToPage = useCallback(
     (to: number, animated: boolean) => {
       page.current = to;
+      // a jump draws the scales of its place at once, not after the scroll report
+      if (!animated) scrollX.setValue(to * width);
       scrollRef.current?.scrollTo({ x: to * width, y: 0, animated });
     },
-    [width],
+    [scrollX, width],
   );
 
   // The first placement waits for the carousel's own layout: an offset set before it forces a layout
@@ -120,7 +128,7 @@ export function FeaturedCarousel({ articles, onOpen }: FeaturedCarouselProps) {
     return () => scrollX.removeListener(id);
   }, [scrollX, width, count, scrollToPage]);
 
-  if (count === 0) return null;
+  if (articles.length === 0) return null;
   return (
     <ScrollView
       ref={scrollRef}

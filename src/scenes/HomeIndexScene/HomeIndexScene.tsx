@@ -76,6 +76,8 @@ export function HomeIndexScene({
       <ArticleFeedList
         ref={listRef}
         testID="home-feed"
+        // the ads and the carousel above fill most of the first screen: three rows reach past its foot
+        initialNumToRender={3}
         items={latest}
         onListItemPress={onListItemPress}
         adBanner={interAd}
