@@ -1,4 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import createIconSet from '@expo/vector-icons/createIconSet';
+
+import ioniconsFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf';
 
 // The general icon font's old glyph names, as the screens use them, to today's names.
 const GLYPHS = {
@@ -24,6 +26,30 @@ const GLYPHS = {
 } as const;
 
 export type IoniconName = keyof typeof GLYPHS;
+
+// The code points of those glyphs in the font. The font's own map of every glyph (about 30 KB)
+// would sit in the first script of the web build for these sixteen.
+export const CODE_POINTS: Record<(typeof GLYPHS)[IoniconName], number> = {
+  search: 0xf55f,
+  'arrow-back': 0xf127,
+  menu: 0xf451,
+  'arrow-up': 0xf145,
+  calendar: 0xf1cf,
+  globe: 0xf34f,
+  'information-circle': 0xf398,
+  pin: 0xf4ba,
+  'pricetags-outline': 0xf4ee,
+  'share-social-outline': 0xf575,
+  checkmark: 0xf21d,
+  refresh: 0xf514,
+  'close-circle-outline': 0xf24c,
+  call: 0xf1d8,
+  'logo-facebook': 0xf3ed,
+  'logo-google': 0xf3f5,
+};
+
+// the same family name and font file as the library's own Ionicons set
+const Ionicons = createIconSet(CODE_POINTS, 'ionicons', ioniconsFont);
 
 /** A glyph of the font; it is never read out (its control or the text beside it says what it means). */
 export function Ionicon({ name, size, color }: { name: IoniconName; size: number; color: string }) {
