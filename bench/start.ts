@@ -16,6 +16,7 @@ import { launchBrowser } from '../e2e/browser';
 import { serveDirectory } from '../e2e/staticServer';
 import { buildName, bundlerTmpDir } from '../scripts/bundlerCache';
 import { exportApp } from '../scripts/exportApp';
+import { initialScripts } from '../scripts/webBuild';
 import { measureShift } from './layoutShift';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -44,12 +45,6 @@ function exportBlank(platform: 'web' | 'android', outputDir: string): void {
     stdio: 'inherit',
     env,
   });
-}
-
-/** The scripts index.html loads itself, in order: what runs before the first `import()`. */
-export function initialScripts(webBuild: string): string[] {
-  const html = readFileSync(path.join(webBuild, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => path.join(webBuild, m[1]!.replace(/^\//, '')));
 }
 
 /** Bytes of each initial script gzipped at level 9, and their sum. */
@@ -82,14 +77,12 @@ function markPaints(selector: string) {
   const w = window as unknown as { __benchReport(times: { shown: number; fcp: number }): void };
   let shown: number | undefined;
   let fcp: number | undefined;
-  const report = () => {
-    if (shown !== undefined && fcp !== undefined) w.__benchReport({ shown, fcp });
-  };
+  // each of the two reports once the other is known (a shared helper would be a named function)
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       if (entry.name === 'first-contentful-paint') fcp = entry.startTime;
     }
-    report();
+    if (shown !== undefined && fcp !== undefined) w.__benchReport({ shown, fcp });
   }).observe({ type: 'paint', buffered: true });
   const observer = new MutationObserver(() => {
     if (!document.querySelector(selector)) return;
@@ -99,7 +92,7 @@ function markPaints(selector: string) {
       const channel = new MessageChannel();
       channel.port1.onmessage = () => {
         shown = performance.now();
-        report();
+        if (fcp !== undefined) w.__benchReport({ shown, fcp });
       };
       channel.port2.postMessage(null);
     });
