@@ -76,7 +76,8 @@ describe('reading without a network', () => {
     // a script error in the app is the likeliest reason a screen below never shows
     page.on('pageerror', (error) => console.info('page error:', error.message));
     await top(page).getByTestId('home-feed').getByTestId('article-row').first().waitFor({ timeout: 20000 });
-    const onlineTitles = await rowTitles(page);
+    // the whole first page, once the list has drawn it past its first batch
+    const onlineTitles = await eventually(() => rowTitles(page), (titles) => titles.length === articles.length);
     expect(await page.getByTestId('offline-bar').count()).toBe(0);
     // the edition is saved a moment after its replies came in
     await eventually(() => savedUsage(page), (u) => (u.feeds?.entries ?? 0) === 1);
@@ -97,7 +98,7 @@ describe('reading without a network', () => {
     const bar = page.getByTestId('offline-bar');
     await bar.waitFor({ timeout: 20000 });
     expect(await bar.textContent()).toContain('Offline: showing saved content');
-    expect(await rowTitles(page)).toEqual(onlineTitles);
+    expect(await eventually(() => rowTitles(page), (titles) => titles.length === onlineTitles.length)).toEqual(onlineTitles);
     expect(await top(page).getByTestId('feed-error').count()).toBe(0);
 
     for (const article of [first, second]) {
@@ -120,7 +121,7 @@ describe('reading without a network', () => {
     await top(page).getByTestId('home-feed').getByTestId('feed-refresh').click();
     await bar.waitFor({ state: 'detached', timeout: 20000 });
     expect((await requests({ path: '/api/articles/latest' })).length).toBeGreaterThan(before);
-    expect(await rowTitles(page)).toEqual(onlineTitles);
+    expect(await eventually(() => rowTitles(page), (titles) => titles.length === onlineTitles.length)).toEqual(onlineTitles);
 
     const usage = await savedUsage(page);
     console.info('saved content after the journey:', JSON.stringify(usage));

@@ -1,14 +1,42 @@
-import type { Ref } from 'react';
-import { FlatList } from 'react-native';
+import { type Ref, useCallback, useRef, useState } from 'react';
+import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { VirtualListProps } from './virtualListProps';
 
 // In a browser: react-native-web's own windowed list, which the first script holds already, instead
-// of a second list library there. A window of five screens keeps the mounted rows bounded however
-// many pages are loaded; the first batch is about one screen of rows, so the first paint is cheap.
-export const WEB_WINDOW = { initialNumToRender: 6, maxToRenderPerBatch: 6, windowSize: 5 } as const;
+// of a second list library there. The first batch is about one screen of rows, so the first paint is
+// cheap. Near the top the window spans five screens, so the first page stays mounted whole under a
+// tall header; further down it is the screen in view and most of one on each side, so the mounted
+// rows stay as many however many pages are loaded.
+export const WEB_WINDOW = { initialNumToRender: 6, maxToRenderPerBatch: 6 } as const;
+export const NEAR_TOP_WINDOW = 5;
+export const FAR_WINDOW = 2.6;
+// how many screens down the window narrows
+const NEAR_TOP_SCREENS = 2;
 
-export function VirtualList<T>({ getItemType: _unused, ref, ...props }: VirtualListProps<T>) {
+export function VirtualList<T>({ getItemType: _unused, ref, onScroll, ...props }: VirtualListProps<T>) {
+  const [far, setFar] = useState(false);
+  const farNow = useRef(false);
+  const scrolled = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, layoutMeasurement } = event.nativeEvent;
+      const isFar = contentOffset.y > NEAR_TOP_SCREENS * layoutMeasurement.height;
+      if (isFar !== farNow.current) {
+        farNow.current = isFar;
+        setFar(isFar);
+      }
+      onScroll?.(event);
+    },
+    [onScroll],
+  );
   // the feeds only scroll it to an offset, which FlatList does as its own method
-  return <FlatList {...WEB_WINDOW} {...props} ref={ref as Ref<FlatList<T>>} />;
+  return (
+    <FlatList
+      {...WEB_WINDOW}
+      {...props}
+      windowSize={far ? FAR_WINDOW : NEAR_TOP_WINDOW}
+      onScroll={scrolled}
+      ref={ref as Ref<FlatList<T>>}
+    />
+  );
 }
