@@ -1,4 +1,4 @@
-import { type Ref, useCallback, useRef, useState } from 'react';
+import { type Ref, useCallback, useState } from 'react';
 import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { VirtualListProps } from './virtualListProps';
@@ -14,17 +14,16 @@ export const FAR_WINDOW = 2.6;
 // how many screens down the window narrows
 const NEAR_TOP_SCREENS = 2;
 
+/** The window, in screens, of a list scrolled `offset` down a viewport `height` high. */
+export const windowAt = (offset: number, height: number) =>
+  offset > NEAR_TOP_SCREENS * height ? FAR_WINDOW : NEAR_TOP_WINDOW;
+
 export function VirtualList<T>({ getItemType: _unused, ref, onScroll, ...props }: VirtualListProps<T>) {
-  const [far, setFar] = useState(false);
-  const farNow = useRef(false);
+  const [windowSize, setWindowSize] = useState(NEAR_TOP_WINDOW);
   const scrolled = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, layoutMeasurement } = event.nativeEvent;
-      const isFar = contentOffset.y > NEAR_TOP_SCREENS * layoutMeasurement.height;
-      if (isFar !== farNow.current) {
-        farNow.current = isFar;
-        setFar(isFar);
-      }
+      setWindowSize(windowAt(contentOffset.y, layoutMeasurement.height));
       onScroll?.(event);
     },
     [onScroll],
@@ -34,7 +33,7 @@ export function VirtualList<T>({ getItemType: _unused, ref, onScroll, ...props }
     <FlatList
       {...WEB_WINDOW}
       {...props}
-      windowSize={far ? FAR_WINDOW : NEAR_TOP_WINDOW}
+      windowSize={windowSize}
       onScroll={scrolled}
       ref={ref as Ref<FlatList<T>>}
     />
