@@ -21,6 +21,8 @@ export function startRequest(address: string, init: RequestInit, dropAfterMs: nu
     started.delete(key);
     controller.abort();
   }, dropAfterMs);
+  // a request nobody took keeps no process alive (Node, under test)
+  (timer as { unref?: () => void }).unref?.();
   started.set(key, { response, controller, timer });
 }
 
