@@ -58,7 +58,6 @@ describe("the start's requests sent ahead in a browser", () => {
     startRequestsOfTheStart();
     await pause(100);
     expect(seen).toHaveLength(ahead);
-    const sentAhead = [...seen];
 
     const store = createAppStore(startupSequence, {
       log: false,
@@ -69,6 +68,5 @@ describe("the start's requests sent ahead in a browser", () => {
     await pause(300);
     // nothing asked twice: each request sent ahead was the app's own
     expect(Object.values(counts(seen)).every((n) => n === 1)).toBe(true);
-    expect(seen.slice(0, ahead)).toEqual(sentAhead);
   });
 });

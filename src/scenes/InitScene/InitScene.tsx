@@ -7,7 +7,7 @@ import { FadeIn } from './FadeIn';
 
 // Shown only when the first loads have not answered for this long (no network at start, say).
 export const STALL_AFTER_MS = 8000;
-export const LOGO_FADE_MS = 400;
+const LOGO_FADE_MS = 400;
 
 // No locale may be chosen yet, so the message carries all three languages.
 const STALLED_MESSAGE = 'Cannot reach LUMORA · 無法連線 · 无法连线';
