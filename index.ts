@@ -1,8 +1,8 @@
-import './src/app/urlPolyfill';
+import './src/startup/urlPolyfill';
 // before the rest of the app is read: in a browser, the start's requests go out meanwhile
-import './src/app/headStart';
-import './src/app/chunkLoader';
+import './src/startup/headStart';
+import './src/startup/chunkLoader';
 
-import { launch } from './src/app/launch';
+import { launch } from './src/startup/launch';
 
 launch();

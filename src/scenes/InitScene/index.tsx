@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { fetchAppVersion, initializationFetch } from '../../actions/app';
-import { detectLocale } from '../../app/startup';
+import { detectLocale } from '../../startup/startup';
 import { ActionTypes } from '../../store/actionTypes';
 import { useAppStore } from '../../store/hooks';
 import { InitScene } from './InitScene';
