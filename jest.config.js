@@ -16,6 +16,7 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/dev-service/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
     },
     {
       // browser journeys: the web export in Chromium against the local service

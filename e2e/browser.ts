@@ -17,6 +17,50 @@ function chromePath(): string {
   }
 }
 
+/** A console error or uncaught error of one of the app's pages: its text, and the address it names. */
+type PageError = { text: string; url: string };
+
+// The running journey's page errors, and what it said it would provoke.
+const pageErrors: PageError[] = [];
+let allowedThisJourney: ((error: PageError) => boolean)[] = [];
+
+const FAILED_LOAD = /^console error: Failed to load resource: /;
+
+/** Lets the running journey's pages print errors whose text matches one of these. */
+export function allowPageErrors(...patterns: RegExp[]): void {
+  allowedThisJourney.push(...patterns.map((pattern) => (error: PageError) => pattern.test(error.text)));
+}
+
+/**
+ * Lets the browser report failed loads of the addresses whose path `failing` takes: a journey that
+ * makes the service fail a request (a fault) expects Chromium's "Failed to load resource" line.
+ */
+export function allowFailedLoads(failing: (path: string) => boolean): void {
+  allowedThisJourney.push((error) => {
+    if (!FAILED_LOAD.test(error.text)) return false;
+    try {
+      return failing(new URL(error.url).pathname);
+    } catch {
+      return false;
+    }
+  });
+}
+
+function watchErrors(context: BrowserContext) {
+  context.on('console', (message) => {
+    if (message.type() === 'error') pageErrors.push({ text: `console error: ${message.text()}`, url: message.location().url });
+  });
+  context.on('weberror', (error) => pageErrors.push({ text: `uncaught: ${error.error().message}`, url: error.page()?.url() ?? '' }));
+}
+
+function unexpectedPageErrors(): string[] {
+  const allowed = allowedThisJourney;
+  const unexpected = pageErrors.filter((error) => !allowed.some((allows) => allows(error)));
+  pageErrors.length = 0;
+  allowedThisJourney = [];
+  return unexpected.map((error) => `${error.text} (${error.url})`);
+}
+
 export function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromePath(),
@@ -33,6 +77,8 @@ export function launchBrowser(): Promise<Browser> {
 
 export type OpenOptions = {
   path?: string;
+  /** Where the app is served: the journeys' web export unless named. */
+  origin?: string;
   languages?: string[];
   width?: number;
   height?: number;
@@ -45,7 +91,7 @@ export type OpenOptions = {
 /** A fresh profile (empty storage) showing the app at `path`, with the browser languages given. */
 export async function openApp(
   browser: Browser,
-  { path = '/', languages = ['en-US'], width = 412, height = 860, beforeLoad, prepare }: OpenOptions = {},
+  { path = '/', origin = WEB_ORIGIN, languages = ['en-US'], width = 412, height = 860, beforeLoad, prepare }: OpenOptions = {},
 ) {
   const context = await browser.newContext({
     locale: languages[0],
@@ -53,13 +99,16 @@ export async function openApp(
     viewport: { width, height },
   });
   await context.addInitScript((langs: string[]) => {
-    Object.defineProperty(navigator, 'languages', { get: () => langs });
-    Object.defineProperty(navigator, 'language', { get: () => langs[0] });
+    // configurable: a frame's first document keeps its window for the document written into it,
+    // and this script runs again there
+    Object.defineProperty(navigator, 'languages', { get: () => langs, configurable: true });
+    Object.defineProperty(navigator, 'language', { get: () => langs[0], configurable: true });
   }, languages);
+  watchErrors(context);
   if (beforeLoad) await context.addInitScript(beforeLoad);
   if (prepare) await prepare(context);
   const page: Page = await context.newPage();
-  await page.goto(`${WEB_ORIGIN}${path}`);
+  await page.goto(`${origin}${path}`);
   return { context, page };
 }
 
@@ -74,6 +123,11 @@ export function withBrowser(resetService: () => Promise<unknown>) {
   });
   afterAll(() => browser?.close());
   beforeEach(() => resetService());
+  // a journey fails on a page error it did not name
+  afterEach(() => {
+    const unexpected = unexpectedPageErrors();
+    if (unexpected.length > 0) throw new Error(`The app's pages printed errors:\n${unexpected.join('\n')}`);
+  });
   return {
     get browser(): Browser {
       if (!browser) throw new Error('the browser is not running yet');

@@ -5,6 +5,8 @@ export const SERVICE_PORT = Number(process.env.LUMORA_E2E_SERVICE_PORT ?? 4319);
 export const WEB_PORT = Number(process.env.LUMORA_E2E_WEB_PORT ?? 4318);
 export const SITE_DOMAIN = `lumora.localhost:${SERVICE_PORT}`;
 export const WEB_ORIGIN = `http://localhost:${WEB_PORT}`;
+/** The development server the journeys start (`npm start`'s bundler), against their own service. */
+export const DEV_PORT = Number(process.env.LUMORA_E2E_DEV_PORT ?? 4317);
 export const ROOT = path.resolve(__dirname, '..');
 export const WEB_BUILD = path.join(ROOT, process.env.LUMORA_E2E_BUILD_DIR ?? 'dist-e2e');
 

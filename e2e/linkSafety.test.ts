@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { DEFAULT_GOOGLE_CLIENT_SECRET } from '../dev-service/src';
-import { openApp, withBrowser } from './browser';
+import { allowPageErrors, openApp, withBrowser } from './browser';
 import { readerFrame, tapWhenStill } from './frameTap';
 import { SITE_DOMAIN, WEB_BUILD, WEB_ORIGIN } from './config';
 import { startOutsideHost } from './outsideHost';
@@ -17,7 +17,14 @@ beforeAll(async () => {
   outside = await startOutsideHost();
 });
 afterAll(() => outside.close());
-beforeEach(() => outside.clear());
+beforeEach(() => {
+  outside.clear();
+  // the hostile pages' attempts, which the frame's policy and sandbox refuse and Chromium reports
+  allowPageErrors(
+    /violates the following Content Security Policy directive/,
+    /^console error: Blocked form submission to '.*' because the form's frame is sandboxed/,
+  );
+});
 
 const WINDOW_HEIGHT = 860;
 const PIXEL = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';

@@ -1,9 +1,7 @@
-import { readFileSync } from 'node:fs';
-
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { openApp, withBrowser } from './browser';
-import { WEB_BUILD, WEB_ORIGIN } from './config';
+import { WEB_ORIGIN } from './config';
 import { api, eventually, requests, resetService } from './service';
 
 const session = withBrowser(resetService);
@@ -46,12 +44,8 @@ describe('links and the address bar in a browser', () => {
     ['does not decode', '/articles/%E6%98%A'],
     ['ends at "articles/"', '/articles/'],
   ])('an address whose slug %s opens the feed and no reader', async (_case, path) => {
-    // a web host answers the app for any address; the journeys' file server cannot read a malformed one
-    const app = readFileSync(`${WEB_BUILD}/index.html`, 'utf8');
-    const prepare = async (context: BrowserContext) => {
-      await context.route(`${WEB_ORIGIN}${path}`, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: app }));
-    };
-    const { page, context } = await openApp(session.browser, { path, prepare });
+    // a web host answers the app for any address, a malformed one too
+    const { page, context } = await openApp(session.browser, { path });
     await top(page).getByTestId('home-feed').waitFor({ timeout: 20000 });
     await page.waitForTimeout(1000);
     expect(await readersOpen(page)).toBe(0);

@@ -1,6 +1,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { onTestPort } from '../dev-service/src/testing/ports';
+
 /** A request that reached the outside host, with how the browser said it was meant. */
 export type OutsideRequest = { path: string; dest: string; mode: string; referer: string };
 
@@ -20,10 +22,16 @@ export async function startOutsideHost() {
     res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'access-control-allow-origin': '*' });
     res.end('<!doctype html><title>Outside</title><h1>An outside page</h1>');
   });
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => resolve());
-  });
+  await onTestPort(
+    (port) =>
+      new Promise<void>((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(port, '127.0.0.1', () => {
+          server.off('error', reject);
+          resolve();
+        });
+      }),
+  );
   const { port } = server.address() as AddressInfo;
   return {
     origin: `http://outside.localhost:${port}`,

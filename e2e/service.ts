@@ -1,6 +1,8 @@
 import { fetch as undiciFetch } from 'undici';
 
 import { createLocalhostAgent } from '../dev-service/src';
+import { matchesPath } from '../dev-service/src/hooks/pattern';
+import { allowFailedLoads } from './browser';
 import { SERVICE_HOOKS, SITE_DOMAIN } from './config';
 
 // Node does not resolve *.localhost by itself.
@@ -50,7 +52,14 @@ export async function requests(filter: { method?: string; path?: string; locale?
   return (list as RecordedRequest[]).filter((r) => r.method !== 'OPTIONS');
 }
 
-export const addFault = (fault: Fault) => hook('POST', 'faults', fault);
+/** Makes the service fail matching requests; the browser's own lines for those failures are expected. */
+export function addFault(fault: Fault) {
+  if (fault.status !== undefined || fault.drop || fault.body !== undefined) {
+    const pattern = fault.pathRegex !== undefined ? new RegExp(fault.pathRegex) : (fault.path ?? '**');
+    allowFailedLoads((path) => matchesPath(pattern, path));
+  }
+  return hook('POST', 'faults', fault);
+}
 
 /** Recorder, faults, accounts and push back to the seed. */
 export const resetService = () => hook('POST', 'reset');

@@ -13,11 +13,20 @@ const TYPES: Record<string, string> = {
   '.css': 'text/css',
 };
 
+/** The request's path decoded, or "/" for one that does not decode (the app reads the address itself). */
+function decodedPath(url = '/'): string {
+  const { pathname } = new URL(url, 'http://x');
+  try {
+    return decodeURIComponent(pathname);
+  } catch {
+    return '/';
+  }
+}
+
 /** Serves a web export; every path that is not a file gets index.html, as the app routes itself. */
 export function serveDirectory(root: string, port: number): Promise<http.Server> {
   const server = http.createServer((req, res) => {
-    const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    const candidate = path.join(root, path.normalize(pathname));
+    const candidate = path.join(root, path.normalize(decodedPath(req.url)));
     const inside = candidate.startsWith(root + path.sep);
     const file = inside && existsSync(candidate) && statSync(candidate).isFile() ? candidate : path.join(root, 'index.html');
     res.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' });

@@ -4,7 +4,7 @@ import net from 'node:net';
 import path from 'node:path';
 
 import { waitForAnswer, waitForWebApp } from './appReady';
-import { bundlerTmpDir } from './bundlerCache';
+import { startDevBundler } from './devBundler';
 import { startSettings } from './startSettings';
 
 const root = path.resolve(__dirname, '..');
@@ -48,18 +48,9 @@ async function main() {
     // no Google client secret: the app signs in as a public client with PKCE, which the local
     // stand-in accepts; a LUMORA_GOOGLE_CLIENT_SECRET set here reaches the app and the stand-in alike
   };
-  const bundlerEnv = {
-    ...env,
-    BROWSER: 'none',
-    // the bundler would otherwise announce itself on the local network (mDNS) while it answers loopback only
-    EXPO_UNSTABLE_BONJOUR: '0',
-    TMPDIR: bundlerTmpDir(`start-${webPort}`, env),
-  };
-
   const children: ChildProcess[] = [
     spawn(bin('tsx'), ['dev-service/src/main.ts'], { cwd: root, env, stdio: 'inherit' }),
-    // --localhost: the bundler listens on 127.0.0.1 only
-    spawn(bin('expo'), ['start', '--web', '--localhost', '--port', String(webPort)], { cwd: root, env: bundlerEnv, stdio: 'inherit' }),
+    startDevBundler(webPort, env),
   ];
 
   const stopped = new AbortController();

@@ -12,6 +12,7 @@ export type Settings = {
   pushSenderId: string;
   requestTimeoutMs: number;
   contentCacheMaxBytes: number;
+  logActions: boolean;
 };
 
 export function buildSettings(env: Record<string, string | undefined>): Settings;

@@ -26,6 +26,8 @@ function buildSettings(env) {
     requestTimeoutMs: Number(read('LUMORA_REQUEST_TIMEOUT_MS', '20000')) || 20000,
     // how many bytes the offline copies of feeds and pages may take before the oldest go
     contentCacheMaxBytes: Number(read('LUMORA_CONTENT_CACHE_MAX_BYTES', '31457280')) || 31457280,
+    // development builds: every dispatched action and the next state in the console
+    logActions: read('LUMORA_LOG_ACTIONS', '') === '1',
   };
 }
 

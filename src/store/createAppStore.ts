@@ -2,6 +2,7 @@ import { configureStore, Tuple, type Middleware } from '@reduxjs/toolkit';
 
 import { createApiChannel } from '../api/createApiChannel';
 import { debugLog, logAction } from '../config/debugLog';
+import { settings } from '../config/settings';
 import { getSiteConfig } from '../config/siteConfig';
 import { addRunStateListener } from '../platform/runState';
 import { secureStorage } from '../platform/secureStorage';
@@ -48,7 +49,7 @@ const loggingStage: Stage = (api) => (next) => (action) => {
 };
 
 export type StoreOptions = {
-  /** The development log stage; on in development builds. */
+  /** The development log stage; on in development builds when `LUMORA_LOG_ACTIONS=1` asks for it. */
   log?: boolean;
   storage?: KeyValueStore;
   secure?: KeyValueStore;
@@ -59,7 +60,7 @@ export type StoreOptions = {
 /** Builds the store and returns it at once; the persisted slices are read back in the background. */
 export function createAppStore(
   onRestored: (store: AppStore) => void = () => {},
-  { log = __DEV__, storage = keyValueStorage, secure = secureStorage, writeDelayMs = 100 }: StoreOptions = {},
+  { log = __DEV__ && settings.logActions, storage = keyValueStorage, secure = secureStorage, writeDelayMs = 100 }: StoreOptions = {},
 ): AppStore {
   const listeners = new Map<string, Set<NavigationListener>>();
   const stages: Stage[] = [

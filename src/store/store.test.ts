@@ -3,6 +3,7 @@ import { createAppStore } from './createAppStore';
 import { appStatus, initialAppStatus, isAppReady } from './slices/appStatus';
 import { currentLocale, type LocaleChoice, pnToken, uuid } from './slices/coreValues';
 import { createInitialState } from './stateTree';
+import { settings } from '../config/settings';
 import { memoryStore } from '../testing/memoryStore';
 
 describe('the catalogue', () => {
@@ -123,5 +124,26 @@ describe('the store', () => {
       return getState().uuid;
     });
     expect(result).toBe('from-thunk');
+  });
+
+  it.each([
+    [false, 0],
+    [true, 1],
+  ])('logs each action in development only when the setting asks for it (%s)', async (logActions, groups) => {
+    const asked = settings.logActions;
+    const group = jest.spyOn(console, 'groupCollapsed').mockImplementation(() => {});
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(console, 'groupEnd').mockImplementation(() => {});
+    settings.logActions = logActions;
+    try {
+      const store = createAppStore(undefined, { storage: memoryStore(), secure: memoryStore() });
+      await store.restored;
+      group.mockClear();
+      store.dispatch({ type: 'SET_UUID', uuid: 'logged' });
+      expect(group.mock.calls).toEqual(groups ? [['action SET_UUID']] : []);
+    } finally {
+      settings.logActions = asked;
+      jest.restoreAllMocks();
+    }
   });
 });

@@ -1,12 +1,13 @@
 import { startService } from '../../dev-service/src';
+import { onTestPort } from '../../dev-service/src/testing/ports';
 import { settings } from '../config/settings';
 
 export type LocalService = Awaited<ReturnType<typeof startService>>;
 
-/** Starts the local service on a free port and points the app's settings at it until `stop`. */
+/** Starts the local service on a test port (`LUMORA_TEST_PORTS`, else a free one) and points the app's settings at it until `stop`. */
 export async function startLocalService(options: Parameters<typeof startService>[0] = {}) {
   const saved = settings.siteDomain;
-  const service = await startService({ port: 0, ...options });
+  const service = await onTestPort((port) => startService({ port, ...options }));
   settings.siteDomain = service.siteDomain;
   return {
     service,

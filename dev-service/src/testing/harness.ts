@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { fetch, type Agent, type RequestInit, type Response } from 'undici';
 import { createLocalhostAgent, startService, type Service, type StartOptions } from '../index';
 import type { Locale } from '../settings';
+import { onTestPort } from './ports';
 
 /** A fixed clock, so that dates in the content do not depend on when the tests run. */
 export const TEST_NOW = new Date('2025-03-15T04:00:00Z');
@@ -17,7 +18,7 @@ export interface Harness {
 }
 
 export async function startHarness(options: StartOptions = {}): Promise<Harness> {
-  const service = await startService({ port: 0, now: () => TEST_NOW, ...options });
+  const service = await onTestPort((port) => startService({ port, now: () => TEST_NOW, ...options }));
   const agent = createLocalhostAgent();
   const call = (locale: Locale, path: string, init: RequestInit = {}) =>
     fetch(path.startsWith('http') ? path : service.origin(locale) + path, { ...init, dispatcher: agent });

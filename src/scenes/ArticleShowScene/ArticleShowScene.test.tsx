@@ -220,12 +220,13 @@ describe('the reader on the store and the local service', () => {
     };
     const metrics = () => local.service.recorder.requests({ method: 'POST', path: '/api/v2/metrics' });
     await loaded();
-    const metric = await local.service.recorder.waitFor({ method: 'POST', path: '/api/v2/metrics' }, 10000);
+    // the load end is held a moment before the page shows and its view is sent
+    const metric = await act(() => local.service.recorder.waitFor({ method: 'POST', path: '/api/v2/metrics' }, 10000));
     expect(metric.json).toEqual({ data: { type: 'article', gid: slug(), msg: 'pageview_app' } });
     // metrics always go to the hk host
     expect(metric.locale).toBe('hk');
     await loaded();
-    await waitFor(() => metrics().length === 2);
+    await act(() => waitFor(() => metrics().length === 2));
   });
 
   it.each([

@@ -34,7 +34,8 @@ describe('the column reader', () => {
     expect(local.service.recorder.requests()).toEqual([]);
 
     await act(() => webView().props.onLoadEnd({ nativeEvent: { url: webView().props.source.uri, loading: false } }));
-    const metric = await local.service.recorder.waitFor({ method: 'POST', path: '/api/v2/metrics' }, 3000);
+    // the load end is held a moment before the page shows and its view is sent
+    const metric = await act(() => local.service.recorder.waitFor({ method: 'POST', path: '/api/v2/metrics' }, 3000));
     expect(metric.json).toEqual({ data: { type: 'column', gid: slug, msg: 'pageview_app' } });
     expect(local.service.recorder.requests().map((r) => r.path)).toEqual(['/api/v2/metrics']);
   });
