@@ -40,6 +40,9 @@ afterAll(async () => {
   await exited;
 });
 
+/** The screen on top of the stack; lower screens stay mounted underneath. */
+const top = (page: Page) => page.getByTestId('card-top');
+
 async function openFromDrawer(page: Page, entry: string) {
   await page.getByTestId('header-menu').click();
   await page.getByTestId('DrawerMenu').getByText(entry, { exact: true }).click();
@@ -47,51 +50,62 @@ async function openFromDrawer(page: Page, entry: string) {
 
 /** Waits for what the screen shows once its code is in, and fails on the load-failure row. */
 async function shows(page: Page, testId: string) {
-  await Promise.race([
-    page.getByTestId(testId).first().waitFor({ timeout: 60_000 }),
-    page
-      .getByTestId('scene-error')
-      .waitFor({ timeout: 60_000 })
-      .then(() => {
-        throw new Error(`${testId}: the screen's code failed to load`);
-      }),
-  ]);
+  const failed = page.getByTestId('scene-error');
+  await page.getByTestId(testId).first().or(failed).first().waitFor({ timeout: 50_000 });
+  if (await failed.count()) throw new Error(`${testId}: the screen's code failed to load`);
 }
 
+/** How a reader reaches each screen from the one before it, and what the screen shows once its code is in. */
+const SCREENS: { name: string; reach: (page: Page) => Promise<void>; shows: string }[] = [
+  { name: 'home', reach: async () => {}, shows: 'home-feed' },
+  { name: 'calendar', reach: (page) => openFromDrawer(page, '律墨隨行'), shows: 'CalendarScene' },
+  { name: 'notifications', reach: (page) => openFromDrawer(page, '最新訊息'), shows: 'notification-webview' },
+  { name: 'column index', reach: (page) => openFromDrawer(page, COLUMNS), shows: 'column-feed' },
+  {
+    name: 'column',
+    reach: (page) => top(page).getByTestId('column-row').first().getByRole('link').first().click(),
+    shows: 'column-scroll',
+  },
+  {
+    name: 'a category',
+    reach: async (page) => {
+      await page.getByTestId('header-back').click();
+      const { categories } = (await api('hk', '/categories')) as { categories: { name: string }[] };
+      await openFromDrawer(page, categories[0]!.name);
+    },
+    shows: 'category-feed',
+  },
+  { name: 'videos', reach: (page) => openFromDrawer(page, '視頻'), shows: 'video-feed' },
+  { name: 'language', reach: (page) => openFromDrawer(page, '語言 / 语言 / Language'), shows: 'LanguageScene' },
+  { name: 'settings', reach: (page) => openFromDrawer(page, '設定'), shows: 'SettingScene' },
+  {
+    name: 'article',
+    reach: async (page) => {
+      await openFromDrawer(page, '首頁');
+      await top(page).getByTestId('article-title').first().click();
+    },
+    shows: 'article-scroll',
+  },
+  {
+    name: 'search',
+    reach: async (page) => {
+      await page.getByTestId('header-back').click();
+      await page.getByTestId('header-search').click();
+    },
+    shows: 'search-field',
+  },
+];
+
 describe('the development server of npm start', () => {
-  it('opens every drawer section and the pushed screens, each loading its code on demand', async () => {
-    const { page, context } = await openApp(session.browser, { origin, languages: ['zh-HK'] });
-    await shows(page, 'home-feed');
+  // one reader goes from screen to screen, as a newcomer would
+  let opened: Awaited<ReturnType<typeof openApp>>;
+  beforeAll(async () => {
+    opened = await openApp(session.browser, { origin, languages: ['zh-HK'] });
+  });
+  afterAll(() => opened?.context.close());
 
-    const { categories } = (await api('hk', '/categories')) as { categories: { name: string }[] };
-    const sections: [string, string][] = [
-      ['律墨隨行', 'CalendarScene'],
-      ['最新訊息', 'notification-webview'],
-      [COLUMNS, 'column-feed'],
-      [categories[0]!.name, 'category-feed'],
-      ['視頻', 'video-feed'],
-      ['語言 / 语言 / Language', 'LanguageScene'],
-      ['設定', 'SettingScene'],
-    ];
-    for (const [entry, testId] of sections) {
-      await openFromDrawer(page, entry);
-      await shows(page, testId);
-    }
-
-    // a column from the index, then an article and the search from home
-    const top = page.getByTestId('card-top');
-    await openFromDrawer(page, COLUMNS);
-    await top.getByTestId('column-row').first().getByRole('link').first().click();
-    await shows(page, 'column-scroll');
-    await page.getByTestId('header-back').click();
-
-    await openFromDrawer(page, '首頁');
-    await top.getByTestId('article-title').first().click();
-    await shows(page, 'article-scroll');
-    await page.getByTestId('header-back').click();
-
-    await page.getByTestId('header-search').click();
-    await shows(page, 'search-field');
-    await context.close();
+  it.each(SCREENS)('opens $name, its code loaded on demand', async ({ reach, shows: testId }) => {
+    await reach(opened.page);
+    await shows(opened.page, testId);
   });
 });

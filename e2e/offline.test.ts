@@ -132,8 +132,8 @@ describe('reading without a network', () => {
     const { page, context } = await openApp(session.browser, {
       // before the app: the database, at version 1, with nothing in it
       beforeLoad: () => {
-        // the app's page only, not the frames it writes (their sandbox has no database)
-        if (window !== window.top) return;
+        // the app's page only: not a blank first document nor the frames the app writes, which have no database
+        if (window !== window.top || !location.protocol.startsWith('http')) return;
         const open = indexedDB.open('lumora-content');
         open.onsuccess = () => open.result.close();
       },
