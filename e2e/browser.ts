@@ -1,6 +1,6 @@
 import { execSync } from 'node:child_process';
 
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
 
 import { WEB_ORIGIN } from './config';
 
@@ -134,4 +134,15 @@ export function withBrowser(resetService: () => Promise<unknown>) {
       return browser;
     },
   };
+}
+
+/**
+ * Pulls a feed down at its top, as a reader does with the wheel (a finger's drag works alike), far
+ * enough that letting go refreshes it. The feed has no visible refresh button at rest.
+ */
+export async function pullToRefresh(page: Page, list: Locator) {
+  const box = await list.boundingBox();
+  if (!box) throw new Error('the feed is not on the screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(200, box.height / 2));
+  await page.mouse.wheel(0, -300);
 }

@@ -1,6 +1,6 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
-import { openApp, withBrowser } from './browser';
+import { openApp, pullToRefresh, withBrowser } from './browser';
 import { addFault, api, requests, resetService } from './service';
 import { SERVICE_HOOKS } from './config';
 
@@ -158,7 +158,7 @@ const LOADS: Load[] = [
     reach: async (page) => top(page).getByTestId('home-feed'),
     errorRow: 'none',
     recover: async (page, section) => {
-      await section.getByTestId('feed-refresh').click();
+      await pullToRefresh(page, section);
       await top(page).getByTestId('ad-top-image').waitFor();
     },
   },
@@ -197,11 +197,12 @@ describe('refresh and start-up off the happy path', () => {
     await list.getByTestId('article-row').first().waitFor({ timeout: 20000 });
     // the browser sends a GET again once when its connection drops: the fault stays until lifted
     await addFault({ path: '/api/articles/latest*', drop: true });
-    await list.getByTestId('feed-refresh').click();
+    await pullToRefresh(page, list);
     await list.getByTestId('feed-error').getByText(ERROR_TEXT).waitFor();
     // the spinner stopped with the request
     expect(await list.getByTestId('feed-refreshing').count()).toBe(0);
-    await list.getByTestId('feed-refresh').waitFor();
+    // the pull is ready again: its button is back, folded away
+    await list.getByTestId('feed-refresh').waitFor({ state: 'attached' });
     await clearFaults();
     await retryIn(list).click();
     await list.getByTestId('article-row').getByText(await firstTitle('/articles/latest?page=1')).waitFor();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { openApp, withBrowser } from './browser';
+import { openApp, pullToRefresh, withBrowser } from './browser';
 import { addFault, api, eventually, requests, resetService } from './service';
 
 
@@ -81,14 +81,46 @@ describe('the feeds in a browser', () => {
     await context.close();
   });
 
-  it('the refresh control at the top of the home feed reloads page 1', async () => {
+  it('the home feed shows no refresh control at rest; pulled down at its top it reloads page 1', async () => {
     const { page, context } = await openHome();
     const list = top(page).getByTestId('home-feed');
     await list.getByTestId('article-row').first().waitFor();
-    await list.getByTestId('feed-refresh').click();
+    // nothing stands above the top ad until the reader pulls
+    expect(await list.getByTestId('feed-refresh').isVisible()).toBe(false);
+    expect((await list.getByTestId('feed-pull').boundingBox())?.height).toBe(0);
+    await pullToRefresh(page, list);
     await eventually(() => pagesAsked('/api/articles/latest'), (pages) => pages.length === 2);
     expect(await pagesAsked('/api/articles/latest')).toEqual(['1', '1']);
     await list.getByTestId('article-row').first().waitFor();
+    await list.getByTestId('feed-pull-hint').waitFor({ state: 'detached' });
+    await context.close();
+  });
+
+  it.each([
+    ['a short pull', -40, []],
+    ['a pull past the mark', -300, ['1']],
+  ])('on the video feed, %s at the top refreshes accordingly', async (_, delta, pages) => {
+    const { page, context } = await openHome();
+    await (await openDrawer(page)).getByText('Videos', { exact: true }).click();
+    const list = top(page).getByTestId('video-feed');
+    await list.getByTestId('article-row').first().waitFor();
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 200);
+    await page.mouse.wheel(0, delta);
+    await page.waitForTimeout(800);
+    expect(await pagesAsked('/api/categories/videos/articles')).toEqual(['1', ...pages]);
+    await context.close();
+  });
+
+  it('the refresh stays in reach of the keyboard: focused, its button shows and reloads page 1', async () => {
+    const { page, context } = await openHome();
+    const list = top(page).getByTestId('home-feed');
+    await list.getByTestId('article-row').first().waitFor();
+    const button = list.getByRole('button', { name: 'Refresh' });
+    await button.focus();
+    expect(await button.isVisible()).toBe(true);
+    await page.keyboard.press('Enter');
+    await eventually(() => pagesAsked('/api/articles/latest'), (asked) => asked.length === 2);
     await context.close();
   });
 

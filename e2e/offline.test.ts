@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, withBrowser } from './browser';
+import { openApp, pullToRefresh, withBrowser } from './browser';
 import { SERVICE_HOOKS, WEB_ORIGIN } from './config';
 import { addFault, api, eventually, requests, resetService } from './service';
 
@@ -118,7 +118,7 @@ describe('reading without a network', () => {
     await bar.waitFor({ timeout: 20000 });
     await fetch(`${SERVICE_HOOKS}/__dev/faults`, { method: 'DELETE' });
     const before = (await requests({ path: '/api/articles/latest' })).length;
-    await top(page).getByTestId('home-feed').getByTestId('feed-refresh').click();
+    await pullToRefresh(page, top(page).getByTestId('home-feed'));
     await bar.waitFor({ state: 'detached', timeout: 20000 });
     expect((await requests({ path: '/api/articles/latest' })).length).toBeGreaterThan(before);
     expect(await eventually(() => rowTitles(page), (titles) => titles.length === onlineTitles.length)).toEqual(onlineTitles);

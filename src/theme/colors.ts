@@ -38,11 +38,16 @@ export const colors = {
   formBackdrop: 'rgba(0, 0, 0, 0.4)',
   whiteVeil: 'rgba(255, 255, 255, 0.7)',
   transparent: 'transparent',
+  /** Under the play mark on a video's picture: dark enough for the white triangle on any picture. */
+  playMarkGround: 'rgba(0, 0, 0, 0.55)',
   /** The round button that closes the picture viewer. */
   closeButton: '#aaa',
 
   /** The columns' dark green: the rule under each column, the banner's band, labels. */
   columnGreen: '#0e4c3a',
+  /** The banner's words on that green. */
+  columnBannerInk: '#f4efe6',
+  columnBannerAccent: '#c9a45c',
   backToTop: 'rgba(14, 76, 58, 0.85)',
   columnSummary: '#747576',
   columnByline: '#986c3f',

@@ -37,6 +37,7 @@ export const sizes = {
   inputMinHeight: 64,
   formInputMinHeight: 44,
   pictureRadius: 10,
+  playMark: 30,
   touchMin: 48,
 } as const;
 

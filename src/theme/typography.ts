@@ -26,6 +26,7 @@ export const fontSizes = {
 
 export const lineHeights = {
   small: 18,
+  play: 16,
   body: 22,
   title: 24,
   featured: 27,
@@ -33,6 +34,7 @@ export const lineHeights = {
 
 export const iconSizes = {
   small: 18,
+  play: 16,
   chevron: 20,
   share: 22,
   info: 24,

@@ -12,12 +12,23 @@ import type { ArticleSummary } from '../../store/slices/articles';
 const TITLE_SHARE = 0.65;
 const PICTURE_SHARE = 0.25;
 const SIDE_SHARE = 0.035;
+// width ÷ height of the row's picture box when the article gives none, and the tallest box a row
+// takes: a portrait picture is cropped to it, or it would stand far below the title and push the date down
+export const ROW_PICTURE_RATIO = 1.5;
 
-/** A row of an article list: title and picture, then category, date and the share icon. */
-export function ArticleListItem({ title, web_src, aspect_ratio, category_name, published_info, link, onPress }: ItemLayoutProps<ArticleSummary>) {
+/** The ratio of a row's picture box: the article's own, no taller than the row's. */
+export const rowPictureRatio = (aspectRatio: unknown): number =>
+  typeof aspectRatio === 'number' && aspectRatio > 0 && Number.isFinite(aspectRatio)
+    ? Math.max(aspectRatio, ROW_PICTURE_RATIO)
+    : ROW_PICTURE_RATIO;
+
+type RowProps = ItemLayoutProps<ArticleSummary> & { video: boolean };
+
+function ArticleRow({ title, web_src, aspect_ratio, category_name, published_info, link, onPress, video }: RowProps) {
   const meta = `${category_name ?? ''} · ${published_info ?? ''}`;
   const { width } = useWindowDimensions();
   const pictureWidth = width * PICTURE_SHARE;
+  const pictureLabel = video ? `${translate('a11y.videoPrefix')}${title ?? ''}` : (title ?? '');
   return (
     <View style={[styles.row, { paddingHorizontal: width * SIDE_SHARE }]} testID="article-row">
       <View style={styles.top}>
@@ -29,10 +40,12 @@ export function ArticleListItem({ title, web_src, aspect_ratio, category_name, p
         {web_src ? (
           <ProgressiveImage
             src={web_src}
-            aspect_ratio={typeof aspect_ratio === 'number' && aspect_ratio > 0 ? aspect_ratio : undefined}
+            aspect_ratio={rowPictureRatio(aspect_ratio)}
             onPress={onPress}
-            customStyle={{ ...styles.picture, width: pictureWidth, height: pictureWidth / 1.5 }}
-            accessibilityLabel={title ?? ''}
+            customStyle={{ ...styles.picture, width: pictureWidth }}
+            accessibilityLabel={pictureLabel}
+            testID="article-picture"
+            overlay={video ? <PlayMark /> : null}
           />
         ) : null}
       </View>
@@ -55,6 +68,30 @@ export function ArticleListItem({ title, web_src, aspect_ratio, category_name, p
   );
 }
 
+/** The round mark over a video's picture; the picture's label says it is a video. */
+function PlayMark() {
+  return (
+    <View style={styles.playLayer} pointerEvents="none" testID="play-mark">
+      <View style={styles.playDisc}>
+        {/* the triangle's weight sits left of its box: nudged right, it looks centred */}
+        <View style={styles.playGlyph}>
+          <Ionicon name="ios-play" size={iconSizes.play} color={colors.textOnDark} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** A row of an article list: title and picture, then category, date and the share icon. */
+export function ArticleListItem(props: ItemLayoutProps<ArticleSummary>) {
+  return <ArticleRow {...props} video={false} />;
+}
+
+/** A row of the video list: an article row whose picture carries a play mark. */
+export function VideoListItem(props: ItemLayoutProps<ArticleSummary>) {
+  return <ArticleRow {...props} video />;
+}
+
 const styles = StyleSheet.create({
   row: {
     paddingVertical: spacing.md,
@@ -67,4 +104,16 @@ const styles = StyleSheet.create({
   picture: { borderRadius: sizes.pictureRadius },
   bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: spacing.sm },
   meta: { flex: 1, fontSize: fontSizes.small, color: greys.muted, marginRight: spacing.sm },
+  playLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  playDisc: {
+    width: sizes.playMark,
+    height: sizes.playMark,
+    borderRadius: sizes.playMark / 2,
+    backgroundColor: colors.playMarkGround,
+    borderWidth: 1.5,
+    borderColor: colors.textOnDark,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  playGlyph: { marginLeft: 2 },
 });

@@ -72,4 +72,13 @@ describe('FeedList', () => {
       { data: { type: 'ads', gid: 'ad-1', msg: 'adv_inter_articles_app_en#view' } },
     ]);
   });
+
+  it("hands a record's own key field to React as the key, never spread, and its other fields to the row", async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const keyed = [{ key: 'k0', slug: 's0', title: 't0' }, { key: 'k1', slug: 's1', title: 't1' }];
+    await renderWithStore(<RowList items={keyed} onListItemPress={() => () => {}} />);
+    expect(drawn()).toEqual(['0:t0', '1:t1']);
+    expect(error.mock.calls.map((call) => String(call[0]))).not.toContainEqual(expect.stringContaining('"key" prop is being spread'));
+    error.mockRestore();
+  });
 });

@@ -67,13 +67,15 @@ export function createFeedList<T extends object>(ItemLayout: ComponentType<ItemL
 
     const renderItem = useCallback(
       ({ item: { key, entry }, index }: ListRenderItemInfo<KeyedEntry<T>>) => {
+        // a record's own `key` field (auction events carry one) is React's key, never a prop
+        const { key: _field, ...fields } = entry as FeedEntry<T> & { key?: unknown };
         if (isAdEntry(entry)) {
           const firstView = () => !viewedAds.has(key) && Boolean(viewedAds.add(key));
-          return <AdBanner key={key} {...entry} pos={adPos} navigate={navigate} shouldReportView={firstView} />;
+          return <AdBanner key={key} {...(fields as typeof entry)} pos={adPos} navigate={navigate} shouldReportView={firstView} />;
         }
         if (!onListItemPress) consoleWarn(MISSING_PRESS);
         const onPress = onListItemPress?.(entry);
-        return <ItemLayout {...entry} onPress={onPress} index={index} />;
+        return <ItemLayout key={key} {...(fields as T)} onPress={onPress} index={index} />;
       },
       [adPos, navigate, onListItemPress, viewedAds],
     );

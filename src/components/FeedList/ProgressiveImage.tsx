@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import { debugLog } from '../../config/debugLog';
@@ -15,6 +15,8 @@ export type ProgressiveImageProps = {
   /** What the picture shows, for a screen reader (the article's title, say). */
   accessibilityLabel?: string;
   testID?: string;
+  /** Drawn over the picture (a video's play mark); taps go through it to the box. */
+  overlay?: ReactNode;
 };
 
 function boxSize(aspectRatio: number | undefined, customStyle: ViewStyle | undefined, windowWidth: number) {
@@ -23,7 +25,7 @@ function boxSize(aspectRatio: number | undefined, customStyle: ViewStyle | undef
   return aspectRatio ? { width, height: ratioHeight(aspectRatio, width) } : { width };
 }
 
-function Picture({ src, aspect_ratio, onPress, customStyle, accessibilityLabel, testID }: ProgressiveImageProps) {
+function Picture({ src, aspect_ratio, onPress, customStyle, accessibilityLabel, testID, overlay }: ProgressiveImageProps) {
   // the box follows the window (a rotation, a resized browser), and so the rows around it
   const size = boxSize(aspect_ratio, customStyle, useWindowDimensions().width);
   const [fullEnded, setFullEnded] = useState(false);
@@ -45,6 +47,7 @@ function Picture({ src, aspect_ratio, onPress, customStyle, accessibilityLabel, 
         testID={testID ? `${testID}-full` : undefined}
         source={{ uri: imageVariant('mobile', src) }}
         style={StyleSheet.absoluteFill}
+        resizeMode="cover"
         onLoad={fullEnd}
         onError={(event) => {
           failed('full')(event.nativeEvent);
@@ -56,8 +59,10 @@ function Picture({ src, aspect_ratio, onPress, customStyle, accessibilityLabel, 
         testID={testID ? `${testID}-thumb` : undefined}
         source={{ uri: imageVariant('thumb', src) }}
         style={[StyleSheet.absoluteFill, { opacity: fullEnded ? 0 : 1 }]}
+        resizeMode="cover"
         onError={(event) => failed('thumbnail')(event.nativeEvent)}
       />
+      {overlay}
     </Pressable>
   );
 }

@@ -1,5 +1,5 @@
 // The views of every feed; their logic lives in src/feed.
-export { ArticleListItem } from './ArticleListItem';
+export { ArticleListItem, VideoListItem } from './ArticleListItem';
 export { BackToTopButton } from './BackToTopButton';
 export { FeedErrorRow } from './FeedErrorRow';
 export { createFeedList, type FeedListProps, type ItemLayoutProps } from './FeedList';

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Share, StyleSheet } from 'react-native';
 
-import { ArticleListItem } from './ArticleListItem';
+import { setTranslationLocale } from '../../config/i18n';
+import { ArticleListItem, VideoListItem } from './ArticleListItem';
 import { PageSpinner } from './PageSpinner';
 import { ProgressiveImage } from './ProgressiveImage';
 
@@ -119,6 +120,54 @@ describe('ArticleListItem', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Share Article' }));
     expect(share).toHaveBeenCalledWith({ title: 'LUMORA', message: article.link }, { dialogTitle: 'LUMORA' });
     expect(onPress).not.toHaveBeenCalled();
+  });
+});
+
+describe('the picture of an article row', () => {
+  const pictureWidth = Dimensions.get('window').width * 0.25;
+  const pictureBox = () => StyleSheet.flatten(screen.getByTestId('article-picture').props.style);
+
+  it.each([
+    ['a landscape picture keeps its own ratio', 2, pictureWidth / 2],
+    ['a 3:2 picture keeps it', 1.5, pictureWidth / 1.5],
+    ['a square one is cropped to 3:2', 1, pictureWidth / 1.5],
+    ['a tall portrait one is cropped to 3:2', 0.75, pictureWidth / 1.5],
+    ['one without a ratio is 3:2', undefined, pictureWidth / 1.5],
+  ])('%s', async (_, aspect_ratio, height) => {
+    await render(<ArticleListItem {...article} aspect_ratio={aspect_ratio} index={0} />);
+    expect(pictureBox().width).toBe(pictureWidth);
+    expect(pictureBox().height).toBeCloseTo(height);
+  });
+
+  it('crops, never squeezes: both variants cover the box', async () => {
+    await render(<ArticleListItem {...article} aspect_ratio={0.75} index={0} />);
+    const layers = screen.getAllByTestId(/^article-picture-(thumb|full)$/);
+    expect(layers.map((layer) => layer.props.resizeMode)).toEqual(['cover', 'cover']);
+    expect(layers.map((layer) => layer.props.source.uri)).toEqual(['https://cdn.example/mobile/spring.jpg', 'https://cdn.example/thumb/spring.jpg']);
+  });
+});
+
+describe('a video row', () => {
+  afterEach(() => setTranslationLocale('en'));
+
+  it.each([
+    ['en', 'Video: Spring sale sets a record'],
+    ['hk', '視頻：Spring sale sets a record'],
+    ['cn', '视频：Spring sale sets a record'],
+  ])('carries a play mark, and its picture says it is a video (%s)', async (locale, label) => {
+    setTranslationLocale(locale);
+    const onPress = jest.fn();
+    await render(<VideoListItem {...article} onPress={onPress} index={0} />);
+    expect(screen.getByTestId('play-mark')).toBeTruthy();
+    const picture = screen.getByRole('link', { name: label });
+    await fireEvent.press(picture);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('is the only row with the mark', async () => {
+    await render(<ArticleListItem {...article} onPress={jest.fn()} index={0} />);
+    expect(screen.queryByTestId('play-mark')).toBeNull();
+    expect(screen.getAllByRole('link', { name: article.title })).toHaveLength(2);
   });
 });
 

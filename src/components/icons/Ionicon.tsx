@@ -18,6 +18,8 @@ const GLYPHS = {
   'ios-share': 'share-social-outline',
   'ios-checkmark': 'checkmark',
   'ios-refresh': 'refresh',
+  'ios-play': 'play',
+  'ios-arrow-down': 'arrow-down',
   'ios-close-circle-outline': 'close-circle-outline',
   'ios-call': 'call',
   'logo-facebook': 'logo-facebook',
@@ -28,7 +30,7 @@ const GLYPHS = {
 export type IoniconName = keyof typeof GLYPHS;
 
 // The code points of those glyphs in the font. The font's own map of every glyph (about 30 KB)
-// would sit in the first script of the web build for these sixteen.
+// would sit in the first script of the web build for these few.
 export const CODE_POINTS: Record<(typeof GLYPHS)[IoniconName], number> = {
   search: 0xf55f,
   'arrow-back': 0xf127,
@@ -42,6 +44,8 @@ export const CODE_POINTS: Record<(typeof GLYPHS)[IoniconName], number> = {
   'share-social-outline': 0xf575,
   checkmark: 0xf21d,
   refresh: 0xf514,
+  play: 0xf4c6,
+  'arrow-down': 0xf12d,
   'close-circle-outline': 0xf24c,
   call: 0xf1d8,
   'logo-facebook': 0xf3ed,

@@ -118,8 +118,16 @@ export const cn: TranslationTable = {
     loading: "加载中",
     advertisement: "广告",
     picture: "图片",
-    columns: "专栏",
     previousMonth: "上个月",
     nextMonth: "下个月",
+    videoPrefix: "视频：",
+  },
+  pullToRefresh: {
+    pull: "下拉刷新",
+    release: "释放即可刷新",
+  },
+  columnBanner: {
+    title: "茶聊",
+    subtitle: "LUMORA 专栏",
   },
 };

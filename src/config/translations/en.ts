@@ -122,8 +122,18 @@ export const en = {
     loading: "Loading",
     advertisement: "Advertisement",
     picture: "Picture",
-    columns: "Columns",
     previousMonth: "Previous month",
     nextMonth: "Next month",
+    // said before a video row's title
+    videoPrefix: "Video: ",
+  },
+  // the web feeds' pull to refresh
+  pullToRefresh: {
+    pull: "Pull to refresh",
+    release: "Release to refresh",
+  },
+  columnBanner: {
+    title: "Tea Talk",
+    subtitle: "LUMORA COLUMNS",
   },
 };

@@ -124,8 +124,16 @@ export const hk: TranslationTable = {
     loading: "載入中",
     advertisement: "廣告",
     picture: "圖片",
-    columns: "茶聊",
     previousMonth: "上個月",
     nextMonth: "下個月",
+    videoPrefix: "視頻：",
+  },
+  pullToRefresh: {
+    pull: "下拉重新載入",
+    release: "放開即可重新載入",
+  },
+  columnBanner: {
+    title: "茶聊",
+    subtitle: "LUMORA 專欄",
   },
 };

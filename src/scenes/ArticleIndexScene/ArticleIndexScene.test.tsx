@@ -3,6 +3,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { adBannerHandler, fetchAdBanner } from '../../actions/ads';
 import { fetchVideoArticleIndexes } from '../../actions/articles';
+import { fetchCategories } from '../../actions/columns';
 import { adHeights } from '../../components/AdBanner/reservedHeights';
 import { articlePage, createTestStore, type TestStore } from '../../testing/createTestStore';
 import { renderWithStore } from '../../testing/renderWithStore';
@@ -14,7 +15,7 @@ import ArticleIndexScene from '.';
 jest.useFakeTimers();
 
 const api = `http://en.${settings.siteDomain}/api`;
-const route = (code: string) => ({ key: 'Categories', routeName: 'Categories' as const, params: { code, title: code, key: `${code}0` } });
+const route = (code: string, title = code) => ({ key: 'Categories', routeName: 'Categories' as const, params: { code, title, key: `${code}0` } });
 const categoryUrls = (test: TestStore) => test.urls(ActionTypes.FETCH_CATEGORIZED_ARTICLE_INDEXES);
 const shownTitles = () => screen.queryAllByText(/^Article /).map((node) => node.props.children as string);
 
@@ -96,6 +97,45 @@ describe('ArticleIndexScene', () => {
   });
 });
 
+describe('the heading of the category screen', () => {
+  const categories = {
+    hk: [{ code: 'market', name: '市場分析' }],
+    en: [{ code: 'market', name: 'Market Analysis' }],
+    cn: [{ code: 'market', name: '市场分析' }],
+  } as const;
+  const heading = () => screen.queryByTestId('feed-heading')?.props.children as string | undefined;
+
+  it.each([
+    ['hk', '市場分析'],
+    ['en', 'Market Analysis'],
+    ['cn', '市场分析'],
+  ] as const)('names the category in the locale of the categories held (%s)', async (locale, name) => {
+    await renderWithStore(<ArticleIndexScene route={route('market', 'opened as this')} />, {
+      locale,
+      prepare: (test) => test.load(fetchCategories(locale), { categories: categories[locale] }),
+    });
+    expect(heading()).toBe(name);
+    expect(screen.getByRole('header', { name })).toBeTruthy();
+  });
+
+  it.each([
+    ['the categories are not held yet', route('market', 'Market Analysis'), 'Market Analysis'],
+    ['the stack route names it in the header bar', { ...route('market'), routeName: 'ArticleIndex' as const, key: 'ArticleIndex' }, undefined],
+  ])('when %s, the screen heading is %s', async (_, shown, expected) => {
+    await renderWithStore(<ArticleIndexScene route={shown} />);
+    expect(heading()).toBe(expected);
+  });
+
+  it('follows a change of locale', async () => {
+    const test = createTestStore('en');
+    test.load(fetchCategories('en'), { categories: categories.en });
+    await renderWithStore(<ArticleIndexScene route={route('market')} />, { store: test });
+    expect(heading()).toBe('Market Analysis');
+    await act(() => test.load(fetchCategories('hk'), { categories: categories.hk }));
+    expect(heading()).toBe('市場分析');
+  });
+});
+
 describe('VideosScene', () => {
   const showVideos = (pages: number) =>
     renderWithStore(<VideosScene />, {
@@ -109,6 +149,12 @@ describe('VideosScene', () => {
     const test = await showVideos(1);
     expect(test.requests()).toEqual([]);
     expect(shownTitles()).toEqual(['Article v 1', 'Article v 2']);
+  });
+
+  it('is headed "Videos", and each of its rows carries the play mark', async () => {
+    await showVideos(1);
+    expect(screen.getByRole('header', { name: 'Videos' })).toBeTruthy();
+    expect(screen.getAllByTestId('play-mark')).toHaveLength(screen.getAllByTestId('article-row').length);
   });
 
   it('pulled at page 2, refills from page 1, with the indicator on while it loads', async () => {

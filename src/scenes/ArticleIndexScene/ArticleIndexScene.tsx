@@ -1,14 +1,15 @@
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AdBanner, type NavigateFn } from '../../components/AdBanner';
-import { ArticleListItem, BackToTopButton, createFeedList } from '../../components/FeedList';
+import { ArticleListItem, BackToTopButton, createFeedList, VideoListItem } from '../../components/FeedList';
 import { useFeedPaging, useSlugPress } from '../../feed';
 import { type ArticleSummary } from '../../store/slices/articles';
 import type { AdBannerSlot } from '../../store/slices/adBanner';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 
 const ArticleFeedList = createFeedList(ArticleListItem);
+const VideoFeedList = createFeedList(VideoListItem);
 
 export type ArticleIndexSceneProps = {
   topAd: AdBannerSlot | null;
@@ -26,6 +27,10 @@ export type ArticleIndexSceneProps = {
   refresh?: { refreshing: boolean; onRefresh: () => void };
   /** Given, the feed's last request failed: its row offers the retry. */
   failure?: { onRetry: () => void } | null;
+  /** The screen's heading over its rows (the category's name); none when empty. */
+  heading?: string;
+  /** The rows are videos: their pictures carry a play mark. */
+  videos?: boolean;
   testID?: string;
 };
 
@@ -43,6 +48,8 @@ export function ArticleIndexScene({
   navigate,
   refresh,
   failure,
+  heading,
+  videos = false,
   testID,
 }: ArticleIndexSceneProps) {
   const { listRef, onScroll, scrollToTop, showBackToTop } = useFeedPaging({ currentPage, totalPages, fetchNextPageOf });
@@ -52,14 +59,20 @@ export function ArticleIndexScene({
       <View>
         <AdBanner {...topAd} pos="top" navigate={navigate} pending={adsPending} />
         <AdBanner {...secondAd} pos="top_bpos" navigate={navigate} pending={adsPending} />
+        {heading ? (
+          <Text style={styles.heading} accessibilityRole="header" testID="feed-heading">
+            {heading}
+          </Text>
+        ) : null}
       </View>
     ),
-    [topAd, secondAd, navigate, adsPending],
+    [topAd, secondAd, navigate, adsPending, heading],
   );
+  const FeedList = videos ? VideoFeedList : ArticleFeedList;
 
   return (
     <View style={styles.root}>
-      <ArticleFeedList
+      <FeedList
         ref={listRef}
         testID={testID}
         items={articles}
@@ -77,4 +90,15 @@ export function ArticleIndexScene({
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: colors.background } });
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  // as the home feed's heading over its latest rows
+  heading: {
+    fontWeight: 'bold',
+    fontSize: fontSizes.heading,
+    paddingHorizontal: spacing.md,
+    paddingTop: spacing.lg,
+    paddingBottom: spacing.sm,
+    color: colors.text,
+  },
+});

@@ -3,17 +3,25 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useFeed, useFeedAds, useNavigateFn, useOpenArticle } from '../../feed';
 import type { SceneProps } from '../../navigation/screens/types';
 import { ActionTypes } from '../../store/actionTypes';
-import { useAppStore } from '../../store/hooks';
+import { useAppSelector, useAppStore } from '../../store/hooks';
 import type { StateTree } from '../../store/stateTree';
 import { ArticleIndexScene } from './ArticleIndexScene';
 import { loadCategory, showCategory, switchCategory } from './categoryFeed';
 
 const selectCategorized = (state: StateTree) => state.articles.categorized;
 
+/** The category's name in the categories held, which follow the locale; else the name it was opened with. */
+export const categoryHeading = (categories: StateTree['categories'], code: string, openedWith: unknown): string => {
+  const held = categories.find((category) => category.code === code)?.name;
+  if (typeof held === 'string' && held !== '') return held;
+  return typeof openedWith === 'string' ? openedWith : '';
+};
+
 /** The articles of one category: the drawer's `Categories` and the stack's `ArticleIndex`. */
 export default function ArticleIndexSceneContainer({ route }: SceneProps<'ArticleIndex' | 'Categories'>) {
   const store = useAppStore();
-  const { code } = route.params;
+  const { code, title } = route.params;
+  const heading = useAppSelector((state) => categoryHeading(state.categories, code, title));
   const feed = useFeed({
     select: selectCategorized,
     fetchType: ActionTypes.FETCH_CATEGORIZED_ARTICLE_INDEXES,
@@ -38,6 +46,8 @@ export default function ArticleIndexSceneContainer({ route }: SceneProps<'Articl
       openArticle={useOpenArticle()}
       navigate={useNavigateFn()}
       failure={feed.failure}
+      // the stack's route names the category in the header bar already
+      heading={route.routeName === 'Categories' ? heading : undefined}
     />
   );
 }

@@ -3,6 +3,7 @@ import { Dimensions } from 'react-native';
 
 import { fetchLatestColumnIndexes } from '../../actions/columns';
 import { renderWithStore } from '../../testing/renderWithStore';
+import { setTranslationLocale } from '../../config/i18n';
 import { settings } from '../../config/settings';
 import ColumnScene from '.';
 
@@ -29,9 +30,9 @@ const scrollToBottom = () => {
   });
 };
 
-function showWith(pages: number, totalPages = 3) {
+function showWith(pages: number, totalPages = 3, locale = 'hk') {
   return renderWithStore(<ColumnScene />, {
-    locale: 'hk',
+    locale,
     prepare: (test) => {
       for (let page = 1; page <= pages; page++) test.load(fetchLatestColumnIndexes('hk', page), columnsPage(page * 2 - 1, page * 2, page, totalPages));
       test.clear();
@@ -45,6 +46,21 @@ describe('ColumnScene', () => {
     expect(screen.getByTestId('column-banner')).toBeTruthy();
     expect(shownTitles()).toEqual(['Column 1', 'Column 2']);
     expect(test.requests()).toEqual([]);
+  });
+
+  it.each([
+    ['hk', '茶聊', 'LUMORA 專欄'],
+    ['en', 'Tea Talk', 'LUMORA COLUMNS'],
+    ['cn', '茶聊', 'LUMORA 专栏'],
+  ])("the banner's words are the reader's language (%s)", async (locale, title, subtitle) => {
+    // as the stack sets it for the screens it draws
+    setTranslationLocale(locale);
+    await showWith(1, 3, locale);
+    setTranslationLocale('en');
+    const words = screen.getByTestId('column-banner-words');
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText(subtitle)).toBeTruthy();
+    expect(words.props.accessibilityRole).toBe('header');
   });
 
   it('with no columns yet, loads the first page of the locale', async () => {

@@ -1,11 +1,11 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { ColumnListItem } from '../../components/ColumnListItem';
 import type { ColumnSummary } from '../../store/slices/columns';
 import { BackToTopButton, createFeedList } from '../../components/FeedList';
 import { useFeedPaging, useSlugPress } from '../../feed';
 import { translate } from '../../config/i18n';
-import { colors } from '../../theme';
+import { colors, fonts, fontSizes, spacing } from '../../theme';
 import banner from './mobilebanner.png';
 
 const ColumnFeedList = createFeedList(ColumnListItem);
@@ -19,6 +19,20 @@ export type ColumnSceneProps = {
   /** Given, the feed's last request failed: its row offers the retry. */
   failure?: { onRetry: () => void } | null;
 };
+
+/** The tea bowl and, beside it, the banner's words in the reader's language. */
+function ColumnBanner() {
+  return (
+    <View style={styles.bannerBand}>
+      <Image source={banner} testID="column-banner" accessible={false} accessibilityIgnoresInvertColors />
+      <View style={styles.bannerWords} accessible accessibilityRole="header" testID="column-banner-words">
+        <Text style={styles.bannerTitle}>{translate('columnBanner.title')}</Text>
+        <Text style={styles.bannerSubtitle}>{translate('columnBanner.subtitle')}</Text>
+        <View style={styles.bannerRule} />
+      </View>
+    </View>
+  );
+}
 
 /** The opinion columns, newest first, under the column banner. */
 export function ColumnScene({ columns, currentPage, totalPages, fetchNextPageOf, openColumn, failure }: ColumnSceneProps) {
@@ -34,18 +48,7 @@ export function ColumnScene({ columns, currentPage, totalPages, fetchNextPageOf,
         onListItemPress={onListItemPress}
         onScroll={onScroll}
         failure={failure}
-        ListHeaderComponent={
-          <View style={styles.bannerBand}>
-            <Image
-              source={banner}
-              testID="column-banner"
-              accessible
-              accessibilityRole="image"
-              accessibilityLabel={translate('a11y.columns')}
-              accessibilityIgnoresInvertColors
-            />
-          </View>
-        }
+        ListHeaderComponent={<ColumnBanner />}
       />
       {showBackToTop ? <BackToTopButton onPress={scrollToTop} /> : null}
     </View>
@@ -54,6 +57,12 @@ export function ColumnScene({ columns, currentPage, totalPages, fetchNextPageOf,
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
-  // the banner keeps its own size; on wider screens its ground runs on either side
-  bannerBand: { alignItems: 'center', backgroundColor: colors.columnGreen },
+  // the picture keeps its own size; the bowl and the words sit together in the middle, however long
+  // the words are in the reader's language, and the ground runs on either side
+  bannerBand: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', backgroundColor: colors.columnGreen },
+  bannerWords: { marginLeft: spacing.sm, paddingRight: spacing.m, flexShrink: 1 },
+  bannerTitle: { fontFamily: fonts.brand, fontSize: fontSizes.formTitle, letterSpacing: 2, color: colors.columnBannerInk },
+  bannerSubtitle: { fontFamily: fonts.brand, fontSize: fontSizes.caption, letterSpacing: 3.5, color: colors.columnBannerAccent, marginTop: spacing.xxs },
+  // under the words, as long as the longer of them
+  bannerRule: { height: 1, marginTop: spacing.sm, backgroundColor: colors.columnBannerAccent, opacity: 0.6 },
 });

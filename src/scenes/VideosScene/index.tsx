@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 
 import { cleanVideo, fetchVideoArticleIndexes } from '../../actions/articles';
+import { translate } from '../../config/i18n';
 import { useFeed, useFeedAds, useNavigateFn, useOpenArticle } from '../../feed';
 import { ActionTypes } from '../../store/actionTypes';
 import { useAppSelector } from '../../store/hooks';
@@ -33,6 +34,8 @@ export default function VideosSceneContainer() {
       navigate={useNavigateFn()}
       refresh={feed.refresh}
       failure={feed.failure}
+      heading={translate('header.Videos')}
+      videos
     />
   );
 }
