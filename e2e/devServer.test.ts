@@ -10,7 +10,8 @@ import { openApp, withBrowser } from './browser';
 import { DEV_PORT, SITE_DOMAIN } from './config';
 import { api, resetService } from './service';
 
-const session = withBrowser(resetService);
+// one reader walks through every screen: the service keeps its state (its push registration) throughout
+const session = withBrowser(() => Promise.resolve());
 const origin = `http://localhost:${DEV_PORT}`;
 // the column index is an hk section
 const COLUMNS = '茶聊';
@@ -100,6 +101,7 @@ describe('the development server of npm start', () => {
   // one reader goes from screen to screen, as a newcomer would
   let opened: Awaited<ReturnType<typeof openApp>>;
   beforeAll(async () => {
+    await resetService();
     opened = await openApp(session.browser, { origin, languages: ['zh-HK'] });
   });
   afterAll(() => opened?.context.close());

@@ -1,3 +1,4 @@
+import { View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { colors } from '../../theme';
@@ -41,16 +42,13 @@ export type AppIconsProps = {
 
 /** A glyph of the app's own set by name, at a size and in a colour. */
 export function AppIcons({ name, size = 24, color = colors.black, accessibilityLabel }: AppIconsProps) {
-  return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityElementsHidden={accessibilityLabel === undefined}
-      importantForAccessibility={accessibilityLabel === undefined ? 'no-hide-descendants' : 'auto'}
-    >
+  const glyph = (
+    <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityLabel={accessibilityLabel}>
       {GLYPHS[name](color)}
     </Svg>
   );
+  if (accessibilityLabel !== undefined) return glyph;
+  // hidden by a plain view: both platforms read its aria-hidden, while the drawing would hand the
+  // native-only props to the browser's svg element
+  return <View aria-hidden>{glyph}</View>;
 }
