@@ -25,7 +25,7 @@ export type DayEventListProps = {
   onRetry?: () => void;
 };
 
-/** The selected day: its date, also in the locale's words, its events in time order with the calendar ad after every six and after the last. */
+/** The selected day: its date, also in words, and its events in time order with the calendar ad after every six and after the last. */
 export function DayEventList({ events, onListItemPress, navigate, adBanner, adPos, selected, locale, onRetry }: DayEventListProps) {
   const ordered = useMemo(() => dayListOrder(events), [events]);
   const line = dateLine(selected, locale);

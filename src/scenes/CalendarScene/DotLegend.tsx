@@ -1,8 +1,8 @@
-import { StyleSheet, Text, useWindowDimensions, View } from "react-native";
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { translate } from "../../config/i18n";
-import { EventKind } from "../../store/selectors/auctionEvents";
-import { calendarColors, fontSizes, spacing } from "../../theme";
+import { translate } from '../../config/i18n';
+import { EventKind } from '../../store/selectors/auctionEvents';
+import { calendarColors, fontSizes, spacing } from '../../theme';
 
 const DOT = 8;
 
@@ -15,18 +15,9 @@ export function DotLegend() {
   return (
     <View style={[styles.legend, { width: width * 0.9 }]} testID="dot-legend">
       {KINDS.map((kind) => (
-        <View
-          key={kind.key}
-          style={styles.item}
-          testID={`dot-legend.${kind.key}`}
-        >
-          <View
-            style={[styles.dot, { backgroundColor: kind.color }]}
-            testID="dot-legend.dot"
-          />
-          <Text style={styles.label}>
-            {translate(`calendar.legend.${kind.key}`)}
-          </Text>
+        <View key={kind.key} style={styles.item} testID={`dot-legend.${kind.key}`}>
+          <View style={[styles.dot, { backgroundColor: kind.color }]} testID="dot-legend.dot" />
+          <Text style={styles.label}>{translate(`calendar.legend.${kind.key}`)}</Text>
         </View>
       ))}
     </View>
@@ -34,24 +25,8 @@ export function DotLegend() {
 }
 
 const styles = StyleSheet.create({
-  legend: {
-    alignSelf: "center",
-    flexDirection: "row",
-    flexWrap: "wrap",
-    justifyContent: "center",
-    marginTop: spacing.md,
-  },
-  item: {
-    flexDirection: "row",
-    alignItems: "center",
-    marginHorizontal: spacing.m,
-    marginBottom: spacing.xs,
-  },
-  dot: {
-    width: DOT,
-    height: DOT,
-    borderRadius: DOT / 2,
-    marginRight: spacing.s,
-  },
+  legend: { alignSelf: 'center', flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: spacing.md },
+  item: { flexDirection: 'row', alignItems: 'center', marginHorizontal: spacing.m, marginBottom: spacing.xs },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, marginRight: spacing.s },
   label: { fontSize: fontSizes.small, color: calendarColors.legendText },
 });
