@@ -77,16 +77,34 @@ export const eventTimeColors: Readonly<Record<'auction' | 'preview' | 'activity'
   activity: ['#66CDAA', '#15C48A'],
 };
 
-/** The month grid's theme. */
+// what the month grid fades: other months' days, and whatever the widget turns off
+const gridFaded = '#d9e1e8';
+
+/**
+ * The month grid's theme: every colour the grid draws, so that none is left at the widget's own
+ * default (its bright blue).
+ */
 export const calendarColors = {
   background: '#ffffff',
   selectedDay: '#373C38',
   selectedDayText: '#ffffff',
   today: '#007db0',
+  /** The month arrows; `disabledArrow` when the widget turns them off. */
   arrow: '#00adf5',
+  disabledArrow: gridFaded,
   dayText: '#2d4150',
-  otherMonth: '#d9e1e8',
+  otherMonth: gridFaded,
   dayNames: '#6f767d',
+  /** Names of days the widget turns off. */
+  disabledDayNames: gridFaded,
   monthTitle: '#000000',
   selectedDot: '#ffffff',
+  /** A dot without a colour of its own (each kind brings its own), on any day. */
+  dot: colors.eventDefault,
+  /** Dots of other months' and turned-off days. */
+  fadedDot: gridFaded,
+  /** The spinner beside the month while the events are on their way, as on the other screens. */
+  indicator: greys.medium,
+  /** The texts of the legend under the grid. */
+  legendText: greys.muted,
 } as const;

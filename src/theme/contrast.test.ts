@@ -1,4 +1,4 @@
-import { calendarColors, colors, contrastRatio, eventTimeColors, greys, readableOn } from '.';
+import { calendarColors, colors, contrastRatio, eventTimeColors, greys, isHexColor, readableOn } from '.';
 
 describe('contrast', () => {
   it.each([
@@ -22,12 +22,49 @@ describe('contrast', () => {
     ['#66CDAA', false, colors.onLightEvent],
     // large type reads at 3:1: the grey end box keeps its light time
     ['#787878', true, colors.onEvent],
-    ['#787878', false, colors.onLightEvent],
+    // small type on it: neither the light nor the dark type reads, black does
+    ['#787878', false, '#000000'],
+    ['#777', false, '#000000'],
+    // and white where it reads better than black
+    ['#0000ff', false, colors.onEvent],
+    ['#747474', false, '#ffffff'],
     ['#15C48A', true, colors.onLightEvent],
     // a colour it cannot read keeps the preferred type
     ['green', false, colors.onEvent],
   ])('on %s (large: %s) writes in %s', (background, large, ink) => {
     expect(readableOn(background, colors.onEvent, colors.onLightEvent, large)).toBe(ink);
+  });
+
+  it.each([
+    ['small', false, 4.5],
+    ['large', true, 3],
+  ])('%s type is readable on every colour, whatever the two inks offered', (_, large, needed) => {
+    const step = [...'0123456789abcdef'];
+    for (const r of step) for (const g of step) for (const b of step) {
+      const background = `#${r}${g}${b}`;
+      for (const [preferred, fallback] of [
+        [colors.white, colors.onLightEvent],
+        [colors.onEvent, colors.onLightEvent],
+        [greys.icon, greys.light],
+      ] as const) {
+        expect(contrastRatio(readableOn(background, preferred, fallback, large), background)).toBeGreaterThanOrEqual(needed);
+      }
+    }
+  });
+
+  it.each([
+    ['#9F353A', true],
+    ['#fff', true],
+    [' #BDC0BA ', true],
+    ['#12345', false],
+    ['#ffffff80', false],
+    ['green', false],
+    ['rgb(1,2,3)', false],
+    ['', false],
+    [undefined, false],
+    [0x9f353a, false],
+  ])('tells %j a measurable colour: %s', (colour, measurable) => {
+    expect(isHexColor(colour)).toBe(measurable);
   });
 
   it('the dark type reads on every kind colour it is chosen for', () => {

@@ -1,5 +1,8 @@
 // WCAG 2.1 contrast: small text needs 4.5:1, large text (24 points, or 18.66 bold) 3:1.
 
+const BLACK = '#000000';
+const WHITE = '#ffffff';
+
 const HEX = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i;
 
 function channels(colour: string): [number, number, number] | null {
@@ -14,6 +17,9 @@ function luminance([r, g, b]: [number, number, number]): number {
   return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
 }
 
+/** Whether `colour` is a "#rgb" or "#rrggbb" colour, the form whose contrast can be measured. */
+export const isHexColor = (colour: unknown): colour is string => typeof colour === 'string' && channels(colour) !== null;
+
 /** The contrast ratio of two "#rgb" or "#rrggbb" colours, 1 to 21; null for another form. */
 export function contrastRatio(a: string, b: string): number | null {
   const ca = channels(a);
@@ -24,10 +30,14 @@ export function contrastRatio(a: string, b: string): number | null {
 }
 
 /**
- * The preferred type colour on `background` if it is readable there, else the fallback. A
+ * The preferred type colour on `background` if it is readable there, else the fallback if that is;
+ * when neither is, black or white, whichever reads better (one of the two always does). A
  * background of another form (a name, rgb()) keeps the preferred colour.
  */
 export function readableOn(background: string, preferred: string, fallback: string, large = false): string {
+  const needed = large ? 3 : 4.5;
   const ratio = contrastRatio(preferred, background);
-  return ratio === null || ratio >= (large ? 3 : 4.5) ? preferred : fallback;
+  if (ratio === null || ratio >= needed) return preferred;
+  if ((contrastRatio(fallback, background) ?? 0) >= needed) return fallback;
+  return (contrastRatio(BLACK, background) ?? 0) >= (contrastRatio(WHITE, background) ?? 0) ? BLACK : WHITE;
 }

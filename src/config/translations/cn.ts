@@ -23,6 +23,8 @@ export const cn: TranslationTable = {
     showDay: "显示当日节目",
     added: "活动已加到您的行事历。",
     downloaded: "活动文件已下载，打开它即可加到您的行事历。",
+    legend: { preview: "预览", auction: "拍卖", activity: "活动" },
+    dateLine: "{year}年{monthNumber}月{day}日 {weekday}",
   },
   slogan: "律墨网，你值得点开",
   notifications: "最新訊息",

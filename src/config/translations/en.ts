@@ -21,6 +21,9 @@ export const en = {
     showDay: "Show the day's events",
     added: "The event is now in your calendar.",
     downloaded: "The event file has been downloaded: open it to add the event to your calendar.",
+    legend: { preview: "Preview", auction: "Auction", activity: "Activity" },
+    // {weekday} and {month} are the calendar's own names; {monthNumber}, {day} and {year} are numbers
+    dateLine: "{weekday}, {day} {month} {year}",
   },
   slogan: "The Real Value of Art",
   notifications: "Recent Notifications",

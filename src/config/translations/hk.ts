@@ -23,6 +23,8 @@ export const hk: TranslationTable = {
     showDay: "顯示當日節目",
     added: "活動已加到您的行事曆。",
     downloaded: "活動檔案已下載，打開它即可加到您的行事曆。",
+    legend: { preview: "預覽", auction: "拍賣", activity: "活動" },
+    dateLine: "{year}年{monthNumber}月{day}日 {weekday}",
   },
   slogan: "律墨網，你值得點開",
   notifications: "最新訊息",

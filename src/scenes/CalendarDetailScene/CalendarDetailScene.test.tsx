@@ -10,8 +10,10 @@ import { createAppStore } from '../../store/createAppStore';
 import type { DisplayEvent } from '../../store/selectors/auctionEvents';
 import { memoryStore } from '../../testing/memoryStore';
 import { withLocalService } from '../../testing/localService';
+import { dateLine } from './dateLine';
 import { dayListOrder } from './dayListOrder';
-import { clockParts } from './EventTimeBadge';
+import { contrastRatio } from '../../theme';
+import { clockParts, EventTimeBadge } from './EventTimeBadge';
 import CalendarDetailSceneContainer from '.';
 
 const local = withLocalService();
@@ -39,11 +41,12 @@ const MAY_DAY = [
 const SEVEN = Array.from({ length: 7 }, (_, i) => event('auction', `Sale ${i + 1}`, `0${i + 1}:00 PM`, `1${i + 3}:00`));
 const AD = { uri: 'https://cdn.example/banner/calendar.png', link: '', adRef: 'ad-calendar-1', h2w: 0.3 };
 
-async function showDay(date: string, data: Record<string, unknown[]> = { '2026-05-01': MAY_DAY, '2026-05-02': SEVEN }) {
-  setTranslationLocale('en');
+async function showDay(date: string, data: Record<string, unknown[]> = { '2026-05-01': MAY_DAY, '2026-05-02': SEVEN }, locale = 'en') {
+  setTranslationLocale(locale);
   return renderWithStore(<CalendarDetailSceneContainer />, {
+    locale,
     prepare: ({ load, store }) => {
-      load(fetchAuctionEvents('en'), { data });
+      load(fetchAuctionEvents(locale), { data });
       store.dispatch({ type: ActionTypes.RECEIVE_AD_BANNER, calendar_mobile: AD });
       store.dispatch(selectDate(date));
     },
@@ -114,6 +117,47 @@ describe('the day list', () => {
   });
 });
 
+describe('the date in words under the heading', () => {
+  it.each([
+    ['en', '2026-11-08', 'Sunday, 8 November 2026'],
+    ['hk', '2026-11-08', '2026年11月8日 星期日'],
+    ['cn', '2026-11-08', '2026年11月8日 星期日'],
+    ['en', '2026-05-01', 'Friday, 1 May 2026'],
+    ['hk', '2026-12-31', '2026年12月31日 星期四'],
+    ['cn', '2028-02-29', '2028年2月29日 星期二'],
+    ['en', '2027-01-03', 'Sunday, 3 January 2027'],
+  ])('in %s, %s is %s', async (locale, date, words) => {
+    await showDay(date, { '2026-05-01': MAY_DAY }, locale);
+    // the heading keeps the date as stored, and says it in words to assistive technology
+    const heading = screen.getByTestId('day-date');
+    expect(heading.props.children).toBe(date);
+    expect(heading.props.accessibilityLabel).toBe(words);
+    expect(screen.getByTestId('day-date-line', { includeHiddenElements: true }).props.children).toBe(words);
+  });
+
+  it.each(['Pacific/Kiritimati', 'Pacific/Pago_Pago', 'UTC'])('names the same weekday on a device in %s', (zone) => {
+    const realZone = process.env.TZ;
+    process.env.TZ = zone;
+    try {
+      expect(dateLine('2026-11-08', 'en')).toBe('Sunday, 8 November 2026');
+    } finally {
+      process.env.TZ = realZone;
+    }
+  });
+
+  it.each(['2026-02-30', '2026-13-01', '2026-11-8', '2026-11-08T00:00', '', 'today'])('shows no line for %j, only the text as stored', async (date) => {
+    expect(dateLine(date, 'en')).toBeNull();
+    await showDay(date);
+    expect(screen.getByTestId('day-date').props.children).toBe(date);
+    expect(screen.getByTestId('day-date').props.accessibilityLabel).toBeUndefined();
+    expect(screen.queryByTestId('day-date-line', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('falls back to the default locale for a locale it does not know', () => {
+    expect(dateLine('2026-11-08', 'fr')).toBe('2026年11月8日 星期日');
+  });
+});
+
 describe('the day list order', () => {
   const at = (name: string, iso?: string): DisplayEvent =>
     ({ name, key: name, type: 'auction', color: '#9F353A', selectedColor: 'red', order: 2, start_time_iso: iso });
@@ -135,6 +179,19 @@ describe('the time badge', () => {
     [undefined, { hour: '', minutes: undefined, half: '' }],
   ])('splits %j', (time, parts) => {
     expect(clockParts(time)).toEqual(parts);
+  });
+
+  it.each([
+    ['its own colour', '#9F353A', '#9F353A'],
+    ['the default without one', undefined, '#562E37'],
+    ['the default for an empty one', '', '#562E37'],
+    ['the default for a text that is no colour', 'nope', '#562E37'],
+    ['the default for a colour it cannot measure', 'rgba(0, 0, 0, 0)', '#562E37'],
+  ])('draws a disc in %s, its time readable on it', async (_, color, disc) => {
+    await render(<EventTimeBadge time="07:30 PM" color={color} />);
+    expect(StyleSheet.flatten(screen.getByTestId('event-time-badge').props.style).backgroundColor).toBe(disc);
+    const ink = StyleSheet.flatten(screen.getByText('PM').props.style).color as string;
+    expect(contrastRatio(ink, disc)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('draws the clock over the half of the day, in the kind colour', async () => {

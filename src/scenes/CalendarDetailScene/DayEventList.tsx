@@ -7,6 +7,7 @@ import { translate } from '../../config/i18n';
 import type { DisplayEvent } from '../../store/selectors/auctionEvents';
 import type { AdBannerSlot } from '../../store/slices/adBanner';
 import { colors, fontSizes, greys, spacing } from '../../theme';
+import { dateLine } from './dateLine';
 import { dayListOrder } from './dayListOrder';
 import { EventListItem } from './EventListItem';
 
@@ -19,18 +20,28 @@ export type DayEventListProps = {
   adBanner: AdBannerSlot | null;
   adPos: string;
   selected: string;
+  locale: string;
   /** Given when the last events request failed: the day cannot be told empty, and the reader may ask again. */
   onRetry?: () => void;
 };
 
-/** The selected day: its date, its events in time order with the calendar ad after every six and after the last. */
-export function DayEventList({ events, onListItemPress, navigate, adBanner, adPos, selected, onRetry }: DayEventListProps) {
+/** The selected day: its date, also in words, and its events in time order with the calendar ad after every six and after the last. */
+export function DayEventList({ events, onListItemPress, navigate, adBanner, adPos, selected, locale, onRetry }: DayEventListProps) {
   const ordered = useMemo(() => dayListOrder(events), [events]);
+  const line = dateLine(selected, locale);
   return (
     <View style={styles.root}>
-      <Text style={styles.date} accessibilityRole="header" testID="day-date">
-        {selected}
-      </Text>
+      <View style={styles.heading}>
+        {/* the date as stored, said in words by assistive technology as the line under it shows */}
+        <Text style={styles.date} accessibilityRole="header" accessibilityLabel={line ?? undefined} testID="day-date">
+          {selected}
+        </Text>
+        {line ? (
+          <Text style={styles.dateLine} accessibilityElementsHidden importantForAccessibility="no" testID="day-date-line">
+            {line}
+          </Text>
+        ) : null}
+      </View>
       {onRetry ? (
         <FeedErrorRow onRetry={onRetry} testID="events-failed" />
       ) : ordered.length === 0 ? (
@@ -55,6 +66,8 @@ export function DayEventList({ events, onListItemPress, navigate, adBanner, adPo
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
-  date: { fontSize: fontSizes.dateHeading, fontWeight: 'bold', textAlign: 'center', paddingVertical: spacing.md, color: colors.text },
+  heading: { paddingVertical: spacing.md, paddingHorizontal: spacing.md },
+  date: { fontSize: fontSizes.dateHeading, fontWeight: 'bold', textAlign: 'center', color: colors.text },
+  dateLine: { fontSize: fontSizes.note, textAlign: 'center', color: greys.muted, marginTop: spacing.xxs },
   message: { fontSize: fontSizes.body, textAlign: 'center', paddingHorizontal: spacing.xxl, color: greys.strong },
 });

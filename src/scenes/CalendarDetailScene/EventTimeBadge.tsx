@@ -1,8 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, readableOn, sizes } from '../../theme';
-
-const DEFAULT_COLOR = colors.eventDefault;
+import { eventColor } from './eventFields';
 
 /** "07:30 PM" as hour, minutes and the half of the day; a text of another form keeps what it has. */
 export function clockParts(time: unknown): { hour: string; minutes?: string; half: string } {
@@ -14,7 +13,7 @@ export function clockParts(time: unknown): { hour: string; minutes?: string; hal
 /** The start of an event in a disc of its kind's colour: 07:30 over PM. */
 export function EventTimeBadge({ time, color }: { time?: string; color?: string }) {
   const { hour, minutes, half } = clockParts(time);
-  const background = color || DEFAULT_COLOR;
+  const background = eventColor(color);
   const ink = { color: readableOn(background, colors.onEvent, colors.onLightEvent) };
   return (
     <View style={[styles.disc, { backgroundColor: background }]} testID="event-time-badge">

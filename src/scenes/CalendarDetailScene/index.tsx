@@ -38,6 +38,7 @@ export default function CalendarDetailSceneContainer() {
       adBanner={ad}
       adPos="calendar"
       selected={selected}
+      locale={locale}
       onRetry={failure?.onRetry}
       onOpenGrid={() => dispatch(navigate('CalendarSelect'))}
     />

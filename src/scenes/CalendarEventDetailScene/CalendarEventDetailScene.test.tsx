@@ -8,6 +8,7 @@ import lumora from '../../components/AuctionHouseHeadline/src/lumora.png';
 import sothebys from '../../components/AuctionHouseHeadline/src/sothebys.png';
 import { setTranslationLocale } from '../../config/i18n';
 import { mockDeviceCalendarEvents, resetPlatformMocks } from '../../platform/jestNativeMocks';
+import { contrastRatio } from '../../theme';
 import CalendarEventDetailSceneContainer from '.';
 
 // the route parameters the day list opens the detail with
@@ -118,6 +119,37 @@ describe('the event detail', () => {
     expect([background('time-start'), background('time-end')]).toEqual([start, end]);
     expect(within(screen.getByTestId('time-start')).getByText('10:00 AM')).toBeTruthy();
     expect(within(screen.getByTestId('time-end')).getByText('06:00 PM')).toBeTruthy();
+  });
+
+  it.each([
+    ['an auction in its colour', 'auction', '#9F353A', '#9F353A'],
+    ['a preview in its colour', 'preview', '#BDC0BA', '#BDC0BA'],
+    ['an activity in its colour', 'activity', '#66CDAA', '#66CDAA'],
+    ['an auction without a colour in its kind\'s', 'auction', undefined, '#9F353A'],
+    ['a preview whose colour is no colour in its kind\'s', 'preview', 'not-a-colour', '#BDC0BA'],
+    ['an activity whose colour is a number in its kind\'s', 'activity', 42, '#66CDAA'],
+    ['a preview whose colour is see-through in its kind\'s', 'preview', '#9F353A00', '#BDC0BA'],
+    ['a preview in rgba() in its kind\'s', 'preview', 'rgba(0, 0, 0, 0)', '#BDC0BA'],
+    ['an event of no known kind without a colour in the default', 'talk', '', '#562E37'],
+    ['an event in white in white', 'auction', '#fff', '#fff'],
+    ['an event in a grey neither type reads on', 'auction', '#777', '#777'],
+    ['an event whose colour comes padded in that colour', 'auction', ' #1a7f5a ', '#1a7f5a'],
+  ])('draws the button of %s, its label and glyphs readable on it', async (_, type, color, background) => {
+    await show({ ...auction, type, color });
+    const button = screen.getByTestId('add-to-calendar');
+    expect(StyleSheet.flatten(button.props.style).backgroundColor).toBe(background);
+    const ink = StyleSheet.flatten(screen.getByTestId('add-to-calendar-label').props.style).color as string;
+    expect(contrastRatio(ink, background)).toBeGreaterThanOrEqual(4.5);
+    // the button's glyph in the label's colour, the facts' glyphs in the button's
+    const glyphColor = (node: ReturnType<typeof screen.getByTestId>) =>
+      StyleSheet.flatten(node.queryAll((child) => child.props['aria-hidden'] === true)[0]!.props.style).color;
+    expect(glyphColor(button)).toBe(ink);
+    expect(glyphColor(screen.getByTestId('info-name'))).toBe(background);
+  });
+
+  it('keeps white on the colours it reads on, as the label is drawn', async () => {
+    await show(auction);
+    expect(StyleSheet.flatten(screen.getByTestId('add-to-calendar-label').props.style).color).toBe('#fff');
   });
 
   it('puts the event into the calendar from the button, with a confirmation in its locale', async () => {

@@ -2,14 +2,13 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AuctionHouseHeadline } from '../../components/AuctionHouseHeadline';
 import { TagChipRow } from '../../components/TagChip';
-import { placeAndHost } from '../CalendarDetailScene/eventFields';
+import { Ionicon } from '../../components/icons/Ionicon';
+import { colors, fontSizes, iconSizes, readableOn, spacing } from '../../theme';
+import { eventColor, placeAndHost } from '../CalendarDetailScene/eventFields';
 import { type DetailEvent, nameWithoutKind, placeOf } from './detailEvent';
 import { textIn } from './eventLocaleText';
 import { EventTimeBar } from './EventTimeBar';
-import { colors, fontSizes, readableOn, spacing } from '../../theme';
 import { InfoLine } from './InfoLine';
-
-const BUTTON_COLOR = colors.eventDefault;
 
 export type CalendarEventDetailSceneProps = {
   event: DetailEvent;
@@ -20,9 +19,10 @@ export type CalendarEventDetailSceneProps = {
 
 /** One event: the house's picture, the two times, the facts, and the button that puts it into the calendar. */
 export function CalendarEventDetailScene({ event, canAdd, onAddToCalendar }: CalendarEventDetailSceneProps) {
-  const color = event.color || undefined;
+  // always one whose contrast can be measured, so the label can be chosen readable on it
+  const color = eventColor(event.color, event.type);
+  const ink = readableOn(color, colors.white, colors.onLightEvent);
   const label = textIn(event.locale, (table) => table.importToCalendar);
-  const buttonColor = color ?? BUTTON_COLOR;
   return (
     <View style={styles.root} testID="CalendarEventDetailScene">
       <View style={styles.headline}>
@@ -52,10 +52,13 @@ export function CalendarEventDetailScene({ event, canAdd, onAddToCalendar }: Cal
         accessibilityState={{ disabled: !canAdd }}
         disabled={!canAdd}
         onPress={onAddToCalendar}
-        style={[styles.button, { backgroundColor: buttonColor }, !canAdd && styles.disabled]}
+        style={[styles.button, { backgroundColor: color }, !canAdd && styles.disabled]}
         testID="add-to-calendar"
       >
-        <Text style={[styles.label, { color: readableOn(buttonColor, colors.white, colors.onLightEvent) }]}>{label}</Text>
+        <Ionicon name="ios-calendar" size={iconSizes.share} color={ink} />
+        <Text style={[styles.label, { color: ink }]} testID="add-to-calendar-label">
+          {label}
+        </Text>
       </Pressable>
     </View>
   );
@@ -69,7 +72,14 @@ const styles = StyleSheet.create({
   info: { flex: 5, minHeight: 0 },
   fill: { flex: 1 },
   infoContent: { paddingHorizontal: spacing.m, paddingTop: spacing.ml },
-  button: { alignSelf: 'stretch', paddingVertical: spacing.ml },
+  button: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: spacing.ml,
+    paddingHorizontal: spacing.lg,
+  },
   disabled: { opacity: 0.4 },
-  label: { fontSize: fontSizes.heading, textAlign: 'center' },
+  label: { flexShrink: 1, fontSize: fontSizes.heading, fontWeight: 'bold', textAlign: 'center', marginLeft: spacing.sm },
 });

@@ -1,3 +1,6 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 import LocaleConfig from 'xdate';
@@ -7,7 +10,8 @@ import { renderWithStore } from '../../testing/renderWithStore';
 import { setTranslationLocale } from '../../config/i18n';
 import { mapApiEventsToMonthlyEvents } from '../../store/selectors/auctionEvents';
 import { CalendarLocales } from './calendarLocales';
-import { markedDates } from './MonthCalendar';
+import { calendarColors } from '../../theme';
+import { GRID_THEME, markedDates } from './MonthCalendar';
 import CalendarSceneContainer from '.';
 
 const KIND_COLORS = { preview: '#BDC0BA', auction: '#9F353A', activity: '#66CDAA' };
@@ -107,6 +111,55 @@ describe('the month grid', () => {
   ])("the widget's indicator %s", async (_, loaded, shown) => {
     await showGrid({ loaded });
     expect(screen.queryAllByTestId('month-calendar.header.loader', hidden)).toHaveLength(shown);
+  });
+
+  it.each([
+    ['en', ['Preview', 'Auction', 'Activity']],
+    ['hk', ['預覽', '拍賣', '活動']],
+    ['cn', ['预览', '拍卖', '活动']],
+  ])("says under the grid what each dot stands for, in the dots' order and colours, in %s", async (locale, labels) => {
+    await showGrid({ locale });
+    const items = within(screen.getByTestId('dot-legend')).getAllByTestId(/^dot-legend\.(preview|auction|activity)$/);
+    expect(items.map((item) => within(item).getByText(/.+/).props.children)).toEqual(labels);
+    const legend = items.map((item) => styleOf(within(item).getByTestId('dot-legend.dot')).backgroundColor);
+    // the colours of the dots of a day with all three kinds
+    expect(legend).toEqual(dotColors('2026-05-14'));
+    expect(legend).toEqual([KIND_COLORS.preview, KIND_COLORS.auction, KIND_COLORS.activity]);
+  });
+
+  it("gives the widget a colour of our theme for each one its month grid reads, none left at the widget's own", () => {
+    // the theme's colour names that the widget's month grid reads, from its own sources
+    const root = path.join(path.dirname(require.resolve('react-native-calendars/package.json')), 'src', 'calendar');
+    const sources = (readdirSync(root, { recursive: true }) as string[])
+      .filter((file) => file.endsWith('.js'))
+      .map((file) => readFileSync(path.join(root, file), 'utf8'))
+      .join('\n');
+    const read = [...new Set([...sources.matchAll(/(?:appStyle|theme\??)\.(\w*(?:Color|Background))\b/g)].map((m) => m[1]!))];
+    expect(read).toEqual(expect.arrayContaining(['arrowColor', 'indicatorColor', 'selectedDayBackgroundColor', 'todayTextColor']));
+    const ours = new Set<unknown>(Object.values(calendarColors));
+    const unset = read.filter((key) => !ours.has(GRID_THEME[key as keyof typeof GRID_THEME]));
+    expect(unset).toEqual([]);
+  });
+
+  it.each([
+    ['the arrows', 'arrowColor', '#00adf5'],
+    ['the selected day', 'selectedDayBackgroundColor', '#373C38'],
+    ["the selected day's number", 'selectedDayTextColor', '#ffffff'],
+    ['the day numbers', 'dayTextColor', '#2d4150'],
+    ["other months' days", 'textDisabledColor', '#d9e1e8'],
+    ['the month title', 'monthTextColor', '#000000'],
+    ['the dots on the selected day', 'selectedDotColor', '#ffffff'],
+  ])('keeps %s in their own colour', (_, key, colour) => {
+    expect(GRID_THEME[key as keyof typeof GRID_THEME]).toBe(colour);
+  });
+
+  it('tints both arrows and the spinner from the theme', async () => {
+    await showGrid({ loaded: false });
+    for (const direction of ['left', 'right']) {
+      const arrow = screen.getByTestId(`month-calendar.header.${direction}ArrowImage`, hidden);
+      expect((StyleSheet.flatten(arrow.props.style) as { tintColor?: string }).tintColor).toBe(calendarColors.arrow);
+    }
+    expect(screen.getByTestId('month-calendar.header.loader', hidden).props.color).toBe(calendarColors.indicator);
   });
 
   it("goes back to the day's list from its button", async () => {

@@ -3,15 +3,17 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Ionicon } from '../../components/icons/Ionicon';
 import { translate } from '../../config/i18n';
 import { colors, floatingDisc, floatingInset, iconSizes } from '../../theme';
+import { DotLegend } from './DotLegend';
 import { MonthCalendar, type MonthCalendarProps } from './MonthCalendar';
 
 export type CalendarSceneProps = MonthCalendarProps & { onOpenDay: () => void };
 
-/** The month grid, with a floating button back to the selected day's list. */
+/** The month grid with the legend of its dots, and a floating button back to the selected day's list. */
 export function CalendarScene({ onOpenDay, ...grid }: CalendarSceneProps) {
   return (
     <View style={styles.root} testID="CalendarScene">
       <MonthCalendar {...grid} />
+      <DotLegend />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={translate('calendar.showDay')}

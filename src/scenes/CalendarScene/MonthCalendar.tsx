@@ -17,21 +17,31 @@ const widgetLocales = LocaleConfig as WidgetLocales;
 // Once, when this module is first loaded, before any grid is drawn.
 for (const code of ['hk', 'cn', 'en'] as const) widgetLocales.locales[code] = CalendarLocales[code];
 
-const THEME: Theme = {
+/** The widget's theme: each colour it draws on the month grid, by its name in our theme. */
+export const GRID_THEME: Theme = {
   calendarBackground: calendarColors.background,
   backgroundColor: calendarColors.background,
   selectedDayBackgroundColor: calendarColors.selectedDay,
   selectedDayTextColor: calendarColors.selectedDayText,
+  // today is told by its number's colour alone, under no disc
+  todayBackgroundColor: calendarColors.background,
   todayTextColor: calendarColors.today,
   arrowColor: calendarColors.arrow,
+  disabledArrowColor: calendarColors.disabledArrow,
   dayTextColor: calendarColors.dayText,
   textDisabledColor: calendarColors.otherMonth,
   textInactiveColor: calendarColors.otherMonth,
   textSectionTitleColor: calendarColors.dayNames,
+  textSectionTitleDisabledColor: calendarColors.disabledDayNames,
   monthTextColor: calendarColors.monthTitle,
   textMonthFontWeight: 'bold',
   textMonthFontSize: fontSizes.heading,
+  dotColor: calendarColors.dot,
+  todayDotColor: calendarColors.dot,
   selectedDotColor: calendarColors.selectedDot,
+  disabledDotColor: calendarColors.fadedDot,
+  inactiveDotColor: calendarColors.fadedDot,
+  indicatorColor: calendarColors.indicator,
 };
 
 function GridHeader(props: Omit<MonthHeaderProps, 'widgetLocales'>) {
@@ -73,7 +83,7 @@ export function MonthCalendar({ locale, events, selected, onSelect, loading }: M
       customHeader={GridHeader}
       testID="month-calendar"
       style={[styles.grid, { width: width * 0.9 }]}
-      theme={THEME}
+      theme={GRID_THEME}
       current={selected}
       markingType="multi-dot"
       markedDates={markedDates(events)}

@@ -41,7 +41,12 @@ export function MonthHeader({ month, addMonth, theme, displayLoadingIndicator, t
       hitSlop={ARROW_HIT_SLOP}
       testID={`${testID}.${direction}Arrow`}
     >
-      <Image source={direction === 'left' ? previousArrow : nextArrow} style={style.arrowImage} accessible={false} />
+      <Image
+        source={direction === 'left' ? previousArrow : nextArrow}
+        style={style.arrowImage}
+        accessible={false}
+        testID={`${testID}.${direction}ArrowImage`}
+      />
     </Pressable>
   );
   return (
