@@ -74,9 +74,12 @@ export function createHandler(state: ServiceState, router: Router): RequestListe
     const locale = localeOfHost(host, settings.siteDomain);
     const port = (req.socket.localPort ?? settings.port).toString();
     const hookHost = host === `127.0.0.1:${port}` || host === `localhost:${port}`;
-    const base: Record<string, string> = {};
+    // every reply varies by origin, those without one too: a picture first drawn by an <img> (no
+    // Origin, no CORS headers) is kept by the browser, and a fetch of it from the app would be served
+    // that copy and refused
+    const base: Record<string, string> = { Vary: 'Origin' };
     const origin = allowedOrigin(req.headers.origin, ownOrigins);
-    if (origin) Object.assign(base, corsHeaders(origin), { Vary: 'Origin' });
+    if (origin) Object.assign(base, corsHeaders(origin));
 
     if (!locale && !(hookHost && path.startsWith(`${DEV_PREFIX}/`))) {
       req.resume();
