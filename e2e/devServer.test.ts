@@ -59,7 +59,16 @@ async function shows(page: Page, testId: string) {
 /** How a reader reaches each screen from the one before it, and what the screen shows once its code is in. */
 const SCREENS: { name: string; reach: (page: Page) => Promise<void>; shows: string }[] = [
   { name: 'home', reach: async () => {}, shows: 'home-feed' },
-  { name: 'calendar', reach: (page) => openFromDrawer(page, '律墨隨行'), shows: 'CalendarScene' },
+  { name: 'calendar day list', reach: (page) => openFromDrawer(page, '律墨隨行'), shows: 'CalendarDetailScene' },
+  { name: 'event detail', reach: (page) => top(page).getByTestId('event-row').first().click(), shows: 'CalendarEventDetailScene' },
+  {
+    name: 'calendar month',
+    reach: async (page) => {
+      await page.getByTestId('header-back').click();
+      await top(page).getByTestId('open-month').click();
+    },
+    shows: 'CalendarScene',
+  },
   { name: 'notifications', reach: (page) => openFromDrawer(page, '最新訊息'), shows: 'notification-webview' },
   { name: 'column index', reach: (page) => openFromDrawer(page, COLUMNS), shows: 'column-feed' },
   {

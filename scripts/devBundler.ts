@@ -20,6 +20,8 @@ export function devBundlerEnv(port: number, env: Env): Env {
     // nor fetch the native debugger's desktop shell: it serves Android debugging, not this web app,
     // and with no network the fetch only prints a warning
     EXPO_UNSTABLE_HEADLESS: '1',
+    // headless would also skip, with a line saying so, the check that the web packages are installed
+    EXPO_NO_WEB_SETUP: '0',
     TMPDIR: bundlerTmpDir(`start-${port}`, base),
   };
 }
