@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../config/i18n';
 import { clearSavedContent, savedContentUsage, sizeText } from '../../offline/savedContent';
@@ -43,9 +43,11 @@ export function SavedContentRow({ bytes, onClear }: { bytes: number | null; onCl
   } else if (phase === 'cleared') {
     control = (
       // read out when it appears, so a screen reader hears that the press did its work
-      <Text style={styles.cleared} aria-live="polite" testID="saved-content-cleared">
-        {translate('offline.cleared')}
-      </Text>
+      <View aria-live="polite">
+        <Text style={styles.cleared} testID="saved-content-cleared">
+          {translate('offline.cleared')}
+        </Text>
+      </View>
     );
   } else {
     const nothing = bytes === 0;
