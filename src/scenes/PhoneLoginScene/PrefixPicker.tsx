@@ -76,7 +76,7 @@ export function PrefixPicker({ rows, code, label, hint, onSelect }: PrefixPicker
         // the name carries what the field shows, so that a reader who sees it can say it
         accessibilityLabel={name === null ? `${label} ${code}` : `${label} ${code} ${name}`}
         accessibilityHint={hint}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={show}
         style={({ pressed }) => [styles.trigger, pressed && styles.triggerPressed]}
         testID="phone-prefix"
