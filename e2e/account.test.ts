@@ -119,8 +119,8 @@ describe('the account screens in a browser', () => {
   it('a wrong code shows the error view, and "Try Again" leads back to the number', async () => {
     const { page, context } = await openLogin();
     await phoneUpToCode(page, PHONE.newNumber, '000000', async () => {
-      // the prefix picker lists the regions by name
-      await top(page).getByRole('button', { name: 'phone prefix' }).click();
+      // the prefix field is a drop-down that lists the regions by name
+      await top(page).getByRole('combobox', { name: 'phone prefix' }).click();
       await page.getByRole('button', { name: 'Cayman Islands' }).waitFor();
       await shoot(page, 'phone-prefix');
       await page.getByRole('button', { name: 'Macau SAR China' }).click();

@@ -128,6 +128,32 @@ describe('reading without a network', () => {
     await context.close();
   });
 
+  it('the settings empty the saved content only after the reader says so in the dialog', async () => {
+    const { page, context } = await openApp(session.browser);
+    await top(page).getByTestId('home-feed').getByTestId('article-row').first().waitFor({ timeout: 20000 });
+    await eventually(() => savedUsage(page), (u) => (u.feeds?.entries ?? 0) === 1);
+    await page.getByTestId('header-menu').click();
+    await page.getByTestId('DrawerMenu').getByText('Settings', { exact: true }).click();
+    const row = page.getByTestId('SettingScene').getByTestId('saved-content-row');
+    const empty = row.getByRole('button', { name: 'Empty' });
+    const dialog = page.getByRole('alert');
+
+    // react-native-web has no system dialog: the app draws its own, and "Cancel" keeps everything
+    await empty.click();
+    await dialog.getByText('Empty saved content?').waitFor();
+    expect(await dialog.getByRole('button').allTextContents()).toEqual(['Cancel', 'Empty']);
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await savedUsage(page)).toMatchObject({ feeds: { entries: 1 } });
+
+    await empty.click();
+    await dialog.getByRole('button', { name: 'Empty' }).click();
+    await row.getByText('Emptied', { exact: true }).waitFor();
+    await row.getByText('Saved content (0 KB)', { exact: true }).waitFor();
+    expect(await savedUsage(page)).toEqual({});
+    await context.close();
+  });
+
   it('saves its content in a database of its name that something else made without its store', async () => {
     const { page, context } = await openApp(session.browser, {
       // before the app: the database, at version 1, with nothing in it

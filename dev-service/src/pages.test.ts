@@ -1,4 +1,5 @@
 import { COLUMN_WITHOUT_COLUMNIST } from './content/columns';
+import { localDateTime } from './pages/dates';
 import type { Locale } from './settings';
 import { startHarness, type Harness } from './testing/harness';
 
@@ -100,8 +101,46 @@ describe('static pages', () => {
 
   it('the notification history links its articles into the web view, and names auction results without a link', async () => {
     const html = await page('en', '/api/v2/notification_history');
+    const entries = [...html.matchAll(/<li>(.*?)<\/li>/g)].map((m) => m[1] ?? '');
+    expect(entries.length).toBeGreaterThan(2);
     expect(hrefs(html).every((l) => l.startsWith(`${h.service.origin('en')}/webview/articles/`))).toBe(true);
-    expect(html).toContain('Auction results are out</li>');
+    // every entry is either a whole link with the chevron's class, or a plain block with no cue
+    expect(entries.map((e) => (/^<a href="[^"]+" class="entry opens">.*<\/a>$/.test(e) ? 'opens' : /^<div class="entry">.*<\/div>$/.test(e) ? 'read' : e))).toEqual([
+      'opens',
+      'opens',
+      'read',
+      'opens',
+      'opens',
+    ]);
+    expect(entries[2]).toContain('<span class="message">Auction results are out</span>');
+  });
+
+  it.each(['en', 'hk', 'cn'] as const)('the notification history of %s writes every time in the locale’s own form', async (locale) => {
+    h.service.push.send({ message: 'Evening sale results' });
+    const html = await page(locale, '/api/v2/notification_history');
+    h.service.reset();
+    const times = [...html.matchAll(/<time class="meta" datetime="([^"]+)">([^<]+)<\/time>/g)].map((m) => [m[1] ?? '', m[2] ?? '']);
+    // one per entry, the pushed one included
+    expect(times).toHaveLength([...html.matchAll(/<li>/g)].length);
+    expect(times.length).toBe(6);
+    for (const [iso, shown] of times) {
+      expect(shown).toBe(localDateTime(new Date(iso as string), locale));
+      expect(shown).not.toMatch(/\d{4}-\d{2}-\d{2}/);
+    }
+  });
+});
+
+describe('times on the pages', () => {
+  it.each([
+    ['en', '2025-03-15T04:00:00Z', '15 Mar 2025, 12:00 pm'],
+    ['hk', '2025-03-15T04:00:00Z', '2025年3月15日 下午12:00'],
+    ['cn', '2025-03-15T04:00:00Z', '2025年3月15日 12:00'],
+    // past midnight in Hong Kong while still the day before in UTC
+    ['en', '2025-03-15T17:30:00Z', '16 Mar 2025, 1:30 am'],
+    ['hk', '2025-03-15T17:30:00Z', '2025年3月16日 上午1:30'],
+    ['cn', '2025-03-15T17:30:00Z', '2025年3月16日 01:30'],
+  ] as const)('in %s, %s reads %p', (locale, iso, shown) => {
+    expect(localDateTime(new Date(iso), locale)).toBe(shown);
   });
 });
 

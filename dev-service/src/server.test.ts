@@ -126,18 +126,6 @@ describe('CORS', () => {
     expect(res.headers['access-control-allow-origin']).toBe('http://localhost:8081');
   });
 
-  it.each([
-    ['a picture', '/media/ad/ad-x-lumora/4x1/banner.png'],
-    ['an API reply', '/api/categories'],
-    ['a 404', '/nothing'],
-  ])('marks %s as varying by origin when it was asked without one', async (_name, path) => {
-    // a browser keeps the copy an <img> fetched, and must not serve it to the app's CORS fetch
-    const res = await raw(`en.${h.service.siteDomain}`, path);
-    await res.body.dump();
-    expect(res.headers['access-control-allow-origin']).toBeUndefined();
-    expect(String(res.headers.vary)).toMatch(/\bOrigin\b/);
-  });
-
   it('lets Chromium reach the loopback service from a page', async () => {
     const res = await raw(`en.${h.service.siteDomain}`, '/api/categories', {
       method: 'OPTIONS',

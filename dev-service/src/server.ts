@@ -66,7 +66,17 @@ export function createHandler(state: ServiceState, router: Router): RequestListe
   const { settings } = state;
   const ownOrigins = LOCALES.map((l) => state.origin(l));
 
-  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+  /**
+   * What every answer carries, whatever its status: the CORS headers for an allowed origin, and
+   * `Vary: Origin` always, so that a browser never answers a CORS request from the copy it cached
+   * for a plain one (a picture that an <img> loaded first, say).
+   */
+  function baseHeaders(req: IncomingMessage): Record<string, string> {
+    const origin = allowedOrigin(req.headers.origin, ownOrigins);
+    return origin ? { ...corsHeaders(origin), Vary: 'Origin' } : { Vary: 'Origin' };
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse, base: Record<string, string>): Promise<void> {
     const method = (req.method ?? 'GET').toUpperCase();
     const host = String(req.headers.host ?? '').toLowerCase();
     const url = new URL(req.url ?? '/', 'http://service.invalid');
@@ -74,12 +84,7 @@ export function createHandler(state: ServiceState, router: Router): RequestListe
     const locale = localeOfHost(host, settings.siteDomain);
     const port = (req.socket.localPort ?? settings.port).toString();
     const hookHost = host === `127.0.0.1:${port}` || host === `localhost:${port}`;
-    // every reply varies by origin, those without one too: a picture first drawn by an <img> (no
-    // Origin, no CORS headers) is kept by the browser, and a fetch of it from the app would be served
-    // that copy and refused
-    const base: Record<string, string> = { Vary: 'Origin' };
     const origin = allowedOrigin(req.headers.origin, ownOrigins);
-    if (origin) Object.assign(base, corsHeaders(origin));
 
     if (!locale && !(hookHost && path.startsWith(`${DEV_PREFIX}/`))) {
       req.resume();
@@ -151,10 +156,11 @@ export function createHandler(state: ServiceState, router: Router): RequestListe
   }
 
   return (req, res) => {
-    handle(req, res).catch((e: unknown) => {
+    const base = baseHeaders(req);
+    handle(req, res, base).catch((e: unknown) => {
       console.error('dev-service: request failed', e);
       if (!res.headersSent) {
-        write(req, res, jsonError(500, 'internal_error', e instanceof Error ? e.message : String(e)), {});
+        write(req, res, jsonError(500, 'internal_error', e instanceof Error ? e.message : String(e)), base);
       } else {
         res.destroy();
       }

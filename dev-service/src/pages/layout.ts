@@ -18,6 +18,15 @@ figcaption{font-size:13px;color:#7c7e7f;margin-top:4px}
 .site-header{background:#0e4c3a;color:#fff;padding:12px 16px;margin:-16px -16px 16px;font-weight:bold;letter-spacing:2px}
 .site-header a{color:#fff;text-decoration:none}
 a{color:#0e4c3a}
+.notifications{list-style:none;margin:8px -16px 0;padding:0;border-top:1px solid #eee}
+.notifications li{border-bottom:1px solid #eee}
+.notifications .entry{display:block;padding:12px 16px;color:#222;text-decoration:none}
+.notifications .entry .meta{display:block;margin:0 0 2px}
+.notifications .message{display:block;font-size:16px;line-height:1.45}
+.notifications .opens{position:relative;padding-right:44px;-webkit-tap-highlight-color:transparent}
+.notifications .opens::after{content:"";position:absolute;right:22px;top:50%;width:8px;height:8px;border-top:2px solid #888;border-right:2px solid #888;transform:translateY(-50%) rotate(45deg)}
+.notifications .opens:active{background:#f0f0f0}
+.notifications .opens:focus-visible{outline:2px solid #0e4c3a;outline-offset:-2px}
 `;
 
 export interface PageOptions {

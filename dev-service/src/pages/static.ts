@@ -2,6 +2,7 @@ import type { Locale } from '../settings';
 import type { Article, Origin } from '../content/articles';
 import { escapeHtml, tri, type Tri } from '../content/text';
 import type { SentNotification } from '../push/hub';
+import { localDateTime } from './dates';
 import { LABELS } from './labels';
 import { linkList, page, paragraphs } from './layout';
 
@@ -55,15 +56,16 @@ export function staticPage(name: StaticPage, locale: Locale, origin: Origin): st
 
 /** The history page: what was pushed since the start, newest first, then the seeded notices. */
 export function notificationHistoryPage(locale: Locale, origin: Origin, sent: readonly SentNotification[], articles: readonly Article[]): string {
-  const seeded = articles.slice(0, 4).map((a) => ({ message: a.title[locale], slug: a.slug as string | undefined, when: a.publishedAt.toISOString().slice(0, 10) }));
-  seeded.splice(2, 0, { message: LABELS.auctionResults[locale], slug: undefined, when: articles[2]?.publishedAt.toISOString().slice(0, 10) ?? '' });
-  const rows = [
-    ...sent.map((n) => ({ message: n.message, slug: n.slug, when: n.sentAt.slice(0, 10) })),
-    ...seeded,
-  ].map((n) => {
-    const text = escapeHtml(n.message);
-    const item = n.slug && n.slug !== 'auction_result_notification' ? `<a href="${escapeHtml(`${origin(locale)}/webview/articles/${encodeURIComponent(n.slug)}`)}">${text}</a>` : text;
-    return `<li><span class="meta">${escapeHtml(n.when)}</span><br>${item}</li>`;
+  const seeded = articles.slice(0, 4).map((a) => ({ message: a.title[locale], slug: a.slug as string | undefined, at: a.publishedAt }));
+  seeded.splice(2, 0, { message: LABELS.auctionResults[locale], slug: undefined, at: articles[2]?.publishedAt ?? new Date(0) });
+  const rows = [...sent.map((n) => ({ message: n.message, slug: n.slug, at: new Date(n.sentAt) })), ...seeded].map((n) => {
+    const inner = `<time class="meta" datetime="${escapeHtml(n.at.toISOString())}">${escapeHtml(localDateTime(n.at, locale))}</time><span class="message">${escapeHtml(n.message)}</span>`;
+    // a notice that names an article opens it; the others (auction results) are only read
+    const opens = n.slug && n.slug !== 'auction_result_notification';
+    const entry = opens
+      ? `<a href="${escapeHtml(`${origin(locale)}/webview/articles/${encodeURIComponent(n.slug as string)}`)}" class="entry opens">${inner}</a>`
+      : `<div class="entry">${inner}</div>`;
+    return `<li>${entry}</li>`;
   });
   const body = `<h1>${escapeHtml(LABELS.notifications[locale])}</h1>\n<ul class="notifications">\n${rows.join('\n')}\n</ul>`;
   return page({ locale, title: LABELS.notifications[locale], body });

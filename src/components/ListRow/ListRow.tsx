@@ -13,13 +13,16 @@ export type ListRowProps = {
   accessibilityLabel?: string;
   /** What the row does, read after its name where the platform reads hints (Android). */
   accessibilityHint?: string;
+  /** False for a row whose indicator is a control of its own, so that a screen reader reaches it. */
+  accessible?: boolean;
   testID?: string;
 };
 
 /** A plain tappable row: the label at the left, an optional indicator at the right. */
-export function ListRow({ label = '', onPress, indicator, selected, accessibilityLabel, accessibilityHint, testID }: ListRowProps) {
+export function ListRow({ label = '', onPress, indicator, selected, accessibilityLabel, accessibilityHint, accessible, testID }: ListRowProps) {
   return (
     <Pressable
+      accessible={accessible}
       // a row that does nothing is read as its text, not offered as a button
       accessibilityRole={onPress ? 'button' : undefined}
       focusable={onPress !== undefined}

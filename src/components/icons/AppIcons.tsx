@@ -13,6 +13,7 @@ const GLYPHS = {
   ),
   'right-open': (color: string) => <Path d="M9 5l7 7-7 7" stroke={color} strokeWidth={2.4} fill="none" />,
   'left-open': (color: string) => <Path d="M15 5l-7 7 7 7" stroke={color} strokeWidth={2.4} fill="none" />,
+  'down-open': (color: string) => <Path d="M5 9l7 7 7-7" stroke={color} strokeWidth={2.4} fill="none" />,
   dot: (color: string) => <Circle cx={12} cy={12} r={4} fill={color} />,
   clock: (color: string) => (
     <>

@@ -67,6 +67,7 @@ export const cn: TranslationTable = {
   },
   PhoneLogin: {
     phonePrefix: "区码",
+    prefixHint: "打开地区列表",
     inputYourPhone: "请输入手机号码...",
     inputVerifyCode: "請輸入驗證碼...",
     inputEmail: "电邮地址",
@@ -108,6 +109,10 @@ export const cn: TranslationTable = {
     cache: "已保存的内容",
     clear: "清除",
     clearHint: "删除为离线阅读而保存的资讯及页面",
+    clearTitle: "清除已保存的内容？",
+    clearMessage: "为离线阅读而保存的资讯及页面将被删除，之后阅读的内容会重新保存。",
+    keep: "取消",
+    cleared: "已清除",
   },
   a11y: {
     menu: "菜单",

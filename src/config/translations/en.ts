@@ -67,6 +67,7 @@ export const en = {
   },
   PhoneLogin: {
     phonePrefix: "phone prefix",
+    prefixHint: "Opens the list of regions",
     inputYourPhone: "Your Phone Number...",
     inputVerifyCode: "Your Verification Code...",
     inputEmail: "Email address",
@@ -112,6 +113,10 @@ export const en = {
     cache: "Saved content",
     clear: "Empty",
     clearHint: "Deletes the feeds and pages kept for reading offline",
+    clearTitle: "Empty saved content?",
+    clearMessage: "The feeds and pages kept for reading offline will be deleted. What you read next is saved again.",
+    keep: "Cancel",
+    cleared: "Emptied",
   },
   // what a screen reader says for controls and pictures that show no text of their own
   a11y: {

@@ -69,6 +69,7 @@ export const hk: TranslationTable = {
   },
   PhoneLogin: {
     phonePrefix: "區碼",
+    prefixHint: "開啟地區列表",
     inputYourPhone: "請輸入手機號碼...",
     inputVerifyCode: "請輸入驗證碼...",
     inputEmail: "電郵地址",
@@ -114,6 +115,10 @@ export const hk: TranslationTable = {
     cache: "已儲存的內容",
     clear: "清除",
     clearHint: "刪除為離線閱讀而儲存的資訊及頁面",
+    clearTitle: "清除已儲存的內容？",
+    clearMessage: "為離線閱讀而儲存的資訊及頁面將被刪除，之後閱讀的內容會重新儲存。",
+    keep: "取消",
+    cleared: "已清除",
   },
   a11y: {
     menu: "選單",

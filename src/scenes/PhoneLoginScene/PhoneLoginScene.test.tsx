@@ -59,26 +59,32 @@ describe('the phone login stages', () => {
 describe('PhoneNumberView', () => {
   it('sends the typed number with the first prefix, +852', async () => {
     const props = await showStage(0);
-    // the button's name carries what it shows
-    expect(screen.getByRole('button', { name: 'phone prefix +852' })).toHaveTextContent('+852');
-    expect(screen.getByTestId('phone-code')).toHaveTextContent('+852');
     await fireEvent.changeText(screen.getByPlaceholderText('Your Phone Number...'), '91234567');
     await fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
     expect(props.fetchAuthyStart).toHaveBeenCalledWith('+852', '91234567', 'en');
   });
 
   it.each([
-    ['en', 'Cayman Islands', 'Hong Kong'],
-    ['hk', '開曼群島', '香港'],
-    ['cn', '開曼群島', '香港'],
-  ])('in %s lists the regions by name and sends the chosen code as it is', async (locale, cayman, first) => {
+    ['en', 'phone prefix', 'Opens the list of regions', 'Cayman Islands', 'Hong Kong'],
+    ['hk', '區碼', '開啟地區列表', '開曼群島', '香港'],
+    ['cn', '区码', '打开地区列表', '開曼群島', '香港'],
+  ])('in %s shows the prefix once, as a drop-down named %p, and lists the regions by name', async (locale, label, hint, cayman, first) => {
     setTranslationLocale(locale);
     const props = await showStage(0, viewProps({ locale }));
-    await fireEvent.press(screen.getByTestId('phone-prefix'));
+    const field = screen.getByRole('combobox', { name: `${label} +852` });
+    expect(field.props.accessibilityHint).toBe(hint);
+    expect(field).toBeCollapsed();
+    // the code once, nothing else written until a region is chosen, and the chevron
+    expect(screen.getAllByText('+852')).toHaveLength(1);
+    expect(field).toHaveTextContent('+852', { exact: true });
+    expect(screen.queryByTestId('phone-region')).toBeNull();
+
+    await fireEvent.press(field);
+    expect(field).toBeExpanded();
     expect(screen.getAllByRole('button', { name: first }).length).toBeGreaterThan(0);
     await fireEvent.press(screen.getByRole('button', { name: cayman }));
+    expect(screen.getByRole('combobox', { name: `${label} + 345 ${cayman}` })).toHaveTextContent(`+ 345${cayman}`);
     expect(screen.getByTestId('phone-code')).toHaveTextContent('+ 345');
-    expect(screen.getByTestId('phone-prefix')).toHaveTextContent(cayman);
     // an empty number goes as it is
     await fireEvent.press(screen.getByTestId('phone-submit'));
     expect(props.fetchAuthyStart).toHaveBeenCalledWith('+ 345', '', locale);

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { SubmitButton } from '../../components/SubmitButton';
 import { debugLog } from '../../config/debugLog';
 import { translate } from '../../config/i18n';
 import { PhoneCode, PhoneCodeZh } from '../../config/phoneCodes';
-import { colors, fontSizes, spacing } from '../../theme';
+import { spacing } from '../../theme';
 import { phoneStyles, PLACEHOLDER_COLOUR } from './phoneStyles';
 import { PrefixPicker } from './PrefixPicker';
 import type { StageViewProps } from './types';
@@ -30,13 +30,11 @@ export function PhoneNumberView({ locale, fetchAuthyStart }: StageViewProps) {
       <View style={styles.prefixRow}>
         <PrefixPicker
           rows={rows}
-          defaultValue={FIRST_CODE}
+          code={countryCode}
           label={translate('PhoneLogin.phonePrefix')}
+          hint={translate('PhoneLogin.prefixHint')}
           onSelect={(row) => setCountryCode(row.code)}
         />
-        <Text style={styles.code} testID="phone-code">
-          {countryCode}
-        </Text>
       </View>
       <TextInput
         style={phoneStyles.input}
@@ -56,5 +54,4 @@ export function PhoneNumberView({ locale, fetchAuthyStart }: StageViewProps) {
 
 const styles = StyleSheet.create({
   prefixRow: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.xl },
-  code: { fontSize: fontSizes.display, color: colors.text, marginLeft: spacing.lg },
 });

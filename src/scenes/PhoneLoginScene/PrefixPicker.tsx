@@ -10,7 +10,8 @@ import {
   View,
 } from 'react-native';
 
-import { colors, fontSizes, greys, spacing } from '../../theme';
+import { AppIcons } from '../../components/icons/AppIcons';
+import { colors, fontSizes, greys, iconSizes, spacing } from '../../theme';
 
 import type { PhoneCountry } from '../../config/phoneCodes';
 
@@ -22,16 +23,21 @@ const LIST_WIDTH = 280;
 
 export type PrefixPickerProps = {
   rows: readonly PhoneCountry[];
-  /** Shown until a row is chosen. */
-  defaultValue: string;
+  /** The chosen code, shown first; until a row is chosen it is all the field shows. */
+  code: string;
   label: string;
+  /** What a screen reader adds: that the field opens a list. */
+  hint: string;
   onSelect: (row: PhoneCountry) => void;
 };
 
 type Anchor = { x: number; y: number };
 
-/** A drop-down of the regions by name; choosing one hands its row over. */
-export function PrefixPicker({ rows, defaultValue, label, onSelect }: PrefixPickerProps) {
+/**
+ * A drop-down of the regions by name; choosing one hands its row over. The field shows the code
+ * once, then the chosen region's name, and a chevron that says it opens a list.
+ */
+export function PrefixPicker({ rows, code, label, hint, onSelect }: PrefixPickerProps) {
   const window = useWindowDimensions();
   const trigger = useRef<View>(null);
   const [open, setOpen] = useState(false);
@@ -59,23 +65,33 @@ export function PrefixPicker({ rows, defaultValue, label, onSelect }: PrefixPick
   // below the trigger when it fits, else as low as it does
   const left = anchor ? Math.max(0, Math.min(anchor.x, window.width - LIST_WIDTH)) : (window.width - LIST_WIDTH) / 2;
   const top = anchor ? Math.max(0, Math.min(anchor.y, window.height - LIST_HEIGHT)) : (window.height - LIST_HEIGHT) / 2;
-  const shown = chosen === null ? defaultValue : (rows[chosen]?.name ?? defaultValue);
+  const name = chosen === null ? null : (rows[chosen]?.name ?? null);
 
   return (
     <>
       <Pressable
         ref={trigger}
-        accessibilityRole="button"
-        // the name carries what the button shows, so that a reader who sees it can say it
-        accessibilityLabel={`${label} ${shown}`}
-        accessibilityState={{ expanded: open }}
+        // a collapsed list: Android reads it as a drop-down, the browser as a combo box
+        accessibilityRole="combobox"
+        // the name carries what the field shows, so that a reader who sees it can say it
+        accessibilityLabel={name === null ? `${label} ${code}` : `${label} ${code} ${name}`}
+        accessibilityHint={hint}
+        aria-expanded={open}
         onPress={show}
-        style={styles.trigger}
+        style={({ pressed }) => [styles.trigger, pressed && styles.triggerPressed]}
         testID="phone-prefix"
       >
-        <Text style={styles.triggerText} numberOfLines={1}>
-          {shown}
+        <Text style={styles.code} testID="phone-code">
+          {code}
         </Text>
+        {name !== null && (
+          <Text style={styles.name} numberOfLines={1} testID="phone-region">
+            {name}
+          </Text>
+        )}
+        <View style={styles.chevron}>
+          <AppIcons name="down-open" size={iconSizes.chevron} color={greys.icon} />
+        </View>
       </Pressable>
       <Modal transparent visible={open} animationType="none" onRequestClose={() => setOpen(false)}>
         <Pressable style={StyleSheet.absoluteFill} accessible={false} onPress={() => setOpen(false)} testID="phone-prefix-backdrop" />
@@ -102,8 +118,18 @@ export function PrefixPicker({ rows, defaultValue, label, onSelect }: PrefixPick
 }
 
 const styles = StyleSheet.create({
-  trigger: { flex: 1, minHeight: 48, justifyContent: 'center', borderBottomWidth: 1, borderBottomColor: greys.inputRule },
-  triggerText: { fontSize: fontSizes.display, color: colors.text },
+  trigger: {
+    flex: 1,
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: greys.inputRule,
+  },
+  triggerPressed: { backgroundColor: greys.placeholderBox },
+  code: { fontSize: fontSizes.display, color: colors.text },
+  name: { flexShrink: 1, fontSize: fontSizes.display, color: greys.soft, marginLeft: spacing.md },
+  chevron: { marginLeft: 'auto', paddingLeft: spacing.sm },
   list: {
     position: 'absolute',
     width: LIST_WIDTH,
