@@ -47,7 +47,7 @@ export const colors = {
   columnGreen: '#0e4c3a',
   /** The banner's words on that green. */
   columnBannerInk: '#f4efe6',
-  columnBannerAccent: '#c9a45c',
+  columnBannerAccent: '#d6b46e',
   backToTop: 'rgba(14, 76, 58, 0.85)',
   columnSummary: '#747576',
   columnByline: '#986c3f',

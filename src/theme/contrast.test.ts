@@ -82,6 +82,8 @@ describe('contrast', () => {
     ['day names', calendarColors.dayNames, calendarColors.background],
     ['today', calendarColors.today, calendarColors.background],
     ['selected day', calendarColors.selectedDayText, calendarColors.selectedDay],
+    ['column banner title', colors.columnBannerInk, colors.columnGreen],
+    ['column banner subtitle', colors.columnBannerAccent, colors.columnGreen],
   ])('small text in %s reads at 4.5:1', (_, text, ground) => {
     expect(contrastRatio(text, ground)).toBeGreaterThanOrEqual(4.5);
   });
