@@ -88,16 +88,26 @@ export type OpenOptions = {
   prepare?: (context: BrowserContext) => Promise<void>;
 };
 
+// the running journey's browser contexts, closed after it whether or not it closed them itself
+const openContexts = new Set<BrowserContext>();
+
+async function track(opening: Promise<BrowserContext>): Promise<BrowserContext> {
+  const context = await opening;
+  openContexts.add(context);
+  context.once('close', () => openContexts.delete(context));
+  return context;
+}
+
 /** A fresh profile (empty storage) showing the app at `path`, with the browser languages given. */
 export async function openApp(
   browser: Browser,
   { path = '/', origin = WEB_ORIGIN, languages = ['en-US'], width = 412, height = 860, beforeLoad, prepare }: OpenOptions = {},
 ) {
-  const context = await browser.newContext({
+  const context = await track(browser.newContext({
     locale: languages[0],
     extraHTTPHeaders: { 'Accept-Language': languages.join(',') },
     viewport: { width, height },
-  });
+  }));
   await context.addInitScript((langs: string[]) => {
     // configurable: a frame's first document keeps its window for the document written into it,
     // and this script runs again there
@@ -124,8 +134,11 @@ export function withBrowser(resetService: () => Promise<unknown>) {
   afterAll(() => browser?.close());
   beforeEach(() => resetService());
   // a journey fails on a page error it did not name
-  afterEach(() => {
+  afterEach(async () => {
     const unexpected = unexpectedPageErrors();
+    // a journey that failed half-way left its page open: it must not talk to the next one's service
+    await Promise.all([...openContexts].map((context) => context.close()));
+    openContexts.clear();
     if (unexpected.length > 0) throw new Error(`The app's pages printed errors:\n${unexpected.join('\n')}`);
   });
   return {

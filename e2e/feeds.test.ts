@@ -71,8 +71,15 @@ describe('the feeds in a browser', () => {
     const { page, context } = await openHome();
     const list = top(page).getByTestId('home-feed');
     await list.getByTestId('article-row').first().waitFor();
-    await scrollToBottom(list);
-    await eventually(() => pagesAsked('/api/articles/latest'), (pages) => pages.includes('2'));
+    // a reader at the bottom stays there: on a busy machine the first scroll may come before the
+    // list has laid its rows out, and a repeated one must not ask again either
+    await eventually(
+      async () => {
+        await scrollToBottom(list);
+        return pagesAsked('/api/articles/latest');
+      },
+      (pages) => pages.includes('2'),
+    );
     const secondPage = await feed('en', '/articles/latest?page=2');
     await list.getByText(secondPage.articles[0]!.title).waitFor();
     // later reports of the same scroll must not ask again
