@@ -88,6 +88,43 @@ describe('the feeds in a browser', () => {
     await context.close();
   });
 
+  it('on a slow network a reader who keeps nudging at the bottom gets page 2 as soon as one who waits, from one request', async () => {
+    const secondPage = await feed('en', '/articles/latest?page=2');
+    /** From reaching the bottom until page 2's first row is drawn, and how often page 2 was asked for. */
+    const pageTwo = async (nudge: boolean) => {
+      await resetService();
+      const { page, context } = await openHome();
+      const list = top(page).getByTestId('home-feed');
+      await list.getByTestId('article-row').first().waitFor();
+      await addFault({ path: '/api/articles/latest', latencyMs: 1500 });
+      const box = (await list.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      const started = Date.now();
+      await scrollToBottom(list);
+      const shown = list
+        .getByText(secondPage.articles[0]!.title)
+        .first()
+        .waitFor({ timeout: 20000 })
+        .then(() => Date.now() - started);
+      // the reader nudges at the bottom for 6 s, a little up and back down, whatever shows meanwhile
+      while (nudge && Date.now() - started < 6000) {
+        await page.mouse.wheel(0, -200);
+        await page.waitForTimeout(100);
+        await scrollToBottom(list);
+        await page.waitForTimeout(100);
+      }
+      const ms = await shown;
+      const asked = (await pagesAsked('/api/articles/latest')).filter((p) => p === '2').length;
+      await context.close();
+      return { ms, asked };
+    };
+    const waited = await pageTwo(false);
+    const nudged = await pageTwo(true);
+    console.info(`page 2 on a slow network: ${waited.ms} ms waiting, ${nudged.ms} ms nudging (${(nudged.ms / waited.ms).toFixed(2)})`);
+    expect([waited.asked, nudged.asked]).toEqual([1, 1]);
+    expect(nudged.ms).toBeLessThanOrEqual(waited.ms * 1.2);
+  });
+
   it('the home feed shows no refresh control at rest; pulled down at its top it reloads page 1', async () => {
     const { page, context } = await openHome();
     const list = top(page).getByTestId('home-feed');

@@ -10,7 +10,7 @@ import { createApiChannel, requestInit } from './createApiChannel';
 import { startRequest, takeStartedRequest } from './headStart';
 
 type Seen = { method: string; url: string; rawHeaders: string[]; body: string };
-type Reply = { status?: number; headers?: Record<string, string>; body?: string; delayMs?: number };
+type Reply = { status?: number; headers?: Record<string, string | string[]>; body?: string; delayMs?: number };
 
 let server: http.Server;
 let base: string;
@@ -134,11 +134,14 @@ describe('the API channel', () => {
     expect(seen[0]!.body).toBe(body);
   });
 
-  it('takes a url that contains "http" anywhere as the whole address, and appends the query', async () => {
+  it.each([
+    ['an http address', (origin: string) => `${origin}/not-api/http-in-path`, '/not-api/http-in-path?page=2&q=a%20b'],
+    ['a path holding "http"', () => '/articles/http-guide', '/api/articles/http-guide?page=2&q=a%20b'],
+    ['a path holding "https://"', () => '/search/https://x', '/api/search/https://x?page=2&q=a%20b'],
+  ])('takes %s as an address only with the scheme at its start, and appends the query', async (_case, url, asked) => {
     const store = await readyStore();
-    const origin = base.replace('/api', '');
-    await send(store, { params: { url: `${origin}/not-api/http-in-path`, query: { page: 2, q: 'a b' } } });
-    expect(seen[0]!.url).toBe('/not-api/http-in-path?page=2&q=a%20b');
+    await send(store, { params: { url: url(base.replace('/api', '')), query: { page: 2, q: 'a b' } } });
+    expect(seen[0]!.url).toBe(asked);
   });
 
   it.each([
@@ -167,6 +170,10 @@ describe('the API channel', () => {
     ['basic abc', 'kept'],
     ['bearer', ''],
     ['bearer next', 'next'],
+    // sent twice, the header reaches the app as one list
+    [['bearer first', 'bearer second'], 'first'],
+    ['bearer first, bearer second', 'first'],
+    ['bearer, bearer second', ''],
   ])('an Authorization reply header %j leaves the token %j', async (header, token) => {
     const store = await readyStore();
     store.dispatch({ type: 'SET_AUTH_TOKEN', token: 'kept' });
@@ -318,6 +325,49 @@ describe('replies and the request that is still current', () => {
     }
     await pause(400);
     expect(done.sort()).toEqual(['/m1', '/m2']);
+  });
+
+  it('joins a second ask for the same page while it runs: one request, its reply applied once', async () => {
+    const { dispatched, run } = bareChannel();
+    replies = { '/feed?page=2': { delayMs: 200, body: '{"page":2}' } };
+    const afterFetch: AfterFetch = (body) => ({ type: 'TEST_DONE', body });
+    // a reader nudging at the bottom while page 2 is on its way
+    for (let i = 0; i < 5; i++) run({ type: 'FETCH_TEST', params: { url: '/feed', query: { page: 2 } }, afterFetch } as FetchAction);
+    await pause(400);
+    expect(seen.map((r) => r.url)).toEqual(['/api/feed?page=2']);
+    expect(dispatched).toEqual([{ type: 'TEST_DONE', body: { page: 2 }, request: expect.anything() }]);
+    // once it has answered, the same ask is a request of its own again
+    run({ type: 'FETCH_TEST', params: { url: '/feed', query: { page: 2 } }, afterFetch } as FetchAction);
+    await pause(300);
+    expect(seen).toHaveLength(2);
+  });
+
+  it.each([
+    ['another page', { url: '/feed', query: { page: 3 } }, undefined],
+    ['another search text', { url: '/feed', query: { page: 2, q: 'other' } }, undefined],
+    ['the same page after its feed was emptied', { url: '/feed', query: { page: 2 } }, 'CLEAN_LATEST'],
+  ])('sends %s and takes only the later reply', async (_case, params, between) => {
+    const { dispatched, run } = bareChannel();
+    replies = { '/feed?page=2': { delayMs: 200 } };
+    const answers = (which: string): AfterFetch => () => ({ type: 'TEST_DONE', which });
+    const type = 'FETCH_LATEST_ARTICLE_INDEXES';
+    run({ type, params: { url: '/feed', query: { page: 2 } }, afterFetch: answers('earlier') } as FetchAction);
+    if (between) run({ type: between });
+    run({ type, params, afterFetch: answers('later') } as FetchAction);
+    await pause(400);
+    expect(seen).toHaveLength(2);
+    expect(dispatched).toEqual([{ type: 'TEST_DONE', which: 'later', request: expect.anything() }]);
+  });
+
+  it.each([
+    ['a POST', 'FETCH_TEST', 'post'],
+    ['a metric', 'FETCH_SEND_METRICS', 'get'],
+  ])('never joins %s: each is its own event', async (_case, type, method) => {
+    const { run } = bareChannel();
+    replies = { '/event': { delayMs: 200 } };
+    for (let i = 0; i < 2; i++) run({ type, params: { url: '/event', method, data: { a: 1 } }, afterFetch: () => undefined } as FetchAction);
+    await pause(400);
+    expect(seen).toHaveLength(2);
   });
 
   it('a superseded request that fails leaves no failure behind', async () => {

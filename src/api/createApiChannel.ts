@@ -24,7 +24,8 @@ export function composeAddress(base: string, params: FetchParams): string {
   const query = fields.length
     ? `?${fields.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`).join('&')}`
     : '';
-  return url.includes('http') ? `${url}${query}` : `${base}${url}${query}`;
+  // absolute only with a scheme at its start: a path may hold "http" anywhere ("/articles/http-guide")
+  return /^https?:\/\//i.test(url) ? `${url}${query}` : `${base}${url}${query}`;
 }
 
 export function requestHeaders(locale: string, token: string | undefined): Record<string, string> {
@@ -51,7 +52,8 @@ export function requestInit(params: FetchParams, locale: string, token: string |
 /** The token after "bearer" in a reply's Authorization header, or null when the header carries none. */
 export function bearerToken(header: string | null): string | null {
   if (header === null) return null;
-  const words = header.split(' ');
+  // a header sent twice arrives as one comma-separated list: the first value counts
+  const words = (header.split(',')[0] ?? '').trim().split(' ');
   // only the exact lower-case word counts; "bearer" alone clears the token
   return words[0] === 'bearer' ? (words[1] ?? '') : null;
 }
@@ -89,6 +91,10 @@ type Request = {
   init: RequestInit;
 };
 
+/** What makes two requests the same one: method, address, headers and body. */
+const sameness = ({ address, init }: Pick<Request, 'address' | 'init'>) =>
+  JSON.stringify([init.method, address, init.headers, init.body ?? null]);
+
 export type ApiChannelOptions = {
   /** How long a request may go unanswered, body included; the settings' value by default. */
   timeoutMs?: () => number;
@@ -102,6 +108,8 @@ export function createApiChannel(
   let lastId = 0;
   // the request of each type whose reply still fits the state; an older one's reply is dropped
   const current = new Map<string, number>();
+  // the GET of each type still on its way, by what it asks; the same ask again joins it
+  const running = new Map<string, { id: number; sameness: string }>();
 
   return ({ dispatch, getState }) => {
     const isCurrent = ({ type, id }: RequestIdentity) => INDEPENDENT.has(type) || current.get(type) === id;
@@ -125,6 +133,9 @@ export function createApiChannel(
       const { action, identity } = request;
       const controller = new AbortController();
       let timedOut = false;
+      const settled = () => {
+        if (running.get(identity.type)?.id === identity.id) running.delete(identity.type);
+      };
       const timer = setTimeout(() => {
         timedOut = true;
         controller.abort();
@@ -163,6 +174,7 @@ export function createApiChannel(
         }
       } finally {
         clearTimeout(timer);
+        settled();
       }
 
       if (!isCurrent(identity)) {
@@ -204,8 +216,17 @@ export function createApiChannel(
       if (type.startsWith('FETCH_')) {
         const address = composeAddress(base, params);
         const init = requestInit(params, currentLocale, token);
+        const ask = sameness({ address, init });
+        const live = running.get(type);
+        // the same page asked for again while its request runs (a reader nudging at the bottom on a
+        // slow network): the running request answers both, so its reply is not dropped for a copy
+        if (live && live.sameness === ask && current.get(type) === live.id) {
+          debugLog('the same request is already on its way', type);
+          return next(incoming);
+        }
         const identity = { type, id: ++lastId };
         current.set(type, identity.id);
+        if (init.method === 'GET' && !INDEPENDENT.has(type)) running.set(type, { id: identity.id, sameness: ask });
         send({ action, identity, address, init }).catch((error: unknown) =>
           debugLog('logging the error object returned', error),
         );
