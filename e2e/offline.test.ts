@@ -52,7 +52,8 @@ const putEntries = (page: Page, entries: Record<string, string>) =>
         open.onerror = () => reject(open.error);
         open.onsuccess = () => {
           const transaction = open.result.transaction('entries', 'readwrite');
-          for (const [key, value] of Object.entries(put)) transaction.objectStore('entries').put(value, key);
+          // keys one by one: destructuring here would need the test transform's helpers in the page
+          for (const key of Object.keys(put)) transaction.objectStore('entries').put(put[key], key);
           transaction.oncomplete = () => {
             open.result.close();
             resolve();
@@ -193,8 +194,11 @@ describe('reading without a network', () => {
     await top(page).getByTestId('home-feed').getByTestId('article-row').first().waitFor({ timeout: 20000 });
     await eventually(() => savedUsage(page), (u) => (u.feeds?.entries ?? 0) === 1);
     await openArticleIn(page, articles[0]!.slug);
-    await eventually(() => savedPageText(page), (pages) => pages.length === 1 && pages[0] !== '');
-    const savedPages = Object.entries(await savedEntries(page)).filter(([key]) => key.startsWith('pages/'));
+    // saved at once, then again with its pictures in it
+    const savedPages = await eventually(
+      () => savedPageText(page),
+      (pages) => pages.length === 1 && pages[0]!.includes('src="data:image/webp;base64,'),
+    );
 
     // what a write cut short, a lost index or anything else left: a megabyte each, under the caches' names
     const big = 'x'.repeat(1024 * 1024);
@@ -212,7 +216,7 @@ describe('reading without a network', () => {
     );
     expect(storedAsListed(after)).toEqual({ feeds: true, pages: true });
     // the page read before is there as it was, and the edition is still one
-    expect(Object.entries(after).filter(([key]) => key.startsWith('pages/'))).toEqual(savedPages);
+    expect(await savedPageText(page)).toEqual(savedPages);
     expect(await savedUsage(page)).toMatchObject({ feeds: { entries: 1 }, pages: { entries: 1 } });
     await context.close();
   });

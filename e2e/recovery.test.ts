@@ -9,10 +9,11 @@ const session = withBrowser(resetService);
 // this key names throws while it draws (release builds ignore the key).
 const RENDER_FAULT_KEY = 'lumora:render-fault';
 
+// (no destructuring in the page's functions: the test transform would bring in helpers the page lacks)
 const failOn = (page: Page, route: string | null) =>
   page.evaluate(
-    ([key, name]) => (name === null ? localStorage.removeItem(key!) : localStorage.setItem(key!, name)),
-    [RENDER_FAULT_KEY, route] as const,
+    (fault) => (fault.route === null ? localStorage.removeItem(fault.key) : localStorage.setItem(fault.key, fault.route)),
+    { key: RENDER_FAULT_KEY, route },
   );
 
 const top = (page: Page) => page.getByTestId('card-top');
@@ -36,7 +37,7 @@ describe('a screen that fails to draw', () => {
     expect(await top(page).getByTestId('header-bar').isVisible()).toBe(true);
     await page.getByTestId('header-menu').click();
     await page.getByTestId('DrawerMenu').waitFor();
-    await page.getByTestId('drawer-backdrop').click();
+    await page.getByTestId('header-menu').click();
     await page.getByTestId('DrawerMenu').waitFor({ state: 'detached' });
 
     // still failing: retry shows the recovery view again; once it no longer fails, the screen
