@@ -35,6 +35,9 @@ export function buildRefusals(env: Env, stage: BuildStage): string[] {
   if (release && isLocalDomain(settings.siteDomain)) {
     refusals.push(`LUMORA_SITE_DOMAIN is ${settings.siteDomain}, the local service: a phone cannot reach it. Set the service's domain.`);
   }
+  if (release && settings.testRenderFaults) {
+    refusals.push('LUMORA_TEST_RENDER_FAULTS is on: it lets a page make screens fail, for test builds only. Leave it unset.');
+  }
   if ((release || stage === 'prebuild') && !env.LUMORA_FACEBOOK_CLIENT_TOKEN) {
     refusals.push(
       'LUMORA_FACEBOOK_CLIENT_TOKEN is empty: the Facebook SDK does not start without a client token, and the app would stop at launch. ' +

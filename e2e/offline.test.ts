@@ -43,6 +43,40 @@ const savedEntries = (page: Page) =>
       }),
   );
 
+/** Puts entries in the app's database as anything else might: by key, beside the caches' own. */
+const putEntries = (page: Page, entries: Record<string, string>) =>
+  page.evaluate(
+    (put) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('lumora-content');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const transaction = open.result.transaction('entries', 'readwrite');
+          // keys one by one: destructuring here would need the test transform's helpers in the page
+          for (const key of Object.keys(put)) transaction.objectStore('entries').put(put[key], key);
+          transaction.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          transaction.onerror = () => reject(transaction.error);
+        };
+      }),
+    entries,
+  );
+
+/** For each cache, whether what is stored is its index and the entries that index lists, nothing else. */
+function storedAsListed(entries: Record<string, string>): Record<string, boolean> {
+  const byCache: Record<string, string[]> = {};
+  for (const key of Object.keys(entries)) (byCache[key.split('/')[0]!] ??= []).push(key.slice(key.indexOf('/') + 1));
+  const result: Record<string, boolean> = {};
+  for (const [cache, files] of Object.entries(byCache)) {
+    const index = JSON.parse(entries[`${cache}/index`] ?? '{"entries":[]}') as { entries: { file: string }[] };
+    const listed = ['index', ...index.entries.map((entry) => entry.file)];
+    result[cache] = [...files].sort().join() === [...listed].sort().join();
+  }
+  return result;
+}
+
 /** Entries and their characters, by cache (the indexes left out). */
 async function savedUsage(page: Page) {
   const usage: Record<string, { entries: number; chars: number }> = {};
@@ -151,6 +185,39 @@ describe('reading without a network', () => {
     await row.getByText('Emptied', { exact: true }).waitFor();
     await row.getByText('Saved content (0 KB)', { exact: true }).waitFor();
     expect(await savedUsage(page)).toEqual({});
+    await context.close();
+  });
+
+  it('removes at start what the caches’ indexes do not list, and keeps the entries they list', async () => {
+    const { articles } = (await api('en', '/articles/latest?page=1')) as { articles: Summary[] };
+    const { page, context } = await openApp(session.browser);
+    await top(page).getByTestId('home-feed').getByTestId('article-row').first().waitFor({ timeout: 20000 });
+    await eventually(() => savedUsage(page), (u) => (u.feeds?.entries ?? 0) === 1);
+    await openArticleIn(page, articles[0]!.slug);
+    // saved at once, then again with its pictures in it
+    const savedPages = await eventually(
+      () => savedPageText(page),
+      (pages) => pages.length === 1 && pages[0]!.includes('src="data:image/webp;base64,'),
+    );
+
+    // what a write cut short, a lost index or anything else left: a megabyte each, under the caches' names
+    const big = 'x'.repeat(1024 * 1024);
+    const orphans = ['feeds/e90', 'feeds/index.part', 'pages/e40', 'pages/left-by-another'];
+    await putEntries(page, Object.fromEntries(orphans.map((key) => [key, big])));
+    expect(storedAsListed(await savedEntries(page))).toEqual({ feeds: false, pages: false });
+
+    // the next start
+    await page.goto(`${WEB_ORIGIN}/`);
+    await top(page).getByTestId('home-feed').getByTestId('article-row').first().waitFor({ timeout: 20000 });
+    // read between a write and its index, the edition saved again would be out of step for a moment
+    const after = await eventually(
+      () => savedEntries(page),
+      (entries) => orphans.every((key) => !(key in entries)) && Object.values(storedAsListed(entries)).every(Boolean),
+    );
+    expect(storedAsListed(after)).toEqual({ feeds: true, pages: true });
+    // the page read before is there as it was, and the edition is still one
+    expect(await savedPageText(page)).toEqual(savedPages);
+    expect(await savedUsage(page)).toMatchObject({ feeds: { entries: 1 }, pages: { entries: 1 } });
     await context.close();
   });
 

@@ -6,6 +6,7 @@ const RELEASE = { LUMORA_RELEASE: '1', LUMORA_SCHEME: 'https', LUMORA_SITE_DOMAI
 const HTTP = 'LUMORA_SCHEME is http';
 const LOCAL = 'LUMORA_SITE_DOMAIN is';
 const NO_TOKEN = 'LUMORA_FACEBOOK_CLIENT_TOKEN is empty';
+const FAULTS = 'LUMORA_TEST_RENDER_FAULTS is on';
 
 describe('the build refuses what cannot work', () => {
   it.each<[string, Record<string, string>, BuildStage, string[]]>([
@@ -19,6 +20,8 @@ describe('the build refuses what cannot work', () => {
     ['a release on localhost itself', { ...RELEASE, LUMORA_SITE_DOMAIN: 'localhost' }, 'config', [LOCAL]],
     ['a release without a client token, read', { ...RELEASE, LUMORA_FACEBOOK_CLIENT_TOKEN: '' }, 'config', [NO_TOKEN]],
     ['a release with the development defaults', { LUMORA_RELEASE: '1' }, 'config', [HTTP, LOCAL, NO_TOKEN]],
+    ['a release with the journeys’ render faults', { ...RELEASE, LUMORA_TEST_RENDER_FAULTS: '1' }, 'config', [FAULTS]],
+    ['a test build with the render faults', { LUMORA_TEST_RENDER_FAULTS: '1' }, 'config', []],
     ['a build that is not marked as a release', { ...RELEASE, LUMORA_RELEASE: '', LUMORA_SCHEME: 'http' }, 'config', []],
   ])('%s', (_case, env, stage, refused) => {
     const refusals = buildRefusals(env, stage);

@@ -13,6 +13,7 @@ export type Settings = {
   requestTimeoutMs: number;
   contentCacheMaxBytes: number;
   logActions: boolean;
+  testRenderFaults: boolean;
 };
 
 export function buildSettings(env: Record<string, string | undefined>): Settings;

@@ -28,6 +28,8 @@ function buildSettings(env) {
     contentCacheMaxBytes: Number(read('LUMORA_CONTENT_CACHE_MAX_BYTES', '31457280')) || 31457280,
     // development builds: every dispatched action and the next state in the console
     logActions: read('LUMORA_LOG_ACTIONS', '') === '1',
+    // test builds only (the browser journeys): a screen fails to draw when the page's storage names its route
+    testRenderFaults: read('LUMORA_TEST_RENDER_FAULTS', '') === '1',
   };
 }
 

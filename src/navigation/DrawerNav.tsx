@@ -1,11 +1,12 @@
 import { createElement, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { ErrorBoundary, RenderFault } from '../components/ErrorBoundary';
 import { translate } from '../config/i18n';
 import { useAppDispatch } from '../store/hooks';
 import { colors } from '../theme';
 import { DrawerMenu } from './drawer/DrawerMenu';
-import { closeDrawer } from './navigationActions';
+import { closeDrawer, goHome } from './navigationActions';
 import { DRAWER_ROUTES, DrawNavConfig } from './routes';
 import { sceneFor } from './screens/registry';
 import { sceneRoute } from './routeParams';
@@ -44,7 +45,11 @@ export function DrawerNav() {
 
   return (
     <View style={styles.root}>
-      {createElement(sceneFor(screen), { route: sceneRoute(route) })}
+      {/* a section that fails to draw leaves the menu working; another section starts afresh */}
+      <ErrorBoundary key={`${route.key}:${JSON.stringify(route.params ?? {})}`} where={route.routeName} onHome={() => dispatch(goHome())}>
+        <RenderFault where={route.routeName} />
+        {createElement(sceneFor(screen), { route: sceneRoute(route) })}
+      </ErrorBoundary>
       {menuShown ? (
         <>
           <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>

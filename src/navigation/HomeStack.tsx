@@ -1,12 +1,13 @@
 import { createElement, useEffect, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { ErrorBoundary, RenderFault } from '../components/ErrorBoundary';
 import { setTranslationLocale, translate } from '../config/i18n';
 import { useAppSelector, useAppDispatch } from '../store/hooks';
 import { DrawerNav } from './DrawerNav';
 import { Header } from './header/Header';
 import { HeaderOptions, type HeaderButton } from './header/headerOptions';
-import { goBack, navigate, openArticle, toggleDrawer } from './navigationActions';
+import { goBack, goHome, navigate, openArticle, toggleDrawer } from './navigationActions';
 import type { NavRoute } from './router';
 import { HOME_STACK_ROUTES, HomeStackConfig } from './routes';
 import { sceneFor } from './screens/registry';
@@ -47,10 +48,18 @@ function Card({ route, locale, onTop, slideIn, drawnWhenShown = false }: CardPro
       {/* lower cards stay mounted, so they keep their scroll position */}
       <Header layout={HeaderOptions(route, locale)} onPress={onHeaderPress} />
       <View style={styles.content} testID={onTop ? `screen-${route.routeName}` : undefined}>
-        {!drawn ? null : route.routeName === 'HomeIndex' ? (
-          <DrawerNav />
-        ) : (
-          createElement(sceneFor(screen ?? route.routeName), { route: sceneRoute(route) })
+        {/* under the header: a screen that fails to draw leaves the header and its buttons in place */}
+        {!drawn ? null : (
+          <ErrorBoundary where={route.routeName} onHome={() => dispatch(goHome())}>
+            {route.routeName === 'HomeIndex' ? (
+              <DrawerNav />
+            ) : (
+              <>
+                <RenderFault where={route.routeName} />
+                {createElement(sceneFor(screen ?? route.routeName), { route: sceneRoute(route) })}
+              </>
+            )}
+          </ErrorBoundary>
         )}
       </View>
     </Animated.View>

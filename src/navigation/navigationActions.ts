@@ -1,5 +1,5 @@
 import { translate } from '../config/i18n';
-import type { Action } from '../store/types';
+import type { Action, ThunkAction } from '../store/types';
 import type { RouteName, RouteParamList } from './routeParams';
 import { DrawerRoutes } from './routes';
 
@@ -45,6 +45,14 @@ export function reset(index: number, actions: ResetRoute[]): ResetAction {
 
 /** Opens the reader on an article, under the app's name. */
 export const openArticle = (slug: string): NavigateAction => navigate('ArticleShow', { slug, title: translate('app_title') });
+
+/** Back to the home feed: every pushed screen closed, the drawer's `Home` section shown. */
+export const goHome = (): ThunkAction => (dispatch, getState) => {
+  const stack = getState().nav.homeStack;
+  const root = stack.routes[0];
+  if (stack.index > 0 && root) dispatch(reset(0, [{ routeName: root.routeName, key: root.key }]));
+  dispatch(navigate('Home'));
+};
 
 export const openDrawer = () => navigate(DrawerRoutes.open);
 export const closeDrawer = () => navigate(DrawerRoutes.close);

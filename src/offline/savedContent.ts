@@ -1,3 +1,4 @@
+import { debugLog } from '../config/debugLog';
 import type { ContentCache, CacheUsage } from '../platform/contentCache';
 import { feedCache } from './offlineController';
 import { pageCache } from './savedPages';
@@ -12,6 +13,19 @@ export async function savedContentUsage(caches: ContentCache[] = savedContentCac
 
 export async function clearSavedContent(caches: ContentCache[] = savedContentCaches()): Promise<void> {
   await Promise.all(caches.map((c) => c.clear().catch(() => undefined)));
+}
+
+/** Removes what the caches' indexes do not list; run once at start. Resolves to how many went. */
+export async function sweepSavedContent(caches: ContentCache[] = savedContentCaches()): Promise<number> {
+  const removed = await Promise.all(
+    caches.map((c) =>
+      c.sweep().catch((error: unknown) => {
+        debugLog('saved content could not be swept', error);
+        return 0;
+      }),
+    ),
+  );
+  return removed.reduce((sum, n) => sum + n, 0);
 }
 
 /** A size as the settings row shows it: "0 KB", "340 KB", "12.5 MB". */

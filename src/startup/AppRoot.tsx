@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { OfflineBarContainer } from '../components/OfflineBar';
 import { HomeStack } from '../navigation/HomeStack';
 import { startOffline } from '../offline/offlineController';
+import { sweepSavedContent } from '../offline/savedContent';
 import { addRunStateListener } from '../platform/runState';
 import InitScene from '../scenes/InitScene';
 import UpdateRequiredScene from '../scenes/UpdateRequiredScene';
@@ -21,6 +22,10 @@ export function AppRoot({ articleOpenUponStart }: { articleOpenUponStart?: strin
 
   useEffect(() => addRunStateListener((runState) => handleRunState(store, runState)), [store]);
   useEffect(() => startOffline(store), [store]);
+  useEffect(() => {
+    // what a write cut short left behind goes before the caches take more
+    void sweepSavedContent();
+  }, []);
   useAppLinks(ready && versionChecked && current);
 
   if (!ready || !versionChecked) return <InitScene />;

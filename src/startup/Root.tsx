@@ -3,7 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { ErrorBoundary } from '../components/ErrorBoundary';
 import { GlobalAlertHost } from '../components/GlobalAlert';
+import { goHome } from '../navigation/navigationActions';
 import { AlertHost } from '../platform/alerts';
 import type { LaunchProps } from '../platform/rootView';
 import biolinum from '../../assets/fonts/LinBiolinum_R.otf';
@@ -19,9 +21,12 @@ export function createRoot(store: AppStore) {
       <SafeAreaProvider>
         <Provider store={store as never}>
           <View style={styles.root}>
-            <AppRoot articleOpenUponStart={articleOpenUponStart} />
-            <GlobalAlertHost />
-            <AlertHost />
+            {/* the last net: whatever fails outside a screen still leaves a way on, never a blank page */}
+            <ErrorBoundary where="root" onHome={() => store.dispatch(goHome())}>
+              <AppRoot articleOpenUponStart={articleOpenUponStart} />
+              <GlobalAlertHost />
+              <AlertHost />
+            </ErrorBoundary>
           </View>
         </Provider>
       </SafeAreaProvider>

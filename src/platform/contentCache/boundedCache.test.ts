@@ -1,4 +1,4 @@
-import { byteLength, createBoundedCache } from './boundedCache';
+import { byteLength, createBoundedCache, SWEEP_BATCH } from './boundedCache';
 import { createMemoryBackend } from './memoryBackend';
 import type { CacheBackend } from './types';
 
@@ -107,6 +107,81 @@ describe('the bounded content cache', () => {
     failing = false;
     expect(await cache.read('a')).toBe('kept');
     expect(await cache.read('b')).toBeNull();
+  });
+
+  describe('its sweep at start', () => {
+    const size = (files: Map<string, string>) => [...files.values()].reduce((sum, text) => sum + text.length, 0);
+
+    it('removes what the index does not list, so that what is stored keeps to the bound', async () => {
+      const backend = createMemoryBackend();
+      const maxBytes = 60;
+      const first = createBoundedCache(backend, { maxEntries: 10, maxBytes: () => maxBytes });
+      await first.write('a', 'a'.repeat(20));
+      await first.write('b', 'b'.repeat(20));
+      // left by a write cut short, by an index that was lost, and by anything else
+      backend.files.set('e99', 'x'.repeat(500));
+      backend.files.set('e1.part', 'x'.repeat(500));
+      backend.files.set('stray', 'x'.repeat(500));
+      const cache = createBoundedCache(backend, { maxEntries: 10, maxBytes: () => maxBytes });
+      expect(await cache.sweep()).toBe(3);
+      expect([...backend.files.keys()].sort()).toEqual(['e1', 'e2', 'index']);
+      expect([await cache.read('a'), await cache.read('b')]).toEqual(['a'.repeat(20), 'b'.repeat(20)]);
+      // saves after it: what is on disk is what the index lists, within the bound
+      for (let n = 0; n < 20; n += 1) await cache.write(`k${n}`, String(n % 10).repeat(15));
+      const { entries, bytes } = await cache.usage();
+      expect(bytes).toBeLessThanOrEqual(maxBytes);
+      expect(backend.files.size).toBe(entries + 1);
+      expect(size(backend.files)).toBeLessThan(maxBytes + 400);
+      expect(await cache.sweep()).toBe(0);
+    });
+
+    it('removes everything but the index when there is no index, and forgets listed entries whose files are gone', async () => {
+      const bare = createMemoryBackend(new Map([['e1', 'orphan'], ['e2', 'orphan']]));
+      expect(await createBoundedCache(bare, limits(5)).sweep()).toBe(2);
+      expect(bare.files.size).toBe(0);
+
+      const backend = createMemoryBackend();
+      await createBoundedCache(backend, limits(5)).write('gone', 'text');
+      await createBoundedCache(backend, limits(5)).write('kept', 'text');
+      backend.files.delete('e1');
+      const cache = createBoundedCache(backend, limits(5));
+      await cache.sweep();
+      expect(await cache.usage()).toEqual({ entries: 1, bytes: 4 });
+      expect(await cache.read('kept')).toBe('text');
+    });
+
+    it('removes a bounded batch per start and the rest at the next', async () => {
+      const backend = createMemoryBackend();
+      await createBoundedCache(backend, limits(5)).write('a', 'kept');
+      for (let n = 0; n < SWEEP_BATCH + 5; n += 1) backend.files.set(`orphan${n}`, 'x');
+      expect(await createBoundedCache(backend, limits(5)).sweep()).toBe(SWEEP_BATCH);
+      expect(await createBoundedCache(backend, limits(5)).sweep()).toBe(5);
+      expect([...backend.files.keys()].sort()).toEqual(['e1', 'index']);
+    });
+
+    it('runs in turn with the writes: a write started before it keeps its file', async () => {
+      const backend = createMemoryBackend();
+      const cache = createBoundedCache(backend, limits(5));
+      const writes = [cache.write('a', 'one'), cache.write('b', 'two')];
+      const swept = cache.sweep();
+      const after = cache.write('c', 'three');
+      expect(await Promise.all([...writes, swept, after])).toEqual([true, true, 0, true]);
+      expect([await cache.read('a'), await cache.read('b'), await cache.read('c')]).toEqual(['one', 'two', 'three']);
+    });
+  });
+
+  it('removes the new file when the index that would name it cannot be saved', async () => {
+    const memory = createMemoryBackend();
+    const backend: CacheBackend = {
+      ...memory,
+      write: async (name, text) => {
+        if (name === 'index' && memory.files.has('e1')) throw new Error('disk full');
+        await memory.write(name, text);
+      },
+    };
+    const cache = createBoundedCache(backend, limits(5));
+    expect(await cache.write('a', 'lost')).toBe(false);
+    expect([...memory.files.keys()]).toEqual([]);
   });
 
   it.each([

@@ -5,6 +5,10 @@ type CacheIndex = { next: number; clock: number; entries: IndexEntry[] };
 
 const INDEX = 'index';
 
+// what one start removes at most: the queue behind the sweep waits a bounded time, and the rest go
+// at the next start (a write cut short leaves one file, so far fewer come per run)
+export const SWEEP_BATCH = 200;
+
 /** The UTF-8 length of a text, what it takes on disk. */
 export function byteLength(text: string): number {
   let bytes = 0;
@@ -155,7 +159,8 @@ export function createBoundedCache(backend: CacheBackend, limits: CacheLimits): 
         try {
           await save(index);
         } catch {
-          // the index on disk is the one before: the new file is an orphan it never names
+          // the index on disk is the one before, which never names the new file
+          await backend.remove(file).catch(() => undefined);
           loaded = null;
           return false;
         }
@@ -177,6 +182,28 @@ export function createBoundedCache(backend: CacheBackend, limits: CacheLimits): 
       serial(async () => {
         loaded = { next: 1, clock: 0, entries: [] };
         await backend.removeAll();
+      }),
+
+    sweep: () =>
+      serial(async () => {
+        const index = await load();
+        const held = await backend.list();
+        const listed = new Set([INDEX, ...index.entries.map((e) => e.file)]);
+        let removed = 0;
+        for (const name of held) {
+          if (removed >= SWEEP_BATCH) break;
+          if (listed.has(name)) continue;
+          await backend.remove(name).catch(() => undefined);
+          removed += 1;
+        }
+        // entries whose files are gone no longer count towards the bound
+        const present = new Set(held);
+        const missing = index.entries.filter((e) => !present.has(e.file));
+        if (missing.length > 0) {
+          index.entries = index.entries.filter((e) => present.has(e.file));
+          await save(index).catch(() => undefined);
+        }
+        return removed;
       }),
   };
 }

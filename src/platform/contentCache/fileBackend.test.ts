@@ -21,6 +21,16 @@ jest.mock('expo-file-system', () => {
     delete() {
       for (const path of [...mockDisk.keys()]) if (path.startsWith(`${this.path}/`)) mockDisk.delete(path);
     }
+    // what the folder holds directly, files and folders, each by its name
+    list() {
+      if (!this.exists) throw new Error('no such folder');
+      const names = new Set<string>();
+      for (const path of mockDisk.keys()) {
+        const rest = path.startsWith(`${this.path}/`) ? path.slice(this.path.length + 1) : '';
+        if (rest !== '') names.add(rest.split('/')[0]!);
+      }
+      return [...names].map((name) => ({ name }));
+    }
   }
   class File {
     path: string;
@@ -87,6 +97,34 @@ describe('the cache in the app files', () => {
     expect(await cache.write('edition:en', 'newer')).toBe(false);
     mockFailMoves.on = false;
     expect(await cache.read('edition:en')).toBe('saved');
+  });
+
+  it('sweeps at start the files its index lacks, a write’s temp file and a stray folder among them, and keeps its entries', async () => {
+    const folder = () => new Directory('cache', 'content-cache', 'pages') as never;
+    const limits = { maxEntries: 50, maxBytes: () => 12 * 1024 * 1024 };
+    const big = 'x'.repeat(5 * 1024 * 1024);
+    const first = createBoundedCache(fileBackend(folder()), limits);
+    await first.write('a', 'alpha');
+    await first.write('b', 'beta');
+    // what earlier runs left: a write cut short, files no index names, a folder
+    mockDisk.set('cache/content-cache/pages/e3.part', big);
+    mockDisk.set('cache/content-cache/pages/e40', big);
+    mockDisk.set('cache/content-cache/pages/index.part', '{"next":');
+    mockDisk.set('cache/content-cache/pages/old/e1', big);
+    mockDisk.set('cache/content-cache/feeds/e1', 'another cache’s');
+
+    const cache = createBoundedCache(fileBackend(folder()), limits);
+    expect(await cache.sweep()).toBe(4);
+    const left = [...mockDisk.keys()].filter((path) => path.startsWith('cache/content-cache/pages/') && !path.endsWith('/'));
+    expect(left.map((path) => path.split('/').pop()).sort()).toEqual(['e1', 'e2', 'index']);
+    expect([await cache.read('a'), await cache.read('b')]).toEqual(['alpha', 'beta']);
+    expect(mockDisk.get('cache/content-cache/feeds/e1')).toBe('another cache’s');
+  });
+
+  it('sweeps a folder that is not there yet as empty', async () => {
+    const cache = createBoundedCache(fileBackend(new Directory('cache', 'content-cache', 'pages') as never), { maxEntries: 3, maxBytes: () => 1000 });
+    expect(await cache.sweep()).toBe(0);
+    expect(await cache.write('a', 'alpha')).toBe(true);
   });
 
   it('reads an entry cut short, or another key’s under its name, as absent, and empties its own folder only', async () => {

@@ -7,7 +7,12 @@ export type { CacheLimits, CacheUsage, ContentCache } from './types';
 
 // The members used here; the package's class types lose them through its native-module base under
 // this project's module suffixes.
-type FolderLike = { exists: boolean; create(options: { intermediates: boolean; idempotent: boolean }): void; delete(): void };
+type FolderLike = {
+  exists: boolean;
+  create(options: { intermediates: boolean; idempotent: boolean }): void;
+  delete(): void;
+  list(): { name: string }[];
+};
 type FileLike = {
   exists: boolean;
   create(): void;
@@ -19,6 +24,7 @@ type FileLike = {
 };
 
 const fileIn = (folder: FolderLike, name: string) => new File(folder as unknown as Directory, name) as unknown as FileLike;
+const folderIn = (folder: FolderLike, name: string) => new Directory(folder as unknown as Directory, name) as unknown as FolderLike;
 
 /** Files in a folder of the app's own files; the names are the cache's, never the keys. */
 export function fileBackend(folder: FolderLike): CacheBackend {
@@ -42,7 +48,14 @@ export function fileBackend(folder: FolderLike): CacheBackend {
     remove: async (name) => {
       const file = fileIn(folder, name);
       if (file.exists) file.delete();
+      else {
+        // nothing the cache writes, but a folder in its place is not kept either
+        const inner = folderIn(folder, name);
+        if (inner.exists) inner.delete();
+      }
     },
+    // the temp files of writes cut short are listed too ("e7.part")
+    list: async () => (folder.exists ? folder.list().map((item) => item.name) : []),
     removeAll: async () => {
       if (folder.exists) folder.delete();
     },

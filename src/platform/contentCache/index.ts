@@ -9,6 +9,7 @@ const nothingKept: ContentCache = {
   remove: async () => undefined,
   usage: async () => ({ entries: 0, bytes: 0 }),
   clear: async () => undefined,
+  sweep: async () => 0,
 };
 
 export const openContentCache = ((_name, _limits) => nothingKept) satisfies ContentCacheService['openContentCache'];

@@ -94,6 +94,10 @@ export function indexedDbBackend(name: string): CacheBackend {
     remove: async (file) => {
       await run('readwrite', (store) => store.delete(prefix + file));
     },
+    list: async () => {
+      const keys = (await run<IDBValidKey[]>('readonly', (store) => store.getAllKeys(IDBKeyRange.bound(prefix, `${prefix}\uffff`)))) ?? [];
+      return keys.map((key) => String(key).slice(prefix.length));
+    },
     removeAll: async () => {
       // every key of this cache sorts between the prefix and the prefix with the highest character
       await run('readwrite', (store) => store.delete(IDBKeyRange.bound(prefix, `${prefix}\uffff`)));

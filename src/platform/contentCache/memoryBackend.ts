@@ -11,6 +11,7 @@ export function createMemoryBackend(files: Map<string, string> = new Map()): Cac
     remove: async (name) => {
       files.delete(name);
     },
+    list: async () => [...files.keys()],
     removeAll: async () => {
       files.clear();
     },

@@ -3,6 +3,8 @@ export type CacheBackend = {
   read(name: string): Promise<string | null>;
   write(name: string, text: string): Promise<void>;
   remove(name: string): Promise<void>;
+  /** The names of every entry this backend holds, the index's included: one walk of its folder or key range. */
+  list(): Promise<string[]>;
   /** Removes every entry of this backend, the ones no index names included. */
   removeAll(): Promise<void>;
 };
@@ -24,6 +26,12 @@ export type ContentCache = {
   remove(key: string): Promise<void>;
   usage(): Promise<CacheUsage>;
   clear(): Promise<void>;
+  /**
+   * Removes what the index does not list (a write cut short, values left by anything else), so
+   * that the bound holds for what is stored and not only for what is listed. Run once at start;
+   * resolves to how many went.
+   */
+  sweep(): Promise<number>;
 };
 
 export type ContentCacheService = {
