@@ -80,14 +80,17 @@ export const mapOf =
   <T>(read: Reader<T>, keyHolds: (key: string) => boolean = () => true): Reader<Record<string, T>> =>
   (value) => {
     if (!isRecord(value)) return undefined;
-    const kept: [string, T][] = [];
-    for (const [key, item] of Object.entries(value)) {
+    const kept: Record<string, T> = {};
+    for (const [key, item] of ownEntries(value)) {
       const read_ = keyHolds(key) ? read(item) : undefined;
-      if (read_ !== undefined) kept.push([key, read_]);
+      if (read_ !== undefined) kept[key] = read_;
     }
-    // fromEntries defines own fields: a key "__proto__" stays a plain field
-    return Object.fromEntries(kept);
+    return kept;
   };
+
+// A JSON key "__proto__" is an own field of the parsed record, but a copy made by assignment (the
+// bundler's object spread) turns it into the copy's prototype, whose fields then pass unchecked.
+const ownEntries = (value: JsonRecord) => Object.entries(value).filter(([key]) => key !== '__proto__');
 
 type Shape = Record<string, Reader<unknown>>;
 
@@ -105,7 +108,8 @@ export function entryOf<S extends Shape, R extends keyof S = never>(
   const fields = Object.keys(shape);
   return (value) => {
     if (!isRecord(value)) return undefined;
-    const copy: JsonRecord = { ...value };
+    const copy: JsonRecord = {};
+    for (const [key, item] of ownEntries(value)) copy[key] = item;
     for (const field of fields) {
       if (!Object.prototype.hasOwnProperty.call(copy, field)) continue;
       const read = (shape[field] as Reader<unknown>)(copy[field]);
