@@ -31,6 +31,8 @@ export type Fault = {
   latencyMs?: number;
   status?: number;
   body?: 'malformed' | 'empty';
+  /** Answer with this JSON value; the handler does not run. */
+  json?: unknown;
   drop?: boolean;
   times?: number;
 };

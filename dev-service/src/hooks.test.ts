@@ -54,6 +54,18 @@ describe('faults', () => {
     expect(await res.text()).toBe('');
   });
 
+  it.each<[string, unknown, number | undefined]>([
+    ['a record with bad entries', { categories: [{ code: 'news', name: 'News' }, null, 'x', 3] }, undefined],
+    ['null', null, undefined],
+    ['a list, with a status', [1, 'two'], 201],
+  ])('answers a given JSON body: %s, without running the handler', async (_name, json, status) => {
+    h.service.faults.add({ path: '/api/categories', json, ...(status === undefined ? {} : { status }) });
+    const res = await h.call('en', '/api/categories', { headers: { 'Accept-Encoding': 'gzip' } });
+    expect(res.status).toBe(status ?? 200);
+    expect(res.headers.get('content-type')).toBe('application/json; charset=utf-8');
+    expect(await res.json()).toEqual(json);
+  });
+
   it('drops the connection', async () => {
     h.service.faults.add({ path: LATEST, drop: true });
     await expect(h.call('en', `${LATEST}?page=1`)).rejects.toThrow();
@@ -89,6 +101,8 @@ describe('faults', () => {
     ['a status out of range', { status: 99 }],
     ['an unknown body', { body: 'garbled' as 'empty' }],
     ['negative latency', { latencyMs: -1 }],
+    ['json with a body', { json: {}, body: 'empty' }],
+    ['json that is no JSON value', { json: 10n }],
   ])('refuses a fault with %s', (_name, wanted) => {
     expect(() => h.service.faults.add({ path: LATEST, ...wanted })).toThrow();
   });

@@ -133,6 +133,10 @@ export function createHandler(state: ServiceState, router: Router): RequestListe
       req.socket.destroy();
       return;
     }
+    if (fault?.json !== undefined) {
+      write(req, res, { kind: 'body', status: fault.status ?? 200, contentType: 'application/json; charset=utf-8', body: JSON.stringify(fault.json) }, base);
+      return;
+    }
     if (fault?.status !== undefined && fault.body === undefined) {
       write(req, res, jsonError(fault.status, 'injected_fault', `Injected status ${fault.status}`), base);
       return;

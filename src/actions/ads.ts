@@ -1,4 +1,4 @@
-import { isErrorRecord, requestFailed } from '../api/requestOutcome';
+import { adsBySlot, type AdReply, readReply } from '../api/replies';
 import { hasUnsafeCharacters, serviceHostOf, slugFromSegment } from '../components/ContentWebView/serviceAddress';
 import { translate } from '../config/i18n';
 import { settings } from '../config/settings';
@@ -6,33 +6,21 @@ import { getSiteConfig } from '../config/siteConfig';
 import { ActionTypes } from '../store/actionTypes';
 import type { AdBannerSlot } from '../store/slices/adBanner';
 import type { Action, AfterFetch, FetchAction } from '../store/types';
-import { isRecord, text } from '../store/records';
 
 export type MetricEvent = { type?: 'ads' | 'article' | 'column'; gid?: string; msg?: string };
 
 
 /** One ad of the reply as a slot; a null ad is the empty slot. */
-export function toAdBannerSlot(ad: unknown): AdBannerSlot {
-  if (!isRecord(ad)) return { uri: '', link: '', adRef: '', h2w: 0 };
-  return {
-    uri: text(ad.src),
-    link: text(ad.url),
-    adRef: text(ad.ref),
-    h2w: Number.isFinite(Number(ad.h2w)) ? Number(ad.h2w) : 0,
-  };
+export function toAdBannerSlot(ad: AdReply | null): AdBannerSlot {
+  return { uri: ad?.src ?? '', link: ad?.url ?? '', adRef: ad?.ref ?? '', h2w: ad?.h2w ?? 0 };
 }
 
 /** The ads reply: one field per slot the reply names; a slot it leaves out becomes none in the slice. */
-export const adBannerHandler: AfterFetch = (body) => {
-  // the ads on show stay until a reply names others
-  if (isErrorRecord(body)) return requestFailed('error-status');
-  if (!isRecord(body) || !isRecord(body.data)) return requestFailed('unexpected-reply');
-  const data = body.data;
-  const slots: Record<string, AdBannerSlot> = {};
-  for (const [name, ad] of Object.entries(data)) slots[name] = toAdBannerSlot(ad);
+export const adBannerHandler: AfterFetch = readReply(adsBySlot, (ads) => {
   // the type is set last, so that no slot name in the reply can replace it
+  const slots = Object.fromEntries(Object.entries(ads).map(([name, ad]) => [name, toAdBannerSlot(ad)]));
   return { ...slots, type: ActionTypes.RECEIVE_AD_BANNER };
-};
+});
 
 /** Asks the hk host for the ads, whatever the current locale; an argument given is ignored. */
 export function fetchAdBanner(..._ignored: unknown[]): FetchAction {

@@ -1,10 +1,10 @@
-import { isErrorRecord, requestFailed } from '../api/requestOutcome';
+import { appVersion, readReply } from '../api/replies';
 import { getSiteConfig } from '../config/siteConfig';
 import { randomUUID } from '../platform/random';
 import { ActionTypes } from '../store/actionTypes';
 import type { Action, AfterFetch, FetchAction, ThunkAction } from '../store/types';
 import { fetchAdBanner } from './ads';
-import { fetchFeaturedArticleIndexes, fetchLatestArticleIndexes, fetchVideoArticleIndexes, replyField } from './articles';
+import { fetchFeaturedArticleIndexes, fetchLatestArticleIndexes, fetchVideoArticleIndexes } from './articles';
 import { fetchAuctionEvents } from './auctionEvents';
 import { fetchCategories, fetchLatestColumnIndexes, fetchStoreIndexes } from './columns';
 
@@ -46,15 +46,9 @@ export function isAppCurrent(appVersion: string, serviceVersion: string): boolea
 }
 
 /** The version reply. One without `app_version`, or a failure status, is a failed check. */
-export const appVersionHandler: AfterFetch = (body) => {
-  if (isErrorRecord(body)) return requestFailed('error-status');
-  const version = replyField(body, 'app_version');
-  if ((typeof version !== 'string' || version.trim() === '') && typeof version !== 'number') {
-    return requestFailed('unexpected-reply');
-  }
-  const current = isAppCurrent(getSiteConfig().VERSION, String(version));
-  return { type: current ? ActionTypes.VERSION_UPDATED : ActionTypes.VERSION_OUTDATED };
-};
+export const appVersionHandler: AfterFetch = readReply(appVersion, (version) => ({
+  type: isAppCurrent(getSiteConfig().VERSION, version) ? ActionTypes.VERSION_UPDATED : ActionTypes.VERSION_OUTDATED,
+}));
 
 /** The version check, always against the hk host. */
 export function fetchAppVersion(): FetchAction {

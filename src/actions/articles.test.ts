@@ -112,8 +112,8 @@ describe('article feed replies', () => {
   });
 
   it('an empty category page is followed by nothing', () => {
-    expect(runReply(fetchCategorizedArticleIndexes('news'), { articles: [] })).toEqual([
-      { type: 'RECEIVE_CATEGORIZED_ARTICLE_INDEXES', articles: [], total_pages: undefined, current_page: undefined },
+    expect(runReply(fetchCategorizedArticleIndexes('news'), { articles: [], current_page: 1, total_pages: 1 })).toEqual([
+      { type: 'RECEIVE_CATEGORIZED_ARTICLE_INDEXES', articles: [], total_pages: 1, current_page: 1 },
     ]);
   });
 

@@ -1,46 +1,28 @@
 import { DEFAULT_LOCALE } from '../config/locales';
-import { unusableList } from '../api/requestOutcome';
+import { articlePage, readReply, relatedList } from '../api/replies';
 import { pathSegment, searchPath } from '../config/serviceUrls';
 import { getSiteConfig } from '../config/siteConfig';
 import { ActionTypes, articleFeedTypes, type ArticleFeedName } from '../store/actionTypes';
-import { toArticleSummaries } from '../store/slices/articles';
 import type { Action, AfterFetch, FetchAction, ThunkAction } from '../store/types';
 
 
-const field = (body: unknown, name: string): unknown =>
-  typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[name] : undefined;
-
-/** The list under `name` of a reply; an empty list when it is absent or not a list. */
-export const listField = (body: unknown, name: string): unknown[] => {
-  const value = field(body, name);
-  return Array.isArray(value) ? value : [];
-};
-
-/** The reply field `name` as received. */
-export const replyField = field;
-
 type FetchedFeed = Exclude<ArticleFeedName, 'popular'>;
 
-/** The reply handler of an article feed: the page, then its no-result action when it is empty. */
+/**
+ * The reply handler of an article feed: the page, then its no-result action when it is empty. A
+ * reply without its list or its page numbers is a failed request, not a page: the feed keeps its
+ * items and its page, and the screen offers a retry.
+ */
 export function articleFeedHandler(feed: FetchedFeed): AfterFetch {
-  return (body) => {
-    // an error record or a reply without its list is a failure, not an empty page
-    const unusable = unusableList(body, 'articles');
-    if (unusable) return unusable;
-    const articles = toArticleSummaries(listField(body, 'articles'));
-    const receive: Action = {
-      type: articleFeedTypes.receive(feed),
-      articles,
-      total_pages: field(body, 'total_pages'),
-      current_page: field(body, 'current_page'),
-    };
+  return readReply(articlePage, ({ items: articles, total_pages, current_page }) => {
+    const receive: Action = { type: articleFeedTypes.receive(feed), articles, total_pages, current_page };
     const thunk: ThunkAction<void> = (dispatch) => {
       dispatch(receive);
       // an empty page of a category is followed by nothing: that feed has no no-result type
       if (articles.length === 0 && feed !== 'categorized') dispatch({ type: articleFeedTypes.noResult(feed) });
     };
     return thunk;
-  };
+  });
 }
 
 function feedRequest(feed: FetchedFeed, locale: string, path: string, page: number): FetchAction {
@@ -74,14 +56,11 @@ export function fetchVideoArticleIndexes(locale: string = DEFAULT_LOCALE, page: 
 }
 
 /** The related handler: the list when it has entries, else the no-result action. */
-export const relatedHandler: AfterFetch = (body) => {
-  const unusable = unusableList(body, 'articles');
-  if (unusable) return unusable;
-  const articles = toArticleSummaries(listField(body, 'articles'));
-  return articles.length > 0
+export const relatedHandler: AfterFetch = readReply(relatedList, (articles) =>
+  articles.length > 0
     ? { type: ActionTypes.RECEIVE_RELATED_ARTICLE_INDEXES, articles }
-    : { type: ActionTypes.NO_RESULT_FOR_RELATED };
-};
+    : { type: ActionTypes.NO_RESULT_FOR_RELATED },
+);
 
 export function fetchRelatedArticleIndexes(slug: string, locale: string = DEFAULT_LOCALE): FetchAction {
   return {

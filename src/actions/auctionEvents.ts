@@ -1,18 +1,14 @@
 import { DEFAULT_LOCALE } from '../config/locales';
-import { isErrorRecord, requestFailed } from '../api/requestOutcome';
+import { monthlyEvents, readReply } from '../api/replies';
 import { getSiteConfig } from '../config/siteConfig';
 import { ActionTypes } from '../store/actionTypes';
 import type { Action, AfterFetch, FetchAction } from '../store/types';
-import { isRecord } from '../store/records';
-import { replyField } from './articles';
 
-/** The reply's `data` map goes to the slice as it came; a reply without one is a failure, and the slice keeps its events. */
-export const auctionEventsHandler: AfterFetch = (body) => {
-  if (isErrorRecord(body)) return requestFailed('error-status');
-  const events = replyField(body, 'data');
-  if (!isRecord(events)) return requestFailed('unexpected-reply');
-  return { type: ActionTypes.RECEIVE_AUCTION_EVENT_INDEXES, events };
-};
+/** The reply's `data` map goes to the slice; a reply without one is a failure, and the slice keeps its events. */
+export const auctionEventsHandler: AfterFetch = readReply(monthlyEvents, (events) => ({
+  type: ActionTypes.RECEIVE_AUCTION_EVENT_INDEXES,
+  events,
+}));
 
 export function fetchAuctionEvents(locale: string = DEFAULT_LOCALE, ongoing: number = 3): FetchAction {
   return {

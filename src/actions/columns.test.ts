@@ -52,8 +52,8 @@ describe('column, category and gallery replies', () => {
     [fetchLatestColumnIndexes(), 'RECEIVE_LATEST_COLUMN_INDEXES', 'NO_RESULT_FOR_LATEST_COLUMNS'],
     [fetchSearchColumnIndexes('x'), 'RECEIVE_SEARCH_COLUMN_INDEXES', 'NO_RESULT_FOR_SEARCH_COLUMNS'],
   ])('an empty column page is received, then its no-result action; a failure is no page', (request, receive, noResult) => {
-    expect(runReply(request, { columns: [] })).toEqual([
-      { type: receive, columns: [], total_pages: undefined, current_page: undefined },
+    expect(runReply(request, { columns: [], current_page: 1, total_pages: 1 })).toEqual([
+      { type: receive, columns: [], total_pages: 1, current_page: 1 },
       { type: noResult },
     ]);
     expect(runReply(request, { error: 'cannot load content.' })).toEqual([{ type: 'REQUEST_FAILED', reason: 'error-status' }]);

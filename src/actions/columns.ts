@@ -1,30 +1,20 @@
 import { DEFAULT_LOCALE } from '../config/locales';
-import { isErrorRecord, requestFailed, unusableList } from '../api/requestOutcome';
+import { categoryList, columnPage, galleryPage, readReply } from '../api/replies';
 import { getSiteConfig } from '../config/siteConfig';
 import { ActionTypes, columnFeedTypes, type ColumnFeedName } from '../store/actionTypes';
-import { toColumnSummaries } from '../store/slices/columns';
 import type { Action, AfterFetch, FetchAction, ThunkAction } from '../store/types';
 import { searchPath } from '../config/serviceUrls';
-import { listField, replyField } from './articles';
 
 /** The reply handler of a column feed: the page, then its no-result action when it is empty. */
 export function columnFeedHandler(feed: ColumnFeedName): AfterFetch {
-  return (body) => {
-    const unusable = unusableList(body, 'columns');
-    if (unusable) return unusable;
-    const columns = toColumnSummaries(listField(body, 'columns'));
-    const receive: Action = {
-      type: columnFeedTypes.receive(feed),
-      columns,
-      total_pages: replyField(body, 'total_pages'),
-      current_page: replyField(body, 'current_page'),
-    };
+  return readReply(columnPage, ({ items: columns, total_pages, current_page }) => {
+    const receive: Action = { type: columnFeedTypes.receive(feed), columns, total_pages, current_page };
     const thunk: ThunkAction<void> = (dispatch) => {
       dispatch(receive);
       if (columns.length === 0) dispatch({ type: columnFeedTypes.noResult(feed) });
     };
     return thunk;
-  };
+  });
 }
 
 const get = (url: string, extra: Record<string, unknown> = {}) => ({ url, method: 'get', ...extra });
@@ -46,8 +36,10 @@ export function fetchSearchColumnIndexes(text: string, locale: string = DEFAULT_
 }
 
 /** The categories reply: the list replaces the held one whole; a failure keeps the held one. */
-export const receiveCategories: AfterFetch = (body) =>
-  unusableList(body, 'categories') ?? { type: ActionTypes.RECEIVE_CATEGORY_INDEXES, categories: listField(body, 'categories') };
+export const receiveCategories: AfterFetch = readReply(categoryList, (categories) => ({
+  type: ActionTypes.RECEIVE_CATEGORY_INDEXES,
+  categories,
+}));
 
 export function fetchCategories(locale: string = DEFAULT_LOCALE): FetchAction {
   return {
@@ -59,15 +51,12 @@ export function fetchCategories(locale: string = DEFAULT_LOCALE): FetchAction {
 }
 
 /** The galleries reply; no slice keeps it. */
-export const galleryHandler: AfterFetch = (body) =>
-  isErrorRecord(body)
-    ? requestFailed('error-status')
-    : {
-        type: ActionTypes.RECEIVE_STORE_INDEXES,
-        antique_stores: replyField(body, 'antique_stores'),
-        total_pages: replyField(body, 'total_pages'),
-        current_page: replyField(body, 'current_page'),
-      };
+export const galleryHandler: AfterFetch = readReply(galleryPage, ({ items: antique_stores, total_pages, current_page }) => ({
+  type: ActionTypes.RECEIVE_STORE_INDEXES,
+  antique_stores,
+  total_pages,
+  current_page,
+}));
 
 export function fetchStoreIndexes(locale: string = DEFAULT_LOCALE, page: number = 1): FetchAction {
   return {

@@ -4,7 +4,8 @@ import { getSiteConfig } from '../config/siteConfig';
 import type { PushRegistration } from '../platform/push';
 import { ActionTypes } from '../store/actionTypes';
 import type { Action, FetchAction, ThunkAction } from '../store/types';
-import { isRecord, masked, recordAt } from '../store/records';
+import { masked } from '../store/records';
+import { accountReply } from '../api/replies';
 
 export type { PushRegistration };
 
@@ -50,8 +51,8 @@ function signedIn(sent: DeviceRecord, reply: unknown): ThunkAction {
   return (dispatch, getState) => {
     // the record holds the device password and push token, the reply the auth token and the user
     debugLog('json after signed in:', masked(sent, ['password', 'token']), masked(reply, ['token', 'user']));
-    const user = isRecord(reply) ? reply.user : undefined;
-    if (isRecord(user) && Object.keys(user).length > 0) dispatch({ type: ActionTypes.RECEIVE_USER_DATA, user });
+    const { user } = accountReply(reply) ?? {};
+    if (user && Object.keys(user).length > 0) dispatch({ type: ActionTypes.RECEIVE_USER_DATA, user });
     dispatch({ type: ActionTypes.SIGN_IN_SUCCESS });
     // by now the channel has stored the token of the reply's header, so the update carries it
     setTimeout(() => dispatch(updateDeviceApi(token, locale, getState().uuid)), DEVICE_UPDATE_DELAY_MS);
@@ -69,9 +70,9 @@ export function updateDeviceApi(token: string, locale: string, uuid: string): Fe
       withAuth: true,
     },
     afterFetch: (reply, _dispatch, getState) => {
-      const device = recordAt(reply, 'device');
+      const { device } = accountReply(reply) ?? {};
       // an error record has no device, so it never matches
-      return device.uuid !== undefined && String(device.uuid) === String(getState().uuid)
+      return device?.uuid !== undefined && String(device.uuid) === String(getState().uuid)
         ? { type: ActionTypes.API_UPDATE_SUCCESS, device }
         : { type: ActionTypes.API_UPDATE_FAILED };
     },
@@ -84,7 +85,7 @@ export function fetchUpdateDeviceLocale(locale: string): FetchAction {
     type: ActionTypes.FETCH_TO_UPDATE_DEVICE,
     params: { url: `${deviceApi()}/devices`, method: 'put', data: { device: { locale } }, withAuth: true },
     afterFetch: (reply) =>
-      isRecord(reply) && reply.status === 'success update'
+      accountReply(reply)?.status === 'success update'
         ? { type: ActionTypes.API_UPDATE_SUCCESS }
         : { type: ActionTypes.API_UPDATE_FAILED },
   };

@@ -2,7 +2,7 @@ import { debugLog } from '../config/debugLog';
 import { getSiteConfig } from '../config/siteConfig';
 import { ActionTypes } from '../store/actionTypes';
 import type { Action, FetchAction } from '../store/types';
-import { isRecord, recordAt } from '../store/records';
+import { verificationReply } from '../api/replies';
 
 /** The gender codes of the extra information and the words the service takes. */
 export const GENDERS = { M: 'male', F: 'female', U: 'unspecified' } as const;
@@ -46,10 +46,11 @@ export function fetchAuthyStart(country_code: string, phone_number: string, loca
       data: { data: { country_code, phone_number, locale } },
     },
     afterFetch: (reply) => {
-      const response = recordAt(reply, 'response');
+      const { response = {} } = verificationReply(reply) ?? {};
       debugLog('%cjson:', response.success === true);
-      return response.success === true
-        ? { type: ActionTypes.AUTHY_START_SUCCESS, carrier: response.carrier, uuid: response.uuid }
+      // without the verification's id no code can be checked
+      return response.success === true && response.uuid
+        ? { type: ActionTypes.AUTHY_START_SUCCESS, carrier: response.carrier ?? '', uuid: response.uuid }
         : { type: ActionTypes.AUTHY_START_ERROR, message: response.message };
     },
   };
@@ -60,10 +61,9 @@ export function fetchAuthyCheck(record: AuthyCheckRecord): FetchAction {
     type: ActionTypes.FETCH_AUTHY_CHECK,
     params: { url: `${phoneApi(record.locale)}/authy/check`, method: 'post', data: { data: record } },
     afterFetch: (reply) => {
-      const response = recordAt(reply, 'response');
-      const picked = isRecord(reply) ? reply.picked : undefined;
+      const { response = {}, picked } = verificationReply(reply) ?? {};
       const success = response.success === true;
-      if (picked === undefined || picked === null) {
+      if (picked === undefined) {
         return success
           ? { type: ActionTypes.AUTHY_CHECK_SUCCESS }
           : { type: ActionTypes.AUTHY_CHECK_ERROR, message: response.message };
@@ -81,7 +81,7 @@ export function fetchExtraInfo(record: AuthyExtraRecord): FetchAction {
     type: ActionTypes.FETCH_AUTHY_EXTRA,
     params: { url: `${phoneApi(record.locale)}/authy/extra`, method: 'put', data: { data: record } },
     afterFetch: (reply) => {
-      const response = recordAt(reply, 'response');
+      const { response = {} } = verificationReply(reply) ?? {};
       if (response.success !== true) return { type: ActionTypes.AUTHY_EXTRA_INFO_ERROR, message: response.message };
       const { email, gender, id_hash, username } = response;
       return { type: ActionTypes.AUTHY_EXTRA_INFO_SUCCESS, user: { email, gender, id_hash, username } };

@@ -5,7 +5,7 @@ import { ActionTypes } from '../store/actionTypes';
 import type { Action, AppDispatch, FetchAction, ThunkAction } from '../store/types';
 import { globalAlert } from './alerts';
 import { goBack } from './login/navigation';
-import { isRecord } from '../store/records';
+import { accountReply } from '../api/replies';
 
 // Profile requests always go to the hk host, whatever the current locale.
 const userApi = () => getSiteConfig().API;
@@ -33,14 +33,14 @@ export function submitUpdate(email: string, username: string, idHash: string): F
       data: { user: { email, username } },
     },
     afterFetch: (reply) => {
-      const body = isRecord(reply) ? reply : {};
+      const body = accountReply(reply) ?? {};
       if (body.status === 'success') {
         return (dispatch: AppDispatch) => {
           dispatch({ type: ActionTypes.RECEIVE_UPDATED_USERINFO, user: body.user });
           return dispatch(askNoMore());
         };
       }
-      return globalAlert(typeof body.message === 'string' ? body.message : '');
+      return globalAlert(body.message ?? '');
     },
   };
 }
@@ -51,7 +51,7 @@ export function removeDeviceUserAssociation(uuid: string): FetchAction {
     type: ActionTypes.FETCH_REMOVE_DEVICE_USER,
     params: { url: `${userApi()}/app_users/${encodeURIComponent(uuid)}`, method: 'delete' },
     afterFetch: (reply) => {
-      const state = isRecord(reply) ? reply.state : undefined;
+      const { state } = accountReply(reply) ?? {};
       debugLog('%creceive remove user: ', state);
       if (state === 'success') return { type: ActionTypes.RECEIVE_REMOVE_DEVICE_USER_SUCCESS };
       if (state === 'failed') return { type: ActionTypes.RECEIVE_REMOVE_DEVICE_USER_FAILED };

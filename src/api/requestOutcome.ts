@@ -24,13 +24,6 @@ export const requestFailed = (reason: FailureReason): Action => ({ type: ActionT
 export const isErrorRecord = (body: unknown): body is ReplyError =>
   typeof body === 'object' && body !== null && 'error' in body;
 
-/** The failure for a reply that is an error record or lacks the list it should carry; none when it is usable. */
-export function unusableList(body: unknown, field: string): Action | undefined {
-  if (isErrorRecord(body)) return requestFailed('error-status');
-  const list = typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[field] : undefined;
-  return Array.isArray(list) ? undefined : requestFailed('unexpected-reply');
-}
-
 export function isRequestFailed(action: Action): action is RequestFailedAction {
   return (
     action.type === ActionTypes.REQUEST_FAILED &&

@@ -14,6 +14,8 @@ export interface FaultSpec {
   status?: number;
   /** Run the handler, then send its body cut in half ('malformed') or nothing at all ('empty'). */
   body?: 'malformed' | 'empty';
+  /** Answer with this JSON value (with `status` if given, else 200); the handler does not run. */
+  json?: unknown;
   /** Close the connection without any reply. */
   drop?: boolean;
   /** Apply this many times, then remove itself (always when absent). */
@@ -75,11 +77,19 @@ function validate(wanted: FaultSpec): void {
     throw new FaultError('status must be an HTTP status from 200 to 599');
   }
   if (wanted.body !== undefined && wanted.body !== 'malformed' && wanted.body !== 'empty') throw new FaultError("body must be 'malformed' or 'empty'");
+  if (wanted.json !== undefined) {
+    if (wanted.body !== undefined || wanted.drop) throw new FaultError('json goes with neither body nor drop');
+    try {
+      JSON.stringify(wanted.json);
+    } catch {
+      throw new FaultError('json must be a JSON value');
+    }
+  }
   if (wanted.drop !== undefined && typeof wanted.drop !== 'boolean') throw new FaultError('drop must be true or false');
   if (wanted.locale !== undefined && !isLocale(wanted.locale)) throw new FaultError('locale must be hk, en or cn');
   if (wanted.times !== undefined && !(Number.isInteger(wanted.times) && wanted.times >= 1)) throw new FaultError('times must be a whole number from 1');
-  if (wanted.latencyMs === undefined && wanted.status === undefined && wanted.body === undefined && !wanted.drop) {
-    throw new FaultError('a fault needs latencyMs, status, body or drop');
+  if (wanted.latencyMs === undefined && wanted.status === undefined && wanted.body === undefined && wanted.json === undefined && !wanted.drop) {
+    throw new FaultError('a fault needs latencyMs, status, body, json or drop');
   }
 }
 
@@ -104,6 +114,7 @@ export function faultFromJson(value: Record<string, unknown>): FaultSpec {
   if (value.latencyMs !== undefined) wanted.latencyMs = Number(value.latencyMs);
   if (value.status !== undefined) wanted.status = Number(value.status);
   if (value.body !== undefined) wanted.body = value.body as FaultSpec['body'];
+  if (value.json !== undefined) wanted.json = value.json;
   if (value.drop !== undefined) wanted.drop = value.drop as boolean;
   if (value.times !== undefined) wanted.times = Number(value.times);
   return wanted;

@@ -4,7 +4,8 @@ import { getSiteConfig } from '../../config/siteConfig';
 import { ActionTypes } from '../../store/actionTypes';
 import type { FetchAction, ThunkAction } from '../../store/types';
 import { coverDown, globalAlert } from '../alerts';
-import { isRecord, type JsonRecord } from '../../store/records';
+import { accountReply, type UserRecord } from '../../api/replies';
+import type { JsonRecord } from '../../store/records';
 import { askForMore } from '../userProfile';
 import { goBack } from './navigation';
 
@@ -36,13 +37,13 @@ export function sendGoogleUserDataToApi(user: JsonRecord, uuid: string, loginTyp
   return sendUserData('/v2/app_user/google', { login_type: loginType, uuid, user });
 }
 
-const lacksEmail = (user: JsonRecord) => !user.email || user.email === 'N/A';
+const lacksEmail = (user: UserRecord) => !user.email || user.email === 'N/A';
 
 /** The result of the three submissions: the user record fills the profile, anything else alerts. */
 export function handleUserDataReply(reply: unknown): ThunkAction<void> {
   return (dispatch) => {
-    const body = isRecord(reply) ? reply : {};
-    const user = isRecord(body.user) ? body.user : isRecord(body.picked) ? body.picked : undefined;
+    const body = accountReply(reply) ?? {};
+    const user = body.user ?? body.picked;
     debugLog('%cjson:', user ? 'a user record' : 'no user record', body.status);
     dispatch(coverDown());
     if (user) {
@@ -50,7 +51,7 @@ export function handleUserDataReply(reply: unknown): ThunkAction<void> {
       if (lacksEmail(user)) dispatch(askForMore());
       return;
     }
-    const message = typeof body.message === 'string' ? body.message : '';
+    const message = body.message ?? '';
     const ok = { text: translate('alerts.ok'), onPress: () => dispatch(goBack()) };
     dispatch(globalAlert(message || translate('errors.default'), [ok]));
   };

@@ -1,3 +1,4 @@
+import { toArticleSummary } from '../../api/replies';
 import { ActionTypes, articleFeedTypes, type ArticleFeedName } from '../actionTypes';
 import {
   articles,
@@ -5,7 +6,6 @@ import {
   initialLoadingIndicator,
   loadingIndicator,
   showNoResult,
-  toArticleSummary,
   type ArticlesState,
 } from './articles';
 

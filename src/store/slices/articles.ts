@@ -1,6 +1,5 @@
 import { failedRequestOf } from '../../api/requestOutcome';
 import { ActionTypes, articleFeedTypes, type ArticleFeedName } from '../actionTypes';
-import { isRecord } from '../records';
 import type { Action } from '../types';
 import { combineFields, createFeedReducer, type FeedItem, type IndexedFeed } from './indexedFeed';
 
@@ -16,29 +15,6 @@ export type ArticleSummary = FeedItem & {
 };
 
 export type ArticleFeed = IndexedFeed<ArticleSummary>;
-
-const ARTICLE_TEXTS = ['slug', 'code', 'title', 'link', 'web_src', 'cover_src', 'category_name', 'published_info'] as const;
-
-/**
- * An article of a reply as the views read it: each field the app reads is of its kind or absent;
- * the other fields travel along untouched. Nothing but a record is an article.
- */
-export function toArticleSummary(value: unknown): ArticleSummary | undefined {
-  if (!isRecord(value)) return undefined;
-  const summary: ArticleSummary = { ...value };
-  for (const field of ARTICLE_TEXTS) if (field in summary && typeof summary[field] !== 'string') delete summary[field];
-  if ('id' in summary && typeof summary.id !== 'string' && !(typeof summary.id === 'number' && Number.isFinite(summary.id))) {
-    delete summary.id;
-  }
-  if ('aspect_ratio' in summary && !(typeof summary.aspect_ratio === 'number' && summary.aspect_ratio > 0 && Number.isFinite(summary.aspect_ratio))) {
-    delete summary.aspect_ratio;
-  }
-  return summary;
-}
-
-/** The articles of a reply's list, each read as `toArticleSummary` reads it. */
-export const toArticleSummaries = (list: readonly unknown[]): ArticleSummary[] =>
-  list.map(toArticleSummary).filter((item): item is ArticleSummary => item !== undefined);
 
 export type ArticlesState = {
   featured: ArticleFeed;

@@ -1,6 +1,7 @@
 import { ActionTypes, columnFeedTypes } from '../actionTypes';
 import { feedItems } from './indexedFeed';
-import { categories, columns, initialColumns, toColumnSummary } from './columns';
+import { toColumnSummary } from '../../api/replies';
+import { categories, columns, initialColumns } from './columns';
 
 const receive = (feed: 'latest' | 'search', slugs: string[], pageNo?: number) => ({
   type: columnFeedTypes.receive(feed),

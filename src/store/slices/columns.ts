@@ -1,5 +1,4 @@
 import { ActionTypes, columnFeedTypes, type ColumnFeedName } from '../actionTypes';
-import { isRecord } from '../records';
 import type { Action } from '../types';
 import { combineFields, createFeedReducer, type FeedItem, type IndexedFeed } from './indexedFeed';
 
@@ -13,27 +12,6 @@ export type ColumnSummary = FeedItem & {
 };
 
 export type ColumnFeed = IndexedFeed<ColumnSummary>;
-
-const COLUMN_TEXTS = ['slug', 'title', 'short_desc', 'web_src', 'published_info'] as const;
-const COLUMNIST_TEXTS = ['name', 'organization', 'pro_pic'] as const;
-
-/** A column of a reply as the views read it: the fields the app reads are texts or absent. */
-export function toColumnSummary(value: unknown): ColumnSummary | undefined {
-  if (!isRecord(value)) return undefined;
-  const summary: ColumnSummary = { ...value };
-  for (const field of COLUMN_TEXTS) if (field in summary && typeof summary[field] !== 'string') delete summary[field];
-  if ('columnist' in summary) {
-    const columnist = isRecord(value.columnist) ? { ...value.columnist } : undefined;
-    if (columnist) {
-      for (const field of COLUMNIST_TEXTS) if (field in columnist && typeof columnist[field] !== 'string') delete columnist[field];
-      summary.columnist = columnist;
-    } else delete summary.columnist;
-  }
-  return summary;
-}
-
-export const toColumnSummaries = (list: readonly unknown[]): ColumnSummary[] =>
-  list.map(toColumnSummary).filter((item): item is ColumnSummary => item !== undefined);
 
 export type ColumnsState = { latestColumns: ColumnFeed; searchColumns: ColumnFeed };
 
