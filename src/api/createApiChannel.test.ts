@@ -359,6 +359,18 @@ describe('replies and the request that is still current', () => {
     expect(dispatched).toEqual([{ type: 'TEST_DONE', which: 'later', request: expect.anything() }]);
   });
 
+  it('sends the same ask again once the network came back: the request before it may fail for the outage', async () => {
+    const { dispatched, run } = bareChannel();
+    replies = { '/feed?page=1': { delayMs: 200 } };
+    const answers = (which: string): AfterFetch => () => ({ type: 'TEST_DONE', which });
+    run({ type: 'FETCH_TEST', params: { url: '/feed', query: { page: 1 } }, afterFetch: answers('offline') } as FetchAction);
+    run({ type: 'CHANGE_NETSTATE', isConnected: true });
+    run({ type: 'FETCH_TEST', params: { url: '/feed', query: { page: 1 } }, afterFetch: answers('online') } as FetchAction);
+    await pause(400);
+    expect(seen).toHaveLength(2);
+    expect(dispatched).toEqual([{ type: 'TEST_DONE', which: 'online', request: expect.anything() }]);
+  });
+
   it.each([
     ['a POST', 'FETCH_TEST', 'post'],
     ['a metric', 'FETCH_SEND_METRICS', 'get'],

@@ -5,7 +5,7 @@ import { ActionTypes } from '../store/actionTypes';
 import type { AppDispatch, Dispatchable, FetchAction, FetchParams, ReplyError, StateReader } from '../store/types';
 import { takeStartedRequest } from './headStart';
 import { type FailureReason, type RequestFailedAction, type RequestIdentity } from './requestOutcome';
-import { supersededBy } from './supersededBy';
+import { endsJoining, supersededBy } from './supersededBy';
 
 export * from './requestOutcome';
 
@@ -208,6 +208,7 @@ export function createApiChannel(
       const type = typeof action?.type === 'string' ? action.type : '';
       const params: FetchParams = action?.params ?? {};
       for (const superseded of supersededBy(type)) current.delete(superseded);
+      if (endsJoining(type)) running.clear();
       if (!params.url) return next(incoming);
 
       const { currentLocale, authToken } = getState();

@@ -27,3 +27,9 @@ const SUPERSEDES: Readonly<Record<string, readonly string[]>> = {
 
 /** The request types whose replies an action makes stale. */
 export const supersededBy = (type: string): readonly string[] => SUPERSEDES[type] ?? [];
+
+/**
+ * Whether an action makes the requests on their way no answer for a new ask of the same: after the
+ * network comes or goes, a request sent before may fail for what no longer holds.
+ */
+export const endsJoining = (type: string): boolean => type === T.CHANGE_NETSTATE;

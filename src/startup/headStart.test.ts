@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { settings } from '../config/settings';
 import { createAppStore } from '../store/createAppStore';
 import { storageKey } from '../store/persistence';
+import { waitFor } from '../testing/harness';
 import { memoryStore } from '../testing/memoryStore';
 import { startRequestsOfTheStart } from './headStart.web';
 import { startupSequence } from './startup';
@@ -56,6 +57,8 @@ describe("the start's requests sent ahead in a browser", () => {
     mockTags = tags;
     if (locale !== null) stored.set(storageKey('currentLocale'), locale);
     startRequestsOfTheStart();
+    // all of them reach the service (a busy machine takes its time), and no more come after
+    await waitFor(() => seen.length >= ahead);
     await pause(100);
     expect(seen).toHaveLength(ahead);
 
