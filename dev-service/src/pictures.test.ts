@@ -8,8 +8,11 @@ beforeAll(async () => {
 afterAll(() => h.close());
 
 const SIZE_WORDS = /web|origin|detail|banner/g;
-/** What the app's imageVariant does to an address. */
-const variant = (size: string, url: string) => url.replace(SIZE_WORDS, size);
+/** What the app's imageVariant does to an address without query: the file name takes the size word. */
+const variant = (size: string, url: string) => {
+  const name = url.lastIndexOf('/') + 1;
+  return url.slice(0, name) + url.slice(name).replace(SIZE_WORDS, size);
+};
 
 async function fetchPng(url: string): Promise<PNG> {
   const res = await h.call('hk', url);
@@ -41,11 +44,12 @@ async function contentPictures(): Promise<{ what: string; url: string; ratio?: n
 }
 
 describe('every picture address of the content', () => {
-  it('holds exactly one size word and lies on the service', async () => {
+  it('holds exactly one size word, in its file name, and lies on the service', async () => {
     const pictures = await contentPictures();
     expect(pictures.length).toBeGreaterThan(7);
     for (const p of pictures) {
       expect(p.url.match(SIZE_WORDS)).toHaveLength(1);
+      expect(p.url.slice(p.url.lastIndexOf('/') + 1).match(SIZE_WORDS)).toHaveLength(1);
       expect(p.url.startsWith(`${h.service.origin('hk')}/media/`)).toBe(true);
     }
   });

@@ -3,7 +3,7 @@ import { updateAppStack } from '../actions/app';
 import { createAppStore } from '../store/createAppStore';
 import { memoryStore } from '../testing/memoryStore';
 import type { Action } from '../store/types';
-import { createInitialNav, nav, type NavState } from './navReducer';
+import { APP_STACK_LIMIT, createInitialNav, nav, type NavState } from './navReducer';
 import { goBack, navigate, reset, toggleDrawer } from './navigationActions';
 import { DRAWER_ROUTES, HOME_STACK_ROUTES } from './routes';
 
@@ -57,6 +57,41 @@ describe('the history', () => {
     expect(run([goBack()], empty).appStack).toEqual([]);
     const replaced = run([updateAppStack([article])]);
     expect(replaced.appStack).toEqual([article]);
+  });
+});
+
+describe('the bounded history', () => {
+  const toggles = (n: number) => Array.from({ length: n }, () => toggleDrawer());
+
+  it('keeps the newest 50 entries of 1000 drawer toggles, and the drawer follows every one', () => {
+    const actions = toggles(1000);
+    const s = run(actions);
+    expect(APP_STACK_LIMIT).toBe(50);
+    expect(s.appStack).toHaveLength(50);
+    expect(s.appStack[0]).toBe(actions[950]);
+    expect(s.appStack[49]).toBe(actions[999]);
+    expect(s.drawerNav.isDrawerOpen).toBe(false);
+    expect(nav(s, toggleDrawer()).drawerNav.isDrawerOpen).toBe(true);
+  });
+
+  it.each([
+    ['49 entries and one more', 49, 50, 'Home'],
+    ['50 entries and one more', 50, 50, 't0'],
+    ['60 entries and one more', 60, 50, 't10'],
+  ])('from %s, keeps %i, the oldest being %s', (_case, before, kept, oldest) => {
+    const history = [createInitialNav().appStack[0]!, ...Array.from({ length: before - 1 }, (_, i) => navigate('Categories', { key: `t${i}`, code: 'c', title: 'T' }))];
+    const s = run([updateAppStack(history.slice(0, before)), navigate('Calendar')]);
+    expect(s.appStack).toHaveLength(kept);
+    const label = (a: Action | undefined) => ((a?.params as { key?: string } | undefined)?.key ?? a?.routeName);
+    expect(label(s.appStack[0])).toBe(oldest);
+    expect(s.appStack[kept - 1]?.routeName).toBe('Calendar');
+  });
+
+  it('keeps the newest 50 of a longer history handed to UPDATE_APP_STACK', () => {
+    const history = toggles(80);
+    const s = run([updateAppStack(history)]);
+    expect(s.appStack).toEqual(history.slice(30));
+    expect(s.appStack[0]).toBe(history[30]);
   });
 });
 

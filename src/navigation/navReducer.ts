@@ -24,14 +24,22 @@ export function createInitialNav(): NavState {
   return { appStack: [home], homeStack: initialStackState(), drawerNav: initialDrawerState() };
 }
 
+/**
+ * How many entries the history keeps: the newest ones, so that every drawer toggle of a long
+ * session does not stay in memory. Back replays them as before and then asks to quit.
+ */
+export const APP_STACK_LIMIT = 50;
+
+const newest = (entries: Action[]) => (entries.length > APP_STACK_LIMIT ? entries.slice(-APP_STACK_LIMIT) : entries);
+
 function appStack(state: Action[], action: Action): Action[] {
   switch (action.type) {
     case NavigationTypes.NAVIGATE:
-      return [...state, action];
+      return newest([...state, action]);
     case NavigationTypes.BACK:
       return state.length === 0 ? state : state.slice(0, -1);
     case ActionTypes.UPDATE_APP_STACK:
-      return Array.isArray(action.stack) ? (action.stack as Action[]) : [];
+      return Array.isArray(action.stack) ? newest(action.stack as Action[]) : [];
     default:
       return state;
   }

@@ -162,6 +162,37 @@ describe('the back button', () => {
     expect(shown).toHaveLength(2);
   });
 
+  it('after the history reached its bound, replays the sections before, newest first, and then asks to quit', async () => {
+    const { store } = await recordingStore({ [storageKey('currentLocale')]: '"en"' });
+    const section = (i: number) => ({ type: 'Navigation/NAVIGATE', routeName: 'Categories', params: { key: `s${i}`, code: `c${i}`, title: `S${i}` } });
+    for (let i = 0; i < 500; i += 1) store.dispatch({ type: 'Navigation/NAVIGATE', routeName: 'DrawerToggle' });
+    for (let i = 0; i < 80; i += 1) store.dispatch(section(i));
+    store.dispatch({ type: 'Navigation/NAVIGATE', routeName: 'ArticleShow', params: { slug: 's' } });
+    const nav = () => store.getState().nav;
+    const shownSection = () => (nav().drawerNav.routes[nav().drawerNav.index]?.params as { key?: string } | undefined)?.key;
+    expect(nav().appStack).toHaveLength(50);
+
+    // the article closes and its entry goes
+    handleBackPress(store);
+    expect(nav().homeStack.index).toBe(0);
+    expect(nav().appStack).toHaveLength(49);
+    expect(shownSection()).toBe('s79');
+
+    const replayed: (string | undefined)[] = [];
+    while (nav().appStack.length > 1) {
+      handleBackPress(store);
+      replayed.push(shownSection());
+    }
+    // the 49 sections left, s31 to s79: each press shows the one before
+    expect(replayed).toEqual(Array.from({ length: 48 }, (_, i) => `s${78 - i}`));
+    expect(nav().appStack).toEqual([section(31)]);
+    expect(shown).toHaveLength(0);
+
+    handleBackPress(store);
+    expect(nav().appStack).toEqual([]);
+    expect(shown).toHaveLength(1);
+  });
+
   it.each([
     ['hk', '正在離開 LUMORA APP', '確定', '取消'],
     ['en', 'Are you sure want to quit LUMORA?', 'YES', 'CANCEL'],

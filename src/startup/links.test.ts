@@ -3,6 +3,7 @@ import { createElement } from 'react';
 import { Linking } from 'react-native';
 
 import { googleOauth } from '../actions/login';
+import * as debug from '../config/debugLog';
 import { settings } from '../config/settings';
 import { goBack, navigate, openArticle } from '../navigation/navigationActions';
 import { createTestStore, type TestStore } from '../testing/createTestStore';
@@ -72,6 +73,8 @@ describe.each(Object.keys(ARRIVALS) as (keyof typeof ARRIVALS)[])('a link that a
     ['a link ending at "articles/"', `http://en.${domain}/articles/`, []],
     ['any other link', `http://en.${domain}/columns/x`, []],
     ['an empty link', '', []],
+    ['an article link over 8 KB', `http://en.${domain}/articles/${'x'.repeat(8200)}`, []],
+    ['an article link of 2 MB', `lumora://articles/${'a'.repeat(2 * 1024 * 1024)}`, []],
   ])('%s', async (_case, link, expected) => {
     const test = createTestStore('hk');
     await ARRIVALS[arrival](test, link);
@@ -85,6 +88,16 @@ describe.each(Object.keys(ARRIVALS) as (keyof typeof ARRIVALS)[])('a link that a
     await ARRIVALS[arrival](test, link);
     expect(googleOauth).toHaveBeenCalledWith(link);
     expect(opened(test)).toEqual([]);
+  });
+
+  it('refuses a link over 8 KB, whatever it asks for, with a line in the development log', async () => {
+    const log = jest.spyOn(debug, 'debugLog');
+    const link = `http://hk.${domain}/users/auth/google?code=${'c'.repeat(8192)}&state=s1`;
+    const test = createTestStore('hk');
+    await ARRIVALS[arrival](test, link);
+    expect(googleOauth).not.toHaveBeenCalled();
+    expect(opened(test)).toEqual([]);
+    expect(log).toHaveBeenCalledWith('%clink refused: longer than 8 KB', link.length);
   });
 });
 

@@ -4,7 +4,7 @@ import { googleOauth } from '../actions/login';
 import { debugLog } from '../config/debugLog';
 import { navigate } from '../navigation/navigationActions';
 import { addUrlListener, getInitialUrl } from '../platform/linking';
-import { launchLinkKind, parseArticleLink, type ArticleShowParams } from './parseArticleLink';
+import { isOverlongLink, launchLinkKind, parseArticleLink, type ArticleShowParams } from './parseArticleLink';
 import { useAppStore } from '../store/hooks';
 import type { AppStore } from '../store/types';
 import { followReaderAddress } from './readerAddress';
@@ -33,6 +33,11 @@ function isOnTop(store: AppStore, params: ArticleShowParams): boolean {
 /** The link steps: an article link opens the reader, a Google redirect completes the sign-in, any other link is ignored. */
 export function openLink(store: AppStore, link: string | null | undefined): void {
   if (!link) return;
+  if (isOverlongLink(link)) {
+    // not even its kind: an article link and a sign-in completion are both far shorter
+    debugLog('%clink refused: longer than 8 KB', link.length);
+    return;
+  }
   switch (launchLinkKind(link)) {
     case 'article': {
       const params = parseArticleLink(link, store.getState().currentLocale);

@@ -114,10 +114,11 @@ export function createAppStore(
   store.restored = readPersisted(storage, secure, initial)
     .catch((error: unknown) => {
       debugLog('%cpersisted state could not be restored', error);
-      return initial;
+      return { state: initial, written: nothingWritten() };
     })
     .then((restored) => {
-      redux.dispatch({ type: RESTORE, restored });
+      written = restored.written;
+      redux.dispatch({ type: RESTORE, restored: restored.state });
       // a first launch has a fresh device password that must survive it
       void flushPersisted();
       redux.subscribe(() => {

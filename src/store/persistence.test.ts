@@ -1,3 +1,6 @@
+import { setAuthToken } from '../actions/device';
+import { initialUserProfile } from './slices/userProfile';
+import { ActionTypes } from './actionTypes';
 import { createAppStore } from './createAppStore';
 import { storageKey } from './persistence';
 import type { Action } from './types';
@@ -125,5 +128,96 @@ describe('persistence', () => {
     store.dispatch({ type: 'APP_STATE_CHANGE', appState: 'active' });
     await settle();
     expect(writes.storage.mock.calls.length + writes.secure.mock.calls.length).toBe(before.storage + before.secure + 1);
+  });
+
+  describe('after a secret is cleared', () => {
+    const UUID = '1a2b3c4d-5e6f-4a1b-8c2d-3e4f5a6b7c8d';
+    const TOKEN_KEY = storageKey('authToken.token');
+    const PASS_KEY = storageKey('authToken.pass');
+    const USER = { id_hash: 'h-1', usercode: 'c-1', name: 'Mei', email: 'mei@example.com', gender: 'f' };
+    const signedInProfile = { ...initialUserProfile, idHash: 'h-1', usercode: 'c-1', username: 'Mei', email: 'mei@example.com', gender: 'f', isAssociated: true };
+
+    // what a signed-in device leaves in its stores
+    async function signedInStores() {
+      const first = launch();
+      await first.store.restored;
+      first.store.dispatch({ type: ActionTypes.SET_UUID, uuid: UUID });
+      first.store.dispatch({ type: ActionTypes.SIGN_UP_SUCCESS });
+      first.store.dispatch(setAuthToken('old-token'));
+      first.store.dispatch({ type: ActionTypes.RECEIVE_USER_DATA, user: USER });
+      await first.store.flushPersisted();
+      return { storage: first.storage, secure: first.secure, pass: first.store.getState().authToken.pass };
+    }
+
+    const unreadable = (secure: ReturnType<typeof memoryStore>) => ({
+      ...secure,
+      getItem: () => Promise.reject(new Error('keystore unavailable')),
+    });
+
+    it.each<[string, { unreadable?: boolean; storedUuid?: string }, Action[], { token: string; profile: object; secrets: string[] }]>([
+      ['a reply empties the token', {}, [setAuthToken('')], { token: '', profile: signedInProfile, secrets: [PASS_KEY] }],
+      [
+        'the token is emptied and then replaced',
+        {},
+        [setAuthToken(''), setAuthToken('next-token')],
+        { token: 'next-token', profile: signedInProfile, secrets: [TOKEN_KEY, PASS_KEY] },
+      ],
+      [
+        'a logout clears the profile',
+        {},
+        [{ type: ActionTypes.RECEIVE_REMOVE_DEVICE_USER_SUCCESS }],
+        { token: 'old-token', profile: initialUserProfile, secrets: [TOKEN_KEY, PASS_KEY] },
+      ],
+      // the fresh identity has no token yet: the old one must not come back with it
+      [
+        'a stored uuid is given up for a fresh identity',
+        { storedUuid: 'not-a-uuid' },
+        [{ type: ActionTypes.SET_UUID, uuid: '2b3c4d5e-6f7a-4b2c-9d3e-4f5a6b7c8d9e' }],
+        { token: '', profile: signedInProfile, secrets: [PASS_KEY] },
+      ],
+      [
+        'the secure store cannot be read at launch',
+        { unreadable: true },
+        [{ type: ActionTypes.SET_PN_TOKEN, token: 'push-2' }],
+        { token: 'old-token', profile: signedInProfile, secrets: [TOKEN_KEY, PASS_KEY] },
+      ],
+    ])('when %s, the next launch restores what is left', async (_case, setup, actions, expected) => {
+      const saved = await signedInStores();
+      if (setup.storedUuid) saved.storage.data.set(storageKey('uuid'), JSON.stringify(setup.storedUuid));
+      const removed = jest.spyOn(saved.secure, 'removeItem');
+      const middle = launch(saved.storage, setup.unreadable ? unreadable(saved.secure) : saved.secure);
+      await middle.store.restored;
+      actions.forEach((action) => middle.store.dispatch(action));
+      await settle();
+      await middle.store.flushPersisted();
+      if (setup.unreadable) expect(removed).not.toHaveBeenCalled();
+
+      const next = launch(saved.storage, saved.secure);
+      await next.store.restored;
+      const state = next.store.getState();
+      expect(state.authToken.token).toBe(expected.token);
+      expect(state.userProfile).toEqual(expected.profile);
+      expect([...saved.secure.data.keys()].sort()).toEqual([...expected.secrets].sort());
+      // the device password outlives every one of these
+      if (!setup.storedUuid) expect(state.authToken.pass).toBe(saved.pass);
+    });
+
+    it('tries a removal that failed again, and the token does not come back', async () => {
+      const saved = await signedInStores();
+      const middle = launch(saved.storage, saved.secure);
+      await middle.store.restored;
+      await middle.store.flushPersisted();
+      jest.spyOn(saved.secure, 'removeItem').mockRejectedValueOnce(new Error('store busy'));
+      middle.store.dispatch(setAuthToken(''));
+      await settle();
+      expect(saved.secure.data.get(TOKEN_KEY)).toBe('old-token');
+      middle.store.dispatch({ type: ActionTypes.APP_STATE_CHANGE, appState: 'inactive' });
+      await settle();
+      expect(saved.secure.data.has(TOKEN_KEY)).toBe(false);
+
+      const next = launch(saved.storage, saved.secure);
+      await next.store.restored;
+      expect(next.store.getState().authToken.token).toBe('');
+    });
   });
 });

@@ -85,7 +85,7 @@ async function readQuietly(store: KeyValueStore, key: string, onFailure = () => 
   }
 }
 
-export async function readPersisted(kv: KeyValueStore, secure: KeyValueStore, initial: PersistedState) {
+export async function readPersisted(kv: KeyValueStore, secure: KeyValueStore, initial: PersistedState): Promise<Restored> {
   const stored: Partial<Record<PersistedSlice, unknown>> = {};
   await Promise.all(
     PERSISTED_SLICES.map(async (slice) => {
@@ -93,20 +93,26 @@ export async function readPersisted(kv: KeyValueStore, secure: KeyValueStore, in
     }),
   );
   const secrets: Record<string, unknown> = {};
+  const written = nothingWritten();
   let passUnreadable = false;
   await Promise.all(
     SECRET_FIELDS.map(async (field) => {
-      const value = await readQuietly(secure, secretKey(field), () => (passUnreadable ||= field === 'pass'));
+      let unreadable = false;
+      const value = await readQuietly(secure, secretKey(field), () => (unreadable = true));
+      if (unreadable) passUnreadable ||= field === 'pass';
+      // a secret that could not be read stays unknown, so nothing is ever written over it
+      else written.secrets[field] = value ?? '';
       if (value !== null) secrets[field] = value;
     }),
   );
   stored.authToken = { ...(isRecord(stored.authToken) ? stored.authToken : {}), ...secrets };
-  return restoreSlices(initial, stored, passUnreadable);
+  return { state: restoreSlices(initial, stored, passUnreadable), written };
 }
 
 /**
- * What the stores are known to hold: each slice's value (the auth token's plain fields) and each
- * secret as last written in this run; absent until written.
+ * What the stores are known to hold: each slice's value (the auth token's plain fields) as last
+ * written in this run, and each secret as read at launch or last written ('' for none); absent
+ * while unknown.
  */
 export type Written = {
   slices: Partial<PersistedState>;
@@ -115,8 +121,12 @@ export type Written = {
 
 export const nothingWritten = (): Written => ({ slices: {}, secrets: {} });
 
+/** The slices read back at launch, and what the stores were then known to hold. */
+export type Restored = { state: PersistedState; written: Written };
+
 type SecretField = (typeof SECRET_FIELDS)[number];
-type Write = { key: string; store: 'kv' | 'secure'; value: () => string; record(written: Written): void };
+// `value` null removes the entry
+type Write = { key: string; store: 'kv' | 'secure'; value: (() => string) | null; record(written: Written): void };
 
 /** The writes that would bring the stores to `current`; a write that failed stays among them. */
 function pendingWrites(current: PersistedState, written: Written): Write[] {
@@ -138,9 +148,12 @@ function pendingWrites(current: PersistedState, written: Written): Write[] {
   for (const field of SECRET_FIELDS) {
     const value = current.authToken[field];
     const before = written.secrets[field];
-    // an empty value is one that could not be read (or never was): it never replaces a stored one
-    if (value === before || value === '') continue;
-    writes.push({ key: secretKey(field), store: 'secure', value: () => value, record: (next) => void (next.secrets[field] = value) });
+    if (value === before) continue;
+    const record = (next: Written) => void (next.secrets[field] = value);
+    if (value !== '') writes.push({ key: secretKey(field), store: 'secure', value: () => value, record });
+    // emptied, as a token the service withdrew is: the stored one goes too, or the next launch
+    // would send it again. Empty over an unknown content is a secret that could not be read.
+    else if (before !== undefined) writes.push({ key: secretKey(field), store: 'secure', value: null, record });
   }
   return writes;
 }
@@ -154,7 +167,12 @@ export const hasPendingWrites = (current: PersistedState, written: Written) => p
  */
 export async function writePersisted(kv: KeyValueStore, secure: KeyValueStore, current: PersistedState, written: Written): Promise<Written> {
   const writes = pendingWrites(current, written);
-  const results = await Promise.allSettled(writes.map((write) => (write.store === 'kv' ? kv : secure).setItem(write.key, write.value())));
+  const results = await Promise.allSettled(
+    writes.map(({ store, key, value }) => {
+      const target = store === 'kv' ? kv : secure;
+      return value ? target.setItem(key, value()) : target.removeItem(key);
+    }),
+  );
   const next: Written = { slices: { ...written.slices }, secrets: { ...written.secrets } };
   results.forEach((result, at) => {
     if (result.status === 'fulfilled') writes[at]!.record(next);

@@ -98,11 +98,12 @@ const ROWS: Row[] = [
   ['a host merely ending in facebook.com', 'https://evilfacebook.com/', 'out', 'system', 'nothing', 'opens'],
   ['facebook.com as a user name', 'https://facebook.com@evil.example/', 'out', 'system', 'nothing', 'opens'],
   ['Facebook with a trailing dot', 'https://www.facebook.com./', 'out', 'system', 'nothing', 'opens'],
-  // very long inputs
+  // very long inputs (a launch link over 8 KB opens nothing)
   ['a very long outside address', `https://evil.example/${LONG}`, 'out', 'system', 'nothing', 'opens'],
-  ['a very long slug on the site', `https://en.lumora.art/api/v2/articles/${LONG}`, 'app', `article:${LONG}`, `${LONG}@en`, 'opens'],
-  ['a very deep host ending in a locale host', `https://${'a.'.repeat(20_000)}en.lumora.art/api/v2/articles/x`, 'out', 'system', 'x@cn', 'opens'],
-  ['very many slashes before the app path', `https://en.lumora.art${'/'.repeat(50_000)}api/v2/articles/x`, 'out', 'article:x', 'x@en', 'opens'],
+  ['a very long slug on the site', `https://en.lumora.art/api/v2/articles/${LONG}`, 'app', `article:${LONG}`, 'nothing', 'opens'],
+  ['a very deep host ending in a locale host', `https://${'a.'.repeat(20_000)}en.lumora.art/api/v2/articles/x`, 'out', 'system', 'nothing', 'opens'],
+  ['very many slashes before the app path', `https://en.lumora.art${'/'.repeat(50_000)}api/v2/articles/x`, 'out', 'article:x', 'nothing', 'opens'],
+  ['a long slug on the site, within 8 KB', `https://en.lumora.art/api/v2/articles/${'x'.repeat(8000)}`, 'app', `article:${'x'.repeat(8000)}`, `${'x'.repeat(8000)}@en`, 'opens'],
 ];
 
 const policyOf = (address: string): Policy => (isInAppAddress(address, SITE) ? 'app' : 'out');

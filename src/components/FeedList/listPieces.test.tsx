@@ -10,7 +10,7 @@ const article = {
   slug: 'spring-sale',
   title: 'Spring sale sets a record',
   link: 'https://en.lumora.example/articles/spring-sale',
-  web_src: 'https://cdn.example/origin/spring.jpg',
+  web_src: 'https://cdn.example/spring/origin.jpg',
   aspect_ratio: 1.5,
   category_name: 'Auction News',
   published_info: '22 Dec 2026',
@@ -21,23 +21,23 @@ describe('ProgressiveImage', () => {
   const opacity = (which: 'thumb' | 'full') => StyleSheet.flatten(layer(which).props.style).opacity ?? 1;
 
   it('shows the thumbnail variant over the mobile variant', async () => {
-    await render(<ProgressiveImage testID="pic" src="https://cdn.example/web/a.jpg" aspect_ratio={2} />);
-    expect(layer('thumb').props.source).toEqual({ uri: 'https://cdn.example/thumb/a.jpg' });
-    expect(layer('full').props.source).toEqual({ uri: 'https://cdn.example/mobile/a.jpg' });
+    await render(<ProgressiveImage testID="pic" src="https://cdn.example/a/web.jpg" aspect_ratio={2} />);
+    expect(layer('thumb').props.source).toEqual({ uri: 'https://cdn.example/a/thumb.jpg' });
+    expect(layer('full').props.source).toEqual({ uri: 'https://cdn.example/a/mobile.jpg' });
   });
 
   it.each([
     ['loads', 'load'],
     ['fails', 'error'],
   ])('uncovers the full picture at once when it %s', async (_, event) => {
-    await render(<ProgressiveImage testID="pic" src="https://cdn.example/web/a.jpg" aspect_ratio={2} />);
+    await render(<ProgressiveImage testID="pic" src="https://cdn.example/a/web.jpg" aspect_ratio={2} />);
     expect(opacity('thumb')).toBe(1);
     await fireEvent(layer('full'), event, { nativeEvent: {} });
     expect(opacity('thumb')).toBe(0);
   });
 
   it('keeps the thumbnail over the full picture when only the thumbnail fails', async () => {
-    await render(<ProgressiveImage testID="pic" src="https://cdn.example/web/a.jpg" aspect_ratio={2} />);
+    await render(<ProgressiveImage testID="pic" src="https://cdn.example/a/web.jpg" aspect_ratio={2} />);
     await fireEvent(layer('thumb'), 'error', { nativeEvent: {} });
     expect(opacity('thumb')).toBe(1);
   });
@@ -47,24 +47,24 @@ describe('ProgressiveImage', () => {
     ['the given width and the ratio', { width: 120 }, 1.5, { width: 120, height: 80 }],
     ['the given box without a ratio', { width: 80, height: 30 }, undefined, { width: 80, height: 30 }],
   ])('sizes its box from %s', async (_, customStyle, ratio, size) => {
-    await render(<ProgressiveImage testID="pic" src="https://cdn.example/web/a.jpg" aspect_ratio={ratio} customStyle={customStyle} />);
+    await render(<ProgressiveImage testID="pic" src="https://cdn.example/a/web.jpg" aspect_ratio={ratio} customStyle={customStyle} />);
     expect(StyleSheet.flatten(screen.getByTestId('pic').props.style)).toMatchObject(size);
   });
 
   it('starts afresh when handed another picture', async () => {
-    const view = await render(<ProgressiveImage testID="pic" src="https://cdn.example/web/a.jpg" aspect_ratio={2} />);
+    const view = await render(<ProgressiveImage testID="pic" src="https://cdn.example/a/web.jpg" aspect_ratio={2} />);
     await fireEvent(layer('full'), 'load', { nativeEvent: {} });
-    await view.rerender(<ProgressiveImage testID="pic" src="https://cdn.example/web/b.jpg" aspect_ratio={2} />);
+    await view.rerender(<ProgressiveImage testID="pic" src="https://cdn.example/b/web.jpg" aspect_ratio={2} />);
     expect(opacity('thumb')).toBe(1);
-    expect(layer('thumb').props.source).toEqual({ uri: 'https://cdn.example/thumb/b.jpg' });
+    expect(layer('thumb').props.source).toEqual({ uri: 'https://cdn.example/b/thumb.jpg' });
   });
 
   it('runs its press handler on a tap anywhere, and is no button without one', async () => {
     const onPress = jest.fn();
-    const view = await render(<ProgressiveImage testID="pic" src="https://cdn.example/web/a.jpg" onPress={onPress} />);
+    const view = await render(<ProgressiveImage testID="pic" src="https://cdn.example/a/web.jpg" onPress={onPress} />);
     await fireEvent.press(screen.getByTestId('pic'));
     expect(onPress).toHaveBeenCalledTimes(1);
-    await view.rerender(<ProgressiveImage testID="pic" src="https://cdn.example/web/a.jpg" />);
+    await view.rerender(<ProgressiveImage testID="pic" src="https://cdn.example/a/web.jpg" />);
     expect(screen.getByTestId('pic').props.accessibilityState).toMatchObject({ disabled: true });
   });
 });
@@ -143,7 +143,7 @@ describe('the picture of an article row', () => {
     await render(<ArticleListItem {...article} aspect_ratio={0.75} index={0} />);
     const layers = screen.getAllByTestId(/^article-picture-(thumb|full)$/);
     expect(layers.map((layer) => layer.props.resizeMode)).toEqual(['cover', 'cover']);
-    expect(layers.map((layer) => layer.props.source.uri)).toEqual(['https://cdn.example/mobile/spring.jpg', 'https://cdn.example/thumb/spring.jpg']);
+    expect(layers.map((layer) => layer.props.source.uri)).toEqual(['https://cdn.example/spring/mobile.jpg', 'https://cdn.example/spring/thumb.jpg']);
   });
 });
 
