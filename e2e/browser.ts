@@ -79,6 +79,8 @@ export type OpenOptions = {
   path?: string;
   /** Where the app is served: the journeys' web export unless named. */
   origin?: string;
+  /** A page several journeys share (opened before them, closed by its opener): not closed after each. */
+  shared?: boolean;
   languages?: string[];
   width?: number;
   height?: number;
@@ -101,13 +103,14 @@ async function track(opening: Promise<BrowserContext>): Promise<BrowserContext> 
 /** A fresh profile (empty storage) showing the app at `path`, with the browser languages given. */
 export async function openApp(
   browser: Browser,
-  { path = '/', origin = WEB_ORIGIN, languages = ['en-US'], width = 412, height = 860, beforeLoad, prepare }: OpenOptions = {},
+  { path = '/', origin = WEB_ORIGIN, shared = false, languages = ['en-US'], width = 412, height = 860, beforeLoad, prepare }: OpenOptions = {},
 ) {
-  const context = await track(browser.newContext({
+  const opening = browser.newContext({
     locale: languages[0],
     extraHTTPHeaders: { 'Accept-Language': languages.join(',') },
     viewport: { width, height },
-  }));
+  });
+  const context = shared ? await opening : await track(opening);
   await context.addInitScript((langs: string[]) => {
     // configurable: a frame's first document keeps its window for the document written into it,
     // and this script runs again there

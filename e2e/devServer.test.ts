@@ -111,7 +111,7 @@ describe('the development server of npm start', () => {
   let opened: Awaited<ReturnType<typeof openApp>>;
   beforeAll(async () => {
     await resetService();
-    opened = await openApp(session.browser, { origin, languages: ['zh-HK'] });
+    opened = await openApp(session.browser, { origin, languages: ['zh-HK'], shared: true });
   });
   afterAll(() => opened?.context.close());
 
