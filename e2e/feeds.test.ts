@@ -70,16 +70,11 @@ describe('the feeds in a browser', () => {
   it('reaching the bottom of the home feed sends exactly one request for page 2', async () => {
     const { page, context } = await openHome();
     const list = top(page).getByTestId('home-feed');
-    await list.getByTestId('article-row').first().waitFor();
-    // a reader at the bottom stays there: on a busy machine the first scroll may come before the
-    // list has laid its rows out, and a repeated one must not ask again either
-    await eventually(
-      async () => {
-        await scrollToBottom(list);
-        return pagesAsked('/api/articles/latest');
-      },
-      (pages) => pages.includes('2'),
-    );
+    // the whole first page is drawn before the reader reaches its end (a busy machine draws it late)
+    const firstPage = await feed('en', '/articles/latest?page=1');
+    await list.getByText(firstPage.articles.at(-1)!.title, { exact: true }).first().waitFor();
+    await scrollToBottom(list);
+    await eventually(() => pagesAsked('/api/articles/latest'), (pages) => pages.includes('2'), 20000);
     const secondPage = await feed('en', '/articles/latest?page=2');
     await list.getByText(secondPage.articles[0]!.title).waitFor();
     // later reports of the same scroll must not ask again
