@@ -36,11 +36,12 @@ const keyed = <
   read: Reader<T>,
 ): Reader<T> => checked(read, (item) => feedKey(item) !== undefined);
 
+// the fields a feed keys its items by
+const keyFields = { slug: textField, code: textField, id: oneOf<string | number>(textField, finiteField) };
+
 export const toArticleSummary: Reader<ArticleSummary> = keyed(
   entryOf({
-    slug: textField,
-    code: textField,
-    id: oneOf<string | number>(textField, finiteField),
+    ...keyFields,
     title: textField,
     link: textField,
     web_src: textField,
@@ -54,9 +55,7 @@ export const toArticleSummary: Reader<ArticleSummary> = keyed(
 
 export const toColumnSummary: Reader<ColumnSummary> = keyed(
   entryOf({
-    slug: textField,
-    code: textField,
-    id: oneOf<string | number>(textField, finiteField),
+    ...keyFields,
     title: textField,
     short_desc: textField,
     web_src: textField,

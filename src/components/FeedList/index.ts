@@ -2,6 +2,7 @@
 export { ArticleListItem, VideoListItem } from './ArticleListItem';
 export { BackToTopButton } from './BackToTopButton';
 export { FeedErrorRow } from './FeedErrorRow';
+export { FeedHeading } from './FeedHeading';
 export { createFeedList, type FeedListProps, type ItemLayoutProps } from './FeedList';
 export { PageSpinner } from './PageSpinner';
 export { ProgressiveImage } from './ProgressiveImage';

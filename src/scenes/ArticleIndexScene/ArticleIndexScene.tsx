@@ -1,12 +1,12 @@
 import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AdBanner, type NavigateFn } from '../../components/AdBanner';
-import { ArticleListItem, BackToTopButton, createFeedList, VideoListItem } from '../../components/FeedList';
+import { ArticleListItem, BackToTopButton, createFeedList, FeedHeading, VideoListItem } from '../../components/FeedList';
 import { useFeedPaging, useSlugPress } from '../../feed';
 import { type ArticleSummary } from '../../store/slices/articles';
 import type { AdBannerSlot } from '../../store/slices/adBanner';
-import { colors, fontSizes, spacing } from '../../theme';
+import { colors } from '../../theme';
 
 const ArticleFeedList = createFeedList(ArticleListItem);
 const VideoFeedList = createFeedList(VideoListItem);
@@ -59,11 +59,7 @@ export function ArticleIndexScene({
       <View>
         <AdBanner {...topAd} pos="top" navigate={navigate} pending={adsPending} />
         <AdBanner {...secondAd} pos="top_bpos" navigate={navigate} pending={adsPending} />
-        {heading ? (
-          <Text style={styles.heading} accessibilityRole="header" testID="feed-heading">
-            {heading}
-          </Text>
-        ) : null}
+        {heading ? <FeedHeading text={heading} testID="feed-heading" /> : null}
       </View>
     ),
     [topAd, secondAd, navigate, adsPending, heading],
@@ -92,13 +88,4 @@ export function ArticleIndexScene({
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
-  // as the home feed's heading over its latest rows
-  heading: {
-    fontWeight: 'bold',
-    fontSize: fontSizes.heading,
-    paddingHorizontal: spacing.md,
-    paddingTop: spacing.lg,
-    paddingBottom: spacing.sm,
-    color: colors.text,
-  },
 });

@@ -1,13 +1,13 @@
 import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AdBanner, type NavigateFn } from '../../components/AdBanner';
-import { ArticleListItem, BackToTopButton, createFeedList, FeedErrorRow } from '../../components/FeedList';
+import { ArticleListItem, BackToTopButton, createFeedList, FeedErrorRow, FeedHeading } from '../../components/FeedList';
 import { useFeedPaging, useSlugPress } from '../../feed';
 import { type ArticleSummary } from '../../store/slices/articles';
 import { translate } from '../../config/i18n';
 import type { AdBannerSlot } from '../../store/slices/adBanner';
-import { colors, fontSizes, greys, spacing } from '../../theme';
+import { colors, greys } from '../../theme';
 import { FeaturedCarousel } from './FeaturedCarousel';
 
 const ArticleFeedList = createFeedList(ArticleListItem);
@@ -63,9 +63,7 @@ export function HomeIndexScene({
           <FeaturedCarousel articles={featured} onOpen={openArticle} />
           {featuredFailure ? <FeedErrorRow onRetry={featuredFailure.onRetry} testID="featured-error" /> : null}
         </View>
-        <Text style={styles.heading} accessibilityRole="header">
-          {translate('latest')}
-        </Text>
+        <FeedHeading text={translate('latest')} />
       </View>
     ),
     [topAd, secondAd, adsPending, featured, featuredFailure, openArticle, navigate],
@@ -97,12 +95,4 @@ export function HomeIndexScene({
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   carouselBox: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: greys.rule },
-  heading: {
-    fontWeight: 'bold',
-    fontSize: fontSizes.heading,
-    paddingHorizontal: spacing.md,
-    paddingTop: spacing.lg,
-    paddingBottom: spacing.sm,
-    color: colors.text,
-  },
 });

@@ -1,0 +1,23 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { colors, fontSizes, spacing } from '../../theme';
+
+/** The bold heading over a feed's rows: "Latest News" on home, a category's name on its screen. */
+export function FeedHeading({ text, testID }: { text: string; testID?: string }) {
+  return (
+    <Text style={styles.heading} accessibilityRole="header" testID={testID}>
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: {
+    fontWeight: 'bold',
+    fontSize: fontSizes.heading,
+    paddingHorizontal: spacing.md,
+    paddingTop: spacing.lg,
+    paddingBottom: spacing.sm,
+    color: colors.text,
+  },
+});
