@@ -84,31 +84,41 @@ describe('the feeds in a browser', () => {
   });
 
   it('on a slow network a reader who keeps nudging at the bottom gets page 2 as soon as one who waits, from one request', async () => {
-    const secondPage = await feed('en', '/articles/latest?page=2');
+    const [firstPage, secondPage] = await Promise.all([feed('en', '/articles/latest?page=1'), feed('en', '/articles/latest?page=2')]);
     /** From reaching the bottom until page 2's first row is drawn, and how often page 2 was asked for. */
     const pageTwo = async (nudge: boolean) => {
       await resetService();
       const { page, context } = await openHome();
       const list = top(page).getByTestId('home-feed');
-      await list.getByTestId('article-row').first().waitFor();
+      await list.getByText(firstPage.articles.at(-1)!.title, { exact: true }).first().waitFor();
       await addFault({ path: '/api/articles/latest', latencyMs: 1500 });
       const box = (await list.boundingBox())!;
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      // timed in the page, from reaching the bottom until page 2's first row is in the list, so that
+      // the journey's own polling on a busy machine adds nothing
+      const title = secondPage.articles[0]!.title;
+      await list.evaluate((element, wanted) => {
+        const timing = window as unknown as { pageTwoAfterMs?: number };
+        const started = performance.now();
+        new MutationObserver((_, observer) => {
+          if (!element.textContent?.includes(wanted)) return;
+          timing.pageTwoAfterMs = performance.now() - started;
+          observer.disconnect();
+        }).observe(element, { childList: true, subtree: true, characterData: true });
+        element.scrollTop = element.scrollHeight;
+      }, title);
       const started = Date.now();
-      await scrollToBottom(list);
-      const shown = list
-        .getByText(secondPage.articles[0]!.title)
-        .first()
-        .waitFor({ timeout: 20000 })
-        .then(() => Date.now() - started);
       // the reader nudges at the bottom for 6 s, a little up and back down, whatever shows meanwhile
       while (nudge && Date.now() - started < 6000) {
         await page.mouse.wheel(0, -200);
-        await page.waitForTimeout(100);
+        await page.waitForTimeout(200);
         await scrollToBottom(list);
-        await page.waitForTimeout(100);
+        await page.waitForTimeout(200);
       }
-      const ms = await shown;
+      await page.waitForFunction(() => (window as unknown as { pageTwoAfterMs?: number }).pageTwoAfterMs !== undefined, null, {
+        timeout: 20000,
+      });
+      const ms = Math.round(await page.evaluate(() => (window as unknown as { pageTwoAfterMs: number }).pageTwoAfterMs));
       const asked = (await pagesAsked('/api/articles/latest')).filter((p) => p === '2').length;
       await context.close();
       return { ms, asked };
