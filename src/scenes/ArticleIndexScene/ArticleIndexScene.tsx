@@ -91,14 +91,14 @@ export function ArticleIndexScene({
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.background },
+  root: { flex: 1, backgroundColor: colors.surface.screen },
   // as the home feed's heading over its latest rows
   heading: {
     fontWeight: 'bold',
     fontSize: fontSizes.heading,
-    paddingHorizontal: spacing.md,
-    paddingTop: spacing.lg,
-    paddingBottom: spacing.sm,
-    color: colors.text,
+    paddingHorizontal: spacing.x3,
+    paddingTop: spacing.x4,
+    paddingBottom: spacing.x2,
+    color: colors.text.primary,
   },
 });

@@ -7,7 +7,7 @@ import { useFeedPaging, useSlugPress } from '../../feed';
 import { type ArticleSummary } from '../../store/slices/articles';
 import { translate } from '../../config/i18n';
 import type { AdBannerSlot } from '../../store/slices/adBanner';
-import { colors, fontSizes, greys, spacing } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { FeaturedCarousel } from './FeaturedCarousel';
 
 const ArticleFeedList = createFeedList(ArticleListItem);
@@ -95,14 +95,14 @@ export function HomeIndexScene({
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.background },
-  carouselBox: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: greys.rule },
+  root: { flex: 1, backgroundColor: colors.surface.screen },
+  carouselBox: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border.subtle },
   heading: {
     fontWeight: 'bold',
     fontSize: fontSizes.heading,
-    paddingHorizontal: spacing.md,
-    paddingTop: spacing.lg,
-    paddingBottom: spacing.sm,
-    color: colors.text,
+    paddingHorizontal: spacing.x3,
+    paddingTop: spacing.x4,
+    paddingBottom: spacing.x2,
+    color: colors.text.primary,
   },
 });
