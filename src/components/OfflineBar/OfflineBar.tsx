@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { translate } from '../../config/i18n';
 import { colors, fontSizes, spacing } from '../../theme';
 
-// the bar lines up with the list rows under it
 const SIDE = 10;
 
 /** The saved edition's time as the bar shows it: the same in every locale. */
