@@ -77,6 +77,6 @@ export function DrawerNav() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  backdrop: { backgroundColor: colors.backdrop },
+  backdrop: { backgroundColor: colors.overlay.backdrop },
   panel: { position: 'absolute', top: 0, bottom: 0, left: 0 },
 });

@@ -29,7 +29,7 @@ export type HomeStackRouteName = (typeof HOME_STACK_ROUTES)[number]['routeName']
 
 export const HomeStackConfig = {
   initialRouteName: 'HomeIndex',
-  cardStyle: { backgroundColor: colors.card },
+  cardStyle: { backgroundColor: colors.surface.card },
   // every route but Init carries the app header
   headerlessRoutes: ['Init'],
 } as const;

@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ShareBar } from '../components/ShareBar';
-import { Header } from '../navigation/header/Header';
-import { sizes } from '../theme';
+import { SHARE_BAR_HEIGHT } from '../components/ShareBar/ShareBar';
+import { HEADER_HEIGHT, Header } from '../navigation/header/Header';
 
 // A phone drawn edge to edge: a 24-point status bar above, a 48-point navigation bar below.
 const edges = { top: 24, bottom: 48, left: 0, right: 0 };
@@ -16,12 +16,12 @@ describe('bars drawn edge to edge', () => {
   it('the header keeps clear of the status bar', async () => {
     await inPhone(<Header layout={{ left: 'menu', right: 'search', title: 'LUMORA' }} onPress={() => {}} />);
     const bar = StyleSheet.flatten(screen.getByTestId('header-bar').props.style);
-    expect(bar).toMatchObject({ paddingTop: 24, height: sizes.headerHeight + 24 });
+    expect(bar).toMatchObject({ paddingTop: 24, height: HEADER_HEIGHT + 24 });
   });
 
   it('the share bar keeps clear of the navigation bar', async () => {
     await inPhone(<ShareBar shareUrl="https://en.lumora.example/articles/a" />);
     const bar = StyleSheet.flatten(screen.getByTestId('share-bar').props.style);
-    expect(bar).toMatchObject({ paddingBottom: 48, height: sizes.shareBarHeight + 48 });
+    expect(bar).toMatchObject({ paddingBottom: 48, height: SHARE_BAR_HEIGHT + 48 });
   });
 });

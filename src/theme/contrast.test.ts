@@ -1,4 +1,4 @@
-import { calendarColors, colors, contrastRatio, eventTimeColors, greys, isHexColor, readableOn } from '.';
+import { calendarColors, colors, contrastRatio, eventTimeColors, isHexColor, readableOn } from '.';
 
 describe('contrast', () => {
   it.each([
@@ -17,22 +17,22 @@ describe('contrast', () => {
 
   it.each([
     // the kinds' colours: light type where it reads, dark type on the light ones
-    ['#9F353A', false, colors.onEvent],
-    ['#BDC0BA', false, colors.onLightEvent],
-    ['#66CDAA', false, colors.onLightEvent],
+    ['#9F353A', false, colors.event.onEvent],
+    ['#BDC0BA', false, colors.event.onLightEvent],
+    ['#66CDAA', false, colors.event.onLightEvent],
     // large type reads at 3:1: the grey end box keeps its light time
-    ['#787878', true, colors.onEvent],
+    ['#787878', true, colors.event.onEvent],
     // small type on it: neither the light nor the dark type reads, black does
     ['#787878', false, '#000000'],
     ['#777', false, '#000000'],
     // and white where it reads better than black
-    ['#0000ff', false, colors.onEvent],
+    ['#0000ff', false, colors.event.onEvent],
     ['#747474', false, '#ffffff'],
-    ['#15C48A', true, colors.onLightEvent],
+    ['#15C48A', true, colors.event.onLightEvent],
     // a colour it cannot read keeps the preferred type
-    ['green', false, colors.onEvent],
+    ['green', false, colors.event.onEvent],
   ])('on %s (large: %s) writes in %s', (background, large, ink) => {
-    expect(readableOn(background, colors.onEvent, colors.onLightEvent, large)).toBe(ink);
+    expect(readableOn(background, colors.event.onEvent, colors.event.onLightEvent, large)).toBe(ink);
   });
 
   it.each([
@@ -43,9 +43,9 @@ describe('contrast', () => {
     for (const r of step) for (const g of step) for (const b of step) {
       const background = `#${r}${g}${b}`;
       for (const [preferred, fallback] of [
-        [colors.white, colors.onLightEvent],
-        [colors.onEvent, colors.onLightEvent],
-        [greys.icon, greys.light],
+        [colors.text.onDark, colors.event.onLightEvent],
+        [colors.event.onEvent, colors.event.onLightEvent],
+        [colors.icon.default, colors.border.menu],
       ] as const) {
         expect(contrastRatio(readableOn(background, preferred, fallback, large), background)).toBeGreaterThanOrEqual(needed);
       }
@@ -69,21 +69,21 @@ describe('contrast', () => {
 
   it('the dark type reads on every kind colour it is chosen for', () => {
     for (const box of Object.values(eventTimeColors).flat()) {
-      const ink = readableOn(box, colors.onEvent, colors.onLightEvent, true);
+      const ink = readableOn(box, colors.event.onEvent, colors.event.onLightEvent, true);
       expect(contrastRatio(ink, box)).toBeGreaterThanOrEqual(3);
     }
   });
 
   it.each([
-    ['muted grey', greys.muted, colors.background],
-    ['column summary', colors.columnSummary, colors.background],
-    ['column byline', colors.columnByline, colors.background],
-    ['Google button label', colors.white, colors.google],
+    ['muted grey', colors.text.muted, colors.surface.screen],
+    ['column summary', colors.column.summary, colors.surface.screen],
+    ['column byline', colors.column.byline, colors.surface.screen],
+    ['Google button label', colors.text.onDark, colors.login.google],
     ['day names', calendarColors.dayNames, calendarColors.background],
     ['today', calendarColors.today, calendarColors.background],
     ['selected day', calendarColors.selectedDayText, calendarColors.selectedDay],
-    ['column banner title', colors.columnBannerInk, colors.columnGreen],
-    ['column banner subtitle', colors.columnBannerAccent, colors.columnGreen],
+    ['column banner title', colors.column.bannerInk, colors.column.band],
+    ['column banner subtitle', colors.column.bannerAccent, colors.column.band],
   ])('small text in %s reads at 4.5:1', (_, text, ground) => {
     expect(contrastRatio(text, ground)).toBeGreaterThanOrEqual(4.5);
   });

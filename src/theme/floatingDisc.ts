@@ -1,12 +1,16 @@
-import { greys } from './colors';
-import { sizes } from './spacing';
+import { colors } from './colors';
+
+const DISC = 46;
 
 /** The round grey disc of a floating button, its icon in the middle. */
 export const floatingDisc = {
-  width: sizes.floatingButton,
-  height: sizes.floatingButton,
-  borderRadius: sizes.floatingButton / 2,
-  backgroundColor: greys.icon,
+  width: DISC,
+  height: DISC,
+  borderRadius: DISC / 2,
+  backgroundColor: colors.surface.floatingButton,
   alignItems: 'center',
   justifyContent: 'center',
 } as const;
+
+/** Floating buttons sit this far in from the right and up from the bottom. */
+export const floatingInset = { right: 10, bottom: 20 } as const;

@@ -1,5 +1,5 @@
-export { calendarColors, colors, eventTimeColors, greys } from './colors';
+export { calendarColors, colors, eventTimeColors, type ThemeColors } from './colors';
 export { contrastRatio, isHexColor, readableOn } from './contrast';
-export { floatingDisc } from './floatingDisc';
-export { floatingInset, sizes, spacing } from './spacing';
+export { floatingDisc, floatingInset } from './floatingDisc';
+export { spacing, type SpacingStep } from './spacing';
 export { fontSizes, fonts, iconSizes, lineHeights } from './typography';

@@ -1,45 +1,19 @@
-/** Space between and around things. */
+/**
+ * The space between and around things, in steps of 4 points: `spacing.x3` is three steps, 12.
+ * Sizes another layout fixes exactly (a title's 15, a button's 14) are constants of their own
+ * component rather than steps here.
+ */
 export const spacing = {
-  xxs: 2,
-  xs: 4,
-  s: 6,
-  sm: 8,
-  m: 10,
-  md: 12,
-  ml: 14,
-  l: 15,
-  lg: 16,
-  xl: 20,
-  xxl: 24,
-  page: 28,
-  xxxl: 40,
-  submitBottom: 50,
+  x1: 4,
+  x2: 8,
+  x3: 12,
+  x4: 16,
+  x5: 20,
+  x6: 24,
+  x7: 28,
+  x8: 32,
+  x9: 36,
+  x10: 40,
 } as const;
 
-/** Sizes of the pieces that recur. */
-export const sizes = {
-  headerHeight: 56,
-  headerButtonMinWidth: 65,
-  listRowHeight: 50,
-  eventRowMinHeight: 60,
-  shareBarHeight: 40,
-  refreshBarHeight: 32,
-  searchBarHeight: 44,
-  floatingButton: 46,
-  backToTop: 48,
-  timeBadge: 50,
-  portrait: 50,
-  closeButton: 40,
-  closeIcon: 30,
-  viewerHeaderMinHeight: 72,
-  logoHeight: 300,
-  loginButtonMinHeight: 60,
-  inputMinHeight: 64,
-  formInputMinHeight: 44,
-  pictureRadius: 10,
-  playMark: 30,
-  touchMin: 48,
-} as const;
-
-/** Floating buttons sit this far in from the right and up from the bottom. */
-export const floatingInset = { right: 10, bottom: 20 } as const;
+export type SpacingStep = keyof typeof spacing;

@@ -4,11 +4,12 @@ import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 import { adMetric, decideAdTap, sendMetric } from '../../actions/ads';
 import { consoleWarn, debugLog } from '../../config/debugLog';
 import { translate } from '../../config/i18n';
-import { greys } from '../../theme';
+
 import { openUrl } from '../../platform/linking';
 import type { AdBannerSlot } from '../../store/slices/adBanner';
 import { useAppSelector, useAppDispatch } from '../../store/hooks';
 import type { RouteName, RouteParamList } from '../../navigation/routeParams';
+import { colors } from '../../theme';
 import { adHeights } from './reservedHeights';
 
 /** Opens a route by name, as the screens' navigation does. */
@@ -75,4 +76,4 @@ export function AdBanner({ pos, uri = '', link = '', adRef = '', h2w = 0, naviga
   );
 }
 
-const styles = StyleSheet.create({ picture: { backgroundColor: greys.rule } });
+const styles = StyleSheet.create({ picture: { backgroundColor: colors.surface.adLoading } });

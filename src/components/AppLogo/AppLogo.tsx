@@ -2,7 +2,8 @@ import { Image, StyleSheet, useWindowDimensions } from 'react-native';
 
 import logo from '../../../assets/images/app_logo_inv.png';
 import { translate } from '../../config/i18n';
-import { sizes } from '../../theme';
+
+export const LOGO_HEIGHT = 300;
 
 /** The light logo for a dark ground, as wide as the window and 300 high. */
 export function AppLogo() {
@@ -19,4 +20,4 @@ export function AppLogo() {
   );
 }
 
-const styles = StyleSheet.create({ logo: { height: sizes.logoHeight } });
+const styles = StyleSheet.create({ logo: { height: LOGO_HEIGHT } });

@@ -50,7 +50,7 @@ export function AuctionHouseHeadline({ auctionHouse, styleWrapper }: AuctionHous
 }
 
 const styles = StyleSheet.create({
-  block: { flex: 1, backgroundColor: colors.headlineGround, overflow: 'hidden' },
+  block: { flex: 1, backgroundColor: colors.surface.headline, overflow: 'hidden' },
   // out of the flow: the picture's own size must not stretch the block
   picture: { position: 'absolute', top: 0, left: 0, height: '100%' },
 });

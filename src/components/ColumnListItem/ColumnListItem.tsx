@@ -1,8 +1,12 @@
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { ColumnSummary } from '../../store/slices/columns';
-import { colors, fontSizes, greys, lineHeights, sizes, spacing } from '../../theme';
+import { colors, fontSizes, lineHeights, spacing } from '../../theme';
 import { ProgressiveImage } from '../FeedList/ProgressiveImage';
+
+const PICTURE_RADIUS = 10;
+const PORTRAIT = 50;
+const GAP = 10;
 
 export type ColumnListItemProps = ColumnSummary & { onPress?: () => void; index?: number };
 
@@ -57,19 +61,19 @@ export function ColumnListItem({ title, short_desc, web_src, published_info, col
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.background,
-    paddingHorizontal: spacing.m,
-    paddingTop: spacing.m,
-    paddingBottom: spacing.sm,
+    backgroundColor: colors.surface.screen,
+    paddingHorizontal: PICTURE_INSET / 2,
+    paddingTop: GAP,
+    paddingBottom: spacing.x2,
     borderBottomWidth: 10,
-    borderBottomColor: colors.columnGreen,
+    borderBottomColor: colors.column.rule,
   },
-  picture: { borderRadius: sizes.pictureRadius },
-  body: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.m },
-  texts: { flex: 1, alignItems: 'center', paddingHorizontal: spacing.sm },
-  title: { fontWeight: 'bold', color: colors.text, fontSize: fontSizes.title, lineHeight: lineHeights.title, textAlign: 'center' },
-  desc: { color: colors.columnSummary, fontSize: fontSizes.small, lineHeight: lineHeights.small, textAlign: 'center' },
-  portrait: { width: sizes.portrait, height: sizes.portrait, borderRadius: sizes.portrait / 2, backgroundColor: greys.placeholderBox },
-  meta: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.sm },
-  metaText: { color: colors.columnByline, fontSize: fontSizes.fine, fontWeight: 'bold' },
+  picture: { borderRadius: PICTURE_RADIUS },
+  body: { flexDirection: 'row', alignItems: 'center', marginTop: GAP },
+  texts: { flex: 1, alignItems: 'center', paddingHorizontal: spacing.x2 },
+  title: { fontWeight: 'bold', color: colors.text.primary, fontSize: fontSizes.title, lineHeight: lineHeights.title, textAlign: 'center' },
+  desc: { color: colors.column.summary, fontSize: fontSizes.small, lineHeight: lineHeights.small, textAlign: 'center' },
+  portrait: { width: PORTRAIT, height: PORTRAIT, borderRadius: PORTRAIT / 2, backgroundColor: colors.surface.placeholder },
+  meta: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.x2 },
+  metaText: { color: colors.column.byline, fontSize: fontSizes.fine, fontWeight: 'bold' },
 });

@@ -5,7 +5,7 @@ import { debugLog } from '../../config/debugLog';
 import { readerPageCopies } from '../../offline/savedPages';
 import { translate } from '../../config/i18n';
 import { openUrl } from '../../platform/linking';
-import { colors, fontSizes, greys, spacing } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import {
   WebView,
   type WebViewHandle,
@@ -85,7 +85,7 @@ function PageWebView({ source, style, onLoadEnd, onError, onNavigationStateChang
       {phase === 'loading' ? (
         <ActivityIndicator
           size="large"
-          color={greys.icon}
+          color={colors.spinner.feed}
           style={[styles.spinner, top]}
           accessibilityLabel={translate('a11y.loading')}
           testID="content-webview-loading"
@@ -106,8 +106,8 @@ export function ContentWebView(props: ContentWebViewProps) {
 
 const styles = StyleSheet.create({
   // grows to fill a screen, or takes the height it is given (flex would give the web a zero basis)
-  root: { flexGrow: 1, backgroundColor: colors.background },
+  root: { flexGrow: 1, backgroundColor: colors.surface.screen },
   fill: { flex: 1 },
   spinner: { position: 'absolute', left: 0, right: 0 },
-  errorText: { fontSize: fontSizes.heading, textAlign: 'center', paddingHorizontal: spacing.xl, color: colors.text },
+  errorText: { fontSize: fontSizes.heading, textAlign: 'center', paddingHorizontal: spacing.x5, color: colors.text.primary },
 });

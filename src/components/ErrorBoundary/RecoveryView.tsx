@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../config/i18n';
-import { colors, fontSizes, greys, spacing } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 
 export type RecoveryViewProps = { onRetry: () => void; onHome: () => void };
 
@@ -37,22 +37,22 @@ export function RecoveryView({ onRetry, onHome }: RecoveryViewProps) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl, backgroundColor: colors.background },
-  message: { color: colors.text, fontSize: fontSizes.body, textAlign: 'center', marginBottom: spacing.xl },
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.md },
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.x6, backgroundColor: colors.surface.screen },
+  message: { color: colors.text.primary, fontSize: fontSizes.body, textAlign: 'center', marginBottom: spacing.x5 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.x3 },
   button: {
     minWidth: 112,
     minHeight: 44,
     alignItems: 'center',
     justifyContent: 'center',
-    borderColor: greys.strong,
+    borderColor: colors.border.control,
     borderWidth: 1,
     borderRadius: 4,
-    paddingHorizontal: spacing.xl,
-    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.x5,
+    paddingVertical: spacing.x2,
   },
-  primary: { backgroundColor: colors.text, borderColor: colors.text },
+  primary: { backgroundColor: colors.surface.button, borderColor: colors.border.strong },
   pressed: { opacity: 0.7 },
-  buttonText: { color: colors.text, fontSize: fontSizes.body },
-  primaryText: { color: colors.background },
+  buttonText: { color: colors.text.primary, fontSize: fontSizes.body },
+  primaryText: { color: colors.text.onDark },
 });

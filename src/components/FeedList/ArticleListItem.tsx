@@ -1,12 +1,15 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { translate } from '../../config/i18n';
-import { colors, fontSizes, greys, iconSizes, lineHeights, sizes, spacing } from '../../theme';
+import { colors, fontSizes, iconSizes, lineHeights, spacing } from '../../theme';
 import { Ionicon } from '../icons/Ionicon';
 import { share } from '../share';
 import type { ItemLayoutProps } from './FeedList';
 import { ProgressiveImage } from './ProgressiveImage';
 import type { ArticleSummary } from '../../store/slices/articles';
+
+export const PICTURE_RADIUS = 10;
+const PLAY_MARK = 30;
 
 // shares of the window's width, so that a row follows the window
 const TITLE_SHARE = 0.65;
@@ -61,7 +64,7 @@ function ArticleRow({ title, web_src, aspect_ratio, category_name, published_inf
           accessibilityLabel={translate('shareArticle')}
           testID="article-share"
         >
-          <Ionicon name="ios-share" size={iconSizes.share} color={greys.icon} />
+          <Ionicon name="ios-share" size={iconSizes.share} color={colors.icon.default} />
         </Pressable>
       </View>
     </View>
@@ -75,7 +78,7 @@ function PlayMark() {
       <View style={styles.playDisc}>
         {/* the triangle's weight sits left of its box: nudged right, it looks centred */}
         <View style={styles.playGlyph}>
-          <Ionicon name="ios-play" size={iconSizes.play} color={colors.textOnDark} />
+          <Ionicon name="ios-play" size={iconSizes.play} color={colors.icon.onDark} />
         </View>
       </View>
     </View>
@@ -94,24 +97,24 @@ export function VideoListItem(props: ItemLayoutProps<ArticleSummary>) {
 
 const styles = StyleSheet.create({
   row: {
-    paddingVertical: spacing.md,
+    paddingVertical: spacing.x3,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: greys.rule,
-    backgroundColor: colors.background,
+    borderBottomColor: colors.border.subtle,
+    backgroundColor: colors.surface.screen,
   },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
-  title: { fontWeight: 'bold', fontSize: fontSizes.title, lineHeight: lineHeights.title, color: colors.text },
-  picture: { borderRadius: sizes.pictureRadius },
-  bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: spacing.sm },
-  meta: { flex: 1, fontSize: fontSizes.small, color: greys.muted, marginRight: spacing.sm },
+  title: { fontWeight: 'bold', fontSize: fontSizes.title, lineHeight: lineHeights.title, color: colors.text.primary },
+  picture: { borderRadius: PICTURE_RADIUS },
+  bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: spacing.x2 },
+  meta: { flex: 1, fontSize: fontSizes.small, color: colors.text.muted, marginRight: spacing.x2 },
   playLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   playDisc: {
-    width: sizes.playMark,
-    height: sizes.playMark,
-    borderRadius: sizes.playMark / 2,
-    backgroundColor: colors.playMarkGround,
+    width: PLAY_MARK,
+    height: PLAY_MARK,
+    borderRadius: PLAY_MARK / 2,
+    backgroundColor: colors.overlay.playMark,
     borderWidth: 1.5,
-    borderColor: colors.textOnDark,
+    borderColor: colors.border.onDark,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -2,8 +2,10 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 
 import { translate } from '../../config/i18n';
-import { colors, iconSizes, sizes, spacing } from '../../theme';
+import { colors, iconSizes, spacing } from '../../theme';
 import { Ionicon } from '../icons/Ionicon';
+
+const BUTTON = 48;
 
 export const FADE_IN_MS = 200;
 
@@ -18,19 +20,19 @@ export function BackToTopButton({ onPress }: { onPress: () => void }) {
   return (
     <Animated.View style={[styles.float, { opacity }]} testID="back-to-top">
       <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={translate('a11y.backToTop')} style={styles.button}>
-        <Ionicon name="ios-arrow-up" size={iconSizes.backToTop} color={colors.white} />
+        <Ionicon name="ios-arrow-up" size={iconSizes.backToTop} color={colors.icon.onDark} />
       </Pressable>
     </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
-  float: { position: 'absolute', right: spacing.lg, bottom: spacing.xxl },
+  float: { position: 'absolute', right: spacing.x4, bottom: spacing.x6 },
   button: {
-    width: sizes.backToTop,
-    height: sizes.backToTop,
-    borderRadius: sizes.backToTop / 2,
-    backgroundColor: colors.backToTop,
+    width: BUTTON,
+    height: BUTTON,
+    borderRadius: BUTTON / 2,
+    backgroundColor: colors.surface.backToTop,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../config/i18n';
-import { colors, fontSizes, greys, spacing } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 
 export type FeedErrorRowProps = { onRetry: () => void; testID?: string };
 
@@ -25,9 +25,9 @@ export function FeedErrorRow({ onRetry, testID = 'feed-error' }: FeedErrorRowPro
 }
 
 const styles = StyleSheet.create({
-  row: { alignItems: 'center', paddingVertical: spacing.xl, paddingHorizontal: spacing.lg },
-  message: { color: greys.medium, fontSize: fontSizes.body, textAlign: 'center', marginBottom: spacing.md },
-  button: { borderColor: greys.strong, borderWidth: 1, borderRadius: 4, paddingHorizontal: spacing.xxl, paddingVertical: spacing.sm },
-  pressed: { backgroundColor: greys.placeholderBox },
-  buttonText: { color: colors.text, fontSize: fontSizes.body },
+  row: { alignItems: 'center', paddingVertical: spacing.x5, paddingHorizontal: spacing.x4 },
+  message: { color: colors.text.notice, fontSize: fontSizes.body, textAlign: 'center', marginBottom: spacing.x3 },
+  button: { borderColor: colors.border.control, borderWidth: 1, borderRadius: 4, paddingHorizontal: spacing.x6, paddingVertical: spacing.x2 },
+  pressed: { backgroundColor: colors.surface.pressed },
+  buttonText: { color: colors.text.primary, fontSize: fontSizes.body },
 });

@@ -15,9 +15,9 @@ const styles = StyleSheet.create({
   heading: {
     fontWeight: 'bold',
     fontSize: fontSizes.heading,
-    paddingHorizontal: spacing.md,
-    paddingTop: spacing.lg,
-    paddingBottom: spacing.sm,
-    color: colors.text,
+    paddingHorizontal: spacing.x3,
+    paddingTop: spacing.x4,
+    paddingBottom: spacing.x2,
+    color: colors.text.primary,
   },
 });

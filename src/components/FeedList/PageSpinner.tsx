@@ -1,7 +1,9 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { translate } from '../../config/i18n';
-import { greys, spacing } from '../../theme';
+import { colors } from '../../theme';
+
+export const PAGE_SPINNER_SPACE = 15;
 
 export type PageSpinnerProps = { isShowing?: boolean; size?: 'small' | 'large' };
 
@@ -13,7 +15,7 @@ export function PageSpinner({ isShowing = true, size = 'small' }: PageSpinnerPro
       <ActivityIndicator
         animating
         size={size}
-        color={greys.icon}
+        color={colors.spinner.feed}
         accessibilityLabel={translate('a11y.loading')}
         testID="page-spinner-indicator"
       />
@@ -21,4 +23,4 @@ export function PageSpinner({ isShowing = true, size = 'small' }: PageSpinnerPro
   );
 }
 
-const styles = StyleSheet.create({ box: { paddingVertical: spacing.l } });
+const styles = StyleSheet.create({ box: { paddingVertical: PAGE_SPINNER_SPACE } });

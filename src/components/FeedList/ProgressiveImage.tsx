@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, useWindowDimensions, type ViewStyle } fro
 
 import { debugLog } from '../../config/debugLog';
 import { imageVariant, ratioHeight } from '../../feed';
-import { greys } from '../../theme';
+import { colors } from '../../theme';
 
 export type ProgressiveImageProps = {
   src: string;
@@ -74,5 +74,5 @@ export function ProgressiveImage(props: ProgressiveImageProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { overflow: 'hidden', backgroundColor: greys.placeholderBox },
+  box: { overflow: 'hidden', backgroundColor: colors.surface.placeholder },
 });

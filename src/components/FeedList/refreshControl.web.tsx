@@ -2,8 +2,11 @@ import { type RefObject, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../config/i18n';
-import { fontSizes, greys, iconSizes, sizes, spacing } from '../../theme';
+import { colors, fontSizes, iconSizes, spacing } from '../../theme';
 import { Ionicon } from '../icons/Ionicon';
+
+const BAR_HEIGHT = 32;
+const HINT_GAP = 6;
 
 // Browsers have no pull-to-refresh for a scrolling element (react-native-web's RefreshControl
 // draws nothing), so the feed's top takes the pull itself: a finger dragging down, or a wheel
@@ -109,18 +112,18 @@ export function RefreshHeader({ refreshing, onRefresh }: RefreshProps) {
     if (open >= PULL_THRESHOLD) onRefresh();
   });
   const armed = opening >= PULL_THRESHOLD;
-  const height = refreshing || focused ? sizes.refreshBarHeight : opening;
+  const height = refreshing || focused ? BAR_HEIGHT : opening;
 
   return (
     <View ref={anchor} style={[styles.bar, { height }]} testID="feed-pull">
       {refreshing ? (
-        <ActivityIndicator size="small" color={greys.icon} accessibilityLabel={translate('a11y.loading')} testID="feed-refreshing" />
+        <ActivityIndicator size="small" color={colors.spinner.feed} accessibilityLabel={translate('a11y.loading')} testID="feed-refreshing" />
       ) : (
         <>
           {opening > 0 ? (
             <View style={styles.hint} testID="feed-pull-hint">
               <View style={armed ? styles.turned : null}>
-                <Ionicon name="ios-arrow-down" size={iconSizes.small} color={greys.icon} />
+                <Ionicon name="ios-arrow-down" size={iconSizes.small} color={colors.icon.default} />
               </View>
               <Text style={styles.hintText}>{translate(armed ? 'pullToRefresh.release' : 'pullToRefresh.pull')}</Text>
             </View>
@@ -135,7 +138,7 @@ export function RefreshHeader({ refreshing, onRefresh }: RefreshProps) {
             testID="feed-refresh"
             style={({ pressed }) => [styles.button, !focused && styles.folded, pressed && styles.pressed]}
           >
-            <Ionicon name="ios-refresh" size={iconSizes.small} color={greys.icon} />
+            <Ionicon name="ios-refresh" size={iconSizes.small} color={colors.icon.default} />
           </Pressable>
         </>
       )}
@@ -145,10 +148,10 @@ export function RefreshHeader({ refreshing, onRefresh }: RefreshProps) {
 
 const styles = StyleSheet.create({
   bar: { overflow: 'hidden', alignItems: 'center', justifyContent: 'flex-end' },
-  hint: { flexDirection: 'row', alignItems: 'center', height: sizes.refreshBarHeight },
-  hintText: { marginLeft: spacing.s, fontSize: fontSizes.small, color: greys.muted },
+  hint: { flexDirection: 'row', alignItems: 'center', height: BAR_HEIGHT },
+  hintText: { marginLeft: HINT_GAP, fontSize: fontSizes.small, color: colors.text.muted },
   turned: { transform: [{ rotate: '180deg' }] },
-  button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg, height: sizes.refreshBarHeight },
+  button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.x4, height: BAR_HEIGHT },
   folded: { position: 'absolute', height: 0, width: 0, padding: 0, opacity: 0 },
   pressed: { opacity: 0.4 },
 });

@@ -145,7 +145,7 @@ export function ImageViewer({ visible, imageUrls, index, onClose, header }: Imag
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.black },
+  root: { flex: 1, backgroundColor: colors.surface.dark },
   fill: { flex: 1 },
   spinner: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   header: { position: 'absolute', top: 0, left: 0, right: 0, minHeight: 72 },

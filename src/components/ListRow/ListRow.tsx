@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, greys, sizes, spacing } from '../../theme';
+import { colors, fontSizes } from '../../theme';
+
+export const LIST_ROW_HEIGHT = 50;
+const SIDE = 15;
 
 export type ListRowProps = {
   label?: string;
@@ -41,15 +44,15 @@ export function ListRow({ label = '', onPress, indicator, selected, accessibilit
 
 const styles = StyleSheet.create({
   row: {
-    height: sizes.listRowHeight,
+    height: LIST_ROW_HEIGHT,
     alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: spacing.l,
-    backgroundColor: colors.background,
+    paddingHorizontal: SIDE,
+    backgroundColor: colors.surface.screen,
     borderBottomWidth: 1,
-    borderBottomColor: greys.listRule,
+    borderBottomColor: colors.border.listRow,
   },
-  label: { fontSize: fontSizes.body, color: colors.text },
+  label: { fontSize: fontSizes.body, color: colors.text.primary },
 });

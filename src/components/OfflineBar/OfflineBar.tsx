@@ -3,6 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { translate } from '../../config/i18n';
 import { colors, fontSizes, spacing } from '../../theme';
 
+const SIDE = 10;
+
 /** The saved edition's time as the bar shows it: the same in every locale. */
 export function savedTimeText(savedAt: number): string {
   // plain Date, in the device's time zone: the date library stays out of the first chunk
@@ -31,10 +33,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: spacing.m,
-    paddingVertical: spacing.xs,
-    backgroundColor: colors.columnGreen,
+    paddingHorizontal: SIDE,
+    paddingVertical: spacing.x1,
+    backgroundColor: colors.surface.brand,
   },
-  text: { flexShrink: 1, color: colors.textOnDark, fontSize: fontSizes.small },
-  time: { marginLeft: spacing.sm, color: colors.textOnDark, fontSize: fontSizes.small },
+  text: { flexShrink: 1, color: colors.text.onDark, fontSize: fontSizes.small },
+  time: { marginLeft: spacing.x2, color: colors.text.onDark, fontSize: fontSizes.small },
 });

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { translate } from '../../config/i18n';
 import { clearSavedContent, savedContentUsage, sizeText } from '../../offline/savedContent';
 import { showAlert } from '../../platform/alerts';
-import { colors, fontSizes, greys, spacing } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { ListRow } from '../ListRow';
 
 type Phase = 'idle' | 'clearing' | 'cleared';
@@ -39,7 +39,7 @@ export function SavedContentRow({ bytes, onClear }: { bytes: number | null; onCl
 
   let control;
   if (phase === 'clearing') {
-    control = <ActivityIndicator size="small" color={greys.icon} accessibilityLabel={translate('a11y.loading')} />;
+    control = <ActivityIndicator size="small" color={colors.spinner.feed} accessibilityLabel={translate('a11y.loading')} />;
   } else if (phase === 'cleared') {
     control = (
       // read out when it appears, so a screen reader hears that the press did its work
@@ -59,7 +59,7 @@ export function SavedContentRow({ bytes, onClear }: { bytes: number | null; onCl
         accessibilityState={{ disabled: nothing }}
         disabled={nothing}
         onPress={ask}
-        hitSlop={spacing.sm}
+        hitSlop={spacing.x2}
         style={({ pressed }) => [styles.button, pressed && styles.pressed, nothing && styles.disabled]}
         testID="saved-content-clear"
       >
@@ -91,14 +91,14 @@ const styles = StyleSheet.create({
   button: {
     minHeight: 32,
     justifyContent: 'center',
-    paddingHorizontal: spacing.md,
+    paddingHorizontal: spacing.x3,
     borderWidth: 1,
-    borderColor: colors.link,
+    borderColor: colors.border.link,
     borderRadius: 16,
   },
-  pressed: { backgroundColor: greys.placeholderBox },
-  disabled: { borderColor: greys.light },
-  buttonText: { fontSize: fontSizes.body, color: colors.link },
-  disabledText: { color: greys.muted },
-  cleared: { fontSize: fontSizes.body, color: greys.muted },
+  pressed: { backgroundColor: colors.surface.pressed },
+  disabled: { borderColor: colors.border.disabled },
+  buttonText: { fontSize: fontSizes.body, color: colors.text.link },
+  disabledText: { color: colors.text.muted },
+  cleared: { fontSize: fontSizes.body, color: colors.text.muted },
 });

@@ -6,8 +6,10 @@ import { AppIcons } from '../icons/AppIcons';
 import { Ionicon } from '../icons/Ionicon';
 import type { BubbleProps } from './PopupModal';
 
-const PURPLE = colors.popup;
-const OFF_WHITE = colors.popupText;
+const BOX_TOP = 10;
+
+const PURPLE = colors.popup.ground;
+const OFF_WHITE = colors.popup.text;
 
 /** The bubble that announces the auction calendar, pointing down at a calendar ring. */
 export function NewAuctionEventTab({ onExitPress }: BubbleProps) {
@@ -36,10 +38,10 @@ export function NewAuctionEventTab({ onExitPress }: BubbleProps) {
 }
 
 const styles = StyleSheet.create({
-  place: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: spacing.xxl },
-  box: { width: 300, height: 185, borderRadius: 12, backgroundColor: PURPLE, paddingHorizontal: spacing.lg, paddingTop: spacing.m },
+  place: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: spacing.x6 },
+  box: { width: 300, height: 185, borderRadius: 12, backgroundColor: PURPLE, paddingHorizontal: spacing.x4, paddingTop: BOX_TOP },
   close: { alignSelf: 'flex-end' },
-  title: { fontSize: fontSizes.display, color: OFF_WHITE, fontWeight: 'bold', marginBottom: spacing.xs },
+  title: { fontSize: fontSizes.display, color: OFF_WHITE, fontWeight: 'bold', marginBottom: spacing.x1 },
   details: { fontSize: fontSizes.heading, lineHeight: 24, color: OFF_WHITE },
   stem: { width: 4, height: 16, backgroundColor: PURPLE },
   ring: {
@@ -48,7 +50,7 @@ const styles = StyleSheet.create({
     borderRadius: 40,
     borderWidth: 4,
     borderColor: PURPLE,
-    backgroundColor: colors.white,
+    backgroundColor: colors.popup.ring,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -30,5 +30,5 @@ export function PopupModal<P extends object>(Bubble: ComponentType<P & PopupModa
 }
 
 const styles = StyleSheet.create({
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: colors.whiteVeil },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: colors.overlay.veil },
 });

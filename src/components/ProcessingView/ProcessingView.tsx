@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { translate } from '../../config/i18n';
-import { greys } from '../../theme';
+import { colors } from '../../theme';
 
 /** Light grey over everything beneath it, with a large spinner in the middle, while a login is under way. */
 export function ProcessingView() {
@@ -13,7 +13,7 @@ export function ProcessingView() {
       accessibilityLabel={translate('a11y.loading')}
       aria-busy
     >
-      <ActivityIndicator size="large" color={greys.soft} />
+      <ActivityIndicator size="large" color={colors.spinner.processing} />
     </View>
   );
 }
@@ -23,7 +23,7 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     zIndex: 100,
     elevation: 100,
-    backgroundColor: greys.placeholderBox,
+    backgroundColor: colors.surface.placeholder,
     alignItems: 'center',
     justifyContent: 'center',
   },

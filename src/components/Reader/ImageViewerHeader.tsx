@@ -2,8 +2,11 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 're
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '../../config/i18n';
-import { colors, sizes, spacing } from '../../theme';
+import { colors } from '../../theme';
 import closeIcon from './icon-close.png';
+
+export const viewerHeaderMetrics = { minHeight: 72, buttonTop: 20, buttonLeft: 10, icon: 30 } as const;
+const CLOSE_BUTTON = 40;
 
 export type ImageViewerHeaderProps = {
   onClose: () => void;
@@ -16,10 +19,10 @@ export function ImageViewerHeader({ onClose, icon = closeIcon }: ImageViewerHead
   // the viewer fills the screen: its button keeps clear of the status bar
   const { top } = useSafeAreaInsets();
   return (
-    <View style={[styles.header, { minHeight: sizes.viewerHeaderMinHeight + top }]} pointerEvents="box-none">
+    <View style={[styles.header, { minHeight: viewerHeaderMetrics.minHeight + top }]} pointerEvents="box-none">
       <Pressable
         onPress={onClose}
-        style={[styles.button, { top: spacing.xl + top }]}
+        style={[styles.button, { top: viewerHeaderMetrics.buttonTop + top }]}
         accessibilityRole="button"
         accessibilityLabel={translate('a11y.close')}
         testID="image-viewer-close"
@@ -32,17 +35,17 @@ export function ImageViewerHeader({ onClose, icon = closeIcon }: ImageViewerHead
 }
 
 const styles = StyleSheet.create({
-  header: { minHeight: sizes.viewerHeaderMinHeight },
+  header: { minHeight: viewerHeaderMetrics.minHeight },
   button: {
     position: 'absolute',
-    top: spacing.xl,
-    left: spacing.m,
-    width: sizes.closeButton,
-    height: sizes.closeButton,
-    borderRadius: sizes.closeButton / 2,
-    backgroundColor: colors.closeButton,
+    top: viewerHeaderMetrics.buttonTop,
+    left: viewerHeaderMetrics.buttonLeft,
+    width: CLOSE_BUTTON,
+    height: CLOSE_BUTTON,
+    borderRadius: CLOSE_BUTTON / 2,
+    backgroundColor: colors.surface.closeButton,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  icon: { width: sizes.closeIcon, height: sizes.closeIcon },
+  icon: { width: viewerHeaderMetrics.icon, height: viewerHeaderMetrics.icon },
 });

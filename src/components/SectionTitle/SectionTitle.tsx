@@ -1,6 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { colors, fontSizes, spacing } from '../../theme';
+import { colors, fontSizes } from '../../theme';
+
+export const sectionTitleMetrics = { vertical: 15, horizontal: 10 } as const;
 
 /** A heading between the parts of a screen. */
 export function SectionTitle({ text }: { text: string }) {
@@ -12,5 +14,5 @@ export function SectionTitle({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: fontSizes.heading, marginVertical: spacing.l, marginHorizontal: spacing.m, color: colors.text },
+  title: { fontSize: fontSizes.heading, marginVertical: sectionTitleMetrics.vertical, marginHorizontal: sectionTitleMetrics.horizontal, color: colors.text.primary },
 });

@@ -2,16 +2,18 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '../../config/i18n';
-import { colors, greys, iconSizes, sizes } from '../../theme';
+import { colors, iconSizes } from '../../theme';
 import { Ionicon } from '../icons/Ionicon';
 import { share } from '../share';
+
+export const SHARE_BAR_HEIGHT = 40;
 
 /** The bar under an open article: one share button for the article's address. */
 export function ShareBar({ shareUrl }: { shareUrl: string }) {
   // drawn edge to edge: the bar keeps clear of the navigation bar
   const { bottom } = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingBottom: bottom, height: sizes.shareBarHeight + bottom }]} testID="share-bar">
+    <View style={[styles.bar, { paddingBottom: bottom, height: SHARE_BAR_HEIGHT + bottom }]} testID="share-bar">
       <Pressable
         onPress={() => share(shareUrl)}
         hitSlop={8}
@@ -19,7 +21,7 @@ export function ShareBar({ shareUrl }: { shareUrl: string }) {
         accessibilityLabel={translate('shareArticle')}
         testID="share-bar-button"
       >
-        <Ionicon name="ios-share" size={iconSizes.shareBar} color={greys.icon} />
+        <Ionicon name="ios-share" size={iconSizes.shareBar} color={colors.icon.default} />
       </Pressable>
     </View>
   );
@@ -27,12 +29,12 @@ export function ShareBar({ shareUrl }: { shareUrl: string }) {
 
 const styles = StyleSheet.create({
   bar: {
-    height: sizes.shareBarHeight,
+    height: SHARE_BAR_HEIGHT,
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
     borderTopWidth: 1,
-    borderTopColor: greys.rule,
-    backgroundColor: colors.background,
+    borderTopColor: colors.border.subtle,
+    backgroundColor: colors.surface.screen,
   },
 });

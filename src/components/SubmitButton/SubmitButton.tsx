@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { colors, fontSizes, fonts, greys } from '../../theme';
+import { colors, fontSizes, fonts } from '../../theme';
 
 export type SubmitButtonProps = {
   title: string;
@@ -33,7 +33,7 @@ export function SubmitButton({ title, onPress, upperCase = false, disabled = fal
 }
 
 const styles = StyleSheet.create({
-  button: { alignSelf: 'stretch', borderRadius: 5, backgroundColor: colors.black, justifyContent: 'center' },
-  disabled: { backgroundColor: greys.light },
-  title: { color: colors.white, fontSize: fontSizes.submit, textAlign: 'center', fontFamily: fonts.brand },
+  button: { alignSelf: 'stretch', borderRadius: 5, backgroundColor: colors.surface.button, justifyContent: 'center' },
+  disabled: { backgroundColor: colors.surface.buttonDisabled },
+  title: { color: colors.text.onDark, fontSize: fontSizes.submit, textAlign: 'center', fontFamily: fonts.brand },
 });

@@ -2,6 +2,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, spacing } from '../../theme';
 
+// a tight chip: off the 4-point steps on purpose
+const CHIP_GAP = 6;
+const CHIP_PAD_VERTICAL = 2;
+
 /** A tag of an event: white type in a small black box. */
 export function TagChip({ tag }: { tag: string }) {
   return (
@@ -23,14 +27,14 @@ export function TagChipRow({ tags }: { tags: readonly string[] }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.xs },
+  row: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.x1 },
   chip: {
-    backgroundColor: colors.black,
+    backgroundColor: colors.surface.chip,
     borderRadius: 4,
-    paddingHorizontal: spacing.s,
-    paddingVertical: spacing.xxs,
-    marginRight: spacing.s,
-    marginBottom: spacing.s,
+    paddingHorizontal: CHIP_GAP,
+    paddingVertical: CHIP_PAD_VERTICAL,
+    marginRight: CHIP_GAP,
+    marginBottom: CHIP_GAP,
   },
-  text: { color: colors.white, fontSize: fontSizes.small },
+  text: { color: colors.text.onDark, fontSize: fontSizes.small },
 });

@@ -42,7 +42,7 @@ export type AppIconsProps = {
 };
 
 /** A glyph of the app's own set by name, at a size and in a colour. */
-export function AppIcons({ name, size = 24, color = colors.black, accessibilityLabel }: AppIconsProps) {
+export function AppIcons({ name, size = 24, color = colors.icon.primary, accessibilityLabel }: AppIconsProps) {
   const glyph = (
     <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityLabel={accessibilityLabel}>
       {GLYPHS[name](color)}

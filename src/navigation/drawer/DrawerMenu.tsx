@@ -10,8 +10,10 @@ import { getSiteConfig } from '../../config/siteConfig';
 import { ActionTypes } from '../../store/actionTypes';
 import { openUrl } from '../../platform/linking';
 import { useAppSelector, useAppDispatch } from '../../store/hooks';
-import { colors, fontSizes, greys, spacing } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { drawerMenuItems, type MenuEntry } from './drawerMenuItems';
+
+export const DRAWER_ITEM_SPACE = 12;
 
 /** The drawer's content: sections, the service's categories, settings and the follow links. */
 export function DrawerMenu() {
@@ -81,7 +83,7 @@ export function DrawerMenu() {
   return (
     <View style={styles.root} testID="DrawerMenu">
       <ScrollView style={styles.scroll}>{entries.map(row)}</ScrollView>
-      <View style={[styles.footer, { paddingBottom: spacing.md + bottom }]}>
+      <View style={[styles.footer, { paddingBottom: spacing.x3 + bottom }]}>
         <Text style={styles.footerText}>{footer?.kind === 'footer' ? footer.text : ''}</Text>
       </View>
     </View>
@@ -89,12 +91,12 @@ export function DrawerMenu() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: greys.menu },
+  root: { flex: 1, backgroundColor: colors.surface.menu },
   scroll: { flex: 1 },
-  heading: { fontWeight: 'bold', fontSize: fontSizes.menuHeading, padding: spacing.md, color: colors.text },
-  section: { fontWeight: 'bold', fontSize: fontSizes.title, paddingHorizontal: spacing.md, paddingTop: spacing.md, color: colors.text },
-  item: { fontSize: fontSizes.title, padding: spacing.md, color: colors.text },
-  rule: { height: 1, backgroundColor: greys.light, marginTop: spacing.sm },
-  footer: { backgroundColor: greys.menuFooter, padding: spacing.md },
-  footerText: { fontSize: fontSizes.note, color: greys.soft },
+  heading: { fontWeight: 'bold', fontSize: fontSizes.menuHeading, padding: spacing.x3, color: colors.text.primary },
+  section: { fontWeight: 'bold', fontSize: fontSizes.title, paddingHorizontal: spacing.x3, paddingTop: spacing.x3, color: colors.text.primary },
+  item: { fontSize: fontSizes.title, padding: DRAWER_ITEM_SPACE, color: colors.text.primary },
+  rule: { height: 1, backgroundColor: colors.border.menu, marginTop: spacing.x2 },
+  footer: { backgroundColor: colors.surface.menuFooter, padding: spacing.x3 },
+  footerText: { fontSize: fontSizes.note, color: colors.text.detail },
 });

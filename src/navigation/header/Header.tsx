@@ -3,8 +3,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Ionicon, type IoniconName } from '../../components/icons/Ionicon';
 import { translate, type TranslationKey } from '../../config/i18n';
-import { fontSizes, greys, iconSizes, sizes, spacing } from '../../theme';
+import { colors, fontSizes, iconSizes } from '../../theme';
 import { headerStyles, type HeaderButton, type HeaderSpec } from './headerOptions';
+
+export const HEADER_HEIGHT = 56;
+export const HEADER_BUTTON_SIDE = 20;
+const BUTTON_MIN_WIDTH = 65;
 
 const GLYPH: Record<Exclude<HeaderButton, 'none'>, IoniconName> = {
   search: 'ios-search',
@@ -37,7 +41,7 @@ function Button({ kind, onPress }: { kind: HeaderButton; onPress: () => void }) 
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Ionicon name={GLYPH[kind]} size={iconSizes.header} color={greys.icon} />
+      <Ionicon name={GLYPH[kind]} size={iconSizes.header} color={colors.icon.default} />
     </Pressable>
   );
 }
@@ -48,7 +52,7 @@ export function Header({ layout, onPress }: HeaderProps) {
   // drawn edge to edge: the bar keeps clear of the status bar
   const { top } = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: top, height: sizes.headerHeight + top }]} testID="header-bar">
+    <View style={[styles.bar, { paddingTop: top, height: HEADER_HEIGHT + top }]} testID="header-bar">
       <Button kind={layout.left} onPress={() => onPress(layout.left)} />
       <HeaderTitle text={layout.title} />
       <Button kind={layout.right} onPress={() => onPress(layout.right)} />
@@ -59,13 +63,13 @@ export function Header({ layout, onPress }: HeaderProps) {
 const styles = StyleSheet.create({
   bar: {
     ...headerStyles.header,
-    height: sizes.headerHeight,
+    height: HEADER_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: greys.rule,
+    borderBottomColor: colors.border.subtle,
   },
   title: { ...headerStyles.title, fontSize: fontSizes.display },
-  button: { paddingHorizontal: spacing.xl, height: sizes.headerHeight, justifyContent: 'center', minWidth: sizes.headerButtonMinWidth },
+  button: { paddingHorizontal: HEADER_BUTTON_SIDE, height: HEADER_HEIGHT, justifyContent: 'center', minWidth: BUTTON_MIN_WIDTH },
   pressed: { opacity: 0.4 },
 });

@@ -21,6 +21,6 @@ export function HeaderOptions(route: Pick<NavRoute, 'routeName' | 'params'>, cur
 }
 
 export const headerStyles = {
-  header: { backgroundColor: colors.background },
-  title: { color: colors.text, fontFamily: fonts.brand, fontWeight: '200' as const, textAlign: 'center' as const, flex: 1 },
+  header: { backgroundColor: colors.surface.screen },
+  title: { color: colors.text.primary, fontFamily: fonts.brand, fontWeight: '200' as const, textAlign: 'center' as const, flex: 1 },
 };

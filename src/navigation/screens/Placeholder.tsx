@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { colors, fontSizes, fonts, greys, spacing } from '../../theme';
+import { colors, fontSizes, fonts, spacing } from '../../theme';
 import type { SceneProps } from './types';
 
 /** Stands in for a screen that is not built yet: its route name and parameters. */
@@ -14,7 +14,7 @@ export function Placeholder({ route }: SceneProps) {
 }
 
 const styles = StyleSheet.create({
-  root: { padding: spacing.xxl },
-  name: { fontSize: fontSizes.heading, fontWeight: 'bold', marginBottom: spacing.md, color: colors.text },
-  params: { fontFamily: fonts.monospace, fontSize: fontSizes.caption, color: greys.medium },
+  root: { padding: spacing.x6 },
+  name: { fontSize: fontSizes.heading, fontWeight: 'bold', marginBottom: spacing.x3, color: colors.text.primary },
+  params: { fontFamily: fonts.monospace, fontSize: fontSizes.caption, color: colors.text.notice },
 });

@@ -1,14 +1,14 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors, greys } from '../../theme';
+import { colors } from '../../theme';
 
 /** What a screen shows while its code is on its way: the screen's background and a spinner. */
 export function SceneLoading() {
   return (
     <View style={styles.root} testID="scene-loading">
-      <ActivityIndicator color={greys.medium} />
+      <ActivityIndicator color={colors.spinner.screen} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background } });
+const styles = StyleSheet.create({ root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface.screen } });

@@ -1,8 +1,10 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, greys, spacing } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import type { AlertQueue, QueuedAlert } from './alertQueue';
+
+const BUTTON_PAD = 10;
 
 /** Draws the queue's first alert over the whole root view, for platforms without system dialogs. */
 export function AlertDialogHost({ queue }: { queue: AlertQueue }) {
@@ -50,13 +52,13 @@ function AlertDialog({ alert, queue }: { alert: QueuedAlert; queue: AlertQueue }
 
 const styles = StyleSheet.create({
   overlay: { ...StyleSheet.absoluteFill, zIndex: 1000, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.backdrop },
-  dialog: { width: '85%', maxWidth: 400, backgroundColor: colors.background, borderRadius: 4, padding: spacing.xxl, paddingBottom: spacing.sm },
-  title: { fontSize: fontSizes.large, fontWeight: 'bold', color: colors.text, marginBottom: spacing.md },
-  message: { fontSize: fontSizes.title, color: greys.strong, marginBottom: spacing.lg },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.overlay.backdrop },
+  dialog: { width: '85%', maxWidth: 400, backgroundColor: colors.surface.raised, borderRadius: 4, padding: spacing.x6, paddingBottom: spacing.x2 },
+  title: { fontSize: fontSizes.large, fontWeight: 'bold', color: colors.text.primary, marginBottom: spacing.x3 },
+  message: { fontSize: fontSizes.title, color: colors.text.message, marginBottom: spacing.x4 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  button: { paddingVertical: spacing.m, paddingHorizontal: spacing.md, borderRadius: 2 },
-  buttonPressed: { backgroundColor: greys.placeholderBox },
-  buttonText: { fontSize: fontSizes.body, color: colors.link },
-  destructive: { color: colors.danger },
+  button: { paddingVertical: BUTTON_PAD, paddingHorizontal: spacing.x3, borderRadius: 2 },
+  buttonPressed: { backgroundColor: colors.surface.pressed },
+  buttonText: { fontSize: fontSizes.body, color: colors.text.link },
+  destructive: { color: colors.text.danger },
 });

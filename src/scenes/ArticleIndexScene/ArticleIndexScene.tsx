@@ -87,5 +87,5 @@ export function ArticleIndexScene({
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.background },
+  root: { flex: 1, backgroundColor: colors.surface.screen },
 });

@@ -20,7 +20,7 @@ export function CalendarDetailScene({ onOpenGrid, ...list }: CalendarDetailScene
         testID="open-month"
       >
         <View style={styles.disc}>
-          <Ionicon name="md-calendar" size={iconSizes.share} color={colors.white} />
+          <Ionicon name="md-calendar" size={iconSizes.share} color={colors.icon.onDark} />
         </View>
       </Pressable>
     </View>

@@ -6,10 +6,12 @@ import { createFeedList, FeedErrorRow } from '../../components/FeedList';
 import { translate } from '../../config/i18n';
 import type { DisplayEvent } from '../../store/selectors/auctionEvents';
 import type { AdBannerSlot } from '../../store/slices/adBanner';
-import { colors, fontSizes, greys, spacing } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { dateLine } from './dateLine';
 import { dayListOrder } from './dayListOrder';
 import { EventListItem } from './EventListItem';
+
+const DATE_LINE_GAP = 2;
 
 const EventFeedList = createFeedList(EventListItem);
 
@@ -65,9 +67,9 @@ export function DayEventList({ events, onListItemPress, navigate, adBanner, adPo
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.background },
-  heading: { paddingVertical: spacing.md, paddingHorizontal: spacing.md },
-  date: { fontSize: fontSizes.dateHeading, fontWeight: 'bold', textAlign: 'center', color: colors.text },
-  dateLine: { fontSize: fontSizes.note, textAlign: 'center', color: greys.muted, marginTop: spacing.xxs },
-  message: { fontSize: fontSizes.body, textAlign: 'center', paddingHorizontal: spacing.xxl, color: greys.strong },
+  root: { flex: 1, backgroundColor: colors.surface.screen },
+  heading: { paddingVertical: spacing.x3, paddingHorizontal: spacing.x3 },
+  date: { fontSize: fontSizes.dateHeading, fontWeight: 'bold', textAlign: 'center', color: colors.text.primary },
+  dateLine: { fontSize: fontSizes.note, textAlign: 'center', color: colors.text.muted, marginTop: DATE_LINE_GAP },
+  message: { fontSize: fontSizes.body, textAlign: 'center', paddingHorizontal: spacing.x6, color: colors.text.message },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TagChipRow } from '../../components/TagChip';
-import { colors, fontSizes, greys, spacing } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { placeAndHost, textField, textList } from './eventFields';
 
 export type EventInfoProps = { name?: unknown; location?: unknown; host?: unknown; tags?: unknown };
@@ -26,7 +26,7 @@ export function EventInfo({ name, location, host, tags }: EventInfoProps) {
 }
 
 const styles = StyleSheet.create({
-  info: { flex: 1, paddingLeft: spacing.md },
-  name: { fontSize: fontSizes.large, color: colors.text },
-  place: { fontSize: fontSizes.caption, color: greys.soft, marginTop: spacing.xs },
+  info: { flex: 1, paddingLeft: spacing.x3 },
+  name: { fontSize: fontSizes.large, color: colors.text.primary },
+  place: { fontSize: fontSizes.caption, color: colors.text.detail, marginTop: spacing.x1 },
 });

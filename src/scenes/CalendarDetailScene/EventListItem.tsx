@@ -2,10 +2,13 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import type { ItemLayoutProps } from '../../components/FeedList';
 import type { DisplayEvent } from '../../store/selectors/auctionEvents';
-import { greys, sizes, spacing } from '../../theme';
+import { colors, spacing } from '../../theme';
 import { textField } from './eventFields';
 import { EventInfo } from './EventInfo';
 import { EventTimeBadge } from './EventTimeBadge';
+
+const MIN_HEIGHT = 60;
+const ROW_PAD_VERTICAL = 10;
 
 /** One event of the day list: its start in a disc at the left, what and where at the right. */
 export function EventListItem({ start_time, color, name, location, host, tags, onPress }: ItemLayoutProps<DisplayEvent>) {
@@ -19,13 +22,13 @@ export function EventListItem({ start_time, color, name, location, host, tags, o
 
 const styles = StyleSheet.create({
   row: {
-    minHeight: sizes.eventRowMinHeight,
+    minHeight: MIN_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.m,
-    backgroundColor: greys.ground,
+    paddingHorizontal: spacing.x3,
+    paddingVertical: ROW_PAD_VERTICAL,
+    backgroundColor: colors.surface.eventRow,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: greys.ruleOnGround,
+    borderBottomColor: colors.border.eventRow,
   },
 });

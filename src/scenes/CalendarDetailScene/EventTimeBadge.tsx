@@ -1,7 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, readableOn, sizes } from '../../theme';
+import { colors, fontSizes, readableOn } from '../../theme';
 import { eventColor } from './eventFields';
+
+const BADGE = 50;
 
 /** "07:30 PM" as hour, minutes and the half of the day; a text of another form keeps what it has. */
 export function clockParts(time: unknown): { hour: string; minutes?: string; half: string } {
@@ -14,7 +16,7 @@ export function clockParts(time: unknown): { hour: string; minutes?: string; hal
 export function EventTimeBadge({ time, color }: { time?: string; color?: string }) {
   const { hour, minutes, half } = clockParts(time);
   const background = eventColor(color);
-  const ink = { color: readableOn(background, colors.onEvent, colors.onLightEvent) };
+  const ink = { color: readableOn(background, colors.event.onEvent, colors.event.onLightEvent) };
   return (
     <View style={[styles.disc, { backgroundColor: background }]} testID="event-time-badge">
       <Text style={ink}>
@@ -27,7 +29,7 @@ export function EventTimeBadge({ time, color }: { time?: string; color?: string 
 }
 
 const styles = StyleSheet.create({
-  disc: { width: sizes.timeBadge, height: sizes.timeBadge, borderRadius: sizes.timeBadge / 2, alignItems: 'center', justifyContent: 'center' },
+  disc: { width: BADGE, height: BADGE, borderRadius: BADGE / 2, alignItems: 'center', justifyContent: 'center' },
   hour: { fontSize: fontSizes.clock },
   minutes: { fontSize: fontSizes.small },
   half: { fontSize: fontSizes.fine },

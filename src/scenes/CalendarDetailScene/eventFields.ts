@@ -26,5 +26,5 @@ export function placeAndHost(location: unknown, host: unknown): string {
  */
 export function eventColor(color: unknown, type?: unknown): string {
   if (isHexColor(color)) return color.trim();
-  return Object.values(EventKind).find((kind) => kind.type === type)?.color ?? colors.eventDefault;
+  return Object.values(EventKind).find((kind) => kind.type === type)?.color ?? colors.event.default;
 }

@@ -10,6 +10,10 @@ import { textIn } from './eventLocaleText';
 import { EventTimeBar } from './EventTimeBar';
 import { InfoLine } from './InfoLine';
 
+const INFO_SIDE = 10;
+const INFO_TOP = 14;
+const BUTTON_PAD_VERTICAL = 14;
+
 export type CalendarEventDetailSceneProps = {
   event: DetailEvent;
   /** Whether the event can go to a calendar at all: it needs a start. */
@@ -21,7 +25,7 @@ export type CalendarEventDetailSceneProps = {
 export function CalendarEventDetailScene({ event, canAdd, onAddToCalendar }: CalendarEventDetailSceneProps) {
   // always one whose contrast can be measured, so the label can be chosen readable on it
   const color = eventColor(event.color, event.type);
-  const ink = readableOn(color, colors.white, colors.onLightEvent);
+  const ink = readableOn(color, colors.text.onDark, colors.event.onLightEvent);
   const label = textIn(event.locale, (table) => table.importToCalendar);
   return (
     <View style={styles.root} testID="CalendarEventDetailScene">
@@ -65,21 +69,21 @@ export function CalendarEventDetailScene({ event, canAdd, onAddToCalendar }: Cal
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.eventGround },
+  root: { flex: 1, backgroundColor: colors.surface.eventDetail },
   // the blocks share the height by these parts alone, whatever their content's own size
   headline: { flex: 4, minHeight: 0 },
   times: { flex: 2, minHeight: 0 },
   info: { flex: 5, minHeight: 0 },
   fill: { flex: 1 },
-  infoContent: { paddingHorizontal: spacing.m, paddingTop: spacing.ml },
+  infoContent: { paddingHorizontal: INFO_SIDE, paddingTop: INFO_TOP },
   button: {
     alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: spacing.ml,
-    paddingHorizontal: spacing.lg,
+    paddingVertical: BUTTON_PAD_VERTICAL,
+    paddingHorizontal: spacing.x4,
   },
   disabled: { opacity: 0.4 },
-  label: { flexShrink: 1, fontSize: fontSizes.heading, fontWeight: 'bold', textAlign: 'center', marginLeft: spacing.sm },
+  label: { flexShrink: 1, fontSize: fontSizes.heading, fontWeight: 'bold', textAlign: 'center', marginLeft: spacing.x2 },
 });

@@ -5,10 +5,10 @@ import { colors, eventTimeColors, fontSizes, readableOn } from '../../theme';
 const BOX_COLORS: Readonly<Record<string, readonly [string, string]>> = eventTimeColors;
 
 // for a kind the list does not know, the day list's own default colour
-const OTHER_KIND: readonly [string, string] = [colors.eventDefault, colors.eventDefault];
+const OTHER_KIND: readonly [string, string] = [colors.event.default, colors.event.default];
 
 // the times are large type, for which 3:1 is readable
-const timeInk = (background: string) => ({ color: readableOn(background, colors.onEvent, colors.onLightEvent, true) });
+const timeInk = (background: string) => ({ color: readableOn(background, colors.event.onEvent, colors.event.onLightEvent, true) });
 
 /** The start and end colours of a kind. */
 export const timeBoxColors = (type: unknown): readonly [string, string] =>

@@ -2,7 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppIcons } from '../../components/icons/AppIcons';
 import { Ionicon, type IoniconName } from '../../components/icons/Ionicon';
-import { colors, fontSizes, iconSizes, lineHeights, spacing } from '../../theme';
+import { colors, fontSizes, iconSizes, lineHeights } from '../../theme';
+
+export const INFO_LINE_GAP = 10;
 
 export type InfoLineProps = {
   glyph?: IoniconName | 'dot';
@@ -13,7 +15,7 @@ export type InfoLineProps = {
 };
 
 /** A fact of the event: a glyph in the kind's colour, then the text. */
-export function InfoLine({ glyph = 'dot', color = colors.black, content, testID }: InfoLineProps) {
+export function InfoLine({ glyph = 'dot', color = colors.icon.primary, content, testID }: InfoLineProps) {
   const texts = typeof content === 'string' ? [content] : content;
   return (
     <View style={styles.line} testID={testID}>
@@ -36,8 +38,8 @@ export function InfoLine({ glyph = 'dot', color = colors.black, content, testID 
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', marginBottom: spacing.m },
+  line: { flexDirection: 'row', marginBottom: INFO_LINE_GAP },
   glyph: { flex: 1, alignItems: 'center' },
   content: { flex: 10 },
-  text: { fontSize: fontSizes.body, lineHeight: lineHeights.body, color: colors.text },
+  text: { fontSize: fontSizes.body, lineHeight: lineHeights.body, color: colors.text.primary },
 });

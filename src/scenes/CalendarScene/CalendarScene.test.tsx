@@ -144,11 +144,11 @@ describe('the month grid', () => {
   it.each([
     ['the arrows', 'arrowColor', '#00adf5'],
     ['the selected day', 'selectedDayBackgroundColor', '#373C38'],
-    ["the selected day's number", 'selectedDayTextColor', '#ffffff'],
+    ["the selected day's number", 'selectedDayTextColor', '#fff'],
     ['the day numbers', 'dayTextColor', '#2d4150'],
     ["other months' days", 'textDisabledColor', '#d9e1e8'],
-    ['the month title', 'monthTextColor', '#000000'],
-    ['the dots on the selected day', 'selectedDotColor', '#ffffff'],
+    ['the month title', 'monthTextColor', '#000'],
+    ['the dots on the selected day', 'selectedDotColor', '#fff'],
   ])('keeps %s in their own colour', (_, key, colour) => {
     expect(GRID_THEME[key as keyof typeof GRID_THEME]).toBe(colour);
   });

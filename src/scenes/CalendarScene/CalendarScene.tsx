@@ -21,14 +21,14 @@ export function CalendarScene({ onOpenDay, ...grid }: CalendarSceneProps) {
         style={styles.button}
         testID="open-day"
       >
-        <Ionicon name="ios-arrow-back" size={iconSizes.large} color={colors.white} />
+        <Ionicon name="ios-arrow-back" size={iconSizes.large} color={colors.icon.onDark} />
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.background },
+  root: { flex: 1, backgroundColor: colors.surface.screen },
   button: {
     position: 'absolute',
     ...floatingInset,

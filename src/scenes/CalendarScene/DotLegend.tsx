@@ -4,6 +4,9 @@ import { translate } from '../../config/i18n';
 import { EventKind } from '../../store/selectors/auctionEvents';
 import { calendarColors, fontSizes, spacing } from '../../theme';
 
+const ITEM_SIDE = 10;
+const DOT_GAP = 6;
+
 const DOT = 8;
 
 // in the order the grid draws its dots
@@ -25,8 +28,8 @@ export function DotLegend() {
 }
 
 const styles = StyleSheet.create({
-  legend: { alignSelf: 'center', flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: spacing.md },
-  item: { flexDirection: 'row', alignItems: 'center', marginHorizontal: spacing.m, marginBottom: spacing.xs },
-  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, marginRight: spacing.s },
+  legend: { alignSelf: 'center', flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: spacing.x3 },
+  item: { flexDirection: 'row', alignItems: 'center', marginHorizontal: ITEM_SIDE, marginBottom: spacing.x1 },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, marginRight: DOT_GAP },
   label: { fontSize: fontSizes.small, color: calendarColors.legendText },
 });

@@ -8,6 +8,9 @@ import { translate } from '../../config/i18n';
 import { colors, fonts, fontSizes, spacing } from '../../theme';
 import banner from './mobilebanner.png';
 
+const BANNER_END = 10;
+const SUBTITLE_GAP = 2;
+
 const ColumnFeedList = createFeedList(ColumnListItem);
 
 export type ColumnSceneProps = {
@@ -56,13 +59,13 @@ export function ColumnScene({ columns, currentPage, totalPages, fetchNextPageOf,
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.background },
+  root: { flex: 1, backgroundColor: colors.surface.screen },
   // the picture keeps its own size; the bowl and the words sit together in the middle, however long
   // the words are in the reader's language, and the ground runs on either side
-  bannerBand: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', backgroundColor: colors.columnGreen },
-  bannerWords: { marginLeft: spacing.sm, paddingRight: spacing.m, flexShrink: 1 },
-  bannerTitle: { fontFamily: fonts.brand, fontSize: fontSizes.formTitle, letterSpacing: 2, color: colors.columnBannerInk },
-  bannerSubtitle: { fontFamily: fonts.brand, fontSize: fontSizes.caption, letterSpacing: 3.5, color: colors.columnBannerAccent, marginTop: spacing.xxs },
+  bannerBand: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', backgroundColor: colors.column.band },
+  bannerWords: { marginLeft: spacing.x2, paddingRight: BANNER_END, flexShrink: 1 },
+  bannerTitle: { fontFamily: fonts.brand, fontSize: fontSizes.formTitle, letterSpacing: 2, color: colors.column.bannerInk },
+  bannerSubtitle: { fontFamily: fonts.brand, fontSize: fontSizes.caption, letterSpacing: 3.5, color: colors.column.bannerAccent, marginTop: SUBTITLE_GAP },
   // under the words, as long as the longer of them
-  bannerRule: { height: 1, marginTop: spacing.sm, backgroundColor: colors.columnBannerAccent, opacity: 0.6 },
+  bannerRule: { height: 1, marginTop: spacing.x2, backgroundColor: colors.column.bannerAccent, opacity: 0.6 },
 });

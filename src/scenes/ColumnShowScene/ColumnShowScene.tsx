@@ -24,4 +24,4 @@ export function ColumnShowScene({ pageUrl, onPageLoaded }: ColumnShowSceneProps)
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: colors.background } });
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: colors.surface.screen } });

@@ -14,6 +14,9 @@ import { type ArticleSummary } from '../../store/slices/articles';
 import { colors, fontSizes, lineHeights, spacing } from '../../theme';
 import { AUTOPLAY_INTERVAL_MS, useDelayedAutoplay } from './useDelayedAutoplay';
 
+const LABEL_GAP = 6;
+const LABEL_PAD_VERTICAL = 2;
+
 export const SLIDE_RATIO = 1.5;
 export const SIDE_SCALE = 0.9;
 // room under the picture for two lines of title and the category label
@@ -172,23 +175,23 @@ export function FeaturedCarousel({ articles, onOpen }: FeaturedCarouselProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.background, flex: 1 },
+  card: { backgroundColor: colors.surface.screen, flex: 1 },
   title: {
     fontWeight: 'bold',
     fontSize: fontSizes.large,
     lineHeight: lineHeights.featured,
-    color: colors.text,
-    paddingHorizontal: spacing.md,
-    paddingTop: spacing.sm,
+    color: colors.text.primary,
+    paddingHorizontal: spacing.x3,
+    paddingTop: spacing.x2,
   },
   label: {
     alignSelf: 'flex-start',
-    marginHorizontal: spacing.md,
-    marginTop: spacing.s,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: spacing.xxs,
+    marginHorizontal: spacing.x3,
+    marginTop: LABEL_GAP,
+    paddingHorizontal: spacing.x2,
+    paddingVertical: LABEL_PAD_VERTICAL,
     borderRadius: 10,
-    backgroundColor: colors.columnGreen,
+    backgroundColor: colors.surface.brand,
   },
-  labelText: { color: colors.textOnDark, fontSize: fontSizes.label },
+  labelText: { color: colors.text.onDark, fontSize: fontSizes.label },
 });

@@ -7,7 +7,7 @@ import { useFeedPaging, useSlugPress } from '../../feed';
 import { type ArticleSummary } from '../../store/slices/articles';
 import { translate } from '../../config/i18n';
 import type { AdBannerSlot } from '../../store/slices/adBanner';
-import { colors, greys } from '../../theme';
+import { colors } from '../../theme';
 import { FeaturedCarousel } from './FeaturedCarousel';
 
 const ArticleFeedList = createFeedList(ArticleListItem);
@@ -93,6 +93,6 @@ export function HomeIndexScene({
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.background },
-  carouselBox: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: greys.rule },
+  root: { flex: 1, backgroundColor: colors.surface.screen },
+  carouselBox: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border.subtle },
 });

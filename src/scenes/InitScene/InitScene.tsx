@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppLogo } from '../../components/AppLogo/AppLogo';
-import { colors, fontSizes, greys, spacing } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { FadeIn } from './FadeIn';
 
 // Shown only when the first loads have not answered for this long (no network at start, say).
@@ -48,9 +48,9 @@ export function InitScene({ onRetry, stallAfterMs = STALL_AFTER_MS }: InitSceneP
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.black, alignItems: 'center', justifyContent: 'center' },
+  root: { flex: 1, backgroundColor: colors.surface.dark, alignItems: 'center', justifyContent: 'center' },
   stalled: { position: 'absolute', bottom: 80, alignItems: 'center' },
-  message: { color: greys.light, fontSize: fontSizes.note, marginBottom: spacing.md },
-  retry: { borderColor: greys.light, borderWidth: 1, borderRadius: 4, paddingHorizontal: spacing.xxl, paddingVertical: spacing.sm },
-  retryText: { color: colors.textOnDark, fontSize: fontSizes.body },
+  message: { color: colors.text.onDarkMuted, fontSize: fontSizes.note, marginBottom: spacing.x3 },
+  retry: { borderColor: colors.border.onDarkMuted, borderWidth: 1, borderRadius: 4, paddingHorizontal: spacing.x6, paddingVertical: spacing.x2 },
+  retryText: { color: colors.text.onDark, fontSize: fontSizes.body },
 });

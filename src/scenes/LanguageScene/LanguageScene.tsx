@@ -21,7 +21,7 @@ export function LanguageScene({ currentLocale, loading, onChoose }: LanguageScen
         const indicator = !current ? undefined : loading ? (
           <ActivityIndicator accessibilityLabel={translate('a11y.loading')} testID="language-loading" />
         ) : (
-          <Ionicon name="ios-checkmark" size={iconSizes.large} color={colors.black} />
+          <Ionicon name="ios-checkmark" size={iconSizes.large} color={colors.icon.primary} />
         );
         return (
           <ListRow
@@ -40,4 +40,4 @@ export function LanguageScene({ currentLocale, loading, onChoose }: LanguageScen
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: colors.background } });
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: colors.surface.screen } });

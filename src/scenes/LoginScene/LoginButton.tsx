@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, sizes, spacing } from '../../theme';
+import { colors, fontSizes } from '../../theme';
+
+export const loginButtonMetrics = { minHeight: 60, marginVertical: 8, radius: 8 } as const;
 
 export type LoginButtonProps = {
   label: string;
@@ -32,8 +34,8 @@ export function LoginButton({ label, colour, icon, onPress, testID }: LoginButto
 }
 
 const styles = StyleSheet.create({
-  bar: { minHeight: sizes.loginButtonMinHeight, borderRadius: 8, marginVertical: spacing.sm, justifyContent: 'center', alignSelf: 'stretch' },
+  bar: { minHeight: loginButtonMetrics.minHeight, borderRadius: loginButtonMetrics.radius, marginVertical: loginButtonMetrics.marginVertical, justifyContent: 'center', alignSelf: 'stretch' },
   pressed: { opacity: 0.8 },
   icon: { position: 'absolute', left: '20%', top: 0, bottom: 0, justifyContent: 'center' },
-  label: { color: colors.white, fontSize: fontSizes.heading, textAlign: 'center' },
+  label: { color: colors.text.onDark, fontSize: fontSizes.heading, textAlign: 'center' },
 });

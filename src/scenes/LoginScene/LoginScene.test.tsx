@@ -60,7 +60,7 @@ describe('the login screen', () => {
       'rgb(72,98,163)',
       // Google's red, darkened until its white label reads at 4.5:1
       '#cb493f',
-      'black',
+      '#000',
     ]);
     expect(screen.queryByTestId('ProcessingView')).toBeNull();
   });

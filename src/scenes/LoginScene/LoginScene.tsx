@@ -15,13 +15,13 @@ export type LoginSceneProps = {
   onLogin: (provider: LoginProvider) => void;
 };
 
-const ICON = { size: iconSizes.login, color: colors.white } as const;
+const ICON = { size: iconSizes.login, color: colors.icon.onDark } as const;
 
 /** The providers in the order shown, each with its colour and white icon. */
 export const LOGIN_BUTTONS = [
-  { provider: 'facebook', label: 'LoginPlatform.facebook', colour: colors.facebook, icon: 'logo-facebook' },
-  { provider: 'google', label: 'LoginPlatform.google', colour: colors.google, icon: 'logo-googleplus' },
-  { provider: 'phone_no', label: 'LoginPlatform.phone', colour: colors.phone, icon: 'ios-call' },
+  { provider: 'facebook', label: 'LoginPlatform.facebook', colour: colors.login.facebook, icon: 'logo-facebook' },
+  { provider: 'google', label: 'LoginPlatform.google', colour: colors.login.google, icon: 'logo-googleplus' },
+  { provider: 'phone_no', label: 'LoginPlatform.phone', colour: colors.login.phone, icon: 'ios-call' },
 ] as const;
 
 export function LoginScene({ covered, onLogin }: LoginSceneProps) {
@@ -59,7 +59,7 @@ export function LoginScene({ covered, onLogin }: LoginSceneProps) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.background },
+  root: { flex: 1, backgroundColor: colors.surface.screen },
   upper: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  buttons: { paddingHorizontal: spacing.xl, paddingBottom: spacing.xxl },
+  buttons: { paddingHorizontal: spacing.x5, paddingBottom: spacing.x6 },
 });

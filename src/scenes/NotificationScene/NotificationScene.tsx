@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ContentWebView } from '../../components/ContentWebView';
+import { colors } from '../../theme';
 
 /** The service's page of recent notifications in the web view, with its default settings. */
 export function NotificationScene({ pageUrl }: { pageUrl: string }) {
@@ -11,4 +12,4 @@ export function NotificationScene({ pageUrl }: { pageUrl: string }) {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: colors.surface.screen } });

@@ -92,8 +92,8 @@ export function ExtraInfoView({ locale, uuid, fetchExtraInfo }: StageViewProps) 
 const styles = StyleSheet.create({
   genders: { flexDirection: 'row', gap: 10, marginBottom: 30 },
   gender: { flex: 1, alignSelf: 'auto', paddingVertical: 14 },
-  chosen: { backgroundColor: colors.black },
-  notChosen: { backgroundColor: colors.transparent, borderWidth: 4, borderColor: colors.black },
-  chosenText: { color: colors.white },
-  notChosenText: { color: colors.black },
+  chosen: { backgroundColor: colors.surface.button },
+  notChosen: { backgroundColor: colors.surface.clear, borderWidth: 4, borderColor: colors.border.strong },
+  chosenText: { color: colors.text.onDark },
+  notChosenText: { color: colors.text.primary },
 });

@@ -20,5 +20,5 @@ export function PhoneErrorView({ goBack }: StageViewProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'center' },
-  message: { fontSize: fontSizes.time, textAlign: 'center', color: colors.text, marginBottom: spacing.xxxl },
+  message: { fontSize: fontSizes.time, textAlign: 'center', color: colors.text.primary, marginBottom: spacing.x10 },
 });

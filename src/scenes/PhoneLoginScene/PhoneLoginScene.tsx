@@ -18,4 +18,4 @@ export function PhoneLoginScene({ stage, ...props }: PhoneLoginSceneProps) {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: colors.background } });
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: colors.surface.screen } });

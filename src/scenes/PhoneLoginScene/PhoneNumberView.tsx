@@ -53,5 +53,5 @@ export function PhoneNumberView({ locale, fetchAuthyStart }: StageViewProps) {
 }
 
 const styles = StyleSheet.create({
-  prefixRow: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.xl },
+  prefixRow: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.x5 },
 });

@@ -11,9 +11,11 @@ import {
 } from 'react-native';
 
 import { AppIcons } from '../../components/icons/AppIcons';
-import { colors, fontSizes, greys, iconSizes, spacing } from '../../theme';
+import { colors, fontSizes, iconSizes, spacing } from '../../theme';
 
 import type { PhoneCountry } from '../../config/phoneCodes';
+
+const ROW_SIDE = 10;
 
 const OPEN_MS = 185;
 const ROW_HEIGHT = 40;
@@ -90,7 +92,7 @@ export function PrefixPicker({ rows, code, label, hint, onSelect }: PrefixPicker
           </Text>
         )}
         <View style={styles.chevron}>
-          <AppIcons name="down-open" size={iconSizes.chevron} color={greys.icon} />
+          <AppIcons name="down-open" size={iconSizes.chevron} color={colors.icon.default} />
         </View>
       </Pressable>
       <Modal transparent visible={open} animationType="none" onRequestClose={() => setOpen(false)}>
@@ -124,26 +126,26 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: greys.inputRule,
+    borderBottomColor: colors.border.input,
   },
-  triggerPressed: { backgroundColor: greys.placeholderBox },
-  code: { fontSize: fontSizes.display, color: colors.text },
-  name: { flexShrink: 1, fontSize: fontSizes.display, color: greys.soft, marginLeft: spacing.md },
-  chevron: { marginLeft: 'auto', paddingLeft: spacing.sm },
+  triggerPressed: { backgroundColor: colors.surface.pressed },
+  code: { fontSize: fontSizes.display, color: colors.text.primary },
+  name: { flexShrink: 1, fontSize: fontSizes.display, color: colors.text.detail, marginLeft: spacing.x3 },
+  chevron: { marginLeft: 'auto', paddingLeft: spacing.x2 },
   list: {
     position: 'absolute',
     width: LIST_WIDTH,
     maxHeight: LIST_HEIGHT,
-    backgroundColor: colors.background,
+    backgroundColor: colors.surface.raised,
     borderWidth: 1,
-    borderColor: greys.light,
+    borderColor: colors.border.popover,
     elevation: 4,
-    shadowColor: colors.black,
+    shadowColor: colors.overlay.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },
-  row: { height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: spacing.m },
-  rowPressed: { backgroundColor: greys.placeholderBox },
-  rowText: { fontSize: fontSizes.display, color: colors.text },
+  row: { height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: ROW_SIDE },
+  rowPressed: { backgroundColor: colors.surface.pressed },
+  rowText: { fontSize: fontSizes.display, color: colors.text.primary },
 });

@@ -1,20 +1,23 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontSizes, greys, sizes, spacing } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
+
+export const phoneSubmitMetrics = { marginBottom: 50, paddingVertical: 14 } as const;
+const INPUT_MIN_HEIGHT = 64;
 
 // Shared by the stage views: the page, its inputs and the submit button's spacing.
 export const phoneStyles = StyleSheet.create({
-  page: { flexGrow: 1, padding: spacing.xl, backgroundColor: colors.background },
+  page: { flexGrow: 1, padding: spacing.x5, backgroundColor: colors.surface.screen },
   input: {
     fontSize: fontSizes.display,
-    minHeight: sizes.inputMinHeight,
+    minHeight: INPUT_MIN_HEIGHT,
     borderBottomWidth: 1,
-    borderBottomColor: greys.inputRule,
-    marginBottom: spacing.xl,
-    color: colors.text,
+    borderBottomColor: colors.border.input,
+    marginBottom: spacing.x5,
+    color: colors.text.primary,
   },
-  submit: { marginBottom: spacing.submitBottom, paddingVertical: spacing.ml },
-  warning: { color: colors.warning, fontSize: fontSizes.body, marginTop: -spacing.md, marginBottom: spacing.xl },
+  submit: { marginBottom: phoneSubmitMetrics.marginBottom, paddingVertical: phoneSubmitMetrics.paddingVertical },
+  warning: { color: colors.text.warning, fontSize: fontSizes.body, marginTop: -spacing.x3, marginBottom: spacing.x5 },
 });
 
-export const PLACEHOLDER_COLOUR = greys.placeholderText;
+export const PLACEHOLDER_COLOUR = colors.text.placeholder;

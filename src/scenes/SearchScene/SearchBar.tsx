@@ -4,7 +4,9 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Ionicon } from '../../components/icons/Ionicon';
 import { debugLog } from '../../config/debugLog';
 import { translate } from '../../config/i18n';
-import { colors, fontSizes, greys, iconSizes, sizes, spacing } from '../../theme';
+import { colors, fontSizes, iconSizes, spacing } from '../../theme';
+
+const BAR_HEIGHT = 44;
 
 export type SearchBarProps = { locale: string; onSubmit: (text: string, locale: string, page: number) => void };
 
@@ -38,7 +40,7 @@ export function SearchBar({ locale, onSubmit }: SearchBarProps) {
         accessibilityLabel={translate('a11y.search')}
         testID="search-submit"
       >
-        <Ionicon name="ios-search" size={iconSizes.share} color={greys.icon} />
+        <Ionicon name="ios-search" size={iconSizes.share} color={colors.icon.default} />
       </Pressable>
     </View>
   );
@@ -49,16 +51,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: greys.rule,
-    backgroundColor: colors.background,
+    borderBottomColor: colors.border.subtle,
+    backgroundColor: colors.surface.screen,
   },
-  field: { flex: 14, height: sizes.searchBarHeight, paddingHorizontal: spacing.md, fontSize: fontSizes.title, color: colors.text },
+  field: { flex: 14, height: BAR_HEIGHT, paddingHorizontal: spacing.x3, fontSize: fontSizes.title, color: colors.text.primary },
   icon: {
     flex: 1,
     minWidth: 32,
-    height: sizes.searchBarHeight,
+    height: BAR_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: spacing.sm,
+    marginRight: spacing.x2,
   },
 });

@@ -3,7 +3,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { imageVariant } from '../../feed';
 import type { ItemLayoutProps } from '../../components/FeedList';
 import { ArticleSummary } from '../../store/slices/articles';
-import { colors, fontSizes, greys, lineHeights, spacing } from '../../theme';
+import { colors, fontSizes, lineHeights } from '../../theme';
+
+const ROW_PAD = 10;
 
 /** A result row: the title in up to two lines, a small picture at the right, a thin line under it. */
 export function SearchResultItem({ title, web_src, onPress }: ItemLayoutProps<ArticleSummary>) {
@@ -29,13 +31,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: spacing.m,
-    paddingVertical: spacing.m,
+    paddingHorizontal: ROW_PAD,
+    paddingVertical: ROW_PAD,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: greys.rule,
-    backgroundColor: colors.background,
+    borderBottomColor: colors.border.subtle,
+    backgroundColor: colors.surface.screen,
   },
   titleBox: { width: '75%' },
-  title: { fontSize: fontSizes.body, lineHeight: lineHeights.body, color: colors.text },
-  picture: { width: 80, height: 53.33, backgroundColor: greys.placeholderBox },
+  title: { fontSize: fontSizes.body, lineHeight: lineHeights.body, color: colors.text.primary },
+  picture: { width: 80, height: 53.33, backgroundColor: colors.surface.placeholder },
 });

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { AppIcons } from '../../components/icons/AppIcons';
 import { ListRow } from '../../components/ListRow';
 import type { NavigateAction } from '../../navigation/navigationActions';
-import { colors, fontSizes, greys, iconSizes } from '../../theme';
+import { colors, fontSizes, iconSizes } from '../../theme';
 import type { SettingRow } from './settingRows';
 
 export type SettingSceneProps = {
@@ -15,7 +15,7 @@ export type SettingSceneProps = {
   savedContent?: ReactNode;
 };
 
-const chevron = <AppIcons name="right-open" size={iconSizes.chevron} color={greys.icon} />;
+const chevron = <AppIcons name="right-open" size={iconSizes.chevron} color={colors.icon.default} />;
 
 /** The settings list: language, account, the static pages, the service's social pages, the version. */
 export function SettingScene({ rows, onNavigate, onOpenLink, savedContent }: SettingSceneProps) {
@@ -44,6 +44,6 @@ export function SettingScene({ rows, onNavigate, onOpenLink, savedContent }: Set
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.background },
-  version: { fontSize: fontSizes.body, color: greys.muted },
+  root: { flex: 1, backgroundColor: colors.surface.screen },
+  version: { fontSize: fontSizes.body, color: colors.text.muted },
 });

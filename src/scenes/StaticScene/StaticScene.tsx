@@ -12,4 +12,4 @@ export function StaticScene({ pageUrl }: { pageUrl: string }) {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: colors.background } });
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: colors.surface.screen } });

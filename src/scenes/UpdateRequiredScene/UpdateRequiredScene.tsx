@@ -32,5 +32,5 @@ export function UpdateRequiredScene({ locale }: { locale: string }) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.black, alignItems: 'center', justifyContent: 'center' },
+  root: { flex: 1, backgroundColor: colors.surface.dark, alignItems: 'center', justifyContent: 'center' },
 });

@@ -8,6 +8,8 @@ import { translate } from '../../config/i18n';
 import { colors, fontSizes, spacing } from '../../theme';
 import { UserInfoInput } from './UserInfoInput';
 
+const SUBMIT_SPACE = 10;
+
 export type DetailsValues = Record<string, string>;
 
 export type UserInfoDetailsModalProps = {
@@ -64,8 +66,8 @@ function DetailsForm({ fields, initialValues, onSubmit }: Omit<UserInfoDetailsMo
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: colors.formBackdrop, justifyContent: 'center', padding: spacing.xl },
-  card: { backgroundColor: colors.background, borderRadius: 10, padding: spacing.xl, maxHeight: '90%' },
-  title: { fontSize: fontSizes.formTitle, fontWeight: 'bold', color: colors.text, marginBottom: spacing.xl },
-  submit: { marginTop: spacing.m, paddingVertical: spacing.m },
+  backdrop: { flex: 1, backgroundColor: colors.overlay.form, justifyContent: 'center', padding: spacing.x5 },
+  card: { backgroundColor: colors.surface.raised, borderRadius: 10, padding: spacing.x5, maxHeight: '90%' },
+  title: { fontSize: fontSizes.formTitle, fontWeight: 'bold', color: colors.text.primary, marginBottom: spacing.x5 },
+  submit: { marginTop: SUBMIT_SPACE, paddingVertical: SUBMIT_SPACE },
 });

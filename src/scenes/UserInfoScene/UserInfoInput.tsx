@@ -2,7 +2,9 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { isValidEmail } from '../../actions/phoneLogin';
 import { translate, type TranslationKey } from '../../config/i18n';
-import { colors, fontSizes, greys, sizes, spacing } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
+
+const INPUT_MIN_HEIGHT = 44;
 
 export type UserInfoInputProps = { field: string; value: string; onChange: (value: string) => void };
 
@@ -31,14 +33,14 @@ export function UserInfoInput({ field, value, onChange }: UserInfoInputProps) {
 }
 
 const styles = StyleSheet.create({
-  field: { marginBottom: spacing.lg },
-  label: { fontSize: fontSizes.body, color: greys.strong, marginBottom: spacing.xs },
+  field: { marginBottom: spacing.x4 },
+  label: { fontSize: fontSizes.body, color: colors.text.message, marginBottom: spacing.x1 },
   input: {
     fontSize: fontSizes.large,
-    minHeight: sizes.formInputMinHeight,
+    minHeight: INPUT_MIN_HEIGHT,
     borderBottomWidth: 1,
-    borderBottomColor: greys.inputRule,
-    color: colors.text,
+    borderBottomColor: colors.border.input,
+    color: colors.text.primary,
   },
-  warning: { color: colors.warning, fontSize: fontSizes.note, marginTop: spacing.xs },
+  warning: { color: colors.text.warning, fontSize: fontSizes.note, marginTop: spacing.x1 },
 });

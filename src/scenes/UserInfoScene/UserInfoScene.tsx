@@ -4,9 +4,11 @@ import QRCode from 'react-native-qrcode-svg';
 import { ListRow } from '../../components/ListRow';
 import { ProcessingView } from '../../components/ProcessingView';
 import { translate } from '../../config/i18n';
-import { colors, fontSizes, greys, spacing } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { qrText } from './qrText';
 import { UserInfoDetailsModal, type DetailsValues } from './UserInfoDetailsModal';
+
+export const userInfoMetrics = { pageBottom: 28, qrTop: 40, qrBottom: 20 } as const;
 
 export type UserInfoProfile = { username: string; email: string; usercode: string; idHash: string };
 
@@ -37,7 +39,7 @@ export function UserInfoScene({ profile, uuid, shouldAskForMore, covered, onLogo
         <ListRow label={translate('userInfoDetails.usercode')} indicator={value(profile.usercode)} testID="userinfo-usercode" />
         <ListRow label={translate('account')} indicator={value(translate('logout'))} onPress={onLogout} testID="userinfo-logout" />
         <View style={styles.qr} testID="userinfo-qr">
-          <QRCode value={text} size={Math.round(width / 2)} color={colors.black} backgroundColor={colors.white} />
+          <QRCode value={text} size={Math.round(width / 2)} color={colors.icon.qrCode} backgroundColor={colors.surface.qrCode} />
         </View>
         <View style={styles.strip} />
       </ScrollView>
@@ -53,9 +55,9 @@ export function UserInfoScene({ profile, uuid, shouldAskForMore, covered, onLogo
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.background },
-  page: { paddingBottom: spacing.page },
-  value: { fontSize: fontSizes.body, color: greys.muted },
-  qr: { alignItems: 'center', marginTop: spacing.xxxl, marginBottom: spacing.xl },
-  strip: { height: spacing.xxxl },
+  root: { flex: 1, backgroundColor: colors.surface.screen },
+  page: { paddingBottom: userInfoMetrics.pageBottom },
+  value: { fontSize: fontSizes.body, color: colors.text.muted },
+  qr: { alignItems: 'center', marginTop: userInfoMetrics.qrTop, marginBottom: userInfoMetrics.qrBottom },
+  strip: { height: spacing.x10 },
 });
