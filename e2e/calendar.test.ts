@@ -210,7 +210,7 @@ describe('the auction calendar in a browser', () => {
     });
     await openCalendar(page);
     const failed = page.getByTestId('events-failed');
-    await failed.getByText('Oops! Something went wrong, please try again later').waitFor();
+    await failed.getByText('LUMORA could not send this content, please try again later').waitFor();
     expect(await page.getByText('No event scheduled today. Please select another date from the calendar.').count()).toBe(0);
     await failed.getByText('Try again', { exact: true }).click();
     await page.getByTestId('day-events').getByText(shownName(events[0]!)).first().waitFor();

@@ -6,11 +6,16 @@ import { SERVICE_HOOKS } from './config';
 
 const session = withBrowser(resetService);
 
-const ERROR_TEXT = 'Oops! Something went wrong, please try again later';
-const ERROR_TEXT_HK = '系統錯誤，請稍後再試';
-
 type Faulty = 'dropped' | 'status 500' | 'malformed body' | 'wrong shape';
 const FAULTS: Faulty[] = ['dropped', 'status 500', 'malformed body', 'wrong shape'];
+
+// the error row words why: no connection, or an answer the app cannot use
+const ERROR_TEXT = {
+  en: { connection: 'No connection. Check your network and try again', server: 'LUMORA could not send this content, please try again later' },
+  hk: { connection: '沒有網絡連線，請檢查網絡後再試', server: 'LUMORA 暫時未能提供內容，請稍後再試' },
+};
+const errorText = (languages: string[], fault: Faulty) =>
+  ERROR_TEXT[languages[0] === 'zh-HK' ? 'hk' : 'en'][fault === 'dropped' ? 'connection' : 'server'];
 
 const top = (page: Page) => page.getByTestId('card-top');
 
@@ -178,7 +183,7 @@ describe('every first load can fail and come back', () => {
     const section = await load.reach(page);
     if (load.errorRow !== 'none') {
       const row = section.getByTestId(load.errorRow ?? 'feed-error');
-      await row.getByText(languages[0] === 'zh-HK' ? ERROR_TEXT_HK : ERROR_TEXT).waitFor({ timeout: 25000 });
+      await row.getByText(errorText(languages, fault)).waitFor({ timeout: 25000 });
     }
     // no spinner outlives its request
     expect(await top(page).getByTestId('feed-refreshing').count()).toBe(0);
@@ -198,7 +203,7 @@ describe('refresh and start-up off the happy path', () => {
     // the browser sends a GET again once when its connection drops: the fault stays until lifted
     await addFault({ path: '/api/articles/latest*', drop: true });
     await pullToRefresh(page, list);
-    await list.getByTestId('feed-error').getByText(ERROR_TEXT).waitFor();
+    await list.getByTestId('feed-error').getByText(ERROR_TEXT.en.connection).waitFor();
     // the spinner stopped with the request
     expect(await list.getByTestId('feed-refreshing').count()).toBe(0);
     // the pull is ready again: its button is back, folded away

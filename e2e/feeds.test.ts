@@ -203,7 +203,7 @@ describe('the feeds in a browser', () => {
     await addFault({ path: '/api/search/*', status: 503, times: 1 });
     await scrollToBottom(results);
     const error = search.getByTestId('feed-error');
-    await error.getByText('Oops! Something went wrong, please try again later').waitFor();
+    await error.getByText('LUMORA could not send this content, please try again later').waitFor();
     expect(await search.getByText('Result not found').count()).toBe(0);
     expect(await pagesAsked('/api/search/the')).toEqual(['1', '2']);
     await results.getByText(firstPage.articles[0]!.title).waitFor();

@@ -44,6 +44,11 @@ export function translate(key: TranslationKey): string {
   return lookup(registry[translationLocale], key) ?? lookup(en, key) ?? key;
 }
 
+/** The text of `key` in the table of `locale` (a code or a device tag), else the English text, whatever the translation locale. */
+export function translateIn(locale: string, key: TranslationKey): string {
+  return lookup(registry[locale], key) ?? lookup(en, key) ?? key;
+}
+
 /** Switches the translation locale at once, when the action is made. */
 export function setLocale(locale: string): Action {
   setTranslationLocale(locale);

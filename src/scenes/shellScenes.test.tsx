@@ -50,6 +50,27 @@ describe('InitScene', () => {
   });
 
   it.each([
+    // no locale chosen yet: all three languages, as the device's may be any of them
+    ['', 'Cannot reach LUMORA · 無法連線 · 无法连线', 'Retry · 重試 · 重试'],
+    ['en', 'Cannot reach LUMORA', 'Retry'],
+    ['hk', '無法連線', '重試'],
+    ['cn', '无法连线', '重试'],
+  ])('with the locale %j says it stalled in %j, with %j', async (locale, message, retry) => {
+    jest.useFakeTimers();
+    // what the translation locale still is at the start (the device's tag) does not decide it
+    setTranslationLocale('zh-Hant-HK');
+    try {
+      await renderWithStore(<InitSceneContainer />, { locale });
+      await act(() => jest.advanceTimersByTime(STALL_AFTER_MS));
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(screen.getByRole('button')).toHaveTextContent(retry);
+    } finally {
+      setTranslationLocale('en');
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
     ['not answered yet', (_t: TestStore) => {}, true],
     ['failed', (t: TestStore) => t.fail({ type: ActionTypes.FETCH_APP_VERSION, params: { url: 'x' } }, 'network'), true],
     ['answered', (t: TestStore) => t.store.dispatch({ type: ActionTypes.VERSION_UPDATED }), false],

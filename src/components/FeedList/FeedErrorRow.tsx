@@ -1,16 +1,35 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { translate } from '../../config/i18n';
+import type { FailureReason } from '../../api/requestOutcome';
+import { type TranslationKey, translate } from '../../config/i18n';
 import { colors, fontSizes, spacing } from '../../theme';
 
-export type FeedErrorRowProps = { onRetry: () => void; testID?: string };
+/** A section's failed request as its error row needs it: why it failed, and what asks again. */
+export type FeedFailure = { onRetry: () => void; failure?: { reason: FailureReason } };
+
+const TEXT_BY_REASON: Readonly<Record<FailureReason, TranslationKey>> = {
+  network: 'errors.network',
+  timeout: 'errors.timeout',
+  'error-status': 'errors.server',
+  'not-json': 'errors.server',
+  'unexpected-reply': 'errors.server',
+  'empty-reply': 'errors.server',
+  // our own reply handler failed: nothing the reader could act on
+  handler: 'errors.default',
+};
+
+/** The key of what the error row says for a failure's reason; the general text when the reason is not known. */
+export const errorTextKey = (reason: FailureReason | undefined): TranslationKey =>
+  (reason !== undefined && TEXT_BY_REASON[reason]) || 'errors.default';
+
+export type FeedErrorRowProps = { onRetry: () => void; reason?: FailureReason; testID?: string };
 
 /** Said where a section's last request failed: what happened, and a way to ask again. */
-export function FeedErrorRow({ onRetry, testID = 'feed-error' }: FeedErrorRowProps) {
+export function FeedErrorRow({ onRetry, reason, testID = 'feed-error' }: FeedErrorRowProps) {
   const retry = translate('errors.retry');
   return (
     <View style={styles.row} testID={testID} accessibilityRole="alert">
-      <Text style={styles.message}>{translate('errors.default')}</Text>
+      <Text style={styles.message}>{translate(errorTextKey(reason))}</Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={retry}

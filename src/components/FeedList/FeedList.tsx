@@ -5,7 +5,7 @@ import { consoleWarn } from '../../config/debugLog';
 import type { AdBannerSlot } from '../../store/slices/adBanner';
 import { AdBanner, type NavigateFn } from '../AdBanner';
 import { type FeedEntry, isAdEntry, keyedFeedEntries, type ScrollableList } from '../../feed';
-import { FeedErrorRow } from './FeedErrorRow';
+import { FeedErrorRow, type FeedFailure } from './FeedErrorRow';
 import { listRefreshProps, RefreshHeader } from './refreshControl';
 import { VirtualList } from './VirtualList';
 import type { VirtualListProps } from './virtualListProps';
@@ -30,7 +30,7 @@ export type FeedListProps<T> = Omit<
   ListHeaderComponent?: ReactElement | ComponentType | null;
   ListFooterComponent?: ReactElement | null;
   /** Given, the last request of the feed failed: an error row with a retry ends the list. */
-  failure?: { onRetry: () => void } | null;
+  failure?: FeedFailure | null;
   ref?: Ref<ScrollableList>;
 };
 
@@ -98,7 +98,7 @@ export function createFeedList<T extends object>(ItemLayout: ComponentType<ItemL
           failure ? (
             <>
               {ListFooterComponent}
-              <FeedErrorRow onRetry={failure.onRetry} />
+              <FeedErrorRow onRetry={failure.onRetry} reason={failure.failure?.reason} />
             </>
           ) : (
             ListFooterComponent

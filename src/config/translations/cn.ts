@@ -97,6 +97,9 @@ export const cn: TranslationTable = {
   },
   errors: {
     default: "系统错误，请稍后再试",
+    network: "没有网络连接，请检查网络后再试",
+    timeout: "LUMORA 响应时间过长，请再试一次",
+    server: "LUMORA 暂时未能提供内容，请稍后再试",
     retry: "重试",
     sorry: "抱歉！",
     oauth: {
@@ -128,6 +131,14 @@ export const cn: TranslationTable = {
     previousMonth: "上个月",
     nextMonth: "下个月",
     videoPrefix: "视频：",
+  },
+  shareFallback: {
+    copied: "已复制链接",
+    copyByHand: "请复制此链接",
+  },
+  startup: {
+    stalled: "无法连线",
+    retry: "重试",
   },
   pullToRefresh: {
     pull: "下拉刷新",

@@ -97,6 +97,10 @@ export const en = {
   },
   errors: {
     default: "Oops! Something went wrong, please try again later",
+    // by why a request failed: no way to the service, no answer in time, or an answer the app cannot use
+    network: "No connection. Check your network and try again",
+    timeout: "LUMORA took too long to answer, please try again",
+    server: "LUMORA could not send this content, please try again later",
     retry: "Try again",
     sorry: "Oops!",
     oauth: {
@@ -136,6 +140,16 @@ export const en = {
     videoPrefix: "Video: ",
   },
   // the web feeds' pull to refresh
+  // the browser's share without a share sheet: the address is copied, or shown to copy by hand
+  shareFallback: {
+    copied: "Link copied",
+    copyByHand: "Copy this link",
+  },
+  // the start screen when the first loads do not answer
+  startup: {
+    stalled: "Cannot reach LUMORA",
+    retry: "Retry",
+  },
   pullToRefresh: {
     pull: "Pull to refresh",
     release: "Release to refresh",

@@ -99,6 +99,9 @@ export const hk: TranslationTable = {
   },
   errors: {
     default: "系統錯誤，請稍後再試",
+    network: "沒有網絡連線，請檢查網絡後再試",
+    timeout: "LUMORA 回應時間過長，請再試一次",
+    server: "LUMORA 暫時未能提供內容，請稍後再試",
     retry: "重試",
     sorry: "抱歉！",
     oauth: {
@@ -134,6 +137,14 @@ export const hk: TranslationTable = {
     previousMonth: "上個月",
     nextMonth: "下個月",
     videoPrefix: "視頻：",
+  },
+  shareFallback: {
+    copied: "已複製連結",
+    copyByHand: "請複製此連結",
+  },
+  startup: {
+    stalled: "無法連線",
+    retry: "重試",
   },
   pullToRefresh: {
     pull: "下拉重新載入",

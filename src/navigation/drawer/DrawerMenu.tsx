@@ -54,7 +54,7 @@ export function DrawerMenu() {
               {entry.text}
             </Text>
             {categoriesFailure && categories.length === 0 ? (
-              <FeedErrorRow onRetry={categoriesFailure.onRetry} testID="categories-error" />
+              <FeedErrorRow onRetry={categoriesFailure.onRetry} reason={categoriesFailure.failure.reason} testID="categories-error" />
             ) : null}
           </Fragment>
         );

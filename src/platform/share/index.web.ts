@@ -1,11 +1,8 @@
+import { translate } from '../../config/i18n';
 import { showAlert } from '../alerts';
 import type { ShareContent, ShareService } from './types';
 
 export type { ShareContent, ShareOptions } from './types';
-
-// Until the translation tables have their own texts for these.
-const COPIED = 'Link copied';
-const COPY_FAILED = 'Copy this link';
 
 const isWebAddress = (text: string) => /^https?:\/\//i.test(text);
 
@@ -26,7 +23,7 @@ async function copyWithConfirmation(message: string): Promise<void> {
     copied = false;
   }
   // without a clipboard the reader still gets the address, to copy by hand
-  showAlert(copied ? COPIED : COPY_FAILED, message);
+  showAlert(translate(copied ? 'shareFallback.copied' : 'shareFallback.copyByHand'), message);
 }
 
 // The browser's own share where it has one; else the address goes to the clipboard, with a

@@ -1,6 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { Alert, Share } from 'react-native';
 
+import { setTranslationLocale } from '../../config/i18n';
 import * as nativeShare from './index.native';
 import * as webShare from './index.web';
 
@@ -55,6 +56,25 @@ describe('sharing in a browser', () => {
     await webShare.shareContent(content, options);
     expect(setString).toHaveBeenCalledWith(content.message);
     expect(alert).toHaveBeenCalledWith('Link copied', content.message, undefined, undefined);
+  });
+
+  it.each([
+    ['hk', true, '已複製連結'],
+    ['hk', false, '請複製此連結'],
+    ['cn', true, '已复制链接'],
+    ['cn', false, '请复制此链接'],
+  ])('in %s, with the copy done %s, says %s', async (locale, done, title) => {
+    withNavigator({});
+    if (done) setString.mockResolvedValue(true);
+    else setString.mockRejectedValue(new Error('denied'));
+    const alert = jest.spyOn(Alert, 'alert');
+    setTranslationLocale(locale);
+    try {
+      await webShare.shareContent(content, options);
+    } finally {
+      setTranslationLocale('en');
+    }
+    expect(alert).toHaveBeenCalledWith(title, content.message, undefined, undefined);
   });
 
   it('shows the address to copy by hand when the clipboard refuses it', async () => {

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AdBanner, type NavigateFn } from '../../components/AdBanner';
-import { ArticleListItem, BackToTopButton, createFeedList, FeedHeading, VideoListItem } from '../../components/FeedList';
+import { ArticleListItem, BackToTopButton, createFeedList, FeedHeading, VideoListItem, type FeedFailure } from '../../components/FeedList';
 import { useFeedPaging, useSlugPress } from '../../feed';
 import { type ArticleSummary } from '../../store/slices/articles';
 import type { AdBannerSlot } from '../../store/slices/adBanner';
@@ -26,7 +26,7 @@ export type ArticleIndexSceneProps = {
   /** Given, the feed can be pulled to refresh. */
   refresh?: { refreshing: boolean; onRefresh: () => void };
   /** Given, the feed's last request failed: its row offers the retry. */
-  failure?: { onRetry: () => void } | null;
+  failure?: FeedFailure | null;
   /** The screen's heading over its rows (the category's name); none when empty. */
   heading?: string;
   /** The rows are videos: their pictures carry a play mark. */

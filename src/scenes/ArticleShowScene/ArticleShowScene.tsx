@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ArticleListItem, createFeedList } from '../../components/FeedList';
+import { ArticleListItem, createFeedList, type FeedFailure } from '../../components/FeedList';
 import { useSlugPress } from '../../feed';
 import { type ArticleSummary } from '../../store/slices/articles';
 import { ShareBar } from '../../components/ShareBar';
@@ -18,7 +18,7 @@ export type ArticleShowSceneProps = {
   onPageLoaded: () => void;
   openArticle: (slug: string) => void;
   /** Given, the related articles could not be loaded: their row offers the retry. */
-  relatedFailure?: { onRetry: () => void } | null;
+  relatedFailure?: FeedFailure | null;
 };
 
 /** One article: its page at full height with the related articles under it, and the share bar. */

@@ -231,17 +231,17 @@ describe('the day list over the local service', () => {
   });
 
   it.each([
-    ['a dropped connection', { drop: true }],
-    ['a failure status', { status: 503 }],
-    ['a body that is not JSON', { body: 'malformed' as const }],
-  ])('says so after %s instead of "no event", and loads again on "Try again"', async (_, fault) => {
+    ['a dropped connection', { drop: true }, 'No connection. Check your network and try again'],
+    ['a failure status', { status: 503 }, 'LUMORA could not send this content, please try again later'],
+    ['a body that is not JSON', { body: 'malformed' as const }, 'LUMORA could not send this content, please try again later'],
+  ])('says so after %s instead of "no event", and loads again on "Try again"', async (_, fault, said) => {
     local.service.faults.add({ path: '/api/auction_events/**', times: 1, ...fault });
     const store = await mount();
     await act(async () => {
       store.dispatch(fetchAuctionEvents('en'));
     });
     await screen.findByTestId('events-failed', undefined, { timeout: 5000 });
-    expect(screen.getByText('Oops! Something went wrong, please try again later')).toBeTruthy();
+    expect(screen.getByText(said)).toBeTruthy();
     expect(screen.queryByTestId('no-event')).toBeNull();
 
     await fireEvent.press(screen.getByText('Try again'));

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { FailureReason } from '../../api/requestOutcome';
 import type { NavigateFn } from '../../components/AdBanner';
 import { createFeedList, FeedErrorRow } from '../../components/FeedList';
 import { translate } from '../../config/i18n';
@@ -25,10 +26,12 @@ export type DayEventListProps = {
   locale: string;
   /** Given when the last events request failed: the day cannot be told empty, and the reader may ask again. */
   onRetry?: () => void;
+  /** Why it failed, which the error row words. */
+  failureReason?: FailureReason;
 };
 
 /** The selected day: its date, also in words, and its events in time order with the calendar ad after every six and after the last. */
-export function DayEventList({ events, onListItemPress, navigate, adBanner, adPos, selected, locale, onRetry }: DayEventListProps) {
+export function DayEventList({ events, onListItemPress, navigate, adBanner, adPos, selected, locale, onRetry, failureReason }: DayEventListProps) {
   const ordered = useMemo(() => dayListOrder(events), [events]);
   const line = dateLine(selected, locale);
   return (
@@ -45,7 +48,7 @@ export function DayEventList({ events, onListItemPress, navigate, adBanner, adPo
         ) : null}
       </View>
       {onRetry ? (
-        <FeedErrorRow onRetry={onRetry} testID="events-failed" />
+        <FeedErrorRow onRetry={onRetry} reason={failureReason} testID="events-failed" />
       ) : ordered.length === 0 ? (
         <Text style={styles.message} testID="no-event">
           {translate('noEvent')}

@@ -40,6 +40,7 @@ export default function CalendarDetailSceneContainer() {
       selected={selected}
       locale={locale}
       onRetry={failure?.onRetry}
+      failureReason={failure?.failure.reason}
       onOpenGrid={() => dispatch(navigate('CalendarSelect'))}
     />
   );

@@ -3,6 +3,7 @@ import { DateTime, Settings } from 'luxon';
 import { Alert } from 'react-native';
 
 import { mockDeviceCalendarEvents, resetPlatformMocks, setMockDeviceCalendar } from '../../platform/jestNativeMocks';
+import { icsText } from '../../platform/deviceCalendar/icsText';
 import { addCalendarEvent } from './addCalendarEvent';
 import { calendarEventRecord, editorEntry, eventInstant } from './calendarEventRecord';
 import type { DetailEvent } from './detailEvent';
@@ -21,45 +22,59 @@ const auction: DetailEvent = {
 
 const realZone = process.env.TZ;
 /** Runs `check` as on a device whose clock is set to `zone`. */
-function onDeviceIn<T>(zone: string, check: () => T): T {
+async function onDeviceIn<T>(zone: string, check: () => T | Promise<T>): Promise<T> {
   process.env.TZ = zone;
   Settings.defaultZone = zone;
   try {
     expect(DateTime.local().zoneName).toBe(zone);
-    return check();
+    return await check();
   } finally {
     process.env.TZ = realZone;
     Settings.defaultZone = 'system';
   }
 }
 
-const editorStart = (event: Partial<DetailEvent>) => editorEntry(calendarEventRecord({ ...auction, ...event }))?.startDate;
+const icsStart = (text: string | null) => /^DTSTART:(.*)$/m.exec(text ?? '')?.[1]?.trim();
 
 beforeEach(async () => {
   await resetPlatformMocks();
   jest.clearAllMocks();
 });
 
-describe('the editor dates of an event', () => {
-  const devices = ['Asia/Hong_Kong', 'UTC', 'America/New_York', 'Europe/London'];
-  it.each([
-    ['offset-free 10:00 on 1 May in Hong Kong', '2026-05-01T10:00:00', 'Asia/Hong_Kong', '2026-05-01T02:00:00.000Z'],
-    ['offset-free 10:00 on 1 May in London (summer time)', '2026-05-01T10:00:00', 'Europe/London', '2026-05-01T09:00:00.000Z'],
-    ['offset-free 10:00 on 15 January in London (winter time)', '2026-01-15T10:00:00', 'Europe/London', '2026-01-15T10:00:00.000Z'],
-    ['offset-free 01:30 in the hour London skips in March', '2026-03-29T01:30:00', 'Europe/London', '2026-03-29T01:30:00.000Z'],
-    ['offset-free 19:00 in New York', '2026-11-09T19:00:00', 'America/New_York', '2026-11-10T00:00:00.000Z'],
-    ['offset-free, in a zone that does not exist (Hong Kong time)', '2026-05-01T10:00:00', 'Mars/Olympus_Mons', '2026-05-01T02:00:00.000Z'],
-    ['offset-free, without a zone (Hong Kong time)', '2026-05-01T10:00:00', undefined, '2026-05-01T02:00:00.000Z'],
-    ['carrying its offset, whatever the zone says', '2026-05-01T10:00:00+01:00', 'Asia/Hong_Kong', '2026-05-01T09:00:00.000Z'],
-    ['carrying Z', '2026-05-01T10:00:00Z', 'Europe/London', '2026-05-01T10:00:00.000Z'],
-  ])('%s: the same instant on a device in any zone', (_, iso, zone, expected) => {
-    for (const device of devices) {
-      expect(onDeviceIn(device, () => editorStart({ start_time_iso: iso, location_timezone: zone }))).toBe(expected);
-    }
-  });
+describe('the instant an event time hands to the device calendar', () => {
+  const times: [string, string, string][] = [
+    ['offset-free 10:00 on 1 May (Hong Kong time)', '2026-05-01T10:00:00', '2026-05-01T02:00:00.000Z'],
+    ['offset-free 07:30 on New Year, the day before in UTC', '2026-01-01T07:30:00', '2025-12-31T23:30:00.000Z'],
+    ['offset-free 01:30 in the hour London skips in March', '2026-03-29T01:30:00', '2026-03-28T17:30:00.000Z'],
+    ['offset-free 01:30 in the hour New York repeats in November', '2026-11-01T01:30', '2026-10-31T17:30:00.000Z'],
+    ['carrying +01:00', '2026-05-01T10:00:00+01:00', '2026-05-01T09:00:00.000Z'],
+    ['carrying Z', '2026-05-01T10:00:00Z', '2026-05-01T10:00:00.000Z'],
+    ['carrying -05:00, the next day in UTC', '2026-11-09T19:00:00-05:00', '2026-11-10T00:00:00.000Z'],
+  ];
+  const locations = ['Asia/Hong_Kong', 'Europe/London', 'America/New_York', 'Mars/Olympus_Mons', undefined];
+  const cases = times.flatMap(([name, iso, instant]) => locations.map((zone) => [name, String(zone), iso, zone, instant] as const));
 
+  describe.each(['Asia/Hong_Kong', 'UTC', 'America/New_York', 'Europe/London', 'Pacific/Kiritimati'])('on a device in %s', (device) => {
+    it.each(cases)('%s, location zone %s', async (_name, _shown, iso, zone, instant) => {
+      const event = { ...auction, start_time_iso: iso, end_time_iso: undefined, location_timezone: zone };
+      const handedOver = await onDeviceIn(device, async () => {
+        const record = calendarEventRecord(event);
+        await addCalendarEvent(record, jest.fn());
+        // the web build downloads the same entry as an .ics file
+        const entry = editorEntry(record);
+        return { entry, ics: entry && icsText(entry, { now: new Date('2026-04-01T00:00:00Z'), uidDomain: 'lumora.test' }) };
+      });
+      // Android's editor reads "yyyy-MM-dd'T'HH:mm:ss.SSS'Z'" as UTC
+      expect((Calendar.createEventInCalendarAsync as jest.Mock).mock.calls[0]?.[0]?.startDate).toBe(instant);
+      expect(handedOver.entry?.startDate).toBe(instant);
+      expect(icsStart(handedOver.ics)).toBe(instant.replace(/\.\d{3}Z$/, 'Z').replace(/[-:]/g, ''));
+    });
+  });
+});
+
+describe('the editor dates of an event', () => {
   it('writes the record in UTC with the offset +00:00', () => {
-    expect(eventInstant('2026-05-01T10:00:00', 'Asia/Hong_Kong')).toBe('2026-05-01T02:00:00.000+00:00');
+    expect(eventInstant('2026-05-01T10:00:00')).toBe('2026-05-01T02:00:00.000+00:00');
   });
 
   it.each([

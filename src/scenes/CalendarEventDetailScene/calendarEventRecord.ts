@@ -1,26 +1,24 @@
-import { DateTime, IANAZone } from 'luxon';
+import { DateTime } from 'luxon';
 
 import type { CalendarEntry } from '../../platform/deviceCalendar';
 import { type DetailEvent, placeOf } from './detailEvent';
 
-/** The zone of the service's home: what an offset-free time means when the event names no zone we know. */
+/**
+ * What an offset-free time means: Hong Kong wall-clock, the service's home, whatever zone the event
+ * names for its location and whatever the device's.
+ */
 export const HOME_ZONE = 'Asia/Hong_Kong';
 
 const RECORD_FORMAT = "yyyy-MM-dd'T'HH:mm:ss.SSSZZ";
 
-/** The event's own zone when it names a valid IANA zone, else the service's home zone. */
-export function eventZone(name: unknown): string {
-  return typeof name === 'string' && IANAZone.isValidZone(name) ? name : HOME_ZONE;
-}
-
 /**
  * An event time as the instant it names, written in UTC ("YYYY-MM-DDTHH:mm:ss.SSS+00:00"). A text
- * with an offset is taken as it is; one without is wall-clock time in the event's zone, never in the
- * device's, so the instant is the same on a device in any zone. Undefined when the text is no time.
+ * with an offset is taken as it is; one without is Hong Kong wall-clock, so the instant is the same
+ * on a device in any zone. Undefined when the text is no time.
  */
-export function eventInstant(iso: unknown, zone: unknown): string | undefined {
+export function eventInstant(iso: unknown): string | undefined {
   if (typeof iso !== 'string' || iso.trim() === '') return undefined;
-  const time = DateTime.fromISO(iso.trim(), { zone: eventZone(zone) });
+  const time = DateTime.fromISO(iso.trim(), { zone: HOME_ZONE });
   return time.isValid ? time.toUTC().toFormat(RECORD_FORMAT) : undefined;
 }
 
@@ -38,8 +36,9 @@ export function calendarEventRecord(event: DetailEvent): CalendarEventRecord {
     title: [event.host, event.name].filter((part) => part !== undefined && part.trim() !== '').join(' '),
     location: placeOf(event) ?? '',
   };
-  const start = eventInstant(event.start_time_iso, event.location_timezone);
-  const end = eventInstant(event.end_time_iso, event.location_timezone);
+  // offset-free times are Hong Kong's whatever the location's zone says
+  const start = eventInstant(event.start_time_iso);
+  const end = eventInstant(event.end_time_iso);
   if (start) record.start_time = start;
   if (end) record.end_time = end;
   if (event.locale !== undefined) record.locale = event.locale;

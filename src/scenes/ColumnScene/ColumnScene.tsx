@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { ColumnListItem } from '../../components/ColumnListItem';
 import type { ColumnSummary } from '../../store/slices/columns';
-import { BackToTopButton, createFeedList } from '../../components/FeedList';
+import { BackToTopButton, createFeedList, type FeedFailure } from '../../components/FeedList';
 import { useFeedPaging, useSlugPress } from '../../feed';
 import { translate } from '../../config/i18n';
 import { colors, fonts, fontSizes, spacing } from '../../theme';
@@ -20,7 +20,7 @@ export type ColumnSceneProps = {
   fetchNextPageOf: () => void;
   openColumn: (slug: string) => void;
   /** Given, the feed's last request failed: its row offers the retry. */
-  failure?: { onRetry: () => void } | null;
+  failure?: FeedFailure | null;
 };
 
 /** The tea bowl and, beside it, the banner's words in the reader's language. */

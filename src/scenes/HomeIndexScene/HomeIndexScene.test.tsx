@@ -45,7 +45,8 @@ beforeEach(() => {
 });
 
 describe('HomeIndexScene off the happy path', () => {
-  const error = 'Oops! Something went wrong, please try again later';
+  const noConnection = 'No connection. Check your network and try again';
+  const unusable = 'LUMORA could not send this content, please try again later';
 
   it('a failed next page keeps the rows, and its retry asks for that page again, with the failed ads', async () => {
     const test = createTestStore();
@@ -59,7 +60,7 @@ describe('HomeIndexScene off the happy path', () => {
       test.fail(page3, 'network');
     });
     expect(screen.getAllByTestId('article-row')).toHaveLength(14);
-    expect(screen.getByTestId('feed-error')).toHaveTextContent(error, { exact: false });
+    expect(screen.getByTestId('feed-error')).toHaveTextContent(noConnection, { exact: false });
     test.clear();
     await fireEvent.press(screen.getByTestId('feed-error-retry'));
     expect(test.actions.map((a) => a.type)).toEqual([ActionTypes.FETCH_AD_BANNER, ActionTypes.FETCH_LATEST_ARTICLE_INDEXES]);
@@ -75,7 +76,7 @@ describe('HomeIndexScene off the happy path', () => {
       test.store.dispatch(featured);
       test.reply(featured, { unexpected: true });
     });
-    expect(screen.getByTestId('featured-error')).toHaveTextContent(error, { exact: false });
+    expect(screen.getByTestId('featured-error')).toHaveTextContent(unusable, { exact: false });
     test.clear();
     await fireEvent.press(screen.getByTestId('featured-error-retry'));
     expect(test.urls(ActionTypes.FETCH_FEATURED_ARTICLE_INDEXES)).toEqual([expect.stringMatching(/featured\?page=1$/)]);

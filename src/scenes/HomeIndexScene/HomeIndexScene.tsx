@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AdBanner, type NavigateFn } from '../../components/AdBanner';
-import { ArticleListItem, BackToTopButton, createFeedList, FeedErrorRow, FeedHeading } from '../../components/FeedList';
+import { ArticleListItem, BackToTopButton, createFeedList, FeedErrorRow, FeedHeading, type FeedFailure } from '../../components/FeedList';
 import { useFeedPaging, useSlugPress } from '../../feed';
 import { type ArticleSummary } from '../../store/slices/articles';
 import { translate } from '../../config/i18n';
@@ -25,8 +25,8 @@ export type HomeIndexSceneProps = {
   refreshing: boolean;
   onRefresh: () => void;
   /** Given, the last request of that feed failed; its row offers the retry. */
-  latestFailure?: { onRetry: () => void } | null;
-  featuredFailure?: { onRetry: () => void } | null;
+  latestFailure?: FeedFailure | null;
+  featuredFailure?: FeedFailure | null;
   fetchNextPageOf: () => void;
   openArticle: (slug: string) => void;
   navigate: NavigateFn;
@@ -61,7 +61,7 @@ export function HomeIndexScene({
         <AdBanner {...secondAd} pos="top_bpos" navigate={navigate} pending={adsPending} />
         <View style={styles.carouselBox}>
           <FeaturedCarousel articles={featured} onOpen={openArticle} />
-          {featuredFailure ? <FeedErrorRow onRetry={featuredFailure.onRetry} testID="featured-error" /> : null}
+          {featuredFailure ? <FeedErrorRow onRetry={featuredFailure.onRetry} reason={featuredFailure.failure?.reason} testID="featured-error" /> : null}
         </View>
         <FeedHeading text={translate('latest')} />
       </View>

@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppLogo } from '../../components/AppLogo/AppLogo';
+import { type TranslationKey, translateIn } from '../../config/i18n';
+import { isLocale } from '../../config/locales';
 import { colors, fontSizes, spacing } from '../../theme';
 import { FadeIn } from './FadeIn';
 
@@ -9,14 +11,16 @@ import { FadeIn } from './FadeIn';
 export const STALL_AFTER_MS = 8000;
 const LOGO_FADE_MS = 400;
 
-// No locale may be chosen yet, so the message carries all three languages.
-const STALLED_MESSAGE = 'Cannot reach LUMORA · 無法連線 · 无法连线';
-const RETRY_LABEL = 'Retry · 重試 · 重试';
+/** A text of the start screen: in the chosen locale, or in all three while none is chosen yet. */
+export function startupText(locale: string | undefined, key: TranslationKey): string {
+  if (isLocale(locale)) return translateIn(locale, key);
+  return (['en', 'hk', 'cn'] as const).map((code) => translateIn(code, key)).join(' · ');
+}
 
-export type InitSceneProps = { onRetry?: () => void; stallAfterMs?: number };
+export type InitSceneProps = { onRetry?: () => void; stallAfterMs?: number; locale?: string };
 
 /** Black screen with the fading logo while the first loads run. */
-export function InitScene({ onRetry, stallAfterMs = STALL_AFTER_MS }: InitSceneProps) {
+export function InitScene({ onRetry, stallAfterMs = STALL_AFTER_MS, locale }: InitSceneProps) {
   const [stalled, setStalled] = useState(false);
 
   useEffect(() => {
@@ -37,9 +41,9 @@ export function InitScene({ onRetry, stallAfterMs = STALL_AFTER_MS }: InitSceneP
       </FadeIn>
       {stalled ? (
         <View style={styles.stalled}>
-          <Text style={styles.message}>{STALLED_MESSAGE}</Text>
+          <Text style={styles.message}>{startupText(locale, 'startup.stalled')}</Text>
           <Pressable accessibilityRole="button" onPress={retry} style={styles.retry}>
-            <Text style={styles.retryText}>{RETRY_LABEL}</Text>
+            <Text style={styles.retryText}>{startupText(locale, 'startup.retry')}</Text>
           </Pressable>
         </View>
       ) : null}

@@ -66,9 +66,9 @@ describe('SearchScene', () => {
   });
 
   it.each([
-    ['a failure status', (test: TestStore, request: FetchAction) => test.reply(request, 'failure')],
-    ['a dropped connection', (test: TestStore, request: FetchAction) => test.fail(request, 'network')],
-  ])('after %s on page 2 keeps page 1, offers a retry that asks for page 2 again, then pages on', async (_case, end) => {
+    ['a failure status', (test: TestStore, request: FetchAction) => test.reply(request, 'failure'), 'LUMORA could not send this content, please try again later'],
+    ['a dropped connection', (test: TestStore, request: FetchAction) => test.fail(request, 'network'), 'No connection. Check your network and try again'],
+  ])('after %s on page 2 keeps page 1, offers a retry that asks for page 2 again, then pages on', async (_case, end, said) => {
     const test = await renderWithStore(<SearchScene />);
     await typeAndSubmit('jade');
     await act(() => test.reply(lastSearch(test), articlePage(1, 3, 1, 3)));
@@ -76,12 +76,12 @@ describe('SearchScene', () => {
     await act(() => end(test, lastSearch(test)));
     expect(shownTitles()).toEqual(['Article a 1', 'Article a 2', 'Article a 3']);
     expect(screen.queryByText('Result not found')).toBeNull();
-    expect(screen.getByText('Oops! Something went wrong, please try again later')).toBeTruthy();
+    expect(screen.getByText(said)).toBeTruthy();
     test.clear();
     await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(test.urls()).toEqual([expect.stringContaining('/search/jade?locale=en&page=2&per_page=15')]);
     await act(() => test.reply(lastSearch(test), articlePage(4, 6, 2, 3)));
-    expect(screen.queryByText('Oops! Something went wrong, please try again later')).toBeNull();
+    expect(screen.queryByText(said)).toBeNull();
     expect(shownTitles()).toEqual(['Article a 1', 'Article a 2', 'Article a 3', 'Article a 4', 'Article a 5', 'Article a 6']);
   });
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { createFeedList, PageSpinner } from '../../components/FeedList';
+import { createFeedList, PageSpinner, type FeedFailure } from '../../components/FeedList';
 import { useFeedPaging, useSlugPress } from '../../feed';
 import { type ArticleSummary } from '../../store/slices/articles';
 import { SectionTitle } from '../../components/SectionTitle';
@@ -20,7 +20,7 @@ export type SearchSceneProps = {
   firstPageLoading: boolean;
   showNoResult: boolean;
   /** Given, the last search request failed: its row offers the retry. */
-  failure?: { onRetry: () => void } | null;
+  failure?: FeedFailure | null;
   onSubmit: (text: string, locale: string, page: number) => void;
   fetchNextPageOf: () => void;
   openArticle: (slug: string) => void;
