@@ -1,6 +1,6 @@
 // Draws the image viewer's close icon, icon-close.png (with @2x and @3x), into the folders of the
 // two reading screens: a white cross on a transparent ground, for the grey round button.
-// Run: npx tsx scripts/make-close-icon.ts
+// Run: npx tsx scripts/assets/makeCloseIcon.ts
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -9,7 +9,7 @@ import { PNG } from 'pngjs';
 const SIZE = 30; // points, as the header draws it
 const STROKE = 3; // points
 const INSET = 8; // points from each edge to the cross's ends
-const FOLDERS = ['src/scenes/ArticleShowScene', 'src/scenes/ColumnShowScene'];
+const FOLDERS = ['src/components/Reader'];
 
 /** Distance from (px, py) to the segment from (ax, ay) to (bx, by). */
 function segmentDistance(px: number, py: number, ax: number, ay: number, bx: number, by: number): number {
@@ -42,7 +42,7 @@ function draw(scale: number): Buffer {
   return PNG.sync.write(png);
 }
 
-const root = path.resolve(__dirname, '..');
+const root = path.resolve(__dirname, '../..');
 for (const [scale, suffix] of [
   [1, ''],
   [2, '@2x'],

@@ -1,6 +1,6 @@
 // Draws assets/images/notification_icon.png, the status bar icon of the app's notifications: the
 // logo's mark (an open frame, a sun over a wave) in white on a transparent ground, as Android wants it.
-// Run: npx tsx scripts/make-notification-icon.ts
+// Run: npx tsx scripts/assets/makeNotificationIcon.ts
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -65,6 +65,6 @@ for (let y = 0; y < SIZE; y++) {
     png.data[at + 3] = Math.round(coverageAt(x + 0.5, y + 0.5) * 255);
   }
 }
-const file = path.resolve(__dirname, '..', 'assets/images/notification_icon.png');
+const file = path.resolve(__dirname, '../..', 'assets/images/notification_icon.png');
 writeFileSync(file, PNG.sync.write(png));
 console.log('wrote', path.relative(process.cwd(), file));

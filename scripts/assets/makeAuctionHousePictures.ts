@@ -1,13 +1,13 @@
 // Draws the auction house pictures of the event detail headline into
 // src/components/AuctionHouseHeadline/src with Chromium: each house's name in plain type on the
 // headline's ground. These are our own pictures, not the houses' marks.
-// Run: npx tsx scripts/make-auction-house-pictures.ts   (needs chromium on PATH or CHROME_PATH)
+// Run: npx tsx scripts/assets/makeAuctionHousePictures.ts   (needs chromium on PATH or CHROME_PATH)
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { launchBrowser } from '../e2e/browser';
+import { launchBrowser } from '../../e2e/browser';
 
-const root = path.resolve(__dirname, '..');
+const root = path.resolve(__dirname, '../..');
 const font = readFileSync(path.join(root, 'assets/fonts/LinBiolinum_R.otf')).toString('base64');
 const folder = 'src/components/AuctionHouseHeadline/src';
 

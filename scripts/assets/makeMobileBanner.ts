@@ -1,10 +1,10 @@
 // Draws the column index's banner picture, mobilebanner.png (with @2x and @3x), with Chromium.
-// Run: npx tsx scripts/make-mobile-banner.ts   (needs chromium on PATH or CHROME_PATH)
+// Run: npx tsx scripts/assets/makeMobileBanner.ts   (needs chromium on PATH or CHROME_PATH)
 import path from 'node:path';
 
-import { launchBrowser } from '../e2e/browser';
+import { launchBrowser } from '../../e2e/browser';
 
-const root = path.resolve(__dirname, '..');
+const root = path.resolve(__dirname, '../..');
 const here = path.join(root, 'src/scenes/ColumnScene');
 
 // drawn at its own size, the banner's height; the screen sets the banner's words beside it in the

@@ -1,11 +1,11 @@
 // Draws the app's own logos into assets/images with Chromium, in the app's font.
-// Run: npx tsx scripts/make-logos.ts   (needs chromium on PATH or CHROME_PATH)
+// Run: npx tsx scripts/assets/makeLogos.ts   (needs chromium on PATH or CHROME_PATH)
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { launchBrowser } from '../e2e/browser';
+import { launchBrowser } from '../../e2e/browser';
 
-const root = path.resolve(__dirname, '..');
+const root = path.resolve(__dirname, '../..');
 const font = readFileSync(path.join(root, 'assets/fonts/LinBiolinum_R.otf')).toString('base64');
 
 type Logo = { file: string; width: number; height: number; ink: string; accent: string; ground: string };
