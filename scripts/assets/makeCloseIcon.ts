@@ -1,5 +1,5 @@
-// Draws the image viewer's close icon, icon-close.png (with @2x and @3x), into the folders of the
-// two reading screens: a white cross on a transparent ground, for the grey round button.
+// Draws the image viewer's close icon, icon-close.png (with @2x and @3x), into the reader's folder:
+// a white cross on a transparent ground, for the grey round button.
 // Run: npx tsx scripts/assets/makeCloseIcon.ts
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
