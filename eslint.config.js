@@ -31,9 +31,9 @@ module.exports = defineConfig([
     },
   },
   {
-    // typed rules, for the app's own code
+    // typed rules, for the app's own code; the test program covers src/ whole, its tests included
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    languageOptions: { parserOptions: { project: './tsconfig.test.json', tsconfigRootDir: __dirname } },
     rules: { '@typescript-eslint/no-floating-promises': 'error' },
   },
   {
