@@ -25,13 +25,16 @@ export function articleFeedHandler(feed: FetchedFeed): AfterFetch {
   });
 }
 
-function feedRequest(feed: FetchedFeed, locale: string, path: string, page: number): FetchAction {
-  return {
+function feedRequest(feed: FetchedFeed, locale: string, path: string, page: number, holds?: string): FetchAction {
+  const request: FetchAction = {
     type: articleFeedTypes.fetch(feed),
     // the page travels with the request, so that a failure says which page to ask for again
     params: { url: getSiteConfig(locale).API + path, method: 'get', page },
     afterFetch: articleFeedHandler(feed),
   };
+  // a feed that serves many (categories, search texts) holds what it was last asked for
+  if (holds !== undefined) request.holds = holds;
+  return request;
 }
 
 export function fetchLatestArticleIndexes(locale: string = DEFAULT_LOCALE, page: number = 1): FetchAction {
@@ -43,12 +46,12 @@ export function fetchFeaturedArticleIndexes(locale: string = DEFAULT_LOCALE, pag
 }
 
 export function fetchCategorizedArticleIndexes(code: string, locale: string = DEFAULT_LOCALE, page: number = 1): FetchAction {
-  return feedRequest('categorized', locale, `/categories/${pathSegment(code)}/articles?page=${page}`, page);
+  return feedRequest('categorized', locale, `/categories/${pathSegment(code)}/articles?page=${page}`, page, code);
 }
 
 
 export function fetchSearchArticleIndexes(text: string, locale: string = DEFAULT_LOCALE, page: number = 1, pageSize: number = 15): FetchAction {
-  return feedRequest('search', locale, searchPath(text, locale, page, pageSize), page);
+  return feedRequest('search', locale, searchPath(text, locale, page, pageSize), page, text);
 }
 
 export function fetchVideoArticleIndexes(locale: string = DEFAULT_LOCALE, page: number = 1): FetchAction {

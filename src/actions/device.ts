@@ -4,7 +4,7 @@ import { getSiteConfig } from '../config/siteConfig';
 import type { PushRegistration } from '../platform/push';
 import { ActionTypes } from '../store/actionTypes';
 import type { Action, FetchAction, ThunkAction } from '../store/types';
-import { masked } from '../store/records';
+import { masked } from '../store/redact';
 import { accountReply } from '../api/replies';
 
 export type { PushRegistration };

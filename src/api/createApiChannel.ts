@@ -5,7 +5,7 @@ import { ActionTypes } from '../store/actionTypes';
 import type { AppDispatch, Dispatchable, FetchAction, FetchParams, ReplyError, StateReader } from '../store/types';
 import { takeStartedRequest } from './headStart';
 import { type FailureReason, type RequestFailedAction, type RequestIdentity } from './requestOutcome';
-import { endsJoining, supersededBy } from './supersededBy';
+import { requestRegister } from './supersededBy';
 
 export * from './requestOutcome';
 
@@ -61,10 +61,6 @@ export function bearerToken(header: string | null): string | null {
 const isEmptyBody = (body: unknown) =>
   body === null || body === false || body === 0 || body === '' || body === undefined;
 
-// Replies that never compete: each metric is its own event, and the locale update and the update
-// after a sign-in share one type; every reply of these counts.
-const INDEPENDENT: ReadonlySet<string> = new Set([ActionTypes.FETCH_SEND_METRICS, ActionTypes.FETCH_TO_UPDATE_DEVICE]);
-
 /** Dispatch for what a reply leads to: each plain action says which request it answers. */
 export function replyDispatch(
   dispatch: AppDispatch,
@@ -105,14 +101,11 @@ export function createApiChannel(
   base: string,
   { timeoutMs = () => settings.requestTimeoutMs }: ApiChannelOptions = {},
 ): ChainStage {
-  let lastId = 0;
-  // the request of each type whose reply still fits the state; an older one's reply is dropped
-  const current = new Map<string, number>();
-  // the GET of each type still on its way, by what it asks; the same ask again joins it
-  const running = new Map<string, { id: number; sameness: string }>();
+  // which replies still fit the state; an older request's reply is dropped
+  const register = requestRegister();
 
   return ({ dispatch, getState }) => {
-    const isCurrent = ({ type, id }: RequestIdentity) => INDEPENDENT.has(type) || current.get(type) === id;
+    const { isCurrent } = register;
 
     const fail = (request: Request, reason: FailureReason, error?: unknown) => {
       debugLog('logging the error object returned', reason, request.identity.type, error);
@@ -133,9 +126,6 @@ export function createApiChannel(
       const { action, identity } = request;
       const controller = new AbortController();
       let timedOut = false;
-      const settled = () => {
-        if (running.get(identity.type)?.id === identity.id) running.delete(identity.type);
-      };
       const timer = setTimeout(() => {
         timedOut = true;
         controller.abort();
@@ -174,7 +164,7 @@ export function createApiChannel(
         }
       } finally {
         clearTimeout(timer);
-        settled();
+        register.settled(identity);
       }
 
       if (!isCurrent(identity)) {
@@ -207,8 +197,7 @@ export function createApiChannel(
       const action = incoming as FetchAction;
       const type = typeof action?.type === 'string' ? action.type : '';
       const params: FetchParams = action?.params ?? {};
-      for (const superseded of supersededBy(type)) current.delete(superseded);
-      if (endsJoining(type)) running.clear();
+      register.note(type);
       if (!params.url) return next(incoming);
 
       const { currentLocale, authToken } = getState();
@@ -217,17 +206,13 @@ export function createApiChannel(
       if (type.startsWith('FETCH_')) {
         const address = composeAddress(base, params);
         const init = requestInit(params, currentLocale, token);
-        const ask = sameness({ address, init });
-        const live = running.get(type);
         // the same page asked for again while its request runs (a reader nudging at the bottom on a
         // slow network): the running request answers both, so its reply is not dropped for a copy
-        if (live && live.sameness === ask && current.get(type) === live.id) {
+        const { identity, joined } = register.begin(type, sameness({ address, init }), init.method === 'GET');
+        if (joined) {
           debugLog('the same request is already on its way', type);
           return next(incoming);
         }
-        const identity = { type, id: ++lastId };
-        current.set(type, identity.id);
-        if (init.method === 'GET' && !INDEPENDENT.has(type)) running.set(type, { id: identity.id, sameness: ask });
         send({ action, identity, address, init }).catch((error: unknown) =>
           debugLog('logging the error object returned', error),
         );

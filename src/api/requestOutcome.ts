@@ -1,4 +1,5 @@
 import { ActionTypes } from '../store/actionTypes';
+import { hasOwn, isRecord } from '../store/records';
 import type { Action, FetchParams, ReplyError } from '../store/types';
 
 /** Which request a reply answers: the FETCH_ type and the channel's number for that request. */
@@ -21,8 +22,7 @@ export type RequestFailedAction = Action & {
 export const requestFailed = (reason: FailureReason): Action => ({ type: ActionTypes.REQUEST_FAILED, reason });
 
 /** Whether the reply is the channel's record for a failure status. */
-export const isErrorRecord = (body: unknown): body is ReplyError =>
-  typeof body === 'object' && body !== null && 'error' in body;
+export const isErrorRecord = (body: unknown): body is ReplyError => isRecord(body) && hasOwn(body, 'error');
 
 export function isRequestFailed(action: Action): action is RequestFailedAction {
   return (

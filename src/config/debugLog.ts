@@ -1,5 +1,5 @@
 /* eslint-disable no-console -- the one module of the app that writes to the console */
-import { redactSecrets } from '../store/redact';
+import { masked } from '../store/redact';
 
 const STYLES = ['background: #ec03ec; color: #eee;', 'background: #ffffff;'] as const;
 
@@ -20,7 +20,7 @@ export function setTraceSink(sink: Sink | null): Sink | null {
 
 /** Values for a log line: secrets masked at any depth, errors as their message. */
 const loggable = (value: unknown): unknown =>
-  value instanceof Error ? `${value.name}: ${value.message}` : redactSecrets(value);
+  value instanceof Error ? `${value.name}: ${value.message}` : masked(value);
 
 /**
  * The development trace: the "%" arguments joined as the format, the two styles, then the rest.
@@ -55,7 +55,7 @@ export function consoleWarn(...args: unknown[]): void {
 /** The development log of one dispatched action, as a collapsed group. */
 export function logAction(type: string, action: unknown, nextState: () => unknown): void {
   console.groupCollapsed(`action ${type}`);
-  console.log('action', redactSecrets(action));
-  console.log('next state', redactSecrets(nextState()));
+  console.log('action', masked(action));
+  console.log('next state', masked(nextState()));
   console.groupEnd();
 }

@@ -1,4 +1,5 @@
 import { sha256Hex } from '../platform/sha256';
+import { isRecord } from '../store/records';
 import type { AdBannerSlot } from '../store/slices/adBanner';
 
 export type AdEntry = Partial<AdBannerSlot> & { isAds: true };
@@ -22,14 +23,13 @@ export function feedEntries<T>(items: readonly T[], adBanner?: Partial<AdBannerS
   return entries;
 }
 
-export const isAdEntry = (entry: unknown): entry is AdEntry =>
-  typeof entry === 'object' && entry !== null && (entry as { isAds?: unknown }).isAds === true;
+export const isAdEntry = (entry: unknown): entry is AdEntry => isRecord(entry) && entry.isAds === true;
 
 const KEY_FIELDS = ['key', 'slug', 'code', 'id'] as const;
 
 /** The list key of an entry: the SHA-256 of its first set key field, or of its position when it has none (ad entries). */
 export function entryKey(entry: unknown, position: number): string {
-  const record = typeof entry === 'object' && entry !== null ? (entry as Record<string, unknown>) : {};
+  const record = isRecord(entry) ? entry : {};
   for (const name of KEY_FIELDS) {
     const value = record[name];
     if (value !== undefined && value !== null && value !== '' && value !== 0 && value !== false) {

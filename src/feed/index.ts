@@ -9,7 +9,6 @@ export {
   type AdEntry,
   type FeedEntry,
 } from './feedEntries';
-export { whileCurrent } from './currentReplies';
 export { imageVariant } from './imageVariant';
 export { createLeadingGuard } from './leadingGuard';
 export { ratioHeight } from './ratioHeight';

@@ -1,4 +1,5 @@
 // Our own small stack and drawer routers: just the rules the app lays over a navigation framework.
+import { isRecord } from '../store/records';
 import type { Action } from '../store/types';
 import { isNavigateAction, NavigationTypes, type RouteParams } from './navigationActions';
 import { DRAWER_ROUTES, DrawerRoutes, DrawNavConfig, HomeStackConfig, isDrawerRoute, isHomeStackRoute } from './routes';
@@ -14,9 +15,6 @@ export type StackState = {
 };
 
 export type DrawerState = { index: number; routes: NavRoute[]; isDrawerOpen: boolean };
-
-const isRecord = (value: unknown): value is RouteParams =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function freshStack(nextKey: number): StackState {
   const routeName = HomeStackConfig.initialRouteName;

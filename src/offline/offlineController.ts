@@ -3,6 +3,7 @@ import { settings } from '../config/settings';
 import { openContentCache, type ContentCache } from '../platform/contentCache';
 import { addNetStateListener as platformNetState, type NetReachability } from '../platform/netState';
 import { ActionTypes } from '../store/actionTypes';
+import { isRecord } from '../store/records';
 import type { RequestFailure } from '../store/slices/failedRequests';
 import type { Action, AppDispatch, AppStore, Dispatchable, FetchAction } from '../store/types';
 import { FROM_CACHE } from './offlineSlice';
@@ -22,10 +23,10 @@ const editionKey = (locale: string) => `edition:${locale}`;
 export function parseEdition(text: string | null): SavedEdition | null {
   if (text === null) return null;
   try {
-    const value = JSON.parse(text) as SavedEdition;
-    if (typeof value !== 'object' || value === null || !Number.isFinite(value.savedAt)) return null;
-    if (typeof value.replies !== 'object' || value.replies === null || Array.isArray(value.replies)) return null;
-    return value;
+    const value: unknown = JSON.parse(text);
+    if (!isRecord(value) || typeof value.savedAt !== 'number' || !Number.isFinite(value.savedAt)) return null;
+    if (!isRecord(value.replies)) return null;
+    return value as SavedEdition;
   } catch {
     return null;
   }

@@ -7,6 +7,7 @@ import {
 import { adBannerHandler, fetchAdBanner } from '../actions/ads';
 import { columnFeedHandler, fetchCategories, fetchLatestColumnIndexes, receiveCategories } from '../actions/columns';
 import { ActionTypes as T } from '../store/actionTypes';
+import { isRecord } from '../store/records';
 import type { StateTree } from '../store/stateTree';
 import type { Action, AfterFetch, FetchAction } from '../store/types';
 
@@ -35,8 +36,7 @@ function adsBody(received: Action) {
   const data: Record<string, unknown> = {};
   for (const [name, slot] of Object.entries(received)) {
     if (name === 'type' || name === 'request') continue;
-    const s = slot as { uri?: unknown; link?: unknown; adRef?: unknown; h2w?: unknown } | null;
-    data[name] = s && typeof s === 'object' ? { src: s.uri, url: s.link, ref: s.adRef, h2w: s.h2w } : null;
+    data[name] = isRecord(slot) ? { src: slot.uri, url: slot.link, ref: slot.adRef, h2w: slot.h2w } : null;
   }
   return { data };
 }

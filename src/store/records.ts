@@ -6,20 +6,15 @@ export type JsonRecord = Record<string, unknown>;
 export const isRecord = (value: unknown): value is JsonRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** Whether the record has the field itself, not through its prototype. */
+export const hasOwn = (record: JsonRecord, field: string): boolean => Object.prototype.hasOwnProperty.call(record, field);
+
 /** The value when it is a text, else the empty text (or the fallback given). */
 export const text = (value: unknown, fallback = ''): string => (typeof value === 'string' ? value : fallback);
 
 /** The value when it is a finite number, else the fallback. */
 export const finiteNumber = (value: unknown, fallback: number): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : fallback;
-
-/** A copy of the record with the named fields, where present, replaced by "***" for logging. */
-export function masked(value: unknown, fields: readonly string[]): unknown {
-  if (!isRecord(value)) return value;
-  const copy: JsonRecord = { ...value };
-  for (const field of fields) if (field in copy) copy[field] = '***';
-  return copy;
-}
 
 // Readers of declared shapes. A reader gives the value in its declared type, or undefined when the
 // value cannot be read as one; nothing of the value is dereferenced before its kind is known.

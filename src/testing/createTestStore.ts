@@ -1,20 +1,34 @@
 import { configureStore, type Middleware, Tuple } from '@reduxjs/toolkit';
 
 import { REPLY_ERROR, replyDispatch, type FailureReason } from '../api/createApiChannel';
+import { requestRegister } from '../api/supersededBy';
 import { combinedReducer, createInitialState, type StateTree } from '../store/stateTree';
 import { isLocale } from '../config/locales';
 import type { Action, AppDispatch, AppStore, Dispatchable, FetchAction } from '../store/types';
 
 /**
  * A store with the app's reducers that records what reaches them and sends no request: a test
- * answers a recorded request itself, as the request channel would, with `reply`.
+ * answers a recorded request itself, as the request channel would, with `reply`. As in the channel,
+ * the reply of a request that a newer one superseded is dropped, and the same GET asked again while
+ * it runs joins it.
  */
 export function createTestStore(locale: string = 'en') {
   const actions: Action[] = [];
+  const register = requestRegister();
+  // each request its number, as the channel gives one
+  const ids = new WeakMap<FetchAction, number>();
+  let lastId = 0;
   const functions: Middleware<object, StateTree> = (api) => (next) => (action) =>
     typeof action === 'function' ? action(api.dispatch, api.getState) : next(action);
   const recorder: Middleware<object, StateTree> = () => (next) => (action) => {
-    actions.push(action as Action);
+    const request = action as FetchAction;
+    register.note(request.type);
+    if (request.type.startsWith('FETCH_') && request.params?.url) {
+      const { method = 'get', url, data } = request.params;
+      const ask = JSON.stringify([method, url, data ?? null]);
+      ids.set(request, register.begin(request.type, ask, method === 'get').identity.id);
+    }
+    actions.push(request);
     return next(action);
   };
   const redux = configureStore({
@@ -34,15 +48,20 @@ export function createTestStore(locale: string = 'en') {
     restored: Promise.resolve(),
   };
 
-  // each request its number, as the channel gives one
-  const ids = new WeakMap<FetchAction, number>();
-  let lastId = 0;
+  // a request the test never dispatched gets a number of its own, and counts as current
   const identityOf = (request: FetchAction) => {
-    if (!ids.has(request)) ids.set(request, ++lastId);
+    if (!ids.has(request)) ids.set(request, -++lastId);
     return { type: request.type, id: ids.get(request) as number };
+  };
+  const superseded = (request: FetchAction) => {
+    const identity = identityOf(request);
+    if (identity.id < 0) return false;
+    register.settled(identity);
+    return !register.isCurrent(identity);
   };
 
   function reply(request: FetchAction, body: unknown | 'failure') {
+    if (superseded(request)) return;
     const answering = replyDispatch(dispatch, redux.getState, identityOf(request), request.params ?? {});
     const next = request.afterFetch?.(body === 'failure' ? REPLY_ERROR : body, answering, redux.getState);
     if (next) answering(next as Dispatchable);
@@ -62,6 +81,7 @@ export function createTestStore(locale: string = 'en') {
     reply,
     /** Ends a recorded request without a reply: no connection, no answer in time, a body that is not JSON. */
     fail(request: FetchAction, reason: FailureReason = 'network') {
+      if (superseded(request)) return;
       dispatch({ type: 'REQUEST_FAILED', request: { ...identityOf(request), params: request.params ?? {} }, reason });
     },
     /** Dispatches a request and answers it at once: a feed filled as the start-up loads would. */

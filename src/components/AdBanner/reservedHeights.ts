@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
 
+import { isRecord } from '../../store/records';
+
 /** Where the last known ratios are kept: the browser's local storage has this shape. */
 export type RatioStorage = { getItem(key: string): string | null; setItem(key: string, value: string): void };
 
@@ -24,7 +26,7 @@ export function createHeightMemory(storage?: RatioStorage) {
     known = new Map();
     try {
       const stored: unknown = JSON.parse(storage?.getItem(STORAGE_KEY) ?? '{}');
-      if (typeof stored === 'object' && stored !== null && !Array.isArray(stored)) {
+      if (isRecord(stored)) {
         for (const [pos, value] of Object.entries(stored)) if (isRatio(value)) known.set(pos, value);
       }
     } catch {

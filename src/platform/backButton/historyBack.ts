@@ -1,3 +1,5 @@
+import { isRecord } from '../../store/records';
+
 /** The parts of `window` the browser back bridge uses. */
 export type HistoryHost = {
   history: Pick<History, 'state' | 'pushState' | 'back'>;
@@ -7,8 +9,7 @@ export type HistoryHost = {
 
 const SENTINEL_KEY = 'lumoraBackSentinel';
 
-const isSentinel = (state: unknown) =>
-  typeof state === 'object' && state !== null && (state as Record<string, unknown>)[SENTINEL_KEY] === true;
+const isSentinel = (state: unknown) => isRecord(state) && state[SENTINEL_KEY] === true;
 
 /**
  * Makes the browser's back button run back-press handlers: an extra history entry (the

@@ -1,3 +1,4 @@
+import { isRecord } from '../../store/records';
 import type { CacheBackend, CacheLimits, CacheUsage, ContentCache } from './types';
 
 type IndexEntry = { key: string; file: string; bytes: number; used: number };
@@ -24,13 +25,16 @@ export function byteLength(text: string): number {
   return bytes;
 }
 
-const isIndexEntry = (value: unknown): value is IndexEntry => {
-  const e = value as IndexEntry;
-  return (
-    typeof e === 'object' && e !== null && typeof e.key === 'string' && typeof e.file === 'string' &&
-    /^e\d+$/.test(e.file) && Number.isFinite(e.bytes) && e.bytes >= 0 && Number.isFinite(e.used)
-  );
-};
+const isIndexEntry = (e: unknown): e is IndexEntry =>
+  isRecord(e) &&
+  typeof e.key === 'string' &&
+  typeof e.file === 'string' &&
+  /^e\d+$/.test(e.file) &&
+  typeof e.bytes === 'number' &&
+  Number.isFinite(e.bytes) &&
+  e.bytes >= 0 &&
+  typeof e.used === 'number' &&
+  Number.isFinite(e.used);
 
 function parseIndex(text: string | null): CacheIndex | null {
   if (text === null) return null;

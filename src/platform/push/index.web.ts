@@ -1,5 +1,6 @@
 import { debugLog } from '../../config/debugLog';
 import { getSiteConfig } from '../../config/siteConfig';
+import { isRecord } from '../../store/records';
 import { payloadFrom } from './payload';
 import type { NotificationPayload, PushConfig, PushService } from './types';
 
@@ -71,8 +72,8 @@ function listen(config: PushConfig, base: string, token: string, onRefused: () =
   stream.addEventListener('notification', (event) => {
     try {
       const data: unknown = JSON.parse((event as MessageEvent<string>).data);
-      if (typeof data !== 'object' || data === null) return;
-      const fields = data as Record<string, unknown>;
+      if (!isRecord(data)) return;
+      const fields = data;
       const payload = payloadFrom(fields, undefined, true);
       const title = typeof fields.title === 'string' && fields.title !== '' ? fields.title : 'LUMORA';
       if (!inForeground() && showInBrowser(config, payload, title)) return;

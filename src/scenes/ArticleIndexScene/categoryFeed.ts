@@ -1,19 +1,17 @@
 import { cleanCategorized, fetchCategorizedArticleIndexes } from '../../actions/articles';
-import { whileCurrent } from '../../feed';
 import type { AppStore } from '../../store/types';
 import { pageNumber } from '../../store/slices/indexedFeed';
 
-// The category feed is one feed for every category: which category it holds is kept here, per
-// store, so a screen for another category empties it instead of showing the other's articles.
-const held = new WeakMap<AppStore, string>();
+// The category feed is one feed for every category; it holds the code of its last request, so a
+// screen for another category empties it instead of showing the other's articles. A reply to an
+// older category's request is dropped by the request channel: each request supersedes the last.
 
-export const heldCategory = (store: AppStore): string | undefined => held.get(store);
+/** The code of the category the feed holds, if any. */
+export const heldCategory = (store: AppStore): string | undefined => store.getState().articles.categorized.holds;
 
-/** Loads a page of `code`; a reply that arrives after another category was taken up is dropped. */
+/** Loads a page of `code`. */
 export function loadCategory(store: AppStore, code: string, page: number): void {
-  held.set(store, code);
-  const locale = store.getState().currentLocale;
-  store.dispatch(whileCurrent(fetchCategorizedArticleIndexes(code, locale, page), () => held.get(store) === code));
+  store.dispatch(fetchCategorizedArticleIndexes(code, store.getState().currentLocale, page));
 }
 
 /** When the screen for `code` is first shown: keep its own articles, else start it from page 1. */
@@ -23,7 +21,7 @@ export function showCategory(store: AppStore, code: string): void {
     loadCategory(store, code, pageNumber(feed.current_page));
     return;
   }
-  if (held.get(store) !== code) switchCategory(store, code);
+  if (heldCategory(store) !== code) switchCategory(store, code);
 }
 
 /** Another category picked while the screen shows: empty the feed, then its page 1. */

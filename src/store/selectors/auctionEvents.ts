@@ -1,6 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 
 import type { MonthlyMap, ServiceEvent } from '../slices/auctionEvents';
+import { isRecord } from '../records';
 import type { StateTree } from '../stateTree';
 
 export type ServiceEventType = 'event' | 'auction' | 'viewing';
@@ -72,7 +73,7 @@ function dayEntry(received: unknown[]): DayEntry {
   const dots: EventKindRecord[] = [];
   const events: { event: DisplayEvent; at: number }[] = [];
   received.forEach((raw, position) => {
-    if (typeof raw !== 'object' || raw === null) return;
+    if (!isRecord(raw)) return;
     const event = raw as ServiceEvent;
     // a kind we do not know has no colour, label or group: such events are left out
     const kind = kindOf(event);

@@ -1,4 +1,5 @@
 import { ActionTypes } from '../actionTypes';
+import { finiteNumber, isRecord, text } from '../records';
 import type { Action } from '../types';
 
 export type AdBannerSlot = { uri: string; link: string; adRef: string; h2w: number };
@@ -24,14 +25,17 @@ export const initialAdBanner: AdBannerState = {
   calendar_mobile: emptySlot,
 };
 
-const isSlot = (value: unknown): value is AdBannerSlot => typeof value === 'object' && value !== null;
+// a slot of the declared kinds whatever the action carried; anything but a record is no slot
+const slotOf = (value: unknown): AdBannerSlot | null =>
+  isRecord(value)
+    ? { uri: text(value.uri), link: text(value.link), adRef: text(value.adRef), h2w: finiteNumber(value.h2w, 0) }
+    : null;
 
 export function adBanner(state: AdBannerState = initialAdBanner, action: Action): AdBannerState {
   if (action.type !== ActionTypes.RECEIVE_AD_BANNER) return state;
   const next = {} as AdBannerState;
   for (const placement of AD_PLACEMENTS) {
-    const slot = action[placement];
-    next[placement] = isSlot(slot) ? slot : null;
+    next[placement] = slotOf(action[placement]);
   }
   return next;
 }

@@ -1,4 +1,5 @@
-import { capitalizeWords, feedItems, keyedInsert, mergePage, type FeedItem, type IndexedFeed } from './indexedFeed';
+import type { Action } from '../types';
+import { capitalizeWords, createFeedReducer, feedItems, keyedInsert, mergePage, type FeedItem, type IndexedFeed } from './indexedFeed';
 
 describe('keyedInsert', () => {
   it.each([
@@ -89,5 +90,24 @@ describe('mergePage', () => {
     const before = JSON.stringify(threePages);
     mergePage(threePages, [item('x')], 4, 5);
     expect(JSON.stringify(threePages)).toBe(before);
+  });
+});
+
+describe('what a feed holds', () => {
+  const feed = createFeedReducer({ fetch: 'FETCH_X', receive: 'RECEIVE_X', clean: ['CLEAN_X'], itemsField: 'articles' });
+  const run = (actions: Action[]) => actions.reduce<IndexedFeed>((state, action) => feed(state, action), {});
+  const ask = (holds?: unknown): Action => ({ type: 'FETCH_X', ...(holds === undefined ? {} : { holds }) });
+  const page = { type: 'RECEIVE_X', articles: [{ slug: 'a' }], current_page: 1, total_pages: 2 };
+
+  it.each([
+    ['a request naming it', [ask('market')], 'market'],
+    ['its page arriving', [ask('market'), page], 'market'],
+    ['a further page asked for without a name', [ask('market'), page, ask()], 'market'],
+    ['a request for another', [ask('market'), page, ask('people')], 'people'],
+    ['a name that is no text', [ask('market'), ask(42)], 'market'],
+    ['the feed emptied', [ask('market'), page, { type: 'CLEAN_X' }], undefined],
+    ['nothing asked yet', [page], undefined],
+  ])('after %s: %s', (_, actions: Action[], holds) => {
+    expect(run(actions).holds).toBe(holds);
   });
 });

@@ -12,6 +12,8 @@ export type IndexedFeed<T = FeedItem> = {
   current_page?: number;
   total_pages?: number;
   isFetching?: boolean;
+  /** What the feed's pages are of, where one feed serves many (the category's code, the search's text). */
+  holds?: string;
 };
 
 const filled = (value: unknown): value is string | number =>
@@ -67,9 +69,9 @@ function replyPageNumber(value: unknown): number {
 /** A feed's page as a screen counts it: missing or 0 is page 1. */
 export const pageNumber = (page: number | undefined): number => (page ? page : 1);
 
-/** The feed while a page is asked for. */
-export function markFetching<T>(feed: IndexedFeed<T>): IndexedFeed<T> {
-  return { ...feed, isFetching: true };
+/** The feed while a page is asked for; a request that names what it asks for makes the feed hold that. */
+export function markFetching<T>(feed: IndexedFeed<T>, holds?: unknown): IndexedFeed<T> {
+  return typeof holds === 'string' ? { ...feed, isFetching: true, holds } : { ...feed, isFetching: true };
 }
 
 /**
@@ -98,13 +100,9 @@ export function mergePage<T extends FeedItem>(
   const page = replyPageNumber(currentPage);
   // a first page over a held feed (the refresh after a long sleep) brings the newest articles: they lead
   const keys = page === 1 ? [...added, ...held] : [...held, ...added];
-  return {
-    index,
-    keys,
-    current_page: page,
-    total_pages: replyPageNumber(totalPages),
-    isFetching: false,
-  };
+  const merged: IndexedFeed<T> = { index, keys, current_page: page, total_pages: replyPageNumber(totalPages), isFetching: false };
+  if (feed.holds !== undefined) merged.holds = feed.holds;
+  return merged;
 }
 
 export type FeedTypes = {
@@ -120,7 +118,7 @@ export type FeedTypes = {
 export function createFeedReducer<T extends FeedItem = FeedItem>(types: FeedTypes) {
   const empty: IndexedFeed<T> = {};
   return function feed(state: IndexedFeed<T> = empty, action: Action): IndexedFeed<T> {
-    if (types.fetch !== undefined && action.type === types.fetch) return markFetching(state);
+    if (types.fetch !== undefined && action.type === types.fetch) return markFetching(state, action.holds);
     // the request ended without a page: the feed keeps what it holds and its page, so a retry asks again
     if (types.fetch !== undefined && failedRequestOf(action, types.fetch)) {
       return state.isFetching ? { ...state, isFetching: false } : state;

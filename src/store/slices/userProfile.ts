@@ -1,6 +1,6 @@
 import { ActionTypes } from '../actionTypes';
 import type { Action } from '../types';
-import { text } from '../records';
+import { isRecord, text } from '../records';
 
 export type UserProfileState = {
   idHash: string;
@@ -25,8 +25,7 @@ export const initialUserProfile: UserProfileState = {
 /** The service's user record as actions carry it under `user`; an action without one carries `{}`. */
 type UserRecord = Partial<Record<'id_hash' | 'usercode' | 'name' | 'username' | 'email' | 'gender', unknown>>;
 
-const userOf = ({ user }: Action): UserRecord =>
-  typeof user === 'object' && user !== null && !Array.isArray(user) ? (user as UserRecord) : {};
+const userOf = ({ user }: Action): UserRecord => (isRecord(user) ? user : {});
 
 /** The field's text, or the empty text when it is absent or not text. */
 
