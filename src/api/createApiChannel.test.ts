@@ -7,7 +7,7 @@ import { createAppStore } from '../store/createAppStore';
 import { memoryStore } from '../testing/memoryStore';
 import type { Action, AfterFetch, AppDispatch, AppStore, FetchAction } from '../store/types';
 import { createApiChannel, requestInit } from './createApiChannel';
-import { startRequest, takeStartedRequest } from './headStart';
+import { startRequest, takeStartedRequest } from './startedRequests';
 
 type Seen = { method: string; url: string; rawHeaders: string[]; body: string };
 type Reply = { status?: number; headers?: Record<string, string | string[]>; body?: string; delayMs?: number };

@@ -3,7 +3,7 @@ import { settings } from '../config/settings';
 import { acceptEncoding } from '../platform/httpEncoding';
 import { ActionTypes } from '../store/actionTypes';
 import type { AppDispatch, Dispatchable, FetchAction, FetchParams, ReplyError, StateReader } from '../store/types';
-import { takeStartedRequest } from './headStart';
+import { takeStartedRequest } from './startedRequests';
 import { type FailureReason, type RequestFailedAction, type RequestIdentity } from './requestOutcome';
 import { endsJoining, supersededBy } from './supersededBy';
 

@@ -10,10 +10,10 @@ export {
   type FeedEntry,
 } from './feedEntries';
 export { whileCurrent } from './currentReplies';
-export { imageVariant } from './imageVariant';
+export { imageVariant } from '../config/imageVariant';
 export { createLeadingGuard } from './leadingGuard';
 export { ratioHeight } from './ratioHeight';
 export { useFeed, useFeedAds, type FeedSpec } from './useFeed';
 export { useFeedPaging, type ScrollableList } from './useFeedPaging';
-export { useNavigateFn, useOpenArticle, useSlugPress } from './useNavigateFn';
-export { useRequestFailure } from './useRequestFailure';
+export { useNavigateFn, useOpenArticle, useSlugPress } from '../navigation/useNavigateFn';
+export { useRequestFailure } from '../api/useRequestFailure';

@@ -6,7 +6,7 @@ import { initialAdBanner } from '../store/slices/adBanner';
 import { feedItems, type FeedItem, type IndexedFeed, pageNumber } from '../store/slices/indexedFeed';
 import type { StateTree } from '../store/stateTree';
 import type { Action, Dispatchable } from '../store/types';
-import { useRequestFailure } from './useRequestFailure';
+import { useRequestFailure } from '../api/useRequestFailure';
 
 export type FeedSpec<T extends FeedItem> = {
   /** The feed in the state tree. */

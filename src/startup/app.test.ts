@@ -1,4 +1,4 @@
-import { setMockDeviceLanguages } from '../platform/jestNativeMocks';
+import { setMockDeviceLanguages } from '../testing/mocks/nativeModules';
 import * as alerts from '../platform/alerts';
 import * as debug from '../config/debugLog';
 import { createAppStore } from '../store/createAppStore';

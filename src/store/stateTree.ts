@@ -8,7 +8,7 @@ import { articles, loadingIndicator, showNoResult } from './slices/articles';
 import { auctionEvents } from './slices/auctionEvents';
 import { authToken } from './slices/authToken';
 import { categories, columns } from './slices/columns';
-import { failedRequests } from './slices/failedRequests';
+import { failedRequests } from '../api/failedRequests';
 import { offline } from '../offline/offlineSlice';
 import { currentLocale, pnToken, uuid } from './slices/coreValues';
 import { phoneLogin } from './slices/phoneLogin';

@@ -5,7 +5,7 @@ import { consoleWarn } from '../../config/debugLog';
 import type { AdBannerSlot } from '../../store/slices/adBanner';
 import { AdBanner, type NavigateFn } from '../AdBanner';
 import { type FeedEntry, isAdEntry, keyedFeedEntries, type ScrollableList } from '../../feed';
-import { FeedErrorRow, type FeedFailure } from './FeedErrorRow';
+import { FeedErrorRow, type FeedFailure } from '../../api/RequestErrorRow';
 import { listRefreshProps, RefreshHeader } from './refreshControl';
 import { VirtualList } from './VirtualList';
 import type { VirtualListProps } from './virtualListProps';

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { translate } from '../../config/i18n';
 import { colors, iconSizes } from '../../theme';
 import { Ionicon } from '../icons/Ionicon';
-import { share } from '../share';
+import { share } from '../../platform/share/shareAddress';
 
 export const SHARE_BAR_HEIGHT = 40;
 

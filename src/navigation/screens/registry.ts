@@ -1,6 +1,6 @@
 import { createContext, createElement, lazy, Suspense, useContext, useState, type ComponentType } from 'react';
 
-import { FeedErrorRow } from '../../components/FeedList/FeedErrorRow';
+import { FeedErrorRow } from '../../api/RequestErrorRow';
 import { debugLog } from '../../config/debugLog';
 
 import HomeIndexScene from '../../scenes/HomeIndexScene';

@@ -5,7 +5,7 @@ import type { SceneProps } from '../../navigation/screens/types';
 import { ActionTypes } from '../../store/actionTypes';
 import { useAppSelector, useAppStore } from '../../store/hooks';
 import type { StateTree } from '../../store/stateTree';
-import { ArticleIndexScene } from './ArticleIndexScene';
+import { ArticleIndexScene } from '../../components/ArticleFeedView/ArticleFeedView';
 import { loadCategory, showCategory, switchCategory } from './categoryFeed';
 
 const selectCategorized = (state: StateTree) => state.articles.categorized;

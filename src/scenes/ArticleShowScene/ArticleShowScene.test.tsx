@@ -10,7 +10,7 @@ import { setTraceSink } from '../../config/debugLog';
 import { setTranslationLocale } from '../../config/i18n';
 import { settings } from '../../config/settings';
 import { getSiteConfig } from '../../config/siteConfig';
-import { pressMockHardwareBack } from '../../platform/jestNativeMocks';
+import { pressMockHardwareBack } from '../../testing/mocks/nativeModules';
 import { createAppStore } from '../../store/createAppStore';
 import { memoryStore } from '../../testing/memoryStore';
 import type { AppStore } from '../../store/types';

@@ -6,7 +6,7 @@ import { useFeed, useFeedAds, useNavigateFn, useOpenArticle } from '../../feed';
 import { ActionTypes } from '../../store/actionTypes';
 import { useAppSelector } from '../../store/hooks';
 import type { StateTree } from '../../store/stateTree';
-import { ArticleIndexScene } from '../ArticleIndexScene/ArticleIndexScene';
+import { ArticleIndexScene } from '../../components/ArticleFeedView/ArticleFeedView';
 
 const selectVideo = (state: StateTree) => state.articles.video;
 const videoRefreshing = (state: StateTree) => state.loadingIndicator.video;

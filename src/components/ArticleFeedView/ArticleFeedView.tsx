@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AdBanner, type NavigateFn } from '../../components/AdBanner';
-import { ArticleListItem, BackToTopButton, createFeedList, FeedHeading, VideoListItem, type FeedFailure } from '../../components/FeedList';
+import { AdBanner, type NavigateFn } from '../AdBanner';
+import { ArticleListItem, BackToTopButton, createFeedList, FeedHeading, VideoListItem, type FeedFailure } from '../FeedList';
 import { useFeedPaging, useSlugPress } from '../../feed';
 import { type ArticleSummary } from '../../store/slices/articles';
 import type { AdBannerSlot } from '../../store/slices/adBanner';

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { FailureReason } from '../../api/requestOutcome';
-import { type TranslationKey, translate } from '../../config/i18n';
-import { colors, fontSizes, spacing } from '../../theme';
+import type { FailureReason } from './requestOutcome';
+import { type TranslationKey, translate } from '../config/i18n';
+import { colors, fontSizes, spacing } from '../theme';
 
 /** A section's failed request as its error row needs it: why it failed, and what asks again. */
 export type FeedFailure = { onRetry: () => void; failure?: { reason: FailureReason } };

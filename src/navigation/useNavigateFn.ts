@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { navigate, openArticle } from '../navigation/navigationActions';
+import { navigate, openArticle } from './navigationActions';
 import type { NavigateFn } from '../components/AdBanner';
 import { useAppDispatch } from '../store/hooks';
 

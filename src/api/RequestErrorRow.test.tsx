@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { FailureReason } from '../../api/requestOutcome';
-import { setTranslationLocale } from '../../config/i18n';
-import { FeedErrorRow } from './FeedErrorRow';
+import type { FailureReason } from './requestOutcome';
+import { setTranslationLocale } from '../config/i18n';
+import { FeedErrorRow } from './RequestErrorRow';
 
 type Kind = 'connection' | 'timeout' | 'server' | 'general';
 
