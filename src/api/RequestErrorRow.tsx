@@ -22,10 +22,10 @@ const TEXT_BY_REASON: Readonly<Record<FailureReason, TranslationKey>> = {
 export const errorTextKey = (reason: FailureReason | undefined): TranslationKey =>
   (reason !== undefined && TEXT_BY_REASON[reason]) || 'errors.default';
 
-export type FeedErrorRowProps = { onRetry: () => void; reason?: FailureReason; testID?: string };
+export type RequestErrorRowProps = { onRetry: () => void; reason?: FailureReason; testID?: string };
 
 /** Said where a section's last request failed: what happened, and a way to ask again. */
-export function FeedErrorRow({ onRetry, reason, testID = 'feed-error' }: FeedErrorRowProps) {
+export function RequestErrorRow({ onRetry, reason, testID = 'feed-error' }: RequestErrorRowProps) {
   const retry = translate('errors.retry');
   return (
     <View style={styles.row} testID={testID} accessibilityRole="alert">

@@ -1,5 +1,5 @@
-// What every feed screen shares besides its views: the entries with their ads, picture sizes, paging,
-// the request failures and the row taps. The views live in components/FeedList.
+// What every feed screen shares besides its views: the entries with their ads, picture heights and
+// paging. The views live in components/FeedList; row taps in navigation, request failures in api.
 export {
   ADS_EVERY,
   entryKey,
@@ -10,10 +10,7 @@ export {
   type FeedEntry,
 } from './feedEntries';
 export { whileCurrent } from './currentReplies';
-export { imageVariant } from '../config/imageVariant';
 export { createLeadingGuard } from './leadingGuard';
 export { ratioHeight } from './ratioHeight';
 export { useFeed, useFeedAds, type FeedSpec } from './useFeed';
 export { useFeedPaging, type ScrollableList } from './useFeedPaging';
-export { useNavigateFn, useOpenArticle, useSlugPress } from '../navigation/useNavigateFn';
-export { useRequestFailure } from '../api/useRequestFailure';

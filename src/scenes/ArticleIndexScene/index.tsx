@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { useFeed, useFeedAds, useNavigateFn, useOpenArticle } from '../../feed';
+import { useFeed, useFeedAds } from '../../feed';
+import { useNavigateFn, useOpenArticle } from '../../navigation/useNavigateFn';
 import type { SceneProps } from '../../navigation/screens/types';
 import { ActionTypes } from '../../store/actionTypes';
 import { useAppSelector, useAppStore } from '../../store/hooks';
 import type { StateTree } from '../../store/stateTree';
-import { ArticleIndexScene } from '../../components/ArticleFeedView/ArticleFeedView';
+import { ArticleFeedView } from '../../components/ArticleFeedView/ArticleFeedView';
 import { loadCategory, showCategory, switchCategory } from './categoryFeed';
 
 const selectCategorized = (state: StateTree) => state.articles.categorized;
@@ -36,7 +37,7 @@ export default function ArticleIndexSceneContainer({ route }: SceneProps<'Articl
   }, [store, code]);
 
   return (
-    <ArticleIndexScene
+    <ArticleFeedView
       testID="category-feed"
       {...useFeedAds()}
       articles={feed.items}

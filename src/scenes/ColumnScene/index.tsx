@@ -2,7 +2,8 @@ import { useCallback, useEffect } from 'react';
 
 import { fetchLatestColumnIndexes } from '../../actions/columns';
 import { translate } from '../../config/i18n';
-import { useFeed, useNavigateFn } from '../../feed';
+import { useFeed } from '../../feed';
+import { useNavigateFn } from '../../navigation/useNavigateFn';
 import { ActionTypes } from '../../store/actionTypes';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import type { StateTree } from '../../store/stateTree';

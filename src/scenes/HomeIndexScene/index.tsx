@@ -2,7 +2,9 @@ import { useCallback, useMemo } from 'react';
 
 import { fetchAdBanner } from '../../actions/ads';
 import { cleanLatest, fetchFeaturedArticleIndexes, fetchLatestArticleIndexes } from '../../actions/articles';
-import { useFeed, useFeedAds, useNavigateFn, useOpenArticle, useRequestFailure } from '../../feed';
+import { useFeed, useFeedAds } from '../../feed';
+import { useNavigateFn, useOpenArticle } from '../../navigation/useNavigateFn';
+import { useRequestFailure } from '../../api/useRequestFailure';
 import { ActionTypes } from '../../store/actionTypes';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { feedItems } from '../../store/slices/indexedFeed';

@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { cleanSearch, fetchSearchArticleIndexes } from '../../actions/articles';
-import { useOpenArticle, useRequestFailure, whileCurrent } from '../../feed';
+import { useOpenArticle } from '../../navigation/useNavigateFn';
+import { useRequestFailure } from '../../api/useRequestFailure';
+import { whileCurrent } from '../../feed';
 import { debugLog } from '../../config/debugLog';
 import { ActionTypes } from '../../store/actionTypes';
 import { feedItems, pageNumber } from '../../store/slices/indexedFeed';

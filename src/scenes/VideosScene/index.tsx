@@ -2,11 +2,12 @@ import { useCallback } from 'react';
 
 import { cleanVideo, fetchVideoArticleIndexes } from '../../actions/articles';
 import { translate } from '../../config/i18n';
-import { useFeed, useFeedAds, useNavigateFn, useOpenArticle } from '../../feed';
+import { useFeed, useFeedAds } from '../../feed';
+import { useNavigateFn, useOpenArticle } from '../../navigation/useNavigateFn';
 import { ActionTypes } from '../../store/actionTypes';
 import { useAppSelector } from '../../store/hooks';
 import type { StateTree } from '../../store/stateTree';
-import { ArticleIndexScene } from '../../components/ArticleFeedView/ArticleFeedView';
+import { ArticleFeedView } from '../../components/ArticleFeedView/ArticleFeedView';
 
 const selectVideo = (state: StateTree) => state.articles.video;
 const videoRefreshing = (state: StateTree) => state.loadingIndicator.video;
@@ -23,7 +24,7 @@ export default function VideosSceneContainer() {
   });
 
   return (
-    <ArticleIndexScene
+    <ArticleFeedView
       testID="video-feed"
       {...useFeedAds()}
       articles={feed.items}
