@@ -6,7 +6,8 @@ import * as debug from '../config/debugLog';
 import { createAppStore } from '../store/createAppStore';
 import { memoryStore } from '../testing/memoryStore';
 import type { Action, AfterFetch, AppDispatch, AppStore, FetchAction } from '../store/types';
-import { createApiChannel, requestInit } from './createApiChannel';
+import { createApiChannel } from './createApiChannel';
+import { requestInit } from './requestBuilding';
 import { startRequest, takeStartedRequest } from './startedRequests';
 
 type Seen = { method: string; url: string; rawHeaders: string[]; body: string };

@@ -4,7 +4,7 @@
 // takes each reply over when the app asks for the same request, so the answers are there as soon
 // as the app is ready for them. A guess that differs from what the app asks is simply not taken.
 import { fetchAppVersion, initializationFetch } from '../../actions/app';
-import { composeAddress, requestInit } from '../../api/createApiChannel';
+import { composeAddress, requestInit } from '../../api/requestBuilding';
 import { startRequest } from '../../api/startedRequests';
 import { localeFromDeviceLanguages } from '../../config/deviceLocale';
 import { isLocale } from '../../config/locales';
