@@ -4,18 +4,10 @@ import { createApiChannel } from '../api/createApiChannel';
 import { debugLog, logAction } from '../config/debugLog';
 import { settings } from '../config/settings';
 import { getSiteConfig } from '../config/siteConfig';
-import { addRunStateListener } from '../platform/runState';
 import { secureStorage } from '../platform/secureStorage';
 import { keyValueStorage } from '../platform/storage';
-import {
-  hasPendingWrites,
-  type KeyValueStore,
-  nothingWritten,
-  pickPersisted,
-  type PersistedState,
-  readPersisted,
-  writePersisted,
-} from './persistence';
+import { createPersistedWrites } from './persistedWrites';
+import type { KeyValueStore, PersistedState } from './persistence';
 import { combinedReducer, createInitialState, type StateTree } from './stateTree';
 import type { Action, AppDispatch, AppStore, NavigationListener, StateReader } from './types';
 
@@ -80,19 +72,7 @@ export function createAppStore(
   const dispatch = redux.dispatch as AppDispatch;
   const getState: StateReader = redux.getState;
 
-  let written = nothingWritten();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  let writing: Promise<void> = Promise.resolve();
-
-  const flushPersisted = () => {
-    if (timer !== undefined) clearTimeout(timer);
-    timer = undefined;
-    writing = writing.then(async () => {
-      // what failed stays pending: the next write tries it again, and nothing else unchanged
-      written = await writePersisted(storage, secure, pickPersisted(getState()), written);
-    });
-    return writing;
-  };
+  const persisted = createPersistedWrites(getState, { storage, secure, writeDelayMs });
 
   const store: AppStore = {
     dispatch,
@@ -106,29 +86,13 @@ export function createAppStore(
       set.add(entry);
       return () => set.delete(entry);
     },
-    flushPersisted,
+    flushPersisted: persisted.flush,
     restored: Promise.resolve(),
   };
 
-  const initial = pickPersisted(getState());
-  store.restored = readPersisted(storage, secure, initial)
-    .catch((error: unknown) => {
-      debugLog('%cpersisted state could not be restored', error);
-      return { state: initial, written: nothingWritten() };
-    })
-    .then((restored) => {
-      written = restored.written;
-      redux.dispatch({ type: RESTORE, restored: restored.state });
-      // a first launch has a fresh device password that must survive it
-      void flushPersisted();
-      redux.subscribe(() => {
-        if (timer === undefined && hasPendingWrites(pickPersisted(getState()), written)) {
-          timer = setTimeout(() => void flushPersisted(), writeDelayMs);
-        }
-      });
-      addRunStateListener((state) => {
-        if (state === 'background') void flushPersisted();
-      });
+  store.restored = persisted
+    .restore((restored) => redux.dispatch({ type: RESTORE, restored }), redux.subscribe)
+    .then(() => {
       try {
         onRestored(store);
       } catch (error) {
