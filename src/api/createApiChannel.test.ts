@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { settings } from '../config/settings';
 import * as debug from '../config/debugLog';
-import { createAppStore } from '../store/createAppStore';
+import { createAppStore } from '../startup/createAppStore';
 import { memoryStore } from '../testing/memoryStore';
 import type { Action, AfterFetch, AppDispatch, AppStore, FetchAction } from '../store/types';
 import { createApiChannel } from './createApiChannel';

@@ -4,8 +4,7 @@ import { ActionTypes } from '../store/actionTypes';
 import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
 import { initialAdBanner } from '../store/slices/adBanner';
 import { feedItems, type FeedItem, type IndexedFeed, pageNumber } from '../store/slices/indexedFeed';
-import type { StateTree } from '../store/stateTree';
-import type { Action, Dispatchable } from '../store/types';
+import type { Action, Dispatchable, StateTree } from '../store/types';
 import { useRequestFailure } from '../api/useRequestFailure';
 
 export type FeedSpec<T extends FeedItem> = {

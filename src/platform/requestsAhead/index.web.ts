@@ -12,8 +12,7 @@ import { settings } from '../../config/settings';
 import { getSiteConfig } from '../../config/siteConfig';
 import { getDeviceLanguageTagSync } from '../deviceLanguages';
 import { storageKey } from '../../store/persistence';
-import type { StateTree } from '../../store/stateTree';
-import type { AppDispatch, Dispatchable, FetchAction } from '../../store/types';
+import type { AppDispatch, Dispatchable, FetchAction, StateTree } from '../../store/types';
 
 /** The locale the last run kept, read as the store will read it. */
 function storedLocale(): string | undefined {

@@ -2,7 +2,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { settings } from '../../config/settings';
-import { createAppStore } from '../../store/createAppStore';
+import { createAppStore } from '../../startup/createAppStore';
 import { storageKey } from '../../store/persistence';
 import { waitFor } from '../../testing/harness';
 import { memoryStore } from '../../testing/memoryStore';

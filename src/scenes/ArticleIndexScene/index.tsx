@@ -5,7 +5,7 @@ import { useNavigateFn, useOpenArticle } from '../../navigation/useNavigateFn';
 import type { SceneProps } from '../../navigation/screens/types';
 import { ActionTypes } from '../../store/actionTypes';
 import { useAppSelector, useAppStore } from '../../store/hooks';
-import type { StateTree } from '../../store/stateTree';
+import type { StateTree } from '../../store/types';
 import { ArticleFeedView } from '../../components/ArticleFeedView/ArticleFeedView';
 import { loadCategory, showCategory, switchCategory } from './categoryFeed';
 

@@ -11,7 +11,7 @@ import { setTranslationLocale } from '../../config/i18n';
 import { settings } from '../../config/settings';
 import { getSiteConfig } from '../../config/siteConfig';
 import { pressMockHardwareBack } from '../../testing/mocks/nativeModules';
-import { createAppStore } from '../../store/createAppStore';
+import { createAppStore } from '../../startup/createAppStore';
 import { memoryStore } from '../../testing/memoryStore';
 import type { AppStore } from '../../store/types';
 import { withLocalService } from '../../testing/localService';

@@ -6,7 +6,7 @@ import { useFeed } from '../../feed';
 import { useNavigateFn } from '../../navigation/useNavigateFn';
 import { ActionTypes } from '../../store/actionTypes';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
-import type { StateTree } from '../../store/stateTree';
+import type { StateTree } from '../../store/types';
 import { ColumnScene } from './ColumnScene';
 
 const selectColumns = (state: StateTree) => state.columns.latestColumns;

@@ -8,7 +8,7 @@ import { useRequestFailure } from '../../api/useRequestFailure';
 import { ActionTypes } from '../../store/actionTypes';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { feedItems } from '../../store/slices/indexedFeed';
-import type { StateTree } from '../../store/stateTree';
+import type { StateTree } from '../../store/types';
 import { HomeIndexScene } from './HomeIndexScene';
 
 const selectLatest = (state: StateTree) => state.articles.latest;

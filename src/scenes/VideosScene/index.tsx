@@ -6,7 +6,7 @@ import { useFeed, useFeedAds } from '../../feed';
 import { useNavigateFn, useOpenArticle } from '../../navigation/useNavigateFn';
 import { ActionTypes } from '../../store/actionTypes';
 import { useAppSelector } from '../../store/hooks';
-import type { StateTree } from '../../store/stateTree';
+import type { StateTree } from '../../store/types';
 import { ArticleFeedView } from '../../components/ArticleFeedView/ArticleFeedView';
 
 const selectVideo = (state: StateTree) => state.articles.video;

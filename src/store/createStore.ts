@@ -8,17 +8,24 @@ import { secureStorage } from '../platform/secureStorage';
 import { keyValueStorage } from '../platform/storage';
 import { createPersistedWrites } from './persistedWrites';
 import type { KeyValueStore, PersistedState } from './persistence';
-import { combinedReducer, createInitialState, type StateTree } from './stateTree';
-import type { Action, AppDispatch, AppStore, NavigationListener, StateReader } from './types';
+import type { Action, AppDispatch, AppStore, NavigationListener, StateReader, StateTree } from './types';
 
 // Internal: carries the restored slices into the tree; no reducer of the app knows it.
 const RESTORE = '@@lumora/RESTORE';
 
+// asks each reducer for its initial value, as createInitialState does
+const INIT = '@@lumora/INIT';
+
 type Stage = Middleware<object, StateTree>;
 
-function rootReducer(state: StateTree | undefined, action: Action): StateTree {
-  if (action.type === RESTORE && state) return { ...state, ...(action.restored as PersistedState) };
-  return combinedReducer(state, action);
+/** The tree's reducer: every room's slices, as the app's composition root puts them together. */
+export type TreeReducer = (state: StateTree | undefined, action: Action) => StateTree;
+
+function withRestore(reducer: TreeReducer): TreeReducer {
+  return (state, action) => {
+    if (action.type === RESTORE && state) return { ...state, ...(action.restored as PersistedState) };
+    return reducer(state, action);
+  };
 }
 
 const functionStage: Stage = (api) => (next) => (action) =>
@@ -50,7 +57,8 @@ export type StoreOptions = {
 };
 
 /** Builds the store and returns it at once; the persisted slices are read back in the background. */
-export function createAppStore(
+export function createStore(
+  reducer: TreeReducer,
   onRestored: (store: AppStore) => void = () => {},
   { log = __DEV__ && settings.logActions, storage = keyValueStorage, secure = secureStorage, writeDelayMs = 100 }: StoreOptions = {},
 ): AppStore {
@@ -62,8 +70,8 @@ export function createAppStore(
     ...(log ? [loggingStage] : []),
   ];
   const redux = configureStore({
-    reducer: rootReducer as (state: StateTree | undefined, action: Action) => StateTree,
-    preloadedState: createInitialState(),
+    reducer: withRestore(reducer),
+    preloadedState: reducer(undefined, { type: INIT }),
     middleware: () => new Tuple(...stages),
     enhancers: (defaults) => defaults({ autoBatch: false }),
     devTools: false,
