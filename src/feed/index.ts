@@ -12,5 +12,6 @@ export {
 export { whileCurrent } from './currentReplies';
 export { createLeadingGuard } from './leadingGuard';
 export { ratioHeight } from './ratioHeight';
-export { useFeed, useFeedAds, type FeedSpec } from './useFeed';
+export { latestArticles, latestColumns, videoArticles } from './feeds';
+export { defineFeed, useFeed, useFeedAds, type FeedContext, type FeedDescriptor } from './useFeed';
 export { useFeedPaging, type ScrollableList } from './useFeedPaging';

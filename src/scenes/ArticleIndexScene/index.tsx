@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 
-import { useFeed, useFeedAds } from '../../feed';
+import { defineFeed, useFeed, useFeedAds } from '../../feed';
 import { useNavigateFn, useOpenArticle } from '../../navigation/useNavigateFn';
 import type { SceneProps } from '../../navigation/screens/types';
 import { ActionTypes } from '../../store/actionTypes';
@@ -23,11 +23,17 @@ export default function ArticleIndexSceneContainer({ route }: SceneProps<'Articl
   const store = useAppStore();
   const { code, title } = route.params;
   const heading = useAppSelector((state) => categoryHeading(state.categories, code, title));
-  const feed = useFeed({
-    select: selectCategorized,
-    fetchType: ActionTypes.FETCH_CATEGORIZED_ARTICLE_INDEXES,
-    request: useCallback((page: number) => loadCategory(store, code, page), [store, code]),
-  });
+  // the feed's requests are for the category this screen holds
+  const categoryArticles = useMemo(
+    () =>
+      defineFeed({
+        select: selectCategorized,
+        fetchType: ActionTypes.FETCH_CATEGORIZED_ARTICLE_INDEXES,
+        request: (page) => loadCategory(store, code, page),
+      }),
+    [store, code],
+  );
+  const feed = useFeed(categoryArticles);
 
   const shownCode = useRef<string | undefined>(undefined);
   useEffect(() => {
