@@ -1,7 +1,7 @@
 import { ActionTypes } from '../store/actionTypes';
 import type { FetchAction } from '../store/types';
 import { initialAdBanner } from '../store/slices/adBanner';
-import { feedItems } from '../store/slices/indexedFeed';
+import { type FeedItem, feedItems } from '../store/slices/indexedFeed';
 import { readyStore, waitForState } from '../testing/harness';
 import { withLocalService } from '../testing/localService';
 import { latestArticles, latestColumns, videoArticles } from './feeds';
@@ -12,7 +12,7 @@ const local = withLocalService();
 afterEach(() => jest.restoreAllMocks());
 
 // each descriptor's request fills the feed its `select` reads, and its failures are kept under its `fetchType`
-const FEEDS: [string, FeedDescriptor<{ slug?: unknown }>, string][] = [
+const FEEDS: [string, FeedDescriptor<FeedItem>, string][] = [
   ['latestArticles', latestArticles, '/api/articles/latest'],
   ['videoArticles', videoArticles, '/api/categories/videos/articles'],
   ['latestColumns', latestColumns, '/api/columns/latest'],
