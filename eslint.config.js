@@ -39,7 +39,7 @@ module.exports = defineConfig([
   {
     // the device services are reached through src/platform/ alone; tests and their mocks may spy on them
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/platform/**', 'src/testing/**', 'src/**/jestMocks.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    ignores: ['src/platform/**', 'src/testing/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',

@@ -1,10 +1,10 @@
 import 'react-native-url-polyfill/auto';
-import './src/platform/jestNativeMocks';
-import './src/platform/push/jestMocks';
-import './src/platform/facebook/jestMocks';
-import './src/platform/browser/jestMocks';
+import './src/testing/mocks/nativeModules';
+import './src/testing/mocks/push';
+import './src/testing/mocks/facebook';
+import './src/testing/mocks/browser';
 import 'react-native-gesture-handler/jestSetup';
-import './src/components/jestMocks';
+import './src/testing/mocks/viewRuntime';
 
 import './jest.performance';
 

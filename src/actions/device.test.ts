@@ -3,9 +3,9 @@ import * as debug from '../config/debugLog';
 import { settings } from '../config/settings';
 import { ActionTypes } from '../store/actionTypes';
 import { storageKey } from '../store/persistence';
-import { createInitialState, type StateTree } from '../store/stateTree';
+import { createInitialState } from '../startup/rootReducer';
+import type { Action, AppDispatch, Dispatchable, FetchAction, StateTree, ThunkAction } from '../store/types';
 import { memoryStore } from '../testing/memoryStore';
-import type { Action, AppDispatch, Dispatchable, FetchAction, ThunkAction } from '../store/types';
 import { withLocalService } from '../testing/localService';
 import {
   DEVICE_UPDATE_DELAY_MS,

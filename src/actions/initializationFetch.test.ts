@@ -1,10 +1,9 @@
 import { isAppReady } from '../store/slices/appStatus';
 import { feedItems } from '../store/slices/indexedFeed';
-import { createAppStore } from '../store/createAppStore';
-import type { StateTree } from '../store/stateTree';
+import { createAppStore } from '../startup/createAppStore';
+import type { AppStore, StateTree } from '../store/types';
 import { waitForState } from '../testing/harness';
 import { memoryStore } from '../testing/memoryStore';
-import type { AppStore } from '../store/types';
 import { withLocalService } from '../testing/localService';
 import { fetchAppVersion, initializationFetch, setLocale } from './app';
 

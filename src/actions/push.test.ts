@@ -2,7 +2,7 @@ import { Alert, Linking } from 'react-native';
 
 import { settings } from '../config/settings';
 import type { AlertButton } from '../platform/alerts/types';
-import { createInitialState } from '../store/stateTree';
+import { createInitialState } from '../startup/rootReducer';
 import type { Action, AppStore } from '../store/types';
 import { AUCTION_RESULT_SLUG, handleNotification, handlePushRegistration, NOTIFICATION_OPEN_DELAY_MS } from './push';
 

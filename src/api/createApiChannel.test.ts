@@ -3,11 +3,12 @@ import type { AddressInfo } from 'node:net';
 
 import { settings } from '../config/settings';
 import * as debug from '../config/debugLog';
-import { createAppStore } from '../store/createAppStore';
+import { createAppStore } from '../startup/createAppStore';
 import { memoryStore } from '../testing/memoryStore';
 import type { Action, AfterFetch, AppDispatch, AppStore, FetchAction } from '../store/types';
-import { createApiChannel, requestInit } from './createApiChannel';
-import { startRequest, takeStartedRequest } from './headStart';
+import { createApiChannel } from './createApiChannel';
+import { requestInit } from './requestBuilding';
+import { startRequest, takeStartedRequest } from './startedRequests';
 
 type Seen = { method: string; url: string; rawHeaders: string[]; body: string };
 type Reply = { status?: number; headers?: Record<string, string | string[]>; body?: string; delayMs?: number };

@@ -34,8 +34,7 @@ import {
   submitUpdate,
 } from "../actions/userProfile";
 import { payloadFrom } from "../platform/push/payload";
-import type { StateTree } from "../store/stateTree";
-import type { FetchAction } from "../store/types";
+import type { FetchAction, StateTree } from "../store/types";
 import {
   articlePage,
   createTestStore,

@@ -1,5 +1,5 @@
-// What every feed screen shares besides its views: the entries with their ads, picture sizes, paging,
-// the request failures and the row taps. The views live in components/FeedList.
+// What every feed screen shares besides its views: the entries with their ads, picture heights and
+// paging. The views live in components/FeedList; row taps in navigation, request failures in api.
 export {
   ADS_EVERY,
   entryKey,
@@ -9,10 +9,8 @@ export {
   type AdEntry,
   type FeedEntry,
 } from './feedEntries';
-export { imageVariant } from './imageVariant';
 export { createLeadingGuard } from './leadingGuard';
 export { ratioHeight } from './ratioHeight';
-export { useFeed, useFeedAds, type FeedSpec } from './useFeed';
+export { latestArticles, latestColumns, videoArticles } from './feeds';
+export { defineFeed, useFeed, useFeedAds, type FeedContext, type FeedDescriptor } from './useFeed';
 export { useFeedPaging, type ScrollableList } from './useFeedPaging';
-export { useNavigateFn, useOpenArticle, useSlugPress } from './useNavigateFn';
-export { useRequestFailure } from './useRequestFailure';

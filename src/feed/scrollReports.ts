@@ -48,8 +48,6 @@ export function createScrollReporter<T>(
   };
 }
 
-/** A page number of a feed: missing or 0 counts as 1. */
-
 export type ScrollReport = { windowHeight: number; offset: number; contentHeight: number };
 
 /** Whether a scroll report asks for the next page: the bottom is reached and the feed has more pages. */

@@ -4,21 +4,27 @@ import { ActionTypes } from '../store/actionTypes';
 import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
 import { initialAdBanner } from '../store/slices/adBanner';
 import { feedItems, type FeedItem, type IndexedFeed, pageNumber } from '../store/slices/indexedFeed';
-import type { StateTree } from '../store/stateTree';
-import type { Action, Dispatchable } from '../store/types';
-import { useRequestFailure } from './useRequestFailure';
+import type { Action, AppStore, Dispatchable, StateTree } from '../store/types';
+import { useRequestFailure } from '../api/useRequestFailure';
 
-export type FeedSpec<T extends FeedItem> = {
+/** What a feed's request is made with: the reader's locale of the moment, and the store. */
+export type FeedContext = { locale: string; store: AppStore };
+
+/** One paged feed: where it is in the tree, how a page is asked for, and whether it can be refreshed. */
+export type FeedDescriptor<T extends FeedItem> = {
   /** The feed in the state tree. */
   select: (state: StateTree) => IndexedFeed<T>;
   /** The FETCH_ type of the feed's requests, whose failures its error row shows. */
   fetchType: string;
   /** What asks for one page of the feed. */
-  request: (page: number) => Dispatchable | void;
+  request: (page: number, context: FeedContext) => Dispatchable | void;
   /** Given, the feed can be pulled to refresh: it is emptied and page 1 asked for. */
   clean?: () => Action;
   refreshing?: (state: StateTree) => boolean;
 };
+
+/** A feed's descriptor, its item type taken from `select`. */
+export const defineFeed = <T extends FeedItem>(descriptor: FeedDescriptor<T>): FeedDescriptor<T> => descriptor;
 
 const never = () => false;
 
@@ -26,9 +32,12 @@ const never = () => false;
  * What every feed screen reads and does: the items in order, the page numbers, the next page, the
  * failure row's retry and, where the feed has one, pull-to-refresh.
  */
-export function useFeed<T extends FeedItem>({ select, fetchType, request, clean, refreshing = never }: FeedSpec<T>) {
+export function useFeed<T extends FeedItem>(descriptor: FeedDescriptor<T>) {
+  const { select, fetchType, clean, refreshing = never } = descriptor;
   const store = useAppStore();
   const dispatch = useAppDispatch();
+  const locale = useAppSelector((state) => state.currentLocale);
+  const request = useCallback((page: number) => descriptor.request(page, { locale, store }), [descriptor, locale, store]);
   const feed = useAppSelector(select);
   const isRefreshing = useAppSelector(refreshing);
   const items = useMemo(() => feedItems(feed), [feed]);
@@ -66,7 +75,6 @@ export function useFeed<T extends FeedItem>({ select, fetchType, request, clean,
   };
 }
 
-/** The three ad slots every feed screen shows: two at the top, one between the rows. */
 /**
  * Whether the ads are still on their way: the slice is replaced only by a reply, so the initial
  * one means no answer yet. A failed request is an answer (no ads), so the room is given back.
@@ -74,7 +82,10 @@ export function useFeed<T extends FeedItem>({ select, fetchType, request, clean,
 const adsPending = (state: StateTree): boolean =>
   state.adBanner === initialAdBanner && !state.failedRequests[ActionTypes.FETCH_AD_BANNER];
 
-/** A feed screen's ads, and whether their slots are to keep their room while the ads are on their way. */
+/**
+ * The three ad slots every feed screen shows (two at the top, one between the rows), and whether
+ * their slots are to keep their room while the ads are on their way.
+ */
 export function useFeedAds() {
   const ads = useAppSelector((state) => state.adBanner);
   const pending = useAppSelector(adsPending);

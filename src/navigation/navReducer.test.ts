@@ -1,6 +1,6 @@
 import type { RouteName } from './routeParams';
 import { updateAppStack } from '../actions/app';
-import { createAppStore } from '../store/createAppStore';
+import { createAppStore } from '../startup/createAppStore';
 import { memoryStore } from '../testing/memoryStore';
 import type { Action } from '../store/types';
 import { APP_STACK_LIMIT, createInitialNav, nav, type NavState } from './navReducer';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '../store/createAppStore';
+import { createAppStore } from '../startup/createAppStore';
 import { memoryStore } from '../testing/memoryStore';
 import type { AppStore } from '../store/types';
 import { HomeStack } from './HomeStack';

@@ -40,3 +40,6 @@ export type TypedRoute<R extends RouteName> = { key: string; routeName: R; param
 /** A route of the navigation state as its screen receives it: the route tables pair names and screens. */
 export const sceneRoute = (route: { key: string; routeName: string; params?: Record<string, unknown> }) =>
   route as TypedRoute<never>;
+
+/** Opens a route by name, as the screens' navigation does. */
+export type NavigateFn = <R extends RouteName>(routeName: R, params?: RouteParamList[R]) => void;

@@ -4,7 +4,7 @@ import { openContentCache, type ContentCache } from '../platform/contentCache';
 import { addNetStateListener as platformNetState, type NetReachability } from '../platform/netState';
 import { ActionTypes } from '../store/actionTypes';
 import { isRecord } from '../store/records';
-import type { RequestFailure } from '../store/slices/failedRequests';
+import type { RequestFailure } from '../api/failedRequests';
 import type { Action, AppDispatch, AppStore, Dispatchable, FetchAction } from '../store/types';
 import { FROM_CACHE } from './offlineSlice';
 import { SAVED_FEEDS, type SavedFeed } from './savedFeeds';

@@ -8,8 +8,7 @@ import { adBannerHandler, fetchAdBanner } from '../actions/ads';
 import { columnFeedHandler, fetchCategories, fetchLatestColumnIndexes, receiveCategories } from '../actions/columns';
 import { ActionTypes as T } from '../store/actionTypes';
 import { isRecord } from '../store/records';
-import type { StateTree } from '../store/stateTree';
-import type { Action, AfterFetch, FetchAction } from '../store/types';
+import type { Action, AfterFetch, FetchAction, StateTree } from '../store/types';
 
 /** A first load whose reply is kept for reading without a network. */
 export type SavedFeed = {

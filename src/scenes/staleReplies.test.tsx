@@ -4,7 +4,7 @@ import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { getSiteConfig } from '../config/siteConfig';
-import { createAppStore } from '../store/createAppStore';
+import { createAppStore } from '../startup/createAppStore';
 import { feedItems } from '../store/slices/indexedFeed';
 import type { AppStore } from '../store/types';
 import { settle, waitFor } from '../testing/harness';

@@ -10,7 +10,7 @@ import UpdateRequiredScene from '../scenes/UpdateRequiredScene';
 import { isAppReady } from '../store/slices/appStatus';
 import { useAppSelector, useAppStore } from '../store/hooks';
 import { handleRunState } from './lifecycle';
-import { useAppLinks } from './links';
+import { useAppLinks } from '../links/links';
 
 /** Chooses between the initial screen, the update screen and the main navigator. */
 export function AppRoot({ articleOpenUponStart }: { articleOpenUponStart?: string }) {

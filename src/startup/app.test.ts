@@ -1,7 +1,7 @@
-import { setMockDeviceLanguages } from '../platform/jestNativeMocks';
+import { setMockDeviceLanguages } from '../testing/mocks/nativeModules';
 import * as alerts from '../platform/alerts';
 import * as debug from '../config/debugLog';
-import { createAppStore } from '../store/createAppStore';
+import { createAppStore } from './createAppStore';
 import { storageKey } from '../store/persistence';
 import { isAppReady } from '../store/slices/appStatus';
 import { memoryStore } from '../testing/memoryStore';

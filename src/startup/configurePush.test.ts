@@ -1,4 +1,4 @@
-import { mockNotification, mockPush } from '../platform/push/jestMocks';
+import { mockNotification, mockPush } from '../testing/mocks/push';
 
 import { Alert, Linking } from 'react-native';
 

@@ -1,6 +1,6 @@
 import { addBackPressHandler } from '../platform/backButton';
 import { registerRootView } from '../platform/rootView';
-import { createAppStore } from '../store/createAppStore';
+import { createAppStore } from './createAppStore';
 import { handleBackPress } from './backHandler';
 import { createRoot } from './Root';
 import { startupSequence } from './startup';

@@ -1,7 +1,6 @@
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import type { StateTree } from './stateTree';
-import type { AppDispatch, AppStore } from './types';
+import type { AppDispatch, AppStore, StateTree } from './types';
 
 /** The store's hooks, typed once for every screen. */
 export const useAppSelector = useSelector.withTypes<StateTree>();

@@ -1,7 +1,7 @@
 import { setAuthToken } from '../actions/device';
 import { initialUserProfile } from './slices/userProfile';
 import { ActionTypes } from './actionTypes';
-import { createAppStore } from './createAppStore';
+import { createAppStore } from '../startup/createAppStore';
 import { storageKey } from './persistence';
 import type { Action } from './types';
 import { memoryStore } from '../testing/memoryStore';

@@ -3,7 +3,7 @@ import { isLocale } from '../config/locales';
 import type { LocaleChoice } from './slices/coreValues';
 import { isRecord } from './records';
 import { restoredIdentity } from './slices/authToken';
-import type { StateTree } from './stateTree';
+import type { StateTree } from './types';
 
 /** Where persisted slices live; the platform's key-value and secure stores have this shape. */
 export type KeyValueStore = {

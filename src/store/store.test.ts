@@ -1,8 +1,8 @@
 import { ActionTypes, articleFeedTypes, catalogueType, columnFeedTypes, readinessType } from './actionTypes';
-import { createAppStore } from './createAppStore';
+import { createAppStore } from '../startup/createAppStore';
 import { appStatus, initialAppStatus, isAppReady } from './slices/appStatus';
 import { currentLocale, type LocaleChoice, pnToken, uuid } from './slices/coreValues';
-import { createInitialState } from './stateTree';
+import { createInitialState } from '../startup/rootReducer';
 import { settings } from '../config/settings';
 import { memoryStore } from '../testing/memoryStore';
 

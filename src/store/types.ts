@@ -1,4 +1,8 @@
-import type { StateTree } from './stateTree';
+/** Every slice's state by its name; the app's composition root (startup/rootReducer.ts) declares the slices. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- its members are declared by the composition root
+export interface StateTree {}
+
+export type SliceName = keyof StateTree;
 
 /** A plain action: a `type` text with its payload fields beside it. */
 export type Action = { type: string; [field: string]: unknown };

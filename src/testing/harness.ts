@@ -1,9 +1,8 @@
 // Shared by the tests of the action creators: the real store over memory storage, and polling.
-import { createAppStore } from '../store/createAppStore';
+import { createAppStore } from '../startup/createAppStore';
 import type { KeyValueStore } from '../store/persistence';
-import type { StateTree } from '../store/stateTree';
+import type { Action, AppStore, StateTree } from '../store/types';
 import { memoryStore } from './memoryStore';
-import type { Action, AppStore } from '../store/types';
 
 export type TestStorage = { storage: ReturnType<typeof memoryStore>; secure: ReturnType<typeof memoryStore> };
 

@@ -1,7 +1,7 @@
 // What the reply-fed slices must hold, written out with plain checks (not with the app's own
 // readers, which these checks are there to catch out). Each checker lists what it found wrong.
 import { AD_PLACEMENTS } from "../store/slices/adBanner";
-import type { StateTree } from "../store/stateTree";
+import type { StateTree } from "../store/types";
 
 type Problems = string[];
 

@@ -1,4 +1,4 @@
-import { mockBrowser } from '../../platform/browser/jestMocks';
+import { mockBrowser } from '../../testing/mocks/browser';
 
 import { createHash } from 'node:crypto';
 
@@ -8,7 +8,7 @@ import { Alert } from 'react-native';
 import { DEFAULT_GOOGLE_CLIENT_SECRET, testData } from '../../../dev-service/src';
 import { settings } from '../../config/settings';
 import type { AlertButton } from '../../platform/alerts/types';
-import { mockSecureStoreContents, resetPlatformMocks } from '../../platform/jestNativeMocks';
+import { mockSecureStoreContents, resetPlatformMocks } from '../../testing/mocks/nativeModules';
 import { ActionTypes } from '../../store/actionTypes';
 import { startLocalService } from '../../testing/localService';
 import { readyStore, settle, waitFor, type TracedStore } from '../../testing/harness';

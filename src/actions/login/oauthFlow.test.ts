@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import * as SecureStore from 'expo-secure-store';
 
 import { settings } from '../../config/settings';
-import { mockSecureStoreContents, resetPlatformMocks } from '../../platform/jestNativeMocks';
+import { mockSecureStoreContents, resetPlatformMocks } from '../../testing/mocks/nativeModules';
 import { sessionStore as nativeSessionStore } from '../../platform/sessionStore/index.native';
 import { sessionStore as webSessionStore } from '../../platform/sessionStore/index.web';
 import { memorySessionStore } from '../../platform/sessionStore/memory';

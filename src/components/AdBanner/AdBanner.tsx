@@ -8,12 +8,9 @@ import { translate } from '../../config/i18n';
 import { openUrl } from '../../platform/linking';
 import type { AdBannerSlot } from '../../store/slices/adBanner';
 import { useAppSelector, useAppDispatch } from '../../store/hooks';
-import type { RouteName, RouteParamList } from '../../navigation/routeParams';
+import type { NavigateFn } from '../../navigation/routeParams';
 import { colors } from '../../theme';
 import { adHeights } from './reservedHeights';
-
-/** Opens a route by name, as the screens' navigation does. */
-export type NavigateFn = <R extends RouteName>(routeName: R, params?: RouteParamList[R]) => void;
 
 export type AdBannerProps = Partial<AdBannerSlot> & {
   pos: string;

@@ -1,1 +1,1 @@
-export { AdBanner, type AdBannerProps, type NavigateFn } from './AdBanner';
+export { AdBanner, type AdBannerProps } from './AdBanner';

@@ -4,7 +4,7 @@ import { decideAdTap } from '../../actions/ads';
 import { setTranslationLocale } from '../../config/i18n';
 import * as nativeLinking from '../../platform/linking/index.native';
 import * as webLinking from '../../platform/linking/index.web';
-import { parseArticleLink } from '../../startup/parseArticleLink';
+import { parseArticleLink } from '../../links/parseArticleLink';
 import { isInAppAddress } from './addressPolicy';
 import { serviceOrigins } from './serviceAddress';
 

@@ -7,7 +7,7 @@ import { setTraceSink } from '../../config/debugLog';
 import { settings } from '../../config/settings';
 import { HomeStack } from '../../navigation/HomeStack';
 import { navigate } from '../../navigation/navigationActions';
-import { createAppStore } from '../../store/createAppStore';
+import { createAppStore } from '../../startup/createAppStore';
 import type { AppStore } from '../../store/types';
 import { memoryStore } from '../../testing/memoryStore';
 import { ErrorBoundary } from './ErrorBoundary';

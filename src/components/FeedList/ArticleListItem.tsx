@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { translate } from '../../config/i18n';
 import { colors, fontSizes, iconSizes, lineHeights, spacing } from '../../theme';
 import { Ionicon } from '../icons/Ionicon';
-import { share } from '../share';
+import { shareAddress } from '../../platform/share/shareAddress';
 import type { ItemLayoutProps } from './FeedList';
 import { ProgressiveImage } from './ProgressiveImage';
 import type { ArticleSummary } from '../../store/slices/articles';
@@ -57,7 +57,7 @@ function ArticleRow({ title, web_src, aspect_ratio, category_name, published_inf
           {meta}
         </Text>
         <Pressable
-          onPress={() => link && share(link)}
+          onPress={() => link && shareAddress(link)}
           disabled={!link}
           hitSlop={8}
           accessibilityRole="button"

@@ -3,9 +3,10 @@ import { type ListRenderItemInfo, StyleSheet, type StyleProp, type ViewStyle } f
 
 import { consoleWarn } from '../../config/debugLog';
 import type { AdBannerSlot } from '../../store/slices/adBanner';
-import { AdBanner, type NavigateFn } from '../AdBanner';
+import type { NavigateFn } from '../../navigation/routeParams';
+import { AdBanner } from '../AdBanner';
 import { type FeedEntry, isAdEntry, keyedFeedEntries, type ScrollableList } from '../../feed';
-import { FeedErrorRow, type FeedFailure } from './FeedErrorRow';
+import { RequestErrorRow, type FeedFailure } from '../../api/RequestErrorRow';
 import { listRefreshProps, RefreshHeader } from './refreshControl';
 import { VirtualList } from './VirtualList';
 import type { VirtualListProps } from './virtualListProps';
@@ -98,7 +99,7 @@ export function createFeedList<T extends object>(ItemLayout: ComponentType<ItemL
           failure ? (
             <>
               {ListFooterComponent}
-              <FeedErrorRow onRetry={failure.onRetry} reason={failure.failure?.reason} />
+              <RequestErrorRow onRetry={failure.onRetry} reason={failure.failure?.reason} />
             </>
           ) : (
             ListFooterComponent

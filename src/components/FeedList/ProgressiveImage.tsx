@@ -2,7 +2,8 @@ import { type ReactNode, useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import { debugLog } from '../../config/debugLog';
-import { imageVariant, ratioHeight } from '../../feed';
+import { imageVariant } from '../../config/imageVariant';
+import { ratioHeight } from '../../feed';
 import { colors } from '../../theme';
 
 export type ProgressiveImageProps = {

@@ -1,7 +1,6 @@
 // The views of every feed; their logic lives in src/feed.
 export { ArticleListItem, VideoListItem } from './ArticleListItem';
 export { BackToTopButton } from './BackToTopButton';
-export { errorTextKey, FeedErrorRow, type FeedFailure } from './FeedErrorRow';
 export { FeedHeading } from './FeedHeading';
 export { createFeedList, type FeedListProps, type ItemLayoutProps } from './FeedList';
 export { PageSpinner } from './PageSpinner';

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { setTranslationLocale } from '../../config/i18n';
 import { addBackPressHandler } from '../../platform/backButton';
-import { pressMockHardwareBack } from '../../platform/jestNativeMocks';
+import { pressMockHardwareBack } from '../../testing/mocks/nativeModules';
 import { createTestStore } from '../../testing/createTestStore';
 import { NewAuctionEventTab } from './NewAuctionEventTab';
 import { PopupModal, type BubbleProps, type PopupModalProps } from './PopupModal';

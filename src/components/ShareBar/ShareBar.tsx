@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { translate } from '../../config/i18n';
 import { colors, iconSizes } from '../../theme';
 import { Ionicon } from '../icons/Ionicon';
-import { share } from '../share';
+import { shareAddress } from '../../platform/share/shareAddress';
 
 export const SHARE_BAR_HEIGHT = 40;
 
@@ -15,7 +15,7 @@ export function ShareBar({ shareUrl }: { shareUrl: string }) {
   return (
     <View style={[styles.bar, { paddingBottom: bottom, height: SHARE_BAR_HEIGHT + bottom }]} testID="share-bar">
       <Pressable
-        onPress={() => share(shareUrl)}
+        onPress={() => shareAddress(shareUrl)}
         hitSlop={8}
         accessibilityRole="button"
         accessibilityLabel={translate('shareArticle')}

@@ -3,8 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fetchCategories } from '../../actions/columns';
-import { FeedErrorRow } from '../../components/FeedList';
-import { useRequestFailure } from '../../feed';
+import { RequestErrorRow } from '../../api/RequestErrorRow';
+import { useRequestFailure } from '../../api/useRequestFailure';
 import { consoleLine } from '../../config/debugLog';
 import { getSiteConfig } from '../../config/siteConfig';
 import { ActionTypes } from '../../store/actionTypes';
@@ -54,7 +54,7 @@ export function DrawerMenu() {
               {entry.text}
             </Text>
             {categoriesFailure && categories.length === 0 ? (
-              <FeedErrorRow onRetry={categoriesFailure.onRetry} reason={categoriesFailure.failure.reason} testID="categories-error" />
+              <RequestErrorRow onRetry={categoriesFailure.onRetry} reason={categoriesFailure.failure.reason} testID="categories-error" />
             ) : null}
           </Fragment>
         );

@@ -1,6 +1,6 @@
 import { createContext, createElement, lazy, Suspense, useContext, useState, type ComponentType } from 'react';
 
-import { FeedErrorRow } from '../../components/FeedList/FeedErrorRow';
+import { RequestErrorRow } from '../../api/RequestErrorRow';
 import { debugLog } from '../../config/debugLog';
 
 import HomeIndexScene from '../../scenes/HomeIndexScene';
@@ -15,7 +15,7 @@ type SceneModule = { default: ComponentType<SceneProps<any>> };
 const RetryLoad = createContext<() => void>(() => {});
 
 function LoadFailed() {
-  return createElement(FeedErrorRow, { onRetry: useContext(RetryLoad), testID: 'scene-error' });
+  return createElement(RequestErrorRow, { onRetry: useContext(RetryLoad), testID: 'scene-error' });
 }
 
 /** A screen whose code is fetched the first time it is shown (its own chunk on web). */

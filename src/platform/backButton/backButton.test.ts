@@ -1,6 +1,6 @@
 import { BackHandler } from 'react-native';
 
-import { pressMockHardwareBack } from '../jestNativeMocks';
+import { pressMockHardwareBack } from '../../testing/mocks/nativeModules';
 import { createHistoryBackButton, type HistoryHost } from './historyBack';
 import { addBackPressHandler, quitApp } from './index.native';
 

@@ -1,4 +1,4 @@
-import { mockBrowser } from './jestMocks';
+import { mockBrowser } from '../../testing/mocks/browser';
 
 import * as nativeBrowser from './index.native';
 import * as webBrowser from './index.web';

@@ -1,6 +1,6 @@
 import * as Calendar from 'expo-calendar/legacy';
 
-import { mockDeviceCalendarEvents, resetPlatformMocks, setMockDeviceCalendar } from '../jestNativeMocks';
+import { mockDeviceCalendarEvents, resetPlatformMocks, setMockDeviceCalendar } from '../../testing/mocks/nativeModules';
 import type { DeviceCalendarService } from './types';
 import * as android from './index.native';
 

@@ -1,4 +1,4 @@
-import { resetPlatformMocks, setMockDeviceLanguages } from '../jestNativeMocks';
+import { resetPlatformMocks, setMockDeviceLanguages } from '../../testing/mocks/nativeModules';
 import { getDeviceLanguageTags, getDeviceLanguageTagSync } from '.';
 
 beforeEach(resetPlatformMocks);

@@ -1,4 +1,4 @@
-import { mockFacebook } from './jestMocks';
+import { mockFacebook } from '../../testing/mocks/facebook';
 
 import * as nativeKit from './index.native';
 import * as webKit from './index.web';

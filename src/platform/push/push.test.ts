@@ -1,4 +1,4 @@
-import { mockNotification, mockPush } from './jestMocks';
+import { mockNotification, mockPush } from '../../testing/mocks/push';
 
 import http from 'node:http';
 

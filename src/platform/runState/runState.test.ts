@@ -1,6 +1,6 @@
 import { AppState } from 'react-native';
 
-import { resetPlatformMocks, setMockRunState } from '../jestNativeMocks';
+import { resetPlatformMocks, setMockRunState } from '../../testing/mocks/nativeModules';
 import { addRunStateListener, currentRunState } from '.';
 
 beforeEach(resetPlatformMocks);

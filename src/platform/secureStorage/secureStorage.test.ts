@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { mockSecureStoreContents, resetPlatformMocks } from '../jestNativeMocks';
+import { mockSecureStoreContents, resetPlatformMocks } from '../../testing/mocks/nativeModules';
 import type { SecureStorage } from './types';
 import { secureStorage as nativeSecure } from './index.native';
 import { SECURE_KEY_PREFIX, secureStorage as webSecure } from './index.web';

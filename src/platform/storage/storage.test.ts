@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { resetPlatformMocks } from '../jestNativeMocks';
+import { resetPlatformMocks } from '../../testing/mocks/nativeModules';
 import { keyValueStorage } from '.';
 
 beforeEach(resetPlatformMocks);

@@ -1,11 +1,12 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 
-import { useFeed, useFeedAds, useNavigateFn, useOpenArticle } from '../../feed';
+import { defineFeed, useFeed, useFeedAds } from '../../feed';
+import { useNavigateFn, useOpenArticle } from '../../navigation/useNavigateFn';
 import type { SceneProps } from '../../navigation/screens/types';
 import { ActionTypes } from '../../store/actionTypes';
 import { useAppSelector, useAppStore } from '../../store/hooks';
-import type { StateTree } from '../../store/stateTree';
-import { ArticleIndexScene } from './ArticleIndexScene';
+import type { StateTree } from '../../store/types';
+import { ArticleFeedView } from '../../components/ArticleFeedView/ArticleFeedView';
 import { loadCategory, showCategory, switchCategory } from './categoryFeed';
 
 const selectCategorized = (state: StateTree) => state.articles.categorized;
@@ -22,11 +23,17 @@ export default function ArticleIndexSceneContainer({ route }: SceneProps<'Articl
   const store = useAppStore();
   const { code, title } = route.params;
   const heading = useAppSelector((state) => categoryHeading(state.categories, code, title));
-  const feed = useFeed({
-    select: selectCategorized,
-    fetchType: ActionTypes.FETCH_CATEGORIZED_ARTICLE_INDEXES,
-    request: useCallback((page: number) => loadCategory(store, code, page), [store, code]),
-  });
+  // the feed's requests are for the category this screen holds
+  const categoryArticles = useMemo(
+    () =>
+      defineFeed({
+        select: selectCategorized,
+        fetchType: ActionTypes.FETCH_CATEGORIZED_ARTICLE_INDEXES,
+        request: (page) => loadCategory(store, code, page),
+      }),
+    [store, code],
+  );
+  const feed = useFeed(categoryArticles);
 
   const shownCode = useRef<string | undefined>(undefined);
   useEffect(() => {
@@ -36,7 +43,7 @@ export default function ArticleIndexSceneContainer({ route }: SceneProps<'Articl
   }, [store, code]);
 
   return (
-    <ArticleIndexScene
+    <ArticleFeedView
       testID="category-feed"
       {...useFeedAds()}
       articles={feed.items}

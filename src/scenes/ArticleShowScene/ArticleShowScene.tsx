@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ArticleListItem, createFeedList, type FeedFailure } from '../../components/FeedList';
-import { useSlugPress } from '../../feed';
+import type { FeedFailure } from '../../api/RequestErrorRow';
+import { ArticleListItem, createFeedList } from '../../components/FeedList';
+import { useSlugPress } from '../../navigation/useNavigateFn';
 import { type ArticleSummary } from '../../store/slices/articles';
 import { ShareBar } from '../../components/ShareBar';
 import { PageBlock, PageImageViewer, usePageReader } from '../../components/Reader';

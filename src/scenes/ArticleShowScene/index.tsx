@@ -2,7 +2,8 @@ import { useEffect } from 'react';
 
 import { sendMetric } from '../../actions/ads';
 import { fetchRelatedArticleIndexes } from '../../actions/articles';
-import { useOpenArticle, useRequestFailure } from '../../feed';
+import { useOpenArticle } from '../../navigation/useNavigateFn';
+import { useRequestFailure } from '../../api/useRequestFailure';
 import { ActionTypes } from '../../store/actionTypes';
 import type { SceneProps } from '../../navigation/screens/types';
 import { useAppSelector, useAppDispatch, useAppStore } from '../../store/hooks';

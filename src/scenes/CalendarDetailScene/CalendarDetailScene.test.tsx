@@ -6,7 +6,7 @@ import { fetchAuctionEvents, selectDate } from '../../actions/auctionEvents';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { setTranslationLocale } from '../../config/i18n';
 import { ActionTypes } from '../../store/actionTypes';
-import { createAppStore } from '../../store/createAppStore';
+import { createAppStore } from '../../startup/createAppStore';
 import type { DisplayEvent } from '../../store/selectors/auctionEvents';
 import { memoryStore } from '../../testing/memoryStore';
 import { withLocalService } from '../../testing/localService';

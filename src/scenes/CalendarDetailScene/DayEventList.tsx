@@ -2,8 +2,9 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { FailureReason } from '../../api/requestOutcome';
-import type { NavigateFn } from '../../components/AdBanner';
-import { createFeedList, FeedErrorRow } from '../../components/FeedList';
+import type { NavigateFn } from '../../navigation/routeParams';
+import { RequestErrorRow } from '../../api/RequestErrorRow';
+import { createFeedList } from '../../components/FeedList';
 import { translate } from '../../config/i18n';
 import type { DisplayEvent } from '../../store/selectors/auctionEvents';
 import type { AdBannerSlot } from '../../store/slices/adBanner';
@@ -48,7 +49,7 @@ export function DayEventList({ events, onListItemPress, navigate, adBanner, adPo
         ) : null}
       </View>
       {onRetry ? (
-        <FeedErrorRow onRetry={onRetry} reason={failureReason} testID="events-failed" />
+        <RequestErrorRow onRetry={onRetry} reason={failureReason} testID="events-failed" />
       ) : ordered.length === 0 ? (
         <Text style={styles.message} testID="no-event">
           {translate('noEvent')}

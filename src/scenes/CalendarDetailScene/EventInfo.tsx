@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { TagChipRow } from '../../components/TagChip';
 import { colors, fontSizes, spacing } from '../../theme';
-import { placeAndHost, textField, textList } from './eventFields';
+import { placeAndHost, textField, textList } from '../../store/selectors/eventFields';
 
 export type EventInfoProps = { name?: unknown; location?: unknown; host?: unknown; tags?: unknown };
 

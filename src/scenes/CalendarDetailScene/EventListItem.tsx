@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import type { ItemLayoutProps } from '../../components/FeedList';
 import type { DisplayEvent } from '../../store/selectors/auctionEvents';
 import { colors, spacing } from '../../theme';
-import { textField } from './eventFields';
+import { textField } from '../../store/selectors/eventFields';
 import { EventInfo } from './EventInfo';
 import { EventTimeBadge } from './EventTimeBadge';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, readableOn } from '../../theme';
-import { eventColor } from './eventFields';
+import { eventColor } from '../../store/selectors/eventFields';
 
 const BADGE = 50;
 

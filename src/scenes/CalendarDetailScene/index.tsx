@@ -2,7 +2,8 @@ import { useCallback } from 'react';
 import { useSelector } from 'react-redux';
 
 import { fetchAuctionEvents } from '../../actions/auctionEvents';
-import { useNavigateFn, useRequestFailure } from '../../feed';
+import { useNavigateFn } from '../../navigation/useNavigateFn';
+import { useRequestFailure } from '../../api/useRequestFailure';
 import { navigate } from '../../navigation/navigationActions';
 import { ActionTypes } from '../../store/actionTypes';
 import { type DisplayEvent, selectDayEvents } from '../../store/selectors/auctionEvents';

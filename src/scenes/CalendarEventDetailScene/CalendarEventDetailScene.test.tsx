@@ -7,7 +7,7 @@ import christies from '../../components/AuctionHouseHeadline/src/christies.png';
 import lumora from '../../components/AuctionHouseHeadline/src/lumora.png';
 import sothebys from '../../components/AuctionHouseHeadline/src/sothebys.png';
 import { setTranslationLocale } from '../../config/i18n';
-import { mockDeviceCalendarEvents, resetPlatformMocks } from '../../platform/jestNativeMocks';
+import { mockDeviceCalendarEvents, resetPlatformMocks } from '../../testing/mocks/nativeModules';
 import { contrastRatio } from '../../theme';
 import CalendarEventDetailSceneContainer from '.';
 

@@ -4,7 +4,7 @@ import { AuctionHouseHeadline } from '../../components/AuctionHouseHeadline';
 import { TagChipRow } from '../../components/TagChip';
 import { Ionicon } from '../../components/icons/Ionicon';
 import { colors, fontSizes, iconSizes, readableOn, spacing } from '../../theme';
-import { eventColor, placeAndHost } from '../CalendarDetailScene/eventFields';
+import { eventColor, placeAndHost } from '../../store/selectors/eventFields';
 import { type DetailEvent, nameWithoutKind, placeOf } from './detailEvent';
 import { textIn } from './eventLocaleText';
 import { EventTimeBar } from './EventTimeBar';

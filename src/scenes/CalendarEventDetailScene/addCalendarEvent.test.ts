@@ -2,7 +2,7 @@ import * as Calendar from 'expo-calendar/legacy';
 import { DateTime, Settings } from 'luxon';
 import { Alert } from 'react-native';
 
-import { mockDeviceCalendarEvents, resetPlatformMocks, setMockDeviceCalendar } from '../../platform/jestNativeMocks';
+import { mockDeviceCalendarEvents, resetPlatformMocks, setMockDeviceCalendar } from '../../testing/mocks/nativeModules';
 import { icsText } from '../../platform/deviceCalendar/icsText';
 import { addCalendarEvent } from './addCalendarEvent';
 import { calendarEventRecord, editorEntry, eventInstant } from './calendarEventRecord';

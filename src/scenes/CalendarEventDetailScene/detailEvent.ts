@@ -1,5 +1,5 @@
 import type { RouteParams } from '../../navigation/navigationActions';
-import { textField, textList } from '../CalendarDetailScene/eventFields';
+import { textField, textList } from '../../store/selectors/eventFields';
 
 const TEXT_FIELDS = [
   'type',

@@ -2,8 +2,10 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { ColumnListItem } from '../../components/ColumnListItem';
 import type { ColumnSummary } from '../../store/slices/columns';
-import { BackToTopButton, createFeedList, type FeedFailure } from '../../components/FeedList';
-import { useFeedPaging, useSlugPress } from '../../feed';
+import type { FeedFailure } from '../../api/RequestErrorRow';
+import { BackToTopButton, createFeedList } from '../../components/FeedList';
+import { useFeedPaging } from '../../feed';
+import { useSlugPress } from '../../navigation/useNavigateFn';
 import { translate } from '../../config/i18n';
 import { colors, fonts, fontSizes, spacing } from '../../theme';
 import banner from './mobilebanner.png';

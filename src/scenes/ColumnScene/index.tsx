@@ -2,25 +2,17 @@ import { useCallback, useEffect } from 'react';
 
 import { fetchLatestColumnIndexes } from '../../actions/columns';
 import { translate } from '../../config/i18n';
-import { useFeed, useNavigateFn } from '../../feed';
-import { ActionTypes } from '../../store/actionTypes';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
-import type { StateTree } from '../../store/stateTree';
+import { latestColumns, useFeed } from '../../feed';
+import { useNavigateFn } from '../../navigation/useNavigateFn';
+import { useAppDispatch, useAppStore } from '../../store/hooks';
 import { ColumnScene } from './ColumnScene';
-
-const selectColumns = (state: StateTree) => state.columns.latestColumns;
 
 /** The column index: the drawer's `Column` (hk only) and the stack's `Column`. */
 export default function ColumnSceneContainer() {
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const navigate = useNavigateFn();
-  const locale = useAppSelector((state) => state.currentLocale);
-  const feed = useFeed({
-    select: selectColumns,
-    fetchType: ActionTypes.FETCH_LATEST_COLUMN_INDEXES,
-    request: useCallback((page: number) => fetchLatestColumnIndexes(locale, page), [locale]),
-  });
+  const feed = useFeed(latestColumns);
 
   useEffect(() => {
     // the start-up loads bring the first page; only an empty feed is loaded here

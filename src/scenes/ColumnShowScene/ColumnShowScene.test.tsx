@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 
 import { settle } from '../../testing/harness';
 import { getSiteConfig } from '../../config/siteConfig';
-import { createAppStore } from '../../store/createAppStore';
+import { createAppStore } from '../../startup/createAppStore';
 import { memoryStore } from '../../testing/memoryStore';
 import { withLocalService } from '../../testing/localService';
 import ColumnShowSceneContainer from '.';

@@ -1,9 +1,12 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AdBanner, type NavigateFn } from '../../components/AdBanner';
-import { ArticleListItem, BackToTopButton, createFeedList, FeedErrorRow, FeedHeading, type FeedFailure } from '../../components/FeedList';
-import { useFeedPaging, useSlugPress } from '../../feed';
+import { AdBanner } from '../../components/AdBanner';
+import type { NavigateFn } from '../../navigation/routeParams';
+import { RequestErrorRow, type FeedFailure } from '../../api/RequestErrorRow';
+import { ArticleListItem, BackToTopButton, createFeedList, FeedHeading } from '../../components/FeedList';
+import { useFeedPaging } from '../../feed';
+import { useSlugPress } from '../../navigation/useNavigateFn';
 import { type ArticleSummary } from '../../store/slices/articles';
 import { translate } from '../../config/i18n';
 import type { AdBannerSlot } from '../../store/slices/adBanner';
@@ -61,7 +64,7 @@ export function HomeIndexScene({
         <AdBanner {...secondAd} pos="top_bpos" navigate={navigate} pending={adsPending} />
         <View style={styles.carouselBox}>
           <FeaturedCarousel articles={featured} onOpen={openArticle} />
-          {featuredFailure ? <FeedErrorRow onRetry={featuredFailure.onRetry} reason={featuredFailure.failure?.reason} testID="featured-error" /> : null}
+          {featuredFailure ? <RequestErrorRow onRetry={featuredFailure.onRetry} reason={featuredFailure.failure?.reason} testID="featured-error" /> : null}
         </View>
         <FeedHeading text={translate('latest')} />
       </View>

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { setTranslationLocale } from '../../config/i18n';
-import { createAppStore } from '../../store/createAppStore';
+import { createAppStore } from '../../startup/createAppStore';
 import { storageKey } from '../../store/persistence';
 import { memoryStore } from '../../testing/memoryStore';
 import { navigate } from '../../navigation/navigationActions';

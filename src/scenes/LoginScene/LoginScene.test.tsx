@@ -1,5 +1,5 @@
-import { mockBrowser } from '../../platform/browser/jestMocks';
-import { mockFacebook } from '../../platform/facebook/jestMocks';
+import { mockBrowser } from '../../testing/mocks/browser';
+import { mockFacebook } from '../../testing/mocks/facebook';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, StyleSheet } from 'react-native';

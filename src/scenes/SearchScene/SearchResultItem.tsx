@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { imageVariant } from '../../feed';
+import { imageVariant } from '../../config/imageVariant';
 import type { ItemLayoutProps } from '../../components/FeedList';
 import { ArticleSummary } from '../../store/slices/articles';
 import { colors, fontSizes, lineHeights } from '../../theme';

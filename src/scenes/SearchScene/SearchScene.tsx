@@ -1,7 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { createFeedList, PageSpinner, type FeedFailure } from '../../components/FeedList';
-import { useFeedPaging, useSlugPress } from '../../feed';
+import type { FeedFailure } from '../../api/RequestErrorRow';
+import { createFeedList, PageSpinner } from '../../components/FeedList';
+import { useFeedPaging } from '../../feed';
+import { useSlugPress } from '../../navigation/useNavigateFn';
 import { type ArticleSummary } from '../../store/slices/articles';
 import { SectionTitle } from '../../components/SectionTitle';
 import { colors } from '../../theme';

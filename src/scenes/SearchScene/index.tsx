@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useMemo } from 'react';
 
 import { cleanSearch, fetchSearchArticleIndexes } from '../../actions/articles';
-import { useOpenArticle, useRequestFailure } from '../../feed';
+import { useOpenArticle } from '../../navigation/useNavigateFn';
+import { useRequestFailure } from '../../api/useRequestFailure';
 import { debugLog } from '../../config/debugLog';
 import { ActionTypes } from '../../store/actionTypes';
 import { feedItems, pageNumber } from '../../store/slices/indexedFeed';

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { getSiteConfig } from '../../config/siteConfig';
-import { createAppStore } from '../../store/createAppStore';
+import { createAppStore } from '../../startup/createAppStore';
 import { memoryStore } from '../../testing/memoryStore';
 import StaticSceneContainer from '.';
 

@@ -1,29 +1,14 @@
-import { useCallback } from 'react';
-
-import { cleanVideo, fetchVideoArticleIndexes } from '../../actions/articles';
 import { translate } from '../../config/i18n';
-import { useFeed, useFeedAds, useNavigateFn, useOpenArticle } from '../../feed';
-import { ActionTypes } from '../../store/actionTypes';
-import { useAppSelector } from '../../store/hooks';
-import type { StateTree } from '../../store/stateTree';
-import { ArticleIndexScene } from '../ArticleIndexScene/ArticleIndexScene';
-
-const selectVideo = (state: StateTree) => state.articles.video;
-const videoRefreshing = (state: StateTree) => state.loadingIndicator.video;
+import { useFeed, useFeedAds, videoArticles } from '../../feed';
+import { useNavigateFn, useOpenArticle } from '../../navigation/useNavigateFn';
+import { ArticleFeedView } from '../../components/ArticleFeedView/ArticleFeedView';
 
 /** The video articles, the drawer's `Videos`; the first page comes from the start-up loads. */
 export default function VideosSceneContainer() {
-  const locale = useAppSelector((state) => state.currentLocale);
-  const feed = useFeed({
-    select: selectVideo,
-    fetchType: ActionTypes.FETCH_VIDEO_ARTICLE_INDEXES,
-    request: useCallback((page: number) => fetchVideoArticleIndexes(locale, page), [locale]),
-    clean: cleanVideo,
-    refreshing: videoRefreshing,
-  });
+  const feed = useFeed(videoArticles);
 
   return (
-    <ArticleIndexScene
+    <ArticleFeedView
       testID="video-feed"
       {...useFeedAds()}
       articles={feed.items}

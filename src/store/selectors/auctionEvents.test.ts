@@ -1,4 +1,5 @@
-import { createInitialState, type StateTree } from '../stateTree';
+import { createInitialState } from '../../startup/rootReducer';
+import type { StateTree } from '../types';
 import type { ServiceEvent } from '../slices/auctionEvents';
 import {
   EventKind,

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
-import { navigate, openArticle } from '../navigation/navigationActions';
-import type { NavigateFn } from '../components/AdBanner';
+import { navigate, openArticle } from './navigationActions';
+import type { NavigateFn } from './routeParams';
 import { useAppDispatch } from '../store/hooks';
 
 /** Route navigation through the store, as list rows and ads take it. */

@@ -1,6 +1,6 @@
-import { answeredType, type FailureReason, isRequestFailed } from '../../api/requestOutcome';
-import { supersededBy } from '../../api/supersededBy';
-import type { Action } from '../types';
+import { answeredType, type FailureReason, isRequestFailed } from './requestOutcome';
+import { supersededBy } from './supersededBy';
+import type { Action } from '../store/types';
 
 /** How a request failed, and for a paged feed which page it asked for. */
 export type RequestFailure = { reason: FailureReason; page?: number };

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { FailureReason } from '../../api/requestOutcome';
-import { setTranslationLocale } from '../../config/i18n';
-import { FeedErrorRow } from './FeedErrorRow';
+import type { FailureReason } from './requestOutcome';
+import { setTranslationLocale } from '../config/i18n';
+import { RequestErrorRow } from './RequestErrorRow';
 
 type Kind = 'connection' | 'timeout' | 'server' | 'general';
 
@@ -51,7 +51,7 @@ describe('the error row', () => {
   it.each(CASES)('in %s, after a failure of reason %s, says the %4$s text and keeps its retry', async (locale, _shown, reason, kind) => {
     setTranslationLocale(locale);
     const onRetry = jest.fn();
-    await render(<FeedErrorRow onRetry={onRetry} reason={reason} />);
+    await render(<RequestErrorRow onRetry={onRetry} reason={reason} />);
     const row = screen.getByTestId('feed-error');
     expect(row).toHaveTextContent(`${SAID[locale][kind]}${SAID[locale].retry}`);
     await fireEvent.press(screen.getByRole('button', { name: SAID[locale].retry }));

@@ -1,17 +1,17 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { settings } from '../config/settings';
-import { createAppStore } from '../store/createAppStore';
-import { storageKey } from '../store/persistence';
-import { waitFor } from '../testing/harness';
-import { memoryStore } from '../testing/memoryStore';
-import { startRequestsOfTheStart } from './headStart.web';
-import { startupSequence } from './startup';
+import { settings } from '../../config/settings';
+import { createAppStore } from '../../startup/createAppStore';
+import { storageKey } from '../../store/persistence';
+import { waitFor } from '../../testing/harness';
+import { memoryStore } from '../../testing/memoryStore';
+import { startRequestsOfTheStart } from './index.web';
+import { startupSequence } from '../../startup/startup';
 
 // the device languages of each case (the app's modules read them once as they load, before any case)
 let mockTags: string[] | undefined;
-jest.mock('../platform/deviceLanguages', () => ({
+jest.mock('../deviceLanguages', () => ({
   getDeviceLanguageTags: async () => mockTags ?? [],
   getDeviceLanguageTagSync: () => mockTags?.[0] ?? '',
 }));

@@ -1,9 +1,12 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AdBanner, type NavigateFn } from '../../components/AdBanner';
-import { ArticleListItem, BackToTopButton, createFeedList, FeedHeading, VideoListItem, type FeedFailure } from '../../components/FeedList';
-import { useFeedPaging, useSlugPress } from '../../feed';
+import type { NavigateFn } from '../../navigation/routeParams';
+import { AdBanner } from '../AdBanner';
+import type { FeedFailure } from '../../api/RequestErrorRow';
+import { ArticleListItem, BackToTopButton, createFeedList, FeedHeading, VideoListItem } from '../FeedList';
+import { useFeedPaging } from '../../feed';
+import { useSlugPress } from '../../navigation/useNavigateFn';
 import { type ArticleSummary } from '../../store/slices/articles';
 import type { AdBannerSlot } from '../../store/slices/adBanner';
 import { colors } from '../../theme';
@@ -11,7 +14,7 @@ import { colors } from '../../theme';
 const ArticleFeedList = createFeedList(ArticleListItem);
 const VideoFeedList = createFeedList(VideoListItem);
 
-export type ArticleIndexSceneProps = {
+export type ArticleFeedViewProps = {
   topAd: AdBannerSlot | null;
   secondAd: AdBannerSlot | null;
   interAd: AdBannerSlot | null;
@@ -35,7 +38,7 @@ export type ArticleIndexSceneProps = {
 };
 
 /** A feed of articles under the two top ads, with an ad after every six rows; the video feed adds pull-to-refresh. */
-export function ArticleIndexScene({
+export function ArticleFeedView({
   topAd,
   secondAd,
   interAd,
@@ -51,7 +54,7 @@ export function ArticleIndexScene({
   heading,
   videos = false,
   testID,
-}: ArticleIndexSceneProps) {
+}: ArticleFeedViewProps) {
   const { listRef, onScroll, scrollToTop, showBackToTop } = useFeedPaging({ currentPage, totalPages, fetchNextPageOf });
   const onListItemPress = useSlugPress<ArticleSummary>(openArticle);
   const header = useMemo(

@@ -4,29 +4,28 @@ import { createApiChannel } from '../api/createApiChannel';
 import { debugLog, logAction } from '../config/debugLog';
 import { settings } from '../config/settings';
 import { getSiteConfig } from '../config/siteConfig';
-import { addRunStateListener } from '../platform/runState';
 import { secureStorage } from '../platform/secureStorage';
 import { keyValueStorage } from '../platform/storage';
-import {
-  hasPendingWrites,
-  type KeyValueStore,
-  nothingWritten,
-  pickPersisted,
-  type PersistedState,
-  readPersisted,
-  writePersisted,
-} from './persistence';
-import { combinedReducer, createInitialState, type StateTree } from './stateTree';
-import type { Action, AppDispatch, AppStore, NavigationListener, StateReader } from './types';
+import { createPersistedWrites } from './persistedWrites';
+import type { KeyValueStore, PersistedState } from './persistence';
+import type { Action, AppDispatch, AppStore, NavigationListener, StateReader, StateTree } from './types';
 
 // Internal: carries the restored slices into the tree; no reducer of the app knows it.
 const RESTORE = '@@lumora/RESTORE';
 
+// asks each reducer for its initial value, as createInitialState does
+const INIT = '@@lumora/INIT';
+
 type Stage = Middleware<object, StateTree>;
 
-function rootReducer(state: StateTree | undefined, action: Action): StateTree {
-  if (action.type === RESTORE && state) return { ...state, ...(action.restored as PersistedState) };
-  return combinedReducer(state, action);
+/** The tree's reducer: every room's slices, as the app's composition root puts them together. */
+export type TreeReducer = (state: StateTree | undefined, action: Action) => StateTree;
+
+function withRestore(reducer: TreeReducer): TreeReducer {
+  return (state, action) => {
+    if (action.type === RESTORE && state) return { ...state, ...(action.restored as PersistedState) };
+    return reducer(state, action);
+  };
 }
 
 const functionStage: Stage = (api) => (next) => (action) =>
@@ -58,7 +57,8 @@ export type StoreOptions = {
 };
 
 /** Builds the store and returns it at once; the persisted slices are read back in the background. */
-export function createAppStore(
+export function createStore(
+  reducer: TreeReducer,
   onRestored: (store: AppStore) => void = () => {},
   { log = __DEV__ && settings.logActions, storage = keyValueStorage, secure = secureStorage, writeDelayMs = 100 }: StoreOptions = {},
 ): AppStore {
@@ -70,8 +70,8 @@ export function createAppStore(
     ...(log ? [loggingStage] : []),
   ];
   const redux = configureStore({
-    reducer: rootReducer as (state: StateTree | undefined, action: Action) => StateTree,
-    preloadedState: createInitialState(),
+    reducer: withRestore(reducer),
+    preloadedState: reducer(undefined, { type: INIT }),
     middleware: () => new Tuple(...stages),
     enhancers: (defaults) => defaults({ autoBatch: false }),
     devTools: false,
@@ -80,19 +80,7 @@ export function createAppStore(
   const dispatch = redux.dispatch as AppDispatch;
   const getState: StateReader = redux.getState;
 
-  let written = nothingWritten();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  let writing: Promise<void> = Promise.resolve();
-
-  const flushPersisted = () => {
-    if (timer !== undefined) clearTimeout(timer);
-    timer = undefined;
-    writing = writing.then(async () => {
-      // what failed stays pending: the next write tries it again, and nothing else unchanged
-      written = await writePersisted(storage, secure, pickPersisted(getState()), written);
-    });
-    return writing;
-  };
+  const persisted = createPersistedWrites(getState, { storage, secure, writeDelayMs });
 
   const store: AppStore = {
     dispatch,
@@ -106,29 +94,13 @@ export function createAppStore(
       set.add(entry);
       return () => set.delete(entry);
     },
-    flushPersisted,
+    flushPersisted: persisted.flush,
     restored: Promise.resolve(),
   };
 
-  const initial = pickPersisted(getState());
-  store.restored = readPersisted(storage, secure, initial)
-    .catch((error: unknown) => {
-      debugLog('%cpersisted state could not be restored', error);
-      return { state: initial, written: nothingWritten() };
-    })
-    .then((restored) => {
-      written = restored.written;
-      redux.dispatch({ type: RESTORE, restored: restored.state });
-      // a first launch has a fresh device password that must survive it
-      void flushPersisted();
-      redux.subscribe(() => {
-        if (timer === undefined && hasPendingWrites(pickPersisted(getState()), written)) {
-          timer = setTimeout(() => void flushPersisted(), writeDelayMs);
-        }
-      });
-      addRunStateListener((state) => {
-        if (state === 'background') void flushPersisted();
-      });
+  store.restored = persisted
+    .restore((restored) => redux.dispatch({ type: RESTORE, restored }), redux.subscribe)
+    .then(() => {
       try {
         onRestored(store);
       } catch (error) {

@@ -1,4 +1,4 @@
-import { EventKind } from '../../store/selectors/auctionEvents';
+import { EventKind } from './auctionEvents';
 import { colors, isHexColor } from '../../theme';
 
 // The service's event records are read field by field: a field may be missing or of another kind.

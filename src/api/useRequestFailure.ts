@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 
-import type { RequestFailure } from '../store/slices/failedRequests';
+import type { RequestFailure } from './failedRequests';
 import type { Dispatchable } from '../store/types';
 import { useAppSelector, useAppStore } from '../store/hooks';
 

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { FailureReason } from '../../api/requestOutcome';
-import { type TranslationKey, translate } from '../../config/i18n';
-import { colors, fontSizes, spacing } from '../../theme';
+import type { FailureReason } from './requestOutcome';
+import { type TranslationKey, translate } from '../config/i18n';
+import { colors, fontSizes, spacing } from '../theme';
 
 /** A section's failed request as its error row needs it: why it failed, and what asks again. */
 export type FeedFailure = { onRetry: () => void; failure?: { reason: FailureReason } };
@@ -22,10 +22,10 @@ const TEXT_BY_REASON: Readonly<Record<FailureReason, TranslationKey>> = {
 export const errorTextKey = (reason: FailureReason | undefined): TranslationKey =>
   (reason !== undefined && TEXT_BY_REASON[reason]) || 'errors.default';
 
-export type FeedErrorRowProps = { onRetry: () => void; reason?: FailureReason; testID?: string };
+export type RequestErrorRowProps = { onRetry: () => void; reason?: FailureReason; testID?: string };
 
 /** Said where a section's last request failed: what happened, and a way to ask again. */
-export function FeedErrorRow({ onRetry, reason, testID = 'feed-error' }: FeedErrorRowProps) {
+export function RequestErrorRow({ onRetry, reason, testID = 'feed-error' }: RequestErrorRowProps) {
   const retry = translate('errors.retry');
   return (
     <View style={styles.row} testID={testID} accessibilityRole="alert">

@@ -1,0 +1,37 @@
+import { fetchAdBanner } from '../actions/ads';
+import { cleanLatest, cleanVideo, fetchLatestArticleIndexes, fetchVideoArticleIndexes } from '../actions/articles';
+import { fetchLatestColumnIndexes } from '../actions/columns';
+import { ActionTypes } from '../store/actionTypes';
+import { defineFeed } from './useFeed';
+
+// The paged feeds of the app, each read by useFeed. The category feed's requests depend on the
+// category held by its screen, so its descriptor is made there.
+
+/** The home screen's latest articles, which can be pulled to refresh. */
+export const latestArticles = defineFeed({
+  select: (state) => state.articles.latest,
+  fetchType: ActionTypes.FETCH_LATEST_ARTICLE_INDEXES,
+  request: (page, { locale, store }) => {
+    // the ads have no row of their own: a failed ad request is asked again with the feed
+    if (store.getState().failedRequests[ActionTypes.FETCH_AD_BANNER]) store.dispatch(fetchAdBanner());
+    return fetchLatestArticleIndexes(locale, page);
+  },
+  clean: cleanLatest,
+  refreshing: (state) => state.loadingIndicator.latest,
+});
+
+/** The video articles, the drawer's `Videos`. */
+export const videoArticles = defineFeed({
+  select: (state) => state.articles.video,
+  fetchType: ActionTypes.FETCH_VIDEO_ARTICLE_INDEXES,
+  request: (page, { locale }) => fetchVideoArticleIndexes(locale, page),
+  clean: cleanVideo,
+  refreshing: (state) => state.loadingIndicator.video,
+});
+
+/** The column index. */
+export const latestColumns = defineFeed({
+  select: (state) => state.columns.latestColumns,
+  fetchType: ActionTypes.FETCH_LATEST_COLUMN_INDEXES,
+  request: (page, { locale }) => fetchLatestColumnIndexes(locale, page),
+});
