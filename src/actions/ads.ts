@@ -1,5 +1,5 @@
 import { adsBySlot, type AdReply, readReply } from '../api/replies';
-import { hasUnsafeCharacters, serviceHostOf, slugFromSegment } from '../components/ContentWebView/serviceAddress';
+import { hasUnsafeCharacters, serviceHostOf, slugFromSegment } from '../links/serviceAddress';
 import { translate } from '../config/i18n';
 import { settings } from '../config/settings';
 import { getSiteConfig } from '../config/siteConfig';

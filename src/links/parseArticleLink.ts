@@ -1,4 +1,4 @@
-import { hasUnsafeCharacters, serviceHostOf } from '../components/ContentWebView/serviceAddress';
+import { hasUnsafeCharacters, serviceHostOf } from './serviceAddress';
 import { debugLog } from '../config/debugLog';
 import { translate } from '../config/i18n';
 import { settings } from '../config/settings';

@@ -1,4 +1,4 @@
-import { parseAddress, serviceHostOf } from '../components/ContentWebView/serviceAddress';
+import { parseAddress, serviceHostOf } from '../links/serviceAddress';
 import { debugLog } from '../config/debugLog';
 import { settings } from '../config/settings';
 import { openContentCache, type ContentCache } from '../platform/contentCache';

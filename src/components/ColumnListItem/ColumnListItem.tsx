@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 
 import type { ColumnSummary } from '../../store/slices/columns';
 import { colors, fontSizes, lineHeights, spacing } from '../../theme';
-import { ProgressiveImage } from '../FeedList/ProgressiveImage';
+import { ProgressiveImage } from '../FeedList';
 
 const PICTURE_RADIUS = 10;
 const PORTRAIT = 50;

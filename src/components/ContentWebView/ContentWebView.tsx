@@ -14,7 +14,7 @@ import {
   type WebViewProps,
 } from '../../platform/webView';
 import { createAddressPolicy } from './addressPolicy';
-import { serviceOrigins } from './serviceAddress';
+import { serviceOrigins } from '../../links/serviceAddress';
 
 // the address policy is the only judge of what the web view loads
 export type ContentWebViewProps = Omit<WebViewProps, 'source' | 'ref' | 'onShouldStartLoad' | 'resourceOrigins' | 'savedCopies'> & {

@@ -1,5 +1,5 @@
 import { settings } from '../../config/settings';
-import { isWebAddress, parseAddress, serviceHostOf } from './serviceAddress';
+import { isWebAddress, parseAddress, serviceHostOf } from '../../links/serviceAddress';
 
 // The service's pages for the app; everything else on its hosts is its web site.
 const APP_PATHS = ['/api/v2', '/webview'];

@@ -6,7 +6,7 @@ import * as nativeLinking from '../../platform/linking/index.native';
 import * as webLinking from '../../platform/linking/index.web';
 import { parseArticleLink } from '../../links/parseArticleLink';
 import { isInAppAddress } from './addressPolicy';
-import { serviceOrigins } from './serviceAddress';
+import { serviceOrigins } from '../../links/serviceAddress';
 
 // A production-like site domain, without a port: look-alikes of it are easy to make.
 const SITE = 'lumora.art';

@@ -1,3 +1,3 @@
 export { createAddressPolicy, isInAppAddress } from './addressPolicy';
 export { ContentWebView, type ContentWebViewProps } from './ContentWebView';
-export { hasUnsafeCharacters, parseAddress, serviceHostOf, serviceOrigins, slugFromSegment } from './serviceAddress';
+export { hasUnsafeCharacters, parseAddress, serviceHostOf, serviceOrigins, slugFromSegment } from '../../links/serviceAddress';

@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { translate } from '../../config/i18n';
 import { colors, fontSizes, iconSizes, lineHeights, spacing } from '../../theme';
-import { Ionicon } from '../icons/Ionicon';
-import { shareAddress } from '../../platform/share/shareAddress';
+import { Ionicon } from '../icons';
+import { shareAddress } from '../ShareBar';
 import type { ItemLayoutProps } from './FeedList';
 import { ProgressiveImage } from './ProgressiveImage';
 import type { ArticleSummary } from '../../store/slices/articles';

@@ -3,7 +3,7 @@ import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 
 import { translate } from '../../config/i18n';
 import { colors, iconSizes, spacing } from '../../theme';
-import { Ionicon } from '../icons/Ionicon';
+import { Ionicon } from '../icons';
 
 const BUTTON = 48;
 

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { translate } from '../../config/i18n';
 import { colors, fontSizes, iconSizes, spacing } from '../../theme';
-import { Ionicon } from '../icons/Ionicon';
+import { Ionicon } from '../icons';
 
 const BAR_HEIGHT = 32;
 const HINT_GAP = 6;

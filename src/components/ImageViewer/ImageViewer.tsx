@@ -5,7 +5,7 @@ import { FlatList, Gesture, GestureDetector, GestureHandlerRootView } from 'reac
 import { translate } from '../../config/i18n';
 import { addBackPressHandler } from '../../platform/backButton';
 import { colors } from '../../theme';
-import { PageSpinner } from '../FeedList/PageSpinner';
+import { PageSpinner } from '../FeedList';
 import { ZoomTransform } from './zoomTransform';
 
 // A downward swipe this long, or this fast, closes the viewer.

@@ -2,8 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../config/i18n';
 import { colors, fontSizes, iconSizes, spacing } from '../../theme';
-import { AppIcons } from '../icons/AppIcons';
-import { Ionicon } from '../icons/Ionicon';
+import { AppIcons , Ionicon } from '../icons';
 import type { BubbleProps } from './PopupModal';
 
 const BOX_TOP = 10;

@@ -1,7 +1,7 @@
 import { useCallback, useReducer } from 'react';
 import { Dimensions } from 'react-native';
 
-import { parseAddress, serviceHostOf } from '../ContentWebView/serviceAddress';
+import { parseAddress, serviceHostOf } from '../../links/serviceAddress';
 import { consoleLine, debugLog } from '../../config/debugLog';
 import type { WebViewMessageEvent } from '../../platform/webView';
 import { isRecord } from '../../store/records';

@@ -3,8 +3,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '../../config/i18n';
 import { colors, iconSizes } from '../../theme';
-import { Ionicon } from '../icons/Ionicon';
-import { shareAddress } from '../../platform/share/shareAddress';
+import { Ionicon } from '../icons';
+import { shareAddress } from './shareAddress';
 
 export const SHARE_BAR_HEIGHT = 40;
 

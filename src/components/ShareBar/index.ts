@@ -1,1 +1,2 @@
 export { ShareBar } from './ShareBar';
+export { shareAddress } from './shareAddress';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Ionicon, type IoniconName } from '../../components/icons/Ionicon';
+import { Ionicon, type IoniconName } from '../../components/icons';
 import { translate, type TranslationKey } from '../../config/i18n';
 import { colors, fontSizes, iconSizes } from '../../theme';
 import { headerStyles, type HeaderButton, type HeaderSpec } from './headerOptions';

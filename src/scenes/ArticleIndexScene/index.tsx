@@ -6,7 +6,7 @@ import type { SceneProps } from '../../navigation/screens/types';
 import { ActionTypes } from '../../store/actionTypes';
 import { useAppSelector, useAppStore } from '../../store/hooks';
 import type { StateTree } from '../../store/types';
-import { ArticleFeedView } from '../../components/ArticleFeedView/ArticleFeedView';
+import { ArticleFeedView } from '../../components/ArticleFeedView';
 import { loadCategory, showCategory, switchCategory } from './categoryFeed';
 
 const selectCategorized = (state: StateTree) => state.articles.categorized;

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Ionicon } from '../../components/icons/Ionicon';
+import { Ionicon } from '../../components/icons';
 import { translate } from '../../config/i18n';
 import { colors, floatingDisc, floatingInset, iconSizes } from '../../theme';
 import { DayEventList, type DayEventListProps } from './DayEventList';

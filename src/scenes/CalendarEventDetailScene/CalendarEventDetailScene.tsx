@@ -2,11 +2,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AuctionHouseHeadline } from '../../components/AuctionHouseHeadline';
 import { TagChipRow } from '../../components/TagChip';
-import { Ionicon } from '../../components/icons/Ionicon';
+import { Ionicon } from '../../components/icons';
 import { colors, fontSizes, iconSizes, readableOn, spacing } from '../../theme';
 import { eventColor, placeAndHost } from '../../store/selectors/eventFields';
 import { type DetailEvent, nameWithoutKind, placeOf } from './detailEvent';
-import { textIn } from './eventLocaleText';
+import { textIn } from '../../config/eventLocaleText';
 import { EventTimeBar } from './EventTimeBar';
 import { InfoLine } from './InfoLine';
 

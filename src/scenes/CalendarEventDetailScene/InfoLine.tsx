@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppIcons } from '../../components/icons/AppIcons';
-import { Ionicon, type IoniconName } from '../../components/icons/Ionicon';
+import { AppIcons } from '../../components/icons';
+import { Ionicon, type IoniconName } from '../../components/icons';
 import { colors, fontSizes, iconSizes, lineHeights } from '../../theme';
 
 export const INFO_LINE_GAP = 10;

@@ -2,7 +2,7 @@ import { debugLog } from '../../config/debugLog';
 import { showAlert } from '../../platform/alerts';
 import { type EditorOutcome, openEditor, requestPermissions } from '../../platform/deviceCalendar';
 import { type CalendarEventRecord, editorEntry } from './calendarEventRecord';
-import { textIn } from './eventLocaleText';
+import { textIn } from '../../config/eventLocaleText';
 
 /** A short alert, in the event's own locale, that the event is in the calendar or its file was downloaded. */
 export function confirmCalendarEvent(record: CalendarEventRecord, outcome: Exclude<EditorOutcome, 'closed'>): void {

@@ -9,7 +9,7 @@ import { fetchAuctionEvents, selectDate } from '../../actions/auctionEvents';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { setTranslationLocale } from '../../config/i18n';
 import { mapApiEventsToMonthlyEvents } from '../../store/selectors/auctionEvents';
-import { CalendarLocales } from './calendarLocales';
+import { CalendarLocales } from '../../config/calendarLocales';
 import { calendarColors } from '../../theme';
 import { GRID_THEME, markedDates } from './MonthCalendar';
 import CalendarSceneContainer from '.';

@@ -8,7 +8,7 @@ import LocaleConfig from 'xdate';
 import { normalizeLocale } from '../../config/locales';
 import type { MonthlyEvents } from '../../store/selectors/auctionEvents';
 import { calendarColors, fontSizes } from '../../theme';
-import { CalendarLocales } from './calendarLocales';
+import { CalendarLocales } from '../../config/calendarLocales';
 import { MonthHeader, type MonthHeaderProps, type WidgetLocales } from './MonthHeader';
 
 // The widget keeps its month and day names in its date library's one shared registry.

@@ -6,7 +6,7 @@ import previousArrow from 'react-native-calendars/src/calendar/img/previous.png'
 import type { Theme } from 'react-native-calendars/src/types';
 
 import { translate } from '../../config/i18n';
-import { type CalendarLocale, CalendarLocales } from './calendarLocales';
+import { type CalendarLocale, CalendarLocales } from '../../config/calendarLocales';
 
 // The widget keeps its month and day names in one shared registry.
 export type WidgetLocales = { locales: Record<string, CalendarLocale>; defaultLocale: string };

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppLogo } from '../../components/AppLogo/AppLogo';
+import { AppLogo } from '../../components/AppLogo';
 import { type TranslationKey, translateIn } from '../../config/i18n';
 import { isLocale } from '../../config/locales';
 import { colors, fontSizes, spacing } from '../../theme';

@@ -1,6 +1,6 @@
 import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
 
-import { Ionicon } from '../../components/icons/Ionicon';
+import { Ionicon } from '../../components/icons';
 import { ListRow } from '../../components/ListRow';
 import { SectionTitle } from '../../components/SectionTitle';
 import { translate } from '../../config/i18n';

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import logo from '../../../assets/images/login_logo.png';
-import { Ionicon } from '../../components/icons/Ionicon';
+import { Ionicon } from '../../components/icons';
 import { ProcessingView } from '../../components/ProcessingView';
 import { translate } from '../../config/i18n';
 import { colors, iconSizes, spacing } from '../../theme';

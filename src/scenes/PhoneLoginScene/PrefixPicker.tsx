@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { AppIcons } from '../../components/icons/AppIcons';
+import { AppIcons } from '../../components/icons';
 import { colors, fontSizes, iconSizes, spacing } from '../../theme';
 
 import type { PhoneCountry } from '../../config/phoneCodes';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { Ionicon } from '../../components/icons/Ionicon';
+import { Ionicon } from '../../components/icons';
 import { debugLog } from '../../config/debugLog';
 import { translate } from '../../config/i18n';
 import { colors, fontSizes, iconSizes, spacing } from '../../theme';

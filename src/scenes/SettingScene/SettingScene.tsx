@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { AppIcons } from '../../components/icons/AppIcons';
+import { AppIcons } from '../../components/icons';
 import { ListRow } from '../../components/ListRow';
 import type { NavigateAction } from '../../navigation/navigationActions';
 import { colors, fontSizes, iconSizes } from '../../theme';

@@ -1,5 +1,5 @@
 
-import { SavedContentRowContainer } from '../../components/OfflineBar/SavedContentRow';
+import { SavedContentRowContainer } from '../../components/OfflineBar';
 import { consoleError } from '../../config/debugLog';
 import { openUrl } from '../../platform/linking';
 import { useAppSelector, useAppDispatch } from '../../store/hooks';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppLogo } from '../../components/AppLogo/AppLogo';
+import { AppLogo } from '../../components/AppLogo';
 import { debugLog } from '../../config/debugLog';
 import { translate } from '../../config/i18n';
 import { getSiteConfig } from '../../config/siteConfig';

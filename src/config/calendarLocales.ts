@@ -1,4 +1,4 @@
-import type { Locale } from '../../config/locales';
+import type { Locale } from './locales';
 
 export type CalendarLocale = {
   monthNames: string[];

@@ -1,7 +1,7 @@
-import { cn } from '../../config/translations/cn';
-import { en } from '../../config/translations/en';
-import { hk } from '../../config/translations/hk';
-import type { TranslationTable } from '../../config/translations/types';
+import { cn } from './translations/cn';
+import { en } from './translations/en';
+import { hk } from './translations/hk';
+import type { TranslationTable } from './translations/types';
 
 const TABLES: Readonly<Record<'hk' | 'en' | 'cn', TranslationTable>> = { hk, en, cn };
 

@@ -1,5 +1,5 @@
-import { AVAILABLE_LOCALES, type Locale } from '../../config/locales';
-import { settings } from '../../config/settings';
+import { AVAILABLE_LOCALES, type Locale } from '../config/locales';
+import { settings } from '../config/settings';
 
 // Whitespace, C0 and C1 controls and the invisible format characters. The URL parser drops some
 // of them silently (a newline inside a host), so an address that holds one is not parsed at all.

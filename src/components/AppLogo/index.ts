@@ -1,0 +1,1 @@
+export { AppLogo, LOGO_HEIGHT } from './AppLogo';

@@ -1,0 +1,1 @@
+export { ArticleFeedView, type ArticleFeedViewProps } from './ArticleFeedView';

@@ -1,0 +1,2 @@
+export * from './AppIcons';
+export * from './Ionicon';
