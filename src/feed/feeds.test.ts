@@ -1,10 +1,11 @@
+import { fetchCategorizedArticleIndexes } from '../actions/articles';
 import { ActionTypes } from '../store/actionTypes';
 import type { FetchAction } from '../store/types';
 import { initialAdBanner } from '../store/slices/adBanner';
 import { type FeedItem, feedItems } from '../store/slices/indexedFeed';
 import { readyStore, waitForState } from '../testing/harness';
 import { withLocalService } from '../testing/localService';
-import { latestArticles, latestColumns, videoArticles } from './feeds';
+import { categorizedArticles, latestArticles, latestColumns, videoArticles } from './feeds';
 import type { FeedDescriptor } from './useFeed';
 
 const local = withLocalService();
@@ -48,5 +49,17 @@ describe('the feed descriptors', () => {
     expect(store.types()).toContain(ActionTypes.FETCH_AD_BANNER);
     // both replies in before the test ends
     await waitForState(store, (s) => s.adBanner !== initialAdBanner && feedItems(s.articles.latest).length > 0);
+  });
+
+  it('the category feed asks nothing before it holds a category, then continues the one it holds', async () => {
+    const store = await readyStore();
+    expect(categorizedArticles.request(2, { locale: 'en', store })).toBeUndefined();
+
+    store.dispatch(fetchCategorizedArticleIndexes('market', 'en', 1));
+    await waitForState(store, (s) => feedItems(s.articles.categorized).length > 0);
+    store.dispatch(categorizedArticles.request(2, { locale: 'en', store }) as FetchAction);
+    await waitForState(store, (s) => s.articles.categorized.current_page === 2);
+    const asked = local.service.recorder.requests({ path: '/api/categories/market/articles' });
+    expect(asked.map((r) => r.query.page)).toEqual(['1', '2']);
   });
 });

@@ -1,11 +1,16 @@
 import { fetchAdBanner } from '../actions/ads';
-import { cleanLatest, cleanVideo, fetchLatestArticleIndexes, fetchVideoArticleIndexes } from '../actions/articles';
+import {
+  cleanLatest,
+  cleanVideo,
+  fetchCategorizedArticleIndexes,
+  fetchLatestArticleIndexes,
+  fetchVideoArticleIndexes,
+} from '../actions/articles';
 import { fetchLatestColumnIndexes } from '../actions/columns';
 import { ActionTypes } from '../store/actionTypes';
 import { defineFeed } from './useFeed';
 
-// The paged feeds of the app, each read by useFeed. The category feed's requests depend on the
-// category held by its screen, so its descriptor is made there.
+// The paged feeds of the app, each read by useFeed.
 
 /** The home screen's latest articles, which can be pulled to refresh. */
 export const latestArticles = defineFeed({
@@ -27,6 +32,19 @@ export const videoArticles = defineFeed({
   request: (page, { locale }) => fetchVideoArticleIndexes(locale, page),
   clean: cleanVideo,
   refreshing: (state) => state.loadingIndicator.video,
+});
+
+/**
+ * The articles of the category the feed holds: its screen starts and switches it (categoryFeed.ts),
+ * and the next pages and the retry continue what it holds.
+ */
+export const categorizedArticles = defineFeed({
+  select: (state) => state.articles.categorized,
+  fetchType: ActionTypes.FETCH_CATEGORIZED_ARTICLE_INDEXES,
+  request: (page, { locale, store }) => {
+    const code = store.getState().articles.categorized.holds;
+    return code === undefined ? undefined : fetchCategorizedArticleIndexes(code, locale, page);
+  },
 });
 
 /** The column index. */

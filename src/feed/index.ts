@@ -11,6 +11,6 @@ export {
 } from './feedEntries';
 export { createLeadingGuard } from './leadingGuard';
 export { ratioHeight } from './ratioHeight';
-export { latestArticles, latestColumns, videoArticles } from './feeds';
+export { categorizedArticles, latestArticles, latestColumns, videoArticles } from './feeds';
 export { defineFeed, useFeed, useFeedAds, type FeedContext, type FeedDescriptor } from './useFeed';
 export { useFeedPaging, type ScrollableList } from './useFeedPaging';

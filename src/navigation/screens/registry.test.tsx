@@ -3,11 +3,12 @@ import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import HomeIndexScene from '../../scenes/HomeIndexScene';
+import type { TypedRoute } from '../routeParams';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { Placeholder } from './Placeholder';
 import { onDemand, sceneFor } from './registry';
 
-const route = { key: 'Language-1', routeName: 'Language', params: { title: 'Language' } };
+const route: TypedRoute<'Language'> = { key: 'Language-1', routeName: 'Language', params: { title: 'Language' } };
 
 describe('the screen registry', () => {
   it('has the home feed at hand and an unknown screen as the placeholder', () => {

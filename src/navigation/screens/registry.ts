@@ -6,11 +6,11 @@ import { debugLog } from '../../config/debugLog';
 import HomeIndexScene from '../../scenes/HomeIndexScene';
 import { Placeholder } from './Placeholder';
 import { SceneLoading } from './SceneLoading';
-import type { Scene, SceneProps } from './types';
+import { asScene, type Scene, type SceneProps } from './types';
 
-export type { SceneProps, Scene } from './types';
+export { asScene, type SceneProps, type Scene } from './types';
 
-type SceneModule = { default: ComponentType<SceneProps<any>> };
+type SceneModule = { default: Scene };
 
 const RetryLoad = createContext<() => void>(() => {});
 
@@ -31,7 +31,7 @@ export function onDemand(load: () => Promise<SceneModule>): Scene {
   let current = attempt();
   const again = () => (current = attempt());
 
-  const OnDemand = (props: SceneProps<any>) => {
+  const OnDemand = (props: SceneProps) => {
     const [Lazy, setLazy] = useState(() => current);
     const retry = () => setLazy(again);
     return createElement(
@@ -47,7 +47,7 @@ export function onDemand(load: () => Promise<SceneModule>): Scene {
 const inChunk =
   <M>(load: () => Promise<M>) =>
   (name: keyof M): Scene =>
-    onDemand(() => load().then((scenes) => ({ default: scenes[name] as ComponentType<SceneProps<any>> })));
+    onDemand(() => load().then((scenes) => ({ default: asScene(scenes[name] as ComponentType<SceneProps<never>>) })));
 
 const reading = inChunk(() => import('./readingChunk'));
 const calendarAndAccount = inChunk(() => import('./calendarAccountChunk'));
@@ -55,7 +55,7 @@ const calendarAndAccount = inChunk(() => import('./calendarAccountChunk'));
 // Screen components by screen name; a screen not listed here shows the placeholder. Only the home
 // feed is in the first chunk: the others load when first opened.
 const SCENES: Partial<Record<string, Scene>> = {
-  HomeIndexScene,
+  HomeIndexScene: asScene(HomeIndexScene),
   ArticleIndexScene: reading('ArticleIndexScene'),
   VideosScene: reading('VideosScene'),
   SearchScene: reading('SearchScene'),

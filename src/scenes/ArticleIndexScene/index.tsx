@@ -1,15 +1,12 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 
-import { defineFeed, useFeed, useFeedAds } from '../../feed';
+import { categorizedArticles, useFeed, useFeedAds } from '../../feed';
 import { useNavigateFn, useOpenArticle } from '../../navigation/useNavigateFn';
 import type { SceneProps } from '../../navigation/screens/types';
-import { ActionTypes } from '../../store/actionTypes';
 import { useAppSelector, useAppStore } from '../../store/hooks';
 import type { StateTree } from '../../store/types';
 import { ArticleFeedView } from '../../components/ArticleFeedView';
-import { loadCategory, showCategory, switchCategory } from './categoryFeed';
-
-const selectCategorized = (state: StateTree) => state.articles.categorized;
+import { showCategory, switchCategory } from './categoryFeed';
 
 /** The category's name in the categories held, which follow the locale; else the name it was opened with. */
 export const categoryHeading = (categories: StateTree['categories'], code: string, openedWith: unknown): string => {
@@ -23,17 +20,7 @@ export default function ArticleIndexSceneContainer({ route }: SceneProps<'Articl
   const store = useAppStore();
   const { code, title } = route.params;
   const heading = useAppSelector((state) => categoryHeading(state.categories, code, title));
-  // the feed's requests are for the category this screen holds
-  const categoryArticles = useMemo(
-    () =>
-      defineFeed({
-        select: selectCategorized,
-        fetchType: ActionTypes.FETCH_CATEGORIZED_ARTICLE_INDEXES,
-        request: (page) => loadCategory(store, code, page),
-      }),
-    [store, code],
-  );
-  const feed = useFeed(categoryArticles);
+  const feed = useFeed(categorizedArticles);
 
   const shownCode = useRef<string | undefined>(undefined);
   useEffect(() => {
