@@ -4,6 +4,7 @@ import { settings } from '../config/settings';
 import { openContentCache, type ContentCache } from '../platform/contentCache';
 import type { SavedCopies } from '../platform/webView';
 import { withPictures } from './pagePictures';
+import { readSavedCopy, refreshSavedCopy } from './savedCopies';
 
 // the pages of the last articles and columns opened
 export const PAGE_CACHE_LIMITS = { maxEntries: 50, maxBytes: () => settings.contentCacheMaxBytes };
@@ -47,6 +48,11 @@ export async function readSavedPage(address: string, cache: ContentCache = pageC
 /** The reader's web views keep their article and column pages here, with the pictures they showed. */
 export const readerPageCopies: SavedCopies = {
   keeps: (address) => readerPageKey(address) !== null,
-  read: (address) => readSavedPage(address),
-  save: (address, html, pictures) => void savePage(address, withPictures(html, address, pictures)),
+  // a page saved for later is there even when the recent pages have let it go
+  read: async (address) => (await readSavedPage(address)) ?? (await readSavedCopy(address)),
+  save: (address, html, pictures) => {
+    const page = withPictures(html, address, pictures);
+    void savePage(address, page);
+    refreshSavedCopy(address, page);
+  },
 };

@@ -4,6 +4,7 @@ import { OfflineBarContainer } from '../components/OfflineBar';
 import { HomeStack } from '../navigation/HomeStack';
 import { startOffline } from '../offline/offlineController';
 import { sweepSavedContent } from '../offline/savedContent';
+import { startSavedCopies } from '../offline/savedCopies';
 import { addRunStateListener } from '../platform/runState';
 import InitScene from '../scenes/InitScene';
 import UpdateRequiredScene from '../scenes/UpdateRequiredScene';
@@ -22,6 +23,7 @@ export function AppRoot({ articleOpenUponStart }: { articleOpenUponStart?: strin
 
   useEffect(() => addRunStateListener((runState) => handleRunState(store, runState)), [store]);
   useEffect(() => startOffline(store), [store]);
+  useEffect(() => startSavedCopies(store), [store]);
   useEffect(() => {
     // what a write cut short left behind goes before the caches take more
     void sweepSavedContent();

@@ -10,12 +10,14 @@ import { authToken } from './slices/authToken';
 import { categories, columns } from './slices/columns';
 import { failedRequests } from './slices/failedRequests';
 import { offline } from '../offline/offlineSlice';
+import { savedArticles } from '../offline/savedArticles';
+import { recentSearches } from '../scenes/SearchScene/recentSearches';
 import { currentLocale, pnToken, uuid } from './slices/coreValues';
 import { phoneLogin } from './slices/phoneLogin';
 import { userProfile } from './slices/userProfile';
 
 // The slices, in this order; `failedRequests` (what screens show an error row for) and `offline`
-// (the saved edition on show) are ours.
+// (the saved edition on show), `savedArticles` and `recentSearches` are ours.
 const reducers = {
   appStatus,
   adBanner,
@@ -33,6 +35,8 @@ const reducers = {
   offline,
   phoneLogin,
   pnToken,
+  recentSearches,
+  savedArticles,
   showNoResult,
   showPopupModal,
   userProfile,

@@ -1,0 +1,1 @@
+export { AddressSaveMark, RowSaveMark, SaveMark } from './SaveMark';
