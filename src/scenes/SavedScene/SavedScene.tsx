@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useMemo, useState } from 'react';
 import { Animated, FlatList, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -25,34 +25,34 @@ export type SavedSceneProps = {
   onUndo: () => void;
 };
 
-function SavedRow({ item, onOpen, onRemove }: { item: SavedArticle; onOpen: () => void; onRemove: () => void }) {
-  const offset = useRef(new Animated.Value(0)).current;
-  const swipe = useRef(
-    PanResponder.create({
+type RowProps = { item: SavedArticle; onOpen: (item: SavedArticle) => void; onRemove: (item: SavedArticle) => void };
+
+function SavedRow({ item, onOpen, onRemove }: RowProps) {
+  const [offset] = useState(() => new Animated.Value(0));
+  const swipe = useMemo(() => {
+    const back = () => Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
+    return PanResponder.create({
       // a sideways drag is the row's; an upward or downward one stays the list's scroll
       onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 12 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
       onPanResponderMove: (_e, g) => offset.setValue(g.dx),
       onPanResponderRelease: (_e, g) => {
-        if (Math.abs(g.dx) >= SWIPE_REMOVES) onRemoveRef.current();
-        else Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
+        if (Math.abs(g.dx) < SWIPE_REMOVES) back();
+        else onRemove(item);
       },
-      onPanResponderTerminate: () => Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start(),
-    }),
-  ).current;
-  // the responder is made once: it calls the row's latest handler
-  const onRemoveRef = useRef(onRemove);
-  onRemoveRef.current = onRemove;
+      onPanResponderTerminate: back,
+    }).panHandlers;
+  }, [item, offset, onRemove]);
 
   const meta = [item.category, item.date].filter((part) => part !== '').join(' · ');
   return (
-    <Animated.View style={{ transform: [{ translateX: offset }] }} {...swipe.panHandlers} testID="saved-row">
+    <Animated.View style={{ transform: [{ translateX: offset }] }} {...swipe} testID="saved-row">
       <Pressable
-        onPress={onOpen}
-        onLongPress={onRemove}
+        onPress={() => onOpen(item)}
+        onLongPress={() => onRemove(item)}
         accessibilityRole="link"
         accessibilityHint={translate('keep.removeHint')}
         accessibilityActions={[{ name: 'remove', label: translate('keep.remove') }]}
-        onAccessibilityAction={(event) => event.nativeEvent.actionName === 'remove' && onRemove()}
+        onAccessibilityAction={(event) => event.nativeEvent.actionName === 'remove' && onRemove(item)}
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >
         <View style={styles.words}>
@@ -84,7 +84,7 @@ export function SavedScene({ items, onOpen, onRemove, undoable, onUndo }: SavedS
       <FlatList
         data={items}
         keyExtractor={savedRowKey}
-        renderItem={({ item }) => <SavedRow item={item} onOpen={() => onOpen(item)} onRemove={() => onRemove(item)} />}
+        renderItem={({ item }) => <SavedRow item={item} onOpen={onOpen} onRemove={onRemove} />}
         ItemSeparatorComponent={() => <View style={styles.rule} />}
         ListEmptyComponent={
           <Text style={styles.empty} testID="saved-empty">
