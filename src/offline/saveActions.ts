@@ -3,6 +3,7 @@ import { settings } from '../config/settings';
 import { showAlert } from '../platform/alerts';
 import type { ThunkAction } from '../store/types';
 import { isSaved, saveForLater, unsave, type SavedArticle, type SavedId } from './savedArticles';
+import { pageCache } from './savedPages';
 import { dropSavedCopy, keepSavedCopy, restoreSavedCopy, type KeepOutcome } from './savedCopies';
 
 export type SaveInput = Omit<SavedArticle, 'savedAt'>;
@@ -15,7 +16,10 @@ type Copies = {
   drop: (id: SavedId) => Promise<string | null>;
 };
 
-const platformCopies: Copies = { keep: (id) => keepSavedCopy(id), drop: (id) => dropSavedCopy(id) };
+const platformCopies: Copies = {
+  keep: (id) => keepSavedCopy(id, { held: (key) => pageCache().read(key) }),
+  drop: (id) => dropSavedCopy(id),
+};
 
 /**
  * The bookmark's press: saves the item with its page, or lets a saved one go. Past the bound it

@@ -5,7 +5,7 @@ import { openContentCache, type ContentCache } from '../platform/contentCache';
 import type { AppStore } from '../store/types';
 import { fetchPageWithPictures } from './fetchPage';
 import type { SavedArticle, SavedId } from './savedArticles';
-import { pageCache, readerPageKey } from './savedPages';
+import { readerPageKey } from './readerPageKey';
 
 // pinned: the reader chose these, so nothing goes to make room; a save past the bound is refused
 export const SAVED_CACHE_LIMITS = {
@@ -33,19 +33,26 @@ export const isSavedPage = (address: string): boolean => {
 
 export type KeepOutcome = 'kept' | 'full' | 'failed';
 
+type KeepSources = {
+  /** The copy of a page the reader already holds, by its key. */
+  held: (key: string) => Promise<string | null>;
+  fetchPage?: (url: string) => Promise<string | null>;
+  saved?: ContentCache;
+};
+
 /**
  * Keeps the page of `id` in the saved copies: the copy the reader holds when there is one, else the
  * page fetched now with its pictures. 'full' when the saved copies' bound leaves no room.
  */
 export async function keepSavedCopy(
   id: SavedId,
-  { saved = savedCache(), pages = pageCache(), fetchPage = fetchPageWithPictures } = {},
+  { held, fetchPage = fetchPageWithPictures, saved = savedCache() }: KeepSources,
 ): Promise<KeepOutcome> {
   const url = savedPageUrl(id);
   const key = readerPageKey(url);
   if (key === null) return 'failed';
   try {
-    const html = (await pages.read(key)) ?? (await fetchPage(url));
+    const html = (await held(key)) ?? (await fetchPage(url));
     if (html === null || html === '') return 'failed';
     return (await saved.write(key, html)) ? 'kept' : 'full';
   } catch (error) {

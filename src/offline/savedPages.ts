@@ -1,9 +1,9 @@
-import { parseAddress, serviceHostOf } from '../components/ContentWebView/serviceAddress';
 import { debugLog } from '../config/debugLog';
 import { settings } from '../config/settings';
 import { openContentCache, type ContentCache } from '../platform/contentCache';
 import type { SavedCopies } from '../platform/webView';
 import { withPictures } from './pagePictures';
+import { readerPageKey } from './readerPageKey';
 import { readSavedCopy, refreshSavedCopy } from './savedCopies';
 
 // the pages of the last articles and columns opened
@@ -11,17 +11,7 @@ export const PAGE_CACHE_LIMITS = { maxEntries: 50, maxBytes: () => settings.cont
 
 export const pageCache = (): ContentCache => openContentCache('pages', PAGE_CACHE_LIMITS);
 
-const READER_PATH = /^\/api\/v2\/(articles|tea-column)\/[^/]+$/;
-
-/** The key of an article's or a column's page on a locale host of the service; null for any other address. */
-export function readerPageKey(address: string): string | null {
-  const url = parseAddress(address);
-  if (!url || url.username || url.password) return null;
-  const host = serviceHostOf(url);
-  if (host === null || host === 'site' || !READER_PATH.test(url.pathname)) return null;
-  url.hash = '';
-  return url.href;
-}
+export { readerPageKey } from './readerPageKey';
 
 /** Keeps a reader page as loaded; any other page, or a failed write, is let go. */
 export async function savePage(address: string, html: string, cache: ContentCache = pageCache()): Promise<void> {
