@@ -4,7 +4,6 @@ import { openContentCache, type ContentCache } from '../platform/contentCache';
 import type { SavedCopies } from '../platform/webView';
 import { withPictures } from './pagePictures';
 import { readerPageKey } from './readerPageKey';
-import { readSavedCopy, refreshSavedCopy } from './savedCopies';
 
 // the pages of the last articles and columns opened
 export const PAGE_CACHE_LIMITS = { maxEntries: 50, maxBytes: () => settings.contentCacheMaxBytes };
@@ -39,10 +38,15 @@ export async function readSavedPage(address: string, cache: ContentCache = pageC
 export const readerPageCopies: SavedCopies = {
   keeps: (address) => readerPageKey(address) !== null,
   // a page saved for later is there even when the recent pages have let it go
-  read: async (address) => (await readSavedPage(address)) ?? (await readSavedCopy(address)),
+  // the saved copies' code comes when first needed: it stays out of the app's first script
+  read: async (address) =>
+    (await readSavedPage(address)) ??
+    import('./savedWork').then(({ readSavedCopy }) => readSavedCopy(address)).catch(() => null),
   save: (address, html, pictures) => {
     const page = withPictures(html, address, pictures);
     void savePage(address, page);
-    refreshSavedCopy(address, page);
+    import('./savedWork')
+      .then(({ refreshSavedCopy }) => refreshSavedCopy(address, page))
+      .catch((error: unknown) => debugLog('a saved copy could not be refreshed', error));
   },
 };

@@ -4,7 +4,6 @@ import { OfflineBarContainer } from '../components/OfflineBar';
 import { HomeStack } from '../navigation/HomeStack';
 import { startOffline } from '../offline/offlineController';
 import { sweepSavedContent } from '../offline/savedContent';
-import { startSavedCopies } from '../offline/savedCopies';
 import { addRunStateListener } from '../platform/runState';
 import InitScene from '../scenes/InitScene';
 import UpdateRequiredScene from '../scenes/UpdateRequiredScene';
@@ -23,7 +22,18 @@ export function AppRoot({ articleOpenUponStart }: { articleOpenUponStart?: strin
 
   useEffect(() => addRunStateListener((runState) => handleRunState(store, runState)), [store]);
   useEffect(() => startOffline(store), [store]);
-  useEffect(() => startSavedCopies(store), [store]);
+  useEffect(() => {
+    let stop = () => {};
+    let stopped = false;
+    // the saved copies' code is loaded beside the first script, not in it
+    void import('../offline/savedWork').then(({ startSavedCopies }) => {
+      if (!stopped) stop = startSavedCopies(store);
+    });
+    return () => {
+      stopped = true;
+      stop();
+    };
+  }, [store]);
   useEffect(() => {
     // what a write cut short left behind goes before the caches take more
     void sweepSavedContent();

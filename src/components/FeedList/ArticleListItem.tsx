@@ -4,7 +4,7 @@ import { translate } from '../../config/i18n';
 import { colors, fontSizes, iconSizes, lineHeights, spacing } from '../../theme';
 import { Ionicon } from '../icons/Ionicon';
 import { share } from '../share';
-import { RowSaveMark } from '../SaveMark';
+import { RowSaveMark } from '../SaveMark/SaveMark';
 import type { ItemLayoutProps } from './FeedList';
 import { ProgressiveImage } from './ProgressiveImage';
 import type { ArticleSummary } from '../../store/slices/articles';

@@ -4,14 +4,13 @@ import { ReactReduxContext } from 'react-redux';
 
 import { translate } from '../../config/i18n';
 import { isLocale } from '../../config/locales';
-import { toggleSaved, type SaveInput } from '../../offline/saveActions';
+import type { SaveInput } from '../../offline/saveActions';
 import { isSaved } from '../../offline/savedArticles';
-import { saveInputFor, savedIdOf } from '../../offline/saveInputFor';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { colors } from '../../theme';
 import { Ionicon } from '../icons/Ionicon';
 
-type MarkProps = { size: number; testID?: string };
+export type MarkProps = { size: number; testID?: string };
 
 /** The bookmark beside a share glyph: outlined until the item is saved, filled once it is. */
 export function SaveMark({ item, size, testID = 'save-mark' }: MarkProps & { item: SaveInput }) {
@@ -20,7 +19,8 @@ export function SaveMark({ item, size, testID = 'save-mark' }: MarkProps & { ite
   const label = translate(saved ? 'keep.saved' : 'keep.save');
   return (
     <Pressable
-      onPress={() => void dispatch(toggleSaved(item))}
+      // the saving itself (fetching a page, its pictures) comes with the first press
+      onPress={() => void import('../../offline/savedWork').then(({ toggleSaved }) => dispatch(toggleSaved(item)))}
       hitSlop={8}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -53,26 +53,10 @@ function RowMark({ fields, ...mark }: MarkProps & { fields: RowFields }) {
   return <SaveMark item={item} {...mark} />;
 }
 
-// a new record on every read: compared by its fields, so the mark draws again only when they change
-const sameInput = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
-
-function AddressMark({ address, ...mark }: MarkProps & { address: string }) {
-  const item = useAppSelector((state) => {
-    const id = savedIdOf(address);
-    return id ? saveInputFor(state, id) : null;
-  }, sameInput);
-  return item ? <SaveMark item={item} {...mark} /> : null;
-}
-
 // drawn only inside the app's store: the plain views are drawn without one too
-const useHasStore = () => useContext(ReactReduxContext) !== null;
+export const useHasStore = () => useContext(ReactReduxContext) !== null;
 
 /** The bookmark of a list row's article. */
 export function RowSaveMark(props: MarkProps & { fields: RowFields }) {
   return useHasStore() ? <RowMark {...props} /> : null;
-}
-
-/** The bookmark of the article or column a web-site address names (a share address). */
-export function AddressSaveMark(props: MarkProps & { address: string }) {
-  return useHasStore() ? <AddressMark {...props} /> : null;
 }

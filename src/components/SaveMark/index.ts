@@ -1,1 +1,2 @@
-export { AddressSaveMark, RowSaveMark, SaveMark } from './SaveMark';
+export { AddressSaveMark } from './AddressSaveMark';
+export { RowSaveMark, SaveMark } from './SaveMark';

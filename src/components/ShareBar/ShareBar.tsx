@@ -5,7 +5,7 @@ import { translate } from '../../config/i18n';
 import { colors, iconSizes } from '../../theme';
 import { Ionicon } from '../icons/Ionicon';
 import { share } from '../share';
-import { AddressSaveMark } from '../SaveMark';
+import { AddressSaveMark } from '../SaveMark/AddressSaveMark';
 
 export const SHARE_BAR_HEIGHT = 40;
 // from the bar's centre to the bookmark: clear of the share glyph and its touch area

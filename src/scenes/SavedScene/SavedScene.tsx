@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { Animated, FlatList, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, FlatList, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ProgressiveImage } from '../../components/FeedList';
@@ -29,18 +29,30 @@ type RowProps = { item: SavedArticle; onOpen: (item: SavedArticle) => void; onRe
 
 function SavedRow({ item, onOpen, onRemove }: RowProps) {
   const [offset] = useState(() => new Animated.Value(0));
+  // the responder system itself rather than its pan helper, which would weigh on the first script
   const swipe = useMemo(() => {
+    // where the touch began, kept by the handlers between events
+    const start = { x: 0, y: 0 };
     const back = () => Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
-    return PanResponder.create({
+    const dx = (e: GestureResponderEvent) => e.nativeEvent.pageX - start.x;
+    return {
+      onStartShouldSetResponderCapture: (e: GestureResponderEvent) => {
+        start.x = e.nativeEvent.pageX;
+        start.y = e.nativeEvent.pageY;
+        return false;
+      },
       // a sideways drag is the row's; an upward or downward one stays the list's scroll
-      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 12 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
-      onPanResponderMove: (_e, g) => offset.setValue(g.dx),
-      onPanResponderRelease: (_e, g) => {
-        if (Math.abs(g.dx) < SWIPE_REMOVES) back();
+      onMoveShouldSetResponderCapture: (e: GestureResponderEvent) => {
+        const dy = e.nativeEvent.pageY - start.y;
+        return Math.abs(dx(e)) > 12 && Math.abs(dx(e)) > 2 * Math.abs(dy);
+      },
+      onResponderMove: (e: GestureResponderEvent) => offset.setValue(dx(e)),
+      onResponderRelease: (e: GestureResponderEvent) => {
+        if (Math.abs(dx(e)) < SWIPE_REMOVES) back();
         else onRemove(item);
       },
-      onPanResponderTerminate: back,
-    }).panHandlers;
+      onResponderTerminate: back,
+    };
   }, [item, offset, onRemove]);
 
   const meta = [item.category, item.date].filter((part) => part !== '').join(' · ');

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { translate } from '../../config/i18n';
 import { navigate } from '../../navigation/navigationActions';
-import { removeSaved, undoRemoval, type Removal } from '../../offline/saveActions';
+import type { Removal } from '../../offline/saveActions';
 import type { SavedArticle } from '../../offline/savedArticles';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { SavedScene } from './SavedScene';
@@ -30,7 +30,8 @@ export default function SavedSceneContainer() {
   const onRemove = useCallback(
     (article: SavedArticle) => {
       clearTimeout(timer.current);
-      setRemoval({ article, done: dispatch(removeSaved(article)) });
+      // the saving code is its own chunk, loaded with the first use
+      setRemoval({ article, done: import('../../offline/savedWork').then(({ removeSaved }) => dispatch(removeSaved(article))) });
       timer.current = setTimeout(() => setRemoval(null), UNDO_MS);
     },
     [dispatch],
@@ -40,7 +41,7 @@ export default function SavedSceneContainer() {
     if (!removal) return;
     clearTimeout(timer.current);
     setRemoval(null);
-    void removal.done.then((done) => dispatch(undoRemoval(done)));
+    void Promise.all([removal.done, import('../../offline/savedWork')]).then(([done, { undoRemoval }]) => dispatch(undoRemoval(done)));
   }, [dispatch, removal]);
 
   return <SavedScene items={items} onOpen={onOpen} onRemove={onRemove} undoable={removal?.article ?? null} onUndo={onUndo} />;
