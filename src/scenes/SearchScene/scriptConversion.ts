@@ -1,14 +1,16 @@
 import { debugLog } from '../../config/debugLog';
+import { loadToSimplified, loadToTraditional } from '../../platform/scriptTables';
 
-export type Convert = (text: string) => string;
+export type { Convert } from '../../platform/scriptTables';
+type Convert = (text: string) => string;
 
 const asTyped: Convert = (text) => text;
 
 // each edition holds one script: a query in the other is asked for in the edition's own. The
 // tables are large, so they come with the search screen, never with the app's first script.
 const LOADERS: Partial<Record<string, () => Promise<Convert>>> = {
-  hk: () => import('opencc-js/cn2t').then(({ Converter }) => Converter({ from: 'cn', to: 'hk' })),
-  cn: () => import('opencc-js/t2cn').then(({ Converter }) => Converter({ from: 'hk', to: 'cn' })),
+  hk: loadToTraditional,
+  cn: loadToSimplified,
 };
 
 const loaded = new Map<string, Promise<Convert>>();
