@@ -18,7 +18,8 @@ module.exports = {
       severity: 'error',
       comment: 'A circle makes start-up order fragile and keeps a room from being read on its own.',
       from: {},
-      to: { circular: true },
+      // a screen's or a chunk's import() is loaded later, so it cannot close a start-up circle
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['dynamic-import'] } },
     },
     {
       name: 'no-reaching-into-a-room',

@@ -12,6 +12,8 @@ export type Settings = {
   pushSenderId: string;
   requestTimeoutMs: number;
   contentCacheMaxBytes: number;
+  savedMax: number;
+  savedMaxBytes: number;
   logActions: boolean;
   testRenderFaults: boolean;
 };

@@ -26,6 +26,9 @@ function buildSettings(env) {
     requestTimeoutMs: Number(read('LUMORA_REQUEST_TIMEOUT_MS', '20000')) || 20000,
     // how many bytes the offline copies of feeds and pages may take before the oldest go
     contentCacheMaxBytes: Number(read('LUMORA_CONTENT_CACHE_MAX_BYTES', '31457280')) || 31457280,
+    // the articles and columns saved for later: pinned, under their own bound
+    savedMax: Number(read('LUMORA_SAVED_MAX', '200')) || 200,
+    savedMaxBytes: Number(read('LUMORA_SAVED_MAX_BYTES', '104857600')) || 104857600,
     // development builds: every dispatched action and the next state in the console
     logActions: read('LUMORA_LOG_ACTIONS', '') === '1',
     // test builds only (the browser journeys): a screen fails to draw when the page's storage names its route

@@ -29,7 +29,7 @@ describe('the initial navigation state', () => {
       'CalendarEventDetail', 'CalendarDetail', 'UserInfo', 'PhoneLogin', 'Notification', 'Column', 'ColumnShow',
     ]);
     expect(DRAWER_ROUTES.map((r) => r.routeName)).toEqual([
-      'Home', 'Calendar', 'CalendarSelect', 'Categories', 'Column', 'Language', 'Notification', 'Setting', 'Videos',
+      'Home', 'Calendar', 'CalendarSelect', 'Categories', 'Column', 'Language', 'Notification', 'Setting', 'Videos', 'Saved',
     ]);
   });
 });

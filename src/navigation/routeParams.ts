@@ -30,6 +30,7 @@ export type RouteParamList = {
   Categories: Titled & { key: string; code: string };
   Setting: undefined;
   Videos: undefined;
+  Saved: undefined;
 } & { [R in (typeof DrawerRoutes)[keyof typeof DrawerRoutes]]: undefined };
 
 export type RouteName = keyof RouteParamList;

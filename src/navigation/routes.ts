@@ -45,6 +45,7 @@ export const DRAWER_ROUTES = [
   { routeName: 'Notification', screen: 'NotificationScene', params: [] },
   { routeName: 'Setting', screen: 'SettingScene', params: [] },
   { routeName: 'Videos', screen: 'VideosScene', params: [] },
+  { routeName: 'Saved', screen: 'SavedScene', params: [] },
 ] as const satisfies RouteTable;
 
 export type DrawerRouteName = (typeof DRAWER_ROUTES)[number]['routeName'];

@@ -25,7 +25,7 @@ describe('drawerMenuItems', () => {
   it('lists every item of the hk menu, column and follow links included', () => {
     setTranslationLocale('hk');
     expect(texts(drawerMenuItems('hk', categories))).toEqual([
-      'LUMORA  律墨網', '首頁', '律墨隨行', '最新訊息', '茶聊', '目錄', 'Market', 'Auctions', '視頻',
+      'LUMORA  律墨網', '首頁', '律墨隨行', '最新訊息', '茶聊', '我的收藏', '目錄', 'Market', 'Auctions', '視頻',
       '語言 / 语言 / Language', '設定', '關注Facebook', '關注Instagram', '律墨網，你值得點開',
     ]);
   });

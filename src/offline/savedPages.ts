@@ -1,26 +1,16 @@
-import { parseAddress, serviceHostOf } from '../links/serviceAddress';
 import { debugLog } from '../config/debugLog';
 import { settings } from '../config/settings';
 import { openContentCache, type ContentCache } from '../platform/contentCache';
 import type { SavedCopies } from '../platform/webView';
 import { withPictures } from './pagePictures';
+import { readerPageKey } from './readerPageKey';
 
 // the pages of the last articles and columns opened
 export const PAGE_CACHE_LIMITS = { maxEntries: 50, maxBytes: () => settings.contentCacheMaxBytes };
 
 export const pageCache = (): ContentCache => openContentCache('pages', PAGE_CACHE_LIMITS);
 
-const READER_PATH = /^\/api\/v2\/(articles|tea-column)\/[^/]+$/;
-
-/** The key of an article's or a column's page on a locale host of the service; null for any other address. */
-export function readerPageKey(address: string): string | null {
-  const url = parseAddress(address);
-  if (!url || url.username || url.password) return null;
-  const host = serviceHostOf(url);
-  if (host === null || host === 'site' || !READER_PATH.test(url.pathname)) return null;
-  url.hash = '';
-  return url.href;
-}
+export { readerPageKey } from './readerPageKey';
 
 /** Keeps a reader page as loaded; any other page, or a failed write, is let go. */
 export async function savePage(address: string, html: string, cache: ContentCache = pageCache()): Promise<void> {
@@ -47,6 +37,16 @@ export async function readSavedPage(address: string, cache: ContentCache = pageC
 /** The reader's web views keep their article and column pages here, with the pictures they showed. */
 export const readerPageCopies: SavedCopies = {
   keeps: (address) => readerPageKey(address) !== null,
-  read: (address) => readSavedPage(address),
-  save: (address, html, pictures) => void savePage(address, withPictures(html, address, pictures)),
+  // a page saved for later is there even when the recent pages have let it go
+  // the saved copies' code comes when first needed: it stays out of the app's first script
+  read: async (address) =>
+    (await readSavedPage(address)) ??
+    import('./savedWork').then(({ readSavedCopy }) => readSavedCopy(address)).catch(() => null),
+  save: (address, html, pictures) => {
+    const page = withPictures(html, address, pictures);
+    void savePage(address, page);
+    import('./savedWork')
+      .then(({ refreshSavedCopy }) => refreshSavedCopy(address, page))
+      .catch((error: unknown) => debugLog('a saved copy could not be refreshed', error));
+  },
 };

@@ -23,6 +23,18 @@ export function AppRoot({ articleOpenUponStart }: { articleOpenUponStart?: strin
   useEffect(() => addRunStateListener((runState) => handleRunState(store, runState)), [store]);
   useEffect(() => startOffline(store), [store]);
   useEffect(() => {
+    let stop = () => {};
+    let stopped = false;
+    // the saved copies' code is loaded beside the first script, not in it
+    void import('../offline/savedWork').then(({ startSavedCopies }) => {
+      if (!stopped) stop = startSavedCopies(store);
+    });
+    return () => {
+      stopped = true;
+      stop();
+    };
+  }, [store]);
+  useEffect(() => {
     // what a write cut short left behind goes before the caches take more
     void sweepSavedContent();
   }, []);

@@ -3,6 +3,8 @@ import { combineReducers } from 'redux';
 import { failedRequests } from '../api/failedRequests';
 import { nav } from '../navigation/navReducer';
 import { offline } from '../offline/offlineSlice';
+import { savedArticles } from '../offline/savedArticles';
+import { recentSearches } from '../store/slices/recentSearches';
 import { adBanner } from '../store/slices/adBanner';
 import { fullScreenCover, globalAlert, showPopupModal } from '../store/slices/alerts';
 import { appStatus } from '../store/slices/appStatus';
@@ -16,7 +18,7 @@ import { userProfile } from '../store/slices/userProfile';
 import type { StateTree } from '../store/types';
 
 // The slices, in this order; `failedRequests` (what screens show an error row for) and `offline`
-// (the saved edition on show) are ours.
+// (the saved edition on show), `savedArticles` and `recentSearches` are ours.
 const reducers = {
   appStatus,
   adBanner,
@@ -34,6 +36,8 @@ const reducers = {
   offline,
   phoneLogin,
   pnToken,
+  recentSearches,
+  savedArticles,
   showNoResult,
   showPopupModal,
   userProfile,

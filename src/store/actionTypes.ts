@@ -110,6 +110,11 @@ export const ActionTypes = {
   INPUT_CHANGE: 'INPUT_CHANGE',
   GET_SETTINGS: 'GET_SETTINGS',
   SET_LANGUAGE: 'SET_LANGUAGE',
+  // articles and columns saved for later, and the recent searches
+  SAVE_FOR_LATER: 'SAVE_FOR_LATER',
+  UNSAVE: 'UNSAVE',
+  ADD_RECENT_SEARCH: 'ADD_RECENT_SEARCH',
+  CLEAR_RECENT_SEARCHES: 'CLEAR_RECENT_SEARCHES',
 } as const;
 
 export type ActionTypeName = keyof typeof ActionTypes;

@@ -3,6 +3,8 @@ import { isLocale } from '../config/locales';
 import type { LocaleChoice } from './slices/coreValues';
 import { isRecord } from './records';
 import { restoredIdentity } from './slices/authToken';
+import { restoreSavedArticles } from '../offline/savedArticles';
+import { restoreRecentSearches } from './slices/recentSearches';
 import type { StateTree } from './types';
 
 /** Where persisted slices live; the platform's key-value and secure stores have this shape. */
@@ -19,6 +21,8 @@ export const PERSISTED_SLICES = [
   'authToken',
   'showPopupModal',
   'userProfile',
+  'savedArticles',
+  'recentSearches',
 ] as const satisfies readonly (keyof StateTree)[];
 
 export type PersistedSlice = (typeof PERSISTED_SLICES)[number];
@@ -72,6 +76,9 @@ export function restoreSlices(
     authToken,
     showPopupModal: typeof stored.showPopupModal === 'boolean' ? stored.showPopupModal : initial.showPopupModal,
     userProfile: mergeRecord(initial.userProfile, stored.userProfile),
+    // each with its own check: a list that cannot be read starts empty and takes nothing else with it
+    savedArticles: stored.savedArticles === undefined ? initial.savedArticles : restoreSavedArticles(stored.savedArticles),
+    recentSearches: stored.recentSearches === undefined ? initial.recentSearches : restoreRecentSearches(stored.recentSearches),
   };
 }
 
@@ -189,5 +196,7 @@ export function pickPersisted(state: StateTree): PersistedState {
     authToken: state.authToken,
     showPopupModal: state.showPopupModal,
     userProfile: state.userProfile,
+    savedArticles: state.savedArticles,
+    recentSearches: state.recentSearches,
   };
 }

@@ -4,6 +4,7 @@ import { translate } from '../../config/i18n';
 import { colors, fontSizes, iconSizes, lineHeights, spacing } from '../../theme';
 import { Ionicon } from '../icons';
 import { shareAddress } from '../ShareBar';
+import { RowSaveMark } from '../SaveMark';
 import type { ItemLayoutProps } from './FeedList';
 import { ProgressiveImage } from './ProgressiveImage';
 import type { ArticleSummary } from '../../store/slices/articles';
@@ -27,7 +28,7 @@ export const rowPictureRatio = (aspectRatio: unknown): number =>
 
 type RowProps = ItemLayoutProps<ArticleSummary> & { video: boolean };
 
-function ArticleRow({ title, web_src, aspect_ratio, category_name, published_info, link, onPress, video }: RowProps) {
+function ArticleRow({ slug, title, web_src, aspect_ratio, category_name, published_info, link, onPress, video }: RowProps) {
   const meta = `${category_name ?? ''} · ${published_info ?? ''}`;
   const { width } = useWindowDimensions();
   const pictureWidth = width * PICTURE_SHARE;
@@ -56,6 +57,9 @@ function ArticleRow({ title, web_src, aspect_ratio, category_name, published_inf
         <Text style={styles.meta} numberOfLines={1}>
           {meta}
         </Text>
+        <View style={styles.saveMark}>
+          <RowSaveMark fields={{ slug, title, web_src, category_name, published_info }} size={iconSizes.share} testID="article-save" />
+        </View>
         <Pressable
           onPress={() => link && shareAddress(link)}
           disabled={!link}
@@ -106,6 +110,7 @@ const styles = StyleSheet.create({
   title: { fontWeight: 'bold', fontSize: fontSizes.title, lineHeight: lineHeights.title, color: colors.text.primary },
   picture: { borderRadius: PICTURE_RADIUS },
   bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: spacing.x2 },
+  saveMark: { marginRight: spacing.x4 },
   meta: { flex: 1, fontSize: fontSizes.small, color: colors.text.muted, marginRight: spacing.x2 },
   playLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   playDisc: {

@@ -1,17 +1,22 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '../../config/i18n';
 import { colors, iconSizes } from '../../theme';
 import { Ionicon } from '../icons';
 import { shareAddress } from './shareAddress';
+import { AddressSaveMark } from '../SaveMark';
 
 export const SHARE_BAR_HEIGHT = 40;
+// from the bar's centre to the bookmark: clear of the share glyph and its touch area
+const SAVE_MARK_GAP = 32;
 
-/** The bar under an open article: one share button for the article's address. */
+/** The bar under an open article: the share button for the article's address, and its bookmark. */
 export function ShareBar({ shareUrl }: { shareUrl: string }) {
   // drawn edge to edge: the bar keeps clear of the navigation bar
   const { bottom } = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+
   return (
     <View style={[styles.bar, { paddingBottom: bottom, height: SHARE_BAR_HEIGHT + bottom }]} testID="share-bar">
       <Pressable
@@ -23,11 +28,16 @@ export function ShareBar({ shareUrl }: { shareUrl: string }) {
       >
         <Ionicon name="ios-share" size={iconSizes.shareBar} color={colors.icon.default} />
       </Pressable>
+      {/* beside the share glyph, which keeps the centre */}
+      <View style={[styles.side, { left: width / 2 + SAVE_MARK_GAP }]}>
+        <AddressSaveMark address={shareUrl} size={iconSizes.shareBar} testID="share-bar-save" />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  side: { position: 'absolute', top: 0, height: SHARE_BAR_HEIGHT, justifyContent: 'center' },
   bar: {
     height: SHARE_BAR_HEIGHT,
     alignSelf: 'stretch',

@@ -25,6 +25,11 @@ const GLYPHS = {
   'logo-facebook': 'logo-facebook',
   // the font has no Google+ mark any more
   'logo-googleplus': 'logo-google',
+  // saved for later: outlined until saved, filled once saved
+  'ios-bookmark-outline': 'bookmark-outline',
+  'ios-bookmark': 'bookmark',
+  'ios-time-outline': 'time-outline',
+  'ios-close': 'close',
 } as const;
 
 export type IoniconName = keyof typeof GLYPHS;
@@ -50,6 +55,10 @@ export const CODE_POINTS: Record<(typeof GLYPHS)[IoniconName], number> = {
   call: 0xf1d8,
   'logo-facebook': 0xf3ed,
   'logo-google': 0xf3f5,
+  'bookmark-outline': 0xf1a9,
+  bookmark: 0xf1a8,
+  'time-outline': 0xf5de,
+  close: 0xf24a,
 };
 
 // the same family name and font file as the library's own Ionicons set

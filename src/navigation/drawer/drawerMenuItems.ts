@@ -27,6 +27,7 @@ export function drawerMenuItems(locale: string, categories: readonly Category[])
     item('notifications', 'Notification', 'first'),
   ];
   if (locale === 'hk') entries.push(item('header.Column', 'Column', 'first'));
+  entries.push(item('keep.list', 'Saved', 'first'));
   entries.push({ kind: 'section', text: translate('header.Category') });
   categories.forEach((category, position) => {
     const code = String(category.code ?? '');

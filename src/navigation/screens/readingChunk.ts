@@ -11,3 +11,4 @@ export { default as NotificationScene } from '../../scenes/NotificationScene';
 export { default as ArticleShowScene } from '../../scenes/ArticleShowScene';
 export { default as ColumnShowScene } from '../../scenes/ColumnShowScene';
 export { default as StaticScene } from '../../scenes/StaticScene';
+export { default as SavedScene } from '../../scenes/SavedScene';

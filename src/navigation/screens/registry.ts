@@ -65,6 +65,7 @@ const SCENES: Partial<Record<string, Scene>> = {
   ArticleShowScene: reading('ArticleShowScene'),
   ColumnShowScene: reading('ColumnShowScene'),
   StaticScene: reading('StaticScene'),
+  SavedScene: reading('SavedScene'),
   CalendarScene: calendarAndAccount('CalendarScene'),
   CalendarDetailScene: calendarAndAccount('CalendarDetailScene'),
   CalendarEventDetailScene: calendarAndAccount('CalendarEventDetailScene'),

@@ -53,6 +53,24 @@ describe('the bounded content cache', () => {
   });
 
   it.each([
+    ['entry count', { maxEntries: 2, maxBytes: () => 1000 }, 'ccc'],
+    ['bytes', { maxEntries: 10, maxBytes: () => 8 }, 'ccc'],
+  ])('a pinned cache refuses a write past its %s and lets nothing it holds go', async (_name, bound, third) => {
+    const cache = createBoundedCache(createMemoryBackend(), { ...bound, evicts: false });
+    expect(await cache.write('a', 'aaa')).toBe(true);
+    expect(await cache.write('b', 'bbb')).toBe(true);
+    expect(await cache.write('c', third)).toBe(false);
+    expect(await cache.read('a')).toBe('aaa');
+    expect(await cache.read('b')).toBe('bbb');
+    expect(await cache.read('c')).toBeNull();
+    // a copy replaced in place counts once, and a replacement too big keeps the copy held
+    expect(await cache.write('a', 'AAAA')).toBe(true);
+    expect(await cache.write('b', 'b'.repeat(2000))).toBe(false);
+    expect(await cache.read('b')).toBe('bbb');
+    expect(await cache.usage()).toEqual({ entries: 2, bytes: 7 });
+  });
+
+  it.each([
     ['cut short', (text: string) => text.slice(0, -2)],
     ['without its first line', (text: string) => text.slice(text.indexOf('\n') + 1)],
     ['naming another key', (text: string) => text.replace('"key":"page"', '"key":"other"')],

@@ -136,12 +136,17 @@ export function createBoundedCache(backend: CacheBackend, limits: CacheLimits): 
         const maxBytes = limits.maxBytes();
         const old = index.entries.find((e) => e.key === key);
         if (bytes > maxBytes || limits.maxEntries < 1) {
-          // a text too big to keep leaves no older copy behind either
-          if (old) {
+          // a text too big to keep leaves no older copy behind either (a pinned copy stays as it was)
+          if (old && limits.evicts !== false) {
             await drop(index, old);
             await save(index).catch(() => undefined);
           }
           return false;
+        }
+        if (limits.evicts === false) {
+          const others = index.entries.filter((e) => e !== old);
+          const held = others.reduce((sum, e) => sum + e.bytes, 0);
+          if (others.length + 1 > limits.maxEntries || held + bytes > maxBytes) return false;
         }
         const file = `e${index.next}`;
         try {

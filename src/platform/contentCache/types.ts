@@ -13,6 +13,8 @@ export type CacheLimits = {
   maxEntries: number;
   /** Read on every write, so that a changed setting takes effect at once. */
   maxBytes: () => number;
+  /** False for what the reader chose to keep: a write that would pass a limit is refused, and nothing held goes. */
+  evicts?: boolean;
 };
 
 export type CacheUsage = { entries: number; bytes: number };

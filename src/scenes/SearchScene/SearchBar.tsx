@@ -8,11 +8,19 @@ import { colors, fontSizes, iconSizes, spacing } from '../../theme';
 
 const BAR_HEIGHT = 44;
 
-export type SearchBarProps = { locale: string; onSubmit: (text: string, locale: string, page: number) => void };
+export type SearchBarProps = {
+  locale: string;
+  onSubmit: (text: string, locale: string, page: number) => void;
+  /** Given, the field shows this text and reports its changes (the screen puts a recent query in it). */
+  text?: string;
+  onChangeText?: (text: string) => void;
+};
 
 /** The search field, focused when shown; the return key and the icon both submit what is typed. */
-export function SearchBar({ locale, onSubmit }: SearchBarProps) {
-  const [typed, setTyped] = useState('');
+export function SearchBar({ locale, onSubmit, text, onChangeText }: SearchBarProps) {
+  const [own, setOwn] = useState('');
+  const typed = text ?? own;
+  const setTyped = onChangeText ?? setOwn;
   const submit = () => {
     debugLog('search submit:', typed);
     onSubmit(typed, locale, 1);

@@ -38,7 +38,11 @@ describe('SearchScene', () => {
   it.each(['return', 'icon'] as const)('submitted with the %s key, empties the results and searches the typed text from page 1', async (how) => {
     const test = await renderWithStore(<SearchScene />);
     await typeAndSubmit('jade bowl', how);
-    expect(test.actions.map((a) => a.type)).toEqual([ActionTypes.CLEAN_SEARCH, ActionTypes.FETCH_SEARCH_ARTICLE_INDEXES]);
+    expect(test.actions.map((a) => a.type)).toEqual([
+      ActionTypes.ADD_RECENT_SEARCH,
+      ActionTypes.CLEAN_SEARCH,
+      ActionTypes.FETCH_SEARCH_ARTICLE_INDEXES,
+    ]);
     expect(test.urls()).toEqual([searchUrl('jade bowl', 1)]);
     // the typed text stays
     expect(screen.getByTestId('search-field').props.value).toBe('jade bowl');

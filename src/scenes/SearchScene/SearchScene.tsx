@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { FeedFailure } from '../../api/RequestErrorRow';
 import { createFeedList, PageSpinner } from '../../components/FeedList';
@@ -6,7 +7,9 @@ import { useFeedPaging } from '../../feed';
 import { useSlugPress } from '../../navigation/useNavigateFn';
 import { type ArticleSummary } from '../../store/slices/articles';
 import { SectionTitle } from '../../components/SectionTitle';
-import { colors } from '../../theme';
+import { translate } from '../../config/i18n';
+import { colors, fontSizes, spacing } from '../../theme';
+import { RecentSearches } from './RecentSearches';
 import { SearchBar } from './SearchBar';
 import { SearchResultItem } from './SearchResultItem';
 
@@ -26,6 +29,11 @@ export type SearchSceneProps = {
   onSubmit: (text: string, locale: string, page: number) => void;
   fetchNextPageOf: () => void;
   openArticle: (slug: string) => void;
+  /** The text the service was asked for, when it is not what was typed (the other script). */
+  searched?: string | null;
+  /** The locale's last queries, shown under the empty field. */
+  recent?: readonly string[];
+  onClearRecent?: () => void;
 };
 
 /** The search field over the results; no ads, no back-to-top button. */
@@ -40,13 +48,22 @@ export function SearchScene({
   onSubmit,
   fetchNextPageOf,
   openArticle,
+  searched = null,
+  recent = [],
+  onClearRecent = () => {},
 }: SearchSceneProps) {
+  const [typed, setTyped] = useState('');
+  const pickRecent = (query: string) => {
+    setTyped(query);
+    onSubmit(query, locale, 1);
+  };
+  const showRecent = typed === '' && results.length === 0 && !firstPageLoading;
   const { listRef, onScroll } = useFeedPaging({ currentPage, totalPages, fetchNextPageOf, storePosition: false });
   const onListItemPress = useSlugPress<ArticleSummary>(openArticle);
 
   return (
     <View style={styles.root}>
-      <SearchBar locale={locale} onSubmit={onSubmit} />
+      <SearchBar locale={locale} onSubmit={onSubmit} text={typed} onChangeText={setTyped} />
       <ResultList
         ref={listRef}
         testID="search-results"
@@ -54,12 +71,30 @@ export function SearchScene({
         onListItemPress={onListItemPress}
         onScroll={onScroll}
         keyboardShouldPersistTaps="handled"
-        ListHeaderComponent={firstPageLoading ? <PageSpinner size="large" /> : null}
-        ListFooterComponent={showNoResult ? <SectionTitle text={NO_RESULT} /> : null}
+        ListHeaderComponent={
+          firstPageLoading ? (
+            <PageSpinner size="large" />
+          ) : showRecent ? (
+            <RecentSearches queries={recent} onPick={pickRecent} onClear={onClearRecent} />
+          ) : null
+        }
+        ListFooterComponent={
+          showNoResult ? (
+            <View>
+              <SectionTitle text={NO_RESULT} />
+              {searched !== null ? (
+                <Text style={styles.searched} testID="search-searched">{`${translate('keep.searchedFor')}: ${searched}`}</Text>
+              ) : null}
+            </View>
+          ) : null
+        }
         failure={failure}
       />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: colors.surface.screen } });
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.surface.screen },
+  searched: { marginTop: -spacing.x2, paddingHorizontal: spacing.x3, fontSize: fontSizes.body, color: colors.text.muted },
+});

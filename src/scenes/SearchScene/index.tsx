@@ -8,6 +8,7 @@ import { ActionTypes } from '../../store/actionTypes';
 import { feedItems, pageNumber } from '../../store/slices/indexedFeed';
 import { useAppSelector, useAppDispatch, useAppStore } from '../../store/hooks';
 import { SearchScene } from './SearchScene';
+import { useScriptSearch } from './useScriptSearch';
 
 export const PAGE_SIZE = 15;
 
@@ -41,6 +42,9 @@ export default function SearchSceneContainer() {
     [dispatch, load],
   );
 
+  // asked in the edition's script; the typed text is what the field and the recent list keep
+  const script = useScriptSearch(locale, onSubmit);
+
   const fetchNextPageOf = useCallback(
     () => load(heldText(), locale, pageNumber(feed.current_page) + 1),
     [feed.current_page, heldText, load, locale],
@@ -60,7 +64,10 @@ export default function SearchSceneContainer() {
       firstPageLoading={feed.isFetching === true && !(feed.current_page && feed.current_page >= 1)}
       showNoResult={noResult}
       failure={failure}
-      onSubmit={onSubmit}
+      onSubmit={script.submit}
+      searched={script.searched}
+      recent={script.recent}
+      onClearRecent={script.clearRecent}
       fetchNextPageOf={fetchNextPageOf}
       openArticle={openArticle}
     />

@@ -1,0 +1,2 @@
+export { AddressSaveMark } from './AddressSaveMark';
+export { RowSaveMark, SaveMark } from './SaveMark';
