@@ -148,4 +148,10 @@ export const cn: TranslationTable = {
     title: "茶聊",
     subtitle: "LUMORA 专栏",
   },
+  // the web app's own update, offered when a new version has been fetched in the background
+  appUpdate: {
+    ready: "新版本已准备就绪",
+    reload: "重新加载",
+    reloadHint: "以新版本重新打开应用",
+  },
 };

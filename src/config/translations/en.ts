@@ -158,4 +158,10 @@ export const en = {
     title: "Tea Talk",
     subtitle: "LUMORA COLUMNS",
   },
+  // the web app's own update, offered when a new version has been fetched in the background
+  appUpdate: {
+    ready: "A new version is ready",
+    reload: "Reload",
+    reloadHint: "Starts the app again in its new version",
+  },
 };
