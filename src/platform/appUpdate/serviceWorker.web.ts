@@ -4,6 +4,12 @@ const WORKER_URL = '/sw.js';
 // set once an update has been offered: the next start takes a waiting version before the reader is reading
 const OFFERED_KEY = 'lumora.updateOffered';
 const OWN_FILE = /\.(otf|ttf|woff2?|png|jpe?g|gif|webp|svg|ico)$/i;
+// Chromium can leave a worker waiting when it is told to take over during a burst of the page's
+// fetches, and then ignores the same word again; the next load of the page lets it take over
+const HANDOVER_WAIT_MS = 2000;
+// the page loaded by that reload goes on with the hand-over for a while: the worker may take it only now
+const HANDOVER_KEY = 'lumora.handingOver';
+const HANDOVER_GOES_ON_MS = 10000;
 
 let handingOver = false;
 
@@ -24,9 +30,25 @@ function markOffered(offered: boolean): void {
   }
 }
 
-function handOver(waiting: ServiceWorker): void {
+function handOver(waiting: ServiceWorker, reloadUnlessTaken = true): void {
   handingOver = true;
   waiting.postMessage({ type: 'SKIP_WAITING' });
+  if (!reloadUnlessTaken) return;
+  try {
+    sessionStorage.setItem(HANDOVER_KEY, String(Date.now()));
+  } catch {
+    // without it the reload below still lets the worker take over
+  }
+  setTimeout(() => window.location.reload(), HANDOVER_WAIT_MS);
+}
+
+/** Whether this page was loaded to finish a hand-over that had not taken. */
+function goesOnWithHandOver(): boolean {
+  try {
+    return Date.now() - Number(sessionStorage.getItem(HANDOVER_KEY) ?? 0) < HANDOVER_GOES_ON_MS;
+  } catch {
+    return false;
+  }
 }
 
 /**
@@ -45,10 +67,23 @@ function keepWhatLoadedFirst(): void {
 export function watchServiceWorker(onReady: () => void): () => void {
   const container = navigator.serviceWorker;
   let stopped = false;
-  const firstVisit = container.controller === null;
+  let controlled = container.controller !== null;
+  const goingOn = goesOnWithHandOver();
+  if (goingOn) {
+    handingOver = true;
+    setTimeout(() => (handingOver = false), HANDOVER_GOES_ON_MS);
+  }
   const onControllerChange = () => {
-    if (handingOver) window.location.reload();
-    else if (firstVisit) keepWhatLoadedFirst();
+    if (handingOver) {
+      window.location.reload();
+    } else if (!controlled) {
+      // the first worker took the page it was registered from
+      controlled = true;
+      keepWhatLoadedFirst();
+    } else {
+      // another window started the new version: this page runs the old code until the reader reloads
+      onReady();
+    }
   };
   container.addEventListener('controllerchange', onControllerChange);
 
@@ -67,8 +102,9 @@ export function watchServiceWorker(onReady: () => void): () => void {
     (registration) => {
       if (stopped) return;
       if (registration.waiting && offeredBefore()) {
-        handOver(registration.waiting);
-        return;
+        // one reload at most: a worker that still waits after it is offered to the reader again
+        handOver(registration.waiting, !goingOn);
+        if (!goingOn) return;
       }
       if (registration.waiting) offer(registration);
       else markOffered(false);
