@@ -99,8 +99,9 @@ export function watchServiceWorker(onReady: () => void): () => void {
     });
 
   container.register(WORKER_URL, { scope: '/' }).then(
-    (registration) => {
-      if (stopped) return;
+    // a browser that keeps workers out may still resolve, with no registration
+    (registration: ServiceWorkerRegistration | undefined) => {
+      if (stopped || !registration) return;
       if (registration.waiting && offeredBefore()) {
         // one reload at most: a worker that still waits after it is offered to the reader again
         handOver(registration.waiting, !goingOn);
