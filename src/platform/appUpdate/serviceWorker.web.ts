@@ -5,7 +5,7 @@ const WORKER_URL = '/sw.js';
 const OFFERED_KEY = 'lumora.updateOffered';
 const OWN_FILE = /\.(otf|ttf|woff2?|png|jpe?g|gif|webp|svg|ico)$/i;
 // Chromium can leave a worker waiting when it is told to take over during a burst of the page's
-// fetches, and then ignores the same word again; the next load of the page lets it take over
+// fetches, and then ignores the same message again; the next load of the page lets it take over
 const HANDOVER_WAIT_MS = 2000;
 // the page loaded by that reload goes on with the hand-over for a while: the worker may take it only now
 const HANDOVER_KEY = 'lumora.handingOver';
