@@ -143,8 +143,8 @@ function row(name: string, ours: string, blank: string, ratio: string, goal: str
 async function main() {
   if (!process.env.BENCH_SKIP_BUILD) {
     const settings = { LUMORA_SITE_DOMAIN: SITE_DOMAIN, LUMORA_GOOGLE_CLIENT_SECRET: '' };
-    exportApp('web', BUILDS.appWeb, settings);
-    exportApp('android', BUILDS.appAndroid, settings);
+    await exportApp('web', BUILDS.appWeb, settings);
+    await exportApp('android', BUILDS.appAndroid, settings);
     exportBlank('web', BUILDS.blankWeb);
     exportBlank('android', BUILDS.blankAndroid);
   }

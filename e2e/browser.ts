@@ -61,18 +61,34 @@ function unexpectedPageErrors(): string[] {
   return unexpected.map((error) => `${error.text} (${error.url})`);
 }
 
+const BROWSER_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromePath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  return chromium.launch({ executablePath: chromePath(), args: BROWSER_ARGS });
+}
+
+/**
+ * A browser with a profile on disk in `userDataDir`, as a reader's is: Chromium installs no app from
+ * the private profiles `openApp` makes. Its page errors count as the journey's; closed after it.
+ */
+export async function launchProfile(userDataDir: string, languages = ['en-US']): Promise<BrowserContext> {
+  const context = await track(
+    chromium.launchPersistentContext(userDataDir, {
+      executablePath: chromePath(),
+      args: BROWSER_ARGS,
+      locale: languages[0],
+      viewport: { width: 412, height: 860 },
+    }),
+  );
+  watchErrors(context);
+  return context;
 }
 
 export type OpenOptions = {
@@ -88,6 +104,11 @@ export type OpenOptions = {
   beforeLoad?: () => void;
   /** Runs on the new context before the app is opened (request routes, say). */
   prepare?: (context: BrowserContext) => Promise<void>;
+  /**
+   * The app's service worker, kept out unless a journey asks for it: a worker answering the page's
+   * requests would take them out of the journeys' routes, and its downloads would share their timings.
+   */
+  serviceWorkers?: 'allow' | 'block';
 };
 
 // the running journey's browser contexts, closed after it whether or not it closed them itself
@@ -103,9 +124,20 @@ async function track(opening: Promise<BrowserContext>): Promise<BrowserContext> 
 /** A fresh profile (empty storage) showing the app at `path`, with the browser languages given. */
 export async function openApp(
   browser: Browser,
-  { path = '/', origin = WEB_ORIGIN, shared = false, languages = ['en-US'], width = 412, height = 860, beforeLoad, prepare }: OpenOptions = {},
+  {
+    path = '/',
+    origin = WEB_ORIGIN,
+    shared = false,
+    languages = ['en-US'],
+    width = 412,
+    height = 860,
+    beforeLoad,
+    prepare,
+    serviceWorkers = 'block',
+  }: OpenOptions = {},
 ) {
   const opening = browser.newContext({
+    serviceWorkers,
     locale: languages[0],
     extraHTTPHeaders: { 'Accept-Language': languages.join(',') },
     viewport: { width, height },

@@ -4,7 +4,7 @@ import { serveDirectory } from './staticServer';
 import { buildWebExport } from './webExport';
 
 export default async function globalSetup() {
-  buildWebExport();
+  await buildWebExport();
   const service = await startService({ port: SERVICE_PORT, siteDomain: SITE_DOMAIN });
   const web = await serveDirectory(WEB_BUILD, WEB_PORT);
   Object.assign(globalThis, { __e2e: { service, web } });

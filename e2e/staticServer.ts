@@ -11,6 +11,7 @@ const TYPES: Record<string, string> = {
   '.otf': 'font/otf',
   '.ico': 'image/x-icon',
   '.css': 'text/css',
+  '.webmanifest': 'application/manifest+json',
 };
 
 /** The request's path decoded, or "/" for one that does not decode (the app reads the address itself). */
@@ -23,9 +24,15 @@ function decodedPath(url = '/'): string {
   }
 }
 
-/** Serves a web export; every path that is not a file gets index.html, as the app routes itself. */
-export function serveDirectory(root: string, port: number): Promise<http.Server> {
+/**
+ * Serves a web export; every path that is not a file gets index.html, as the app routes itself.
+ * `root` may be read per request (a journey serves a newer export in its place), and `onRequest`
+ * hears every path asked for.
+ */
+export function serveDirectory(rootOf: string | (() => string), port: number, onRequest?: (path: string) => void): Promise<http.Server> {
   const server = http.createServer((req, res) => {
+    onRequest?.(decodedPath(req.url));
+    const root = typeof rootOf === 'string' ? rootOf : rootOf();
     const candidate = path.join(root, path.normalize(decodedPath(req.url)));
     const inside = candidate.startsWith(root + path.sep);
     const file = inside && existsSync(candidate) && statSync(candidate).isFile() ? candidate : path.join(root, 'index.html');

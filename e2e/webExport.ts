@@ -2,8 +2,8 @@ import { exportApp } from '../scripts/exportApp';
 import { SITE_DOMAIN, WEB_BUILD } from './config';
 
 /** A web export that talks to the journeys' own service: `npm test`'s one web build. */
-export function buildWebExport(): void {
-  exportApp('web', WEB_BUILD, {
+export function buildWebExport(): Promise<void> {
+  return exportApp('web', WEB_BUILD, {
     LUMORA_SITE_DOMAIN: SITE_DOMAIN,
     // built as a release is: without a Google client secret (the app signs in with PKCE)
     LUMORA_GOOGLE_CLIENT_SECRET: '',

@@ -6,9 +6,8 @@ if ((platform !== 'android' && platform !== 'web') || !outputDir) {
   console.error('usage: tsx scripts/export.ts <android|web> <output folder>');
   process.exit(2);
 }
-try {
-  exportApp(platform, outputDir);
-} catch {
-  // expo has said why on the inherited output
+exportApp(platform, outputDir).catch((error: unknown) => {
+  // expo has said why on the inherited output; a failure after it has not
+  if (!(error instanceof Error && 'status' in error)) console.error(error);
   process.exit(1);
-}
+});

@@ -8,12 +8,25 @@ import { launchBrowser } from '../../e2e/browser';
 const root = path.resolve(__dirname, '../..');
 const font = readFileSync(path.join(root, 'assets/fonts/LinBiolinum_R.otf')).toString('base64');
 
-type Logo = { file: string; width: number; height: number; ink: string; accent: string; ground: string };
+type Logo = {
+  file: string;
+  width: number;
+  height: number;
+  ink: string;
+  accent: string;
+  ground: string;
+  /** Room kept clear on each side, as a share of the side: a maskable icon keeps its drawing inside the circle a launcher may cut. */
+  inset?: number;
+};
 
 const logos: Logo[] = [
   { file: 'app_logo_inv.png', width: 1080, height: 600, ink: '#f4efe6', accent: '#c9a45c', ground: 'transparent' },
   { file: 'app_logo.png', width: 1080, height: 600, ink: '#141414', accent: '#a8803a', ground: 'transparent' },
   { file: 'login_logo.png', width: 800, height: 800, ink: '#141414', accent: '#a8803a', ground: 'transparent' },
+  // the web app's install icons: the start screen's light logo on its black, opaque as launchers want them
+  { file: 'app_icon_192.png', width: 192, height: 192, ink: '#f4efe6', accent: '#c9a45c', ground: '#000', inset: 0.04 },
+  { file: 'app_icon_512.png', width: 512, height: 512, ink: '#f4efe6', accent: '#c9a45c', ground: '#000', inset: 0.04 },
+  { file: 'app_icon_maskable.png', width: 512, height: 512, ink: '#f4efe6', accent: '#c9a45c', ground: '#000', inset: 0.14 },
 ];
 
 // A frame with an open corner (a canvas on an easel, seen from the front) above the word mark.
@@ -38,8 +51,11 @@ async function main() {
   const page = await browser.newPage();
   for (const logo of logos) {
     await page.setViewportSize({ width: logo.width, height: logo.height });
+    const inset = logo.inset ?? 0;
+    const drawn = { ...logo, width: Math.round(logo.width * (1 - 2 * inset)), height: Math.round(logo.height * (1 - 2 * inset)) };
     await page.setContent(
-      `<style>@font-face{font-family:Biolinum;src:url(data:font/otf;base64,${font})}html,body{margin:0;background:${logo.ground}}</style>${svg(logo)}`,
+      `<style>@font-face{font-family:Biolinum;src:url(data:font/otf;base64,${font})}html,body{margin:0;height:100%;background:${logo.ground}}` +
+        `body{display:flex;align-items:center;justify-content:center}</style>${svg(drawn)}`,
     );
     await page.evaluate(() => document.fonts.ready);
     await page.screenshot({ path: path.join(root, 'assets/images', logo.file), omitBackground: true });

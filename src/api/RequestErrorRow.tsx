@@ -5,7 +5,7 @@ import { type TranslationKey, translate } from '../config/i18n';
 import { colors, fontSizes, spacing } from '../theme';
 
 /** A section's failed request as its error row needs it: why it failed, and what asks again. */
-export type FeedFailure = { onRetry: () => void; failure?: { reason: FailureReason } };
+export type FeedFailure = { onRetry: () => void; failure?: { reason: FailureReason; page?: number } };
 
 const TEXT_BY_REASON: Readonly<Record<FailureReason, TranslationKey>> = {
   network: 'errors.network',

@@ -3,7 +3,7 @@ import { useCallback, useMemo } from 'react';
 import { ActionTypes } from '../store/actionTypes';
 import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
 import { initialAdBanner } from '../store/slices/adBanner';
-import { feedItems, type FeedItem, type IndexedFeed, pageNumber } from '../store/slices/indexedFeed';
+import { feedItems, type FeedItem, type IndexedFeed, pageNumber, refreshClean } from '../store/slices/indexedFeed';
 import type { Action, AppStore, Dispatchable, StateTree } from '../store/types';
 import { useRequestFailure } from '../api/useRequestFailure';
 
@@ -18,7 +18,7 @@ export type FeedDescriptor<T extends FeedItem> = {
   fetchType: string;
   /** What asks for one page of the feed. */
   request: (page: number, context: FeedContext) => Dispatchable | void;
-  /** Given, the feed can be pulled to refresh: it is emptied and page 1 asked for. */
+  /** Given, the feed can be pulled to refresh: page 1 is asked for, and replaces the feed when it comes. */
   clean?: () => Action;
   refreshing?: (state: StateTree) => boolean;
 };
@@ -55,7 +55,7 @@ export function useFeed<T extends FeedItem>(descriptor: FeedDescriptor<T>) {
 
   const onRefresh = useCallback(() => {
     if (!clean) return;
-    dispatch(clean());
+    dispatch(refreshClean(clean()));
     ask(1);
   }, [ask, clean, dispatch]);
 

@@ -6,7 +6,7 @@ import type { ContentCache } from '../platform/contentCache';
 import type { NetReachability } from '../platform/netState';
 import { ActionTypes } from '../store/actionTypes';
 import { createAppStore } from '../startup/createAppStore';
-import { feedItems } from '../store/slices/indexedFeed';
+import { feedItems, refreshClean } from '../store/slices/indexedFeed';
 import type { AppStore, StateTree } from '../store/types';
 import { waitForState } from '../testing/harness';
 import { withLocalService } from '../testing/localService';
@@ -22,7 +22,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-type Run = { store: AppStore; goOnline: () => void; stop: () => void };
+type Run = { store: AppStore; goOnline: () => void; goOffline: () => void; stop: () => void };
 
 const stops: (() => void)[] = [];
 afterEach(() => stops.splice(0).forEach((stop) => stop()));
@@ -44,7 +44,7 @@ async function launch(cache: ContentCache, now = () => 1_700_000_000_000): Promi
   stops.push(stop);
   store.dispatch(setLocale('en'));
   store.dispatch(initializationFetch('en'));
-  return { store, goOnline: () => listener('online'), stop };
+  return { store, goOnline: () => listener('online'), goOffline: () => listener('offline'), stop };
 }
 
 async function until<T>(read: () => Promise<T>, test: (value: T) => boolean, timeoutMs = 5000): Promise<T> {
@@ -120,6 +120,32 @@ describe('the saved edition', () => {
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(titles(run.store.getState())).toEqual([]);
     expect(run.store.getState().offline.showingSavedOf).toBeNull();
+  });
+
+  it('shows the bar while the device reports no network, keeps the rows through a refresh that fails, and asks nothing by itself when it is back', async () => {
+    const cache = createBoundedCache(createMemoryBackend(), { maxEntries: 3, maxBytes: () => 1_000_000 });
+    const run = await launch(cache, () => 1_700_000_000_000);
+    const fresh = await waitForState(run.store, (s) => titles(s).length > 0 && firstLoadsEnded(s));
+    await edition(cache);
+
+    run.goOffline();
+    // the rows on show are this run's, saved at that time
+    expect(run.store.getState().offline).toMatchObject({ showingSavedOf: null, deviceOffline: { savedAt: 1_700_000_000_000 } });
+    local.service.faults.add({ path: '/api/articles/latest*', drop: true });
+    run.store.dispatch(refreshClean({ type: ActionTypes.CLEAN_LATEST }));
+    run.store.dispatch(fetchLatestArticleIndexes('en'));
+    await waitForState(run.store, (s) => s.failedRequests[ActionTypes.FETCH_LATEST_ARTICLE_INDEXES] !== undefined);
+    expect(titles(run.store.getState())).toEqual(titles(fresh));
+    expect(run.store.getState().offline.deviceOffline).not.toBeNull();
+
+    local.service.faults.reset();
+    const before = local.service.recorder.requests().length;
+    run.goOnline();
+    expect(run.store.getState().offline.deviceOffline).toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    // the error row's retry is the reader's to press: the rows of this run are not swapped under them
+    expect(local.service.recorder.requests().slice(before)).toEqual([]);
+    expect(titles(run.store.getState())).toEqual(titles(fresh));
   });
 
   it('stays away when the service answers with an error status, and nothing is saved from that answer', async () => {

@@ -108,6 +108,8 @@ export function startOffline(
   };
   // the failures already answered with the saved copy (each failure is a new record)
   const handled = new WeakSet<RequestFailure>();
+  // when this run's replies were last saved: the time the offline bar gives for them
+  let lastSavedAt: number | null = null;
 
   const save = () => {
     saveTimer = undefined;
@@ -119,6 +121,7 @@ export function startOffline(
       const edition: SavedEdition = { savedAt: now(), replies: { ...held?.replies, ...replies } };
       // a write that fails changes nothing on screen: the saved copy is only for later
       await cache.write(editionKey(currentLocale), JSON.stringify(edition));
+      lastSavedAt = edition.savedAt;
     });
   };
 
@@ -160,9 +163,19 @@ export function startOffline(
     for (const feed of SAVED_FEEDS) store.dispatch(replacingRequest(feed, currentLocale));
   };
 
+  const networkLost = () => {
+    const savedAt = store.getState().offline.showingSavedOf ?? lastSavedAt ?? now();
+    store.dispatch({ type: ActionTypes.CHANGE_NETSTATE, isConnected: false, deviceOffline: true, savedAt } satisfies Action);
+  };
+
   const unsubscribe = store.subscribe(onChange);
   const stopListening = addNetStateListener((reach) => {
-    if (reach === 'online') reload();
+    if (reach === 'offline') networkLost();
+    if (reach !== 'online') return;
+    if (store.getState().offline.deviceOffline !== null) {
+      store.dispatch({ type: ActionTypes.CHANGE_NETSTATE, isConnected: true, deviceOffline: false } satisfies Action);
+    }
+    reload();
   });
   onChange();
   return () => {

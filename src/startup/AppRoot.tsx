@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import { OfflineBarContainer } from '../components/OfflineBar';
+import { UpdateBarContainer, useUpdateReady } from '../components/UpdateBar';
 import { HomeStack } from '../navigation/HomeStack';
 import { startOffline } from '../offline/offlineController';
 import { sweepSavedContent } from '../offline/savedContent';
@@ -39,6 +40,8 @@ export function AppRoot({ articleOpenUponStart }: { articleOpenUponStart?: strin
     void sweepSavedContent();
   }, []);
   useAppLinks(ready && versionChecked && current);
+  // watched from the start screen on, so that the worker is registered however long the first loads take
+  const updateReady = useUpdateReady();
 
   if (!ready || !versionChecked) return <InitScene />;
   if (current) {
@@ -47,6 +50,7 @@ export function AppRoot({ articleOpenUponStart }: { articleOpenUponStart?: strin
         <HomeStack articleOpenUponStart={articleOpenUponStart} />
         {/* at the foot, so that its coming and going moves no list */}
         <OfflineBarContainer />
+        <UpdateBarContainer ready={updateReady} />
       </>
     );
   }

@@ -82,7 +82,17 @@ export function createFeedList<T extends object>(ItemLayout: ComponentType<ItemL
     );
 
     const refresh = onRefresh ? { refreshing: Boolean(refreshing), onRefresh } : undefined;
-    const header = headerElement(ListHeaderComponent);
+    // a failed first page (a refresh) is said above the rows it left on show; a failed next page below them
+    const failedAtTop = failure && (failure.failure?.page ?? 1) <= 1;
+    const errorRow = failure ? <RequestErrorRow onRetry={failure.onRetry} reason={failure.failure?.reason} /> : null;
+    const header = failedAtTop ? (
+      <>
+        {headerElement(ListHeaderComponent)}
+        {errorRow}
+      </>
+    ) : (
+      headerElement(ListHeaderComponent)
+    );
 
     return (
       <VirtualList
@@ -96,10 +106,10 @@ export function createFeedList<T extends object>(ItemLayout: ComponentType<ItemL
         getItemType={entryType}
         style={StyleSheet.flatten([styles.list, style])}
         ListFooterComponent={
-          failure ? (
+          failure && !failedAtTop ? (
             <>
               {ListFooterComponent}
-              <RequestErrorRow onRetry={failure.onRetry} reason={failure.failure?.reason} />
+              {errorRow}
             </>
           ) : (
             ListFooterComponent

@@ -166,4 +166,10 @@ export const cn: TranslationTable = {
     clearRecent: "清除",
     clearRecentHint: "清除最近搜索",
   },
+  // the web app's own update, offered when a new version has been fetched in the background
+  appUpdate: {
+    ready: "新版本已准备就绪",
+    reload: "重新加载",
+    reloadHint: "以新版本重新打开应用",
+  },
 };

@@ -177,4 +177,10 @@ export const en = {
     clearRecent: "Clear",
     clearRecentHint: "Empties the recent searches",
   },
+  // the web app's own update, offered when a new version has been fetched in the background
+  appUpdate: {
+    ready: "A new version is ready",
+    reload: "Reload",
+    reloadHint: "Starts the app again in its new version",
+  },
 };

@@ -172,4 +172,10 @@ export const hk: TranslationTable = {
     clearRecent: "清除",
     clearRecentHint: "清除最近搜尋",
   },
+  // the web app's own update, offered when a new version has been fetched in the background
+  appUpdate: {
+    ready: "新版本已準備就緒",
+    reload: "重新載入",
+    reloadHint: "以新版本重新開啟應用程式",
+  },
 };

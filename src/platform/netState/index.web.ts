@@ -8,7 +8,13 @@ export const addNetStateListener = ((listener) => {
   const offline = () => listener('offline');
   window.addEventListener('online', online);
   window.addEventListener('offline', offline);
+  let removed = false;
+  // a page opened without a network gets no event for it; told once the caller holds its remover
+  void Promise.resolve().then(() => {
+    if (!removed && navigator.onLine === false) listener('offline');
+  });
   return () => {
+    removed = true;
     window.removeEventListener('online', online);
     window.removeEventListener('offline', offline);
   };

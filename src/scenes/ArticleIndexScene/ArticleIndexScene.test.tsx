@@ -157,14 +157,16 @@ describe('VideosScene', () => {
     expect(screen.getAllByTestId('play-mark')).toHaveLength(screen.getAllByTestId('article-row').length);
   });
 
-  it('pulled at page 2, refills from page 1, with the indicator on while it loads', async () => {
+  it('pulled at page 2, keeps its rows with the indicator on until page 1 comes, then shows page 1 alone', async () => {
     const test = await showVideos(2);
     const refresh = () => screen.getByTestId('video-feed').props.refreshControl.props;
+    const before = shownTitles();
+    expect(before.length).toBeGreaterThan(2);
     await act(() => refresh().onRefresh());
     expect(test.actions.map((a) => a.type)).toEqual([ActionTypes.CLEAN_VIDEO, ActionTypes.FETCH_VIDEO_ARTICLE_INDEXES]);
     expect(test.urls()).toEqual([`${api}/categories/videos/articles?page=1`]);
     expect(refresh().refreshing).toBe(true);
-    expect(shownTitles()).toEqual([]);
+    expect(shownTitles()).toEqual(before);
     await act(() => test.reply(test.requests()[0]!, articlePage(1, 2, 1, 3, 'v')));
     expect(shownTitles()).toEqual(['Article v 1', 'Article v 2']);
     expect(refresh().refreshing).toBe(false);

@@ -68,6 +68,23 @@ describe('HomeIndexScene off the happy path', () => {
     expect(screen.queryByTestId('feed-error')).toBeNull();
   });
 
+  it('a refresh that cannot reach the service keeps the rows, says so above them, and its retry brings page 1 alone', async () => {
+    const test = createTestStore();
+    await show(2, test);
+    const order = () => screen.queryAllByTestId(/^(feed-error|article-row)$/).map((node) => node.props.testID as string);
+    await act(() => screen.getByTestId('home-feed').props.refreshControl.props.onRefresh());
+    await act(() => test.fail(test.requests(ActionTypes.FETCH_LATEST_ARTICLE_INDEXES)[0]!, 'network'));
+    expect(order()).toEqual(['feed-error', ...Array<string>(14).fill('article-row')]);
+    expect(screen.getByTestId('feed-error')).toHaveTextContent(noConnection, { exact: false });
+
+    test.clear();
+    await fireEvent.press(screen.getByTestId('feed-error-retry'));
+    expect(latestUrls(test)).toEqual([expect.stringMatching(/\/articles\/latest\?page=1$/)]);
+    expect(screen.getAllByTestId('article-row')).toHaveLength(14);
+    await act(() => test.reply(test.requests()[0]!, articlePage(1, 7, 1, 5)));
+    expect(order()).toEqual(Array<string>(7).fill('article-row'));
+  });
+
   it('a failed featured load says so where the carousel stands, and its retry asks again', async () => {
     const test = createTestStore();
     await renderWithStore(<HomeIndexScene />, { store: test });
@@ -116,16 +133,16 @@ describe('HomeIndexScene', () => {
     expect(screen.getAllByTestId('article-row')).toHaveLength(2);
   });
 
-  it('pulled at page 3, empties the latest list, shows the indicator and refills it from page 1', async () => {
+  it('pulled at page 3, keeps the rows with the indicator until page 1 comes, then shows page 1 alone', async () => {
     const test = await show(3);
     const refresh = () => screen.getByTestId('home-feed').props.refreshControl.props;
-    expect(screen.getAllByTestId('article-row').length).toBeGreaterThan(7);
+    expect(screen.getAllByTestId('article-row')).toHaveLength(21);
     expect(refresh().refreshing).toBe(false);
 
     await act(() => refresh().onRefresh());
     expect(test.actions.map((a) => a.type)).toEqual([ActionTypes.CLEAN_LATEST, ActionTypes.FETCH_LATEST_ARTICLE_INDEXES]);
     expect(latestUrls(test)).toEqual([`http://en.${settings.siteDomain}/api/articles/latest?page=1`]);
-    expect(screen.queryAllByTestId('article-row')).toHaveLength(0);
+    expect(screen.getAllByTestId('article-row')).toHaveLength(21);
     expect(refresh().refreshing).toBe(true);
     // the featured feed is not reloaded
     expect(test.requests(ActionTypes.FETCH_FEATURED_ARTICLE_INDEXES)).toHaveLength(0);

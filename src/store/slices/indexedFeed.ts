@@ -14,7 +14,15 @@ export type IndexedFeed<T = FeedItem> = {
   isFetching?: boolean;
   /** What the feed's pages are of, where one feed serves many (the category's code, the search's text). */
   holds?: string;
+  /** A refresh is on its way: the next page 1 replaces the items, which stay on show until it comes. */
+  replacedByPageOne?: boolean;
 };
+
+/** Marks a clean of a refresh: the feed keeps its items on show until the fresh page 1 replaces them. */
+export const KEEP_UNTIL_REPLACED = 'keepUntilReplaced';
+
+/** `clean` as a refresh sends it: a refresh that cannot reach the service leaves what the reader sees. */
+export const refreshClean = (clean: Action): Action => ({ ...clean, [KEEP_UNTIL_REPLACED]: true });
 
 const filled = (value: unknown): value is string | number =>
   (typeof value === 'string' && value !== '') || typeof value === 'number';
@@ -124,9 +132,14 @@ export function createFeedReducer<T extends FeedItem = FeedItem>(types: FeedType
       return state.isFetching ? { ...state, isFetching: false } : state;
     }
     if (types.receive !== undefined && action.type === types.receive) {
-      return mergePage(state, action[types.itemsField], action.current_page, action.total_pages);
+      // any page ends the wait: a next page asked meanwhile adds to the rows on show
+      const base = state.replacedByPageOne && replyPageNumber(action.current_page) === 1 ? empty : state;
+      return mergePage(base, action[types.itemsField], action.current_page, action.total_pages);
     }
-    if (types.clean.includes(action.type)) return Object.keys(state).length === 0 ? state : empty;
+    if (types.clean.includes(action.type)) {
+      if (Object.keys(state).length === 0) return state;
+      return action[KEEP_UNTIL_REPLACED] === true ? { ...state, replacedByPageOne: true } : empty;
+    }
     return state;
   };
 }
