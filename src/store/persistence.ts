@@ -3,6 +3,7 @@ import { isLocale } from '../config/locales';
 import type { LocaleChoice } from './slices/coreValues';
 import { isRecord } from './records';
 import { restoredIdentity } from './slices/authToken';
+import { restoreReadingComfort } from './slices/readingComfort';
 import type { StateTree } from './stateTree';
 
 /** Where persisted slices live; the platform's key-value and secure stores have this shape. */
@@ -19,6 +20,7 @@ export const PERSISTED_SLICES = [
   'authToken',
   'showPopupModal',
   'userProfile',
+  'readingComfort',
 ] as const satisfies readonly (keyof StateTree)[];
 
 export type PersistedSlice = (typeof PERSISTED_SLICES)[number];
@@ -72,6 +74,7 @@ export function restoreSlices(
     authToken,
     showPopupModal: typeof stored.showPopupModal === 'boolean' ? stored.showPopupModal : initial.showPopupModal,
     userProfile: mergeRecord(initial.userProfile, stored.userProfile),
+    readingComfort: stored.readingComfort === undefined ? initial.readingComfort : restoreReadingComfort(stored.readingComfort),
   };
 }
 
@@ -189,5 +192,6 @@ export function pickPersisted(state: StateTree): PersistedState {
     authToken: state.authToken,
     showPopupModal: state.showPopupModal,
     userProfile: state.userProfile,
+    readingComfort: state.readingComfort,
   };
 }

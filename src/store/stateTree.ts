@@ -12,6 +12,7 @@ import { failedRequests } from './slices/failedRequests';
 import { offline } from '../offline/offlineSlice';
 import { currentLocale, pnToken, uuid } from './slices/coreValues';
 import { phoneLogin } from './slices/phoneLogin';
+import { readingComfort } from './slices/readingComfort';
 import { userProfile } from './slices/userProfile';
 
 // The slices, in this order; `failedRequests` (what screens show an error row for) and `offline`
@@ -33,6 +34,7 @@ const reducers = {
   offline,
   phoneLogin,
   pnToken,
+  readingComfort,
   showNoResult,
   showPopupModal,
   userProfile,

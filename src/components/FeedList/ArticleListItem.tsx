@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { translate } from '../../config/i18n';
-import { colors, fontSizes, iconSizes, lineHeights, spacing } from '../../theme';
+import { fontSizes, iconSizes, lineHeights, makeStyles, spacing, useTheme } from '../../theme';
 import { Ionicon } from '../icons/Ionicon';
 import { share } from '../share';
 import type { ItemLayoutProps } from './FeedList';
@@ -28,6 +28,8 @@ export const rowPictureRatio = (aspectRatio: unknown): number =>
 type RowProps = ItemLayoutProps<ArticleSummary> & { video: boolean };
 
 function ArticleRow({ title, web_src, aspect_ratio, category_name, published_info, link, onPress, video }: RowProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const meta = `${category_name ?? ''} · ${published_info ?? ''}`;
   const { width } = useWindowDimensions();
   const pictureWidth = width * PICTURE_SHARE;
@@ -73,6 +75,8 @@ function ArticleRow({ title, web_src, aspect_ratio, category_name, published_inf
 
 /** The round mark over a video's picture; the picture's label says it is a video. */
 function PlayMark() {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View style={styles.playLayer} pointerEvents="none" testID="play-mark">
       <View style={styles.playDisc}>
@@ -95,7 +99,7 @@ export function VideoListItem(props: ItemLayoutProps<ArticleSummary>) {
   return <ArticleRow {...props} video />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   row: {
     paddingVertical: spacing.x3,
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -119,4 +123,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   playGlyph: { marginLeft: 2 },
-});
+}));

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { colors, fontSizes } from '../../theme';
+import { fontSizes, makeStyles } from '../../theme';
 
 export const LIST_ROW_HEIGHT = 50;
 const SIDE = 15;
@@ -23,6 +23,7 @@ export type ListRowProps = {
 
 /** A plain tappable row: the label at the left, an optional indicator at the right. */
 export function ListRow({ label = '', onPress, indicator, selected, accessibilityLabel, accessibilityHint, accessible, testID }: ListRowProps) {
+  const styles = useStyles();
   return (
     <Pressable
       accessible={accessible}
@@ -42,7 +43,7 @@ export function ListRow({ label = '', onPress, indicator, selected, accessibilit
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   row: {
     height: LIST_ROW_HEIGHT,
     alignSelf: 'stretch',
@@ -55,4 +56,4 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border.listRow,
   },
   label: { fontSize: fontSizes.body, color: colors.text.primary },
-});
+}));

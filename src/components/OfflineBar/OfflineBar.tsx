@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { translate } from '../../config/i18n';
-import { colors, fontSizes, spacing } from '../../theme';
+import { fontSizes, makeStyles, spacing } from '../../theme';
 
 const SIDE = 10;
 
@@ -15,6 +15,7 @@ export function savedTimeText(savedAt: number): string {
 
 /** A slim band over the screens while the feeds on show are the saved edition. */
 export function OfflineBar({ savedAt }: { savedAt: number }) {
+  const styles = useStyles();
   const time = savedTimeText(savedAt);
   return (
     <View style={styles.bar} testID="offline-bar" accessibilityLiveRegion="polite">
@@ -28,7 +29,7 @@ export function OfflineBar({ savedAt }: { savedAt: number }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -39,4 +40,4 @@ const styles = StyleSheet.create({
   },
   text: { flexShrink: 1, color: colors.text.onDark, fontSize: fontSizes.small },
   time: { marginLeft: spacing.x2, color: colors.text.onDark, fontSize: fontSizes.small },
-});
+}));

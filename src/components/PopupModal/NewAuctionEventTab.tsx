@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../config/i18n';
-import { colors, fontSizes, iconSizes, spacing } from '../../theme';
+import { colors, fontSizes, iconSizes, makeStyles, spacing } from '../../theme';
 import { AppIcons } from '../icons/AppIcons';
 import { Ionicon } from '../icons/Ionicon';
 import type { BubbleProps } from './PopupModal';
@@ -13,6 +13,7 @@ const OFF_WHITE = colors.popup.text;
 
 /** The bubble that announces the auction calendar, pointing down at a calendar ring. */
 export function NewAuctionEventTab({ onExitPress }: BubbleProps) {
+  const styles = useStyles();
   return (
     <View style={styles.place} pointerEvents="box-none" testID="NewAuctionEventTab">
       <View style={styles.box}>
@@ -37,7 +38,7 @@ export function NewAuctionEventTab({ onExitPress }: BubbleProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   place: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: spacing.x6 },
   box: { width: 300, height: 185, borderRadius: 12, backgroundColor: PURPLE, paddingHorizontal: spacing.x4, paddingTop: BOX_TOP },
   close: { alignSelf: 'flex-end' },
@@ -54,4 +55,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '../../config/i18n';
-import { colors, iconSizes } from '../../theme';
+import { iconSizes, makeStyles, useTheme } from '../../theme';
 import { Ionicon } from '../icons/Ionicon';
 import { share } from '../share';
 
@@ -10,6 +10,8 @@ export const SHARE_BAR_HEIGHT = 40;
 
 /** The bar under an open article: one share button for the article's address. */
 export function ShareBar({ shareUrl }: { shareUrl: string }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   // drawn edge to edge: the bar keeps clear of the navigation bar
   const { bottom } = useSafeAreaInsets();
   return (
@@ -27,7 +29,7 @@ export function ShareBar({ shareUrl }: { shareUrl: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   bar: {
     height: SHARE_BAR_HEIGHT,
     alignSelf: 'stretch',
@@ -37,4 +39,4 @@ const styles = StyleSheet.create({
     borderTopColor: colors.border.subtle,
     backgroundColor: colors.surface.screen,
   },
-});
+}));

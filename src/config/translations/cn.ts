@@ -148,4 +148,11 @@ export const cn: TranslationTable = {
     title: "茶聊",
     subtitle: "LUMORA 专栏",
   },
+  comfort: {
+    appearance: "外观",
+    system: "系统",
+    light: "浅色",
+    dark: "深色",
+    textSize: "文字大小",
+  },
 };

@@ -158,4 +158,12 @@ export const en = {
     title: "Tea Talk",
     subtitle: "LUMORA COLUMNS",
   },
+  // the reading comfort rows of the settings
+  comfort: {
+    appearance: "Appearance",
+    system: "System",
+    light: "Light",
+    dark: "Dark",
+    textSize: "Text size",
+  },
 };

@@ -154,4 +154,11 @@ export const hk: TranslationTable = {
     title: "茶聊",
     subtitle: "LUMORA 專欄",
   },
+  comfort: {
+    appearance: "外觀",
+    system: "系統",
+    light: "淺色",
+    dark: "深色",
+    textSize: "文字大小",
+  },
 };

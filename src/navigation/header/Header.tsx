@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Ionicon, type IoniconName } from '../../components/icons/Ionicon';
 import { translate, type TranslationKey } from '../../config/i18n';
-import { colors, fontSizes, iconSizes } from '../../theme';
+import { fontSizes, iconSizes, makeStyles, useTheme } from '../../theme';
 import { headerStyles, type HeaderButton, type HeaderSpec } from './headerOptions';
 
 export const HEADER_HEIGHT = 56;
@@ -24,6 +24,7 @@ const LABEL: Record<Exclude<HeaderButton, 'none'>, TranslationKey> = {
 
 /** A title text in the app's font; the app's name when none is given. */
 export function HeaderTitle({ text }: { text?: string }) {
+  const styles = useStyles();
   return (
     <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
       {text ?? translate('app_title')}
@@ -32,6 +33,8 @@ export function HeaderTitle({ text }: { text?: string }) {
 }
 
 function Button({ kind, onPress }: { kind: HeaderButton; onPress: () => void }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   if (kind === 'none') return <View style={styles.button} />;
   return (
     <Pressable
@@ -49,6 +52,7 @@ function Button({ kind, onPress }: { kind: HeaderButton; onPress: () => void }) 
 export type HeaderProps = { layout: HeaderSpec; onPress: (button: HeaderButton) => void };
 
 export function Header({ layout, onPress }: HeaderProps) {
+  const styles = useStyles();
   // drawn edge to edge: the bar keeps clear of the status bar
   const { top } = useSafeAreaInsets();
   return (
@@ -60,16 +64,16 @@ export function Header({ layout, onPress }: HeaderProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   bar: {
-    ...headerStyles.header,
+    ...headerStyles(colors).header,
     height: HEADER_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border.subtle,
   },
-  title: { ...headerStyles.title, fontSize: fontSizes.display },
+  title: { ...headerStyles(colors).title, fontSize: fontSizes.display },
   button: { paddingHorizontal: HEADER_BUTTON_SIDE, height: HEADER_HEIGHT, justifyContent: 'center', minWidth: BUTTON_MIN_WIDTH },
   pressed: { opacity: 0.4 },
-});
+}));

@@ -1,12 +1,12 @@
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AdBanner, type NavigateFn } from '../../components/AdBanner';
 import { ArticleListItem, BackToTopButton, createFeedList, FeedHeading, VideoListItem, type FeedFailure } from '../../components/FeedList';
 import { useFeedPaging, useSlugPress } from '../../feed';
 import { type ArticleSummary } from '../../store/slices/articles';
 import type { AdBannerSlot } from '../../store/slices/adBanner';
-import { colors } from '../../theme';
+import { makeStyles } from '../../theme';
 
 const ArticleFeedList = createFeedList(ArticleListItem);
 const VideoFeedList = createFeedList(VideoListItem);
@@ -52,6 +52,7 @@ export function ArticleIndexScene({
   videos = false,
   testID,
 }: ArticleIndexSceneProps) {
+  const styles = useStyles();
   const { listRef, onScroll, scrollToTop, showBackToTop } = useFeedPaging({ currentPage, totalPages, fetchNextPageOf });
   const onListItemPress = useSlugPress<ArticleSummary>(openArticle);
   const header = useMemo(
@@ -86,6 +87,6 @@ export function ArticleIndexScene({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   root: { flex: 1, backgroundColor: colors.surface.screen },
-});
+}));

@@ -1,11 +1,11 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ArticleListItem, createFeedList, type FeedFailure } from '../../components/FeedList';
 import { useSlugPress } from '../../feed';
 import { type ArticleSummary } from '../../store/slices/articles';
 import { ShareBar } from '../../components/ShareBar';
 import { PageBlock, PageImageViewer, usePageReader } from '../../components/Reader';
-import { colors } from '../../theme';
+import { makeStyles } from '../../theme';
 
 const RelatedFeedList = createFeedList(ArticleListItem);
 
@@ -30,6 +30,7 @@ export function ArticleShowScene({
   openArticle,
   relatedFailure,
 }: ArticleShowSceneProps) {
+  const styles = useStyles();
   const { state, onMessage, closeViewer } = usePageReader();
   const onListItemPress = useSlugPress<ArticleSummary>(openArticle);
 
@@ -49,4 +50,4 @@ export function ArticleShowScene({
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: colors.surface.screen } });
+const useStyles = makeStyles(({ colors }) => ({ root: { flex: 1, backgroundColor: colors.surface.screen } }));

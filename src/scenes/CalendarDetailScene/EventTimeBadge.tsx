@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, readableOn } from '../../theme';
+import { fontSizes, readableOn, useTheme } from '../../theme';
 import { eventColor } from './eventFields';
 
 const BADGE = 50;
@@ -14,6 +14,7 @@ export function clockParts(time: unknown): { hour: string; minutes?: string; hal
 
 /** The start of an event in a disc of its kind's colour: 07:30 over PM. */
 export function EventTimeBadge({ time, color }: { time?: string; color?: string }) {
+  const { colors } = useTheme();
   const { hour, minutes, half } = clockParts(time);
   const background = eventColor(color);
   const ink = { color: readableOn(background, colors.event.onEvent, colors.event.onLightEvent) };

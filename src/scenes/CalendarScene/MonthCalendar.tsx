@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 // The month grid alone: the package's index also loads its agenda, lists and timeline.
 import Calendar from 'react-native-calendars/src/calendar';
@@ -7,7 +7,7 @@ import LocaleConfig from 'xdate';
 
 import { normalizeLocale } from '../../config/locales';
 import type { MonthlyEvents } from '../../store/selectors/auctionEvents';
-import { calendarColors, fontSizes } from '../../theme';
+import { type CalendarColors, calendarColors as lightCalendarColors, fontSizes, useTheme } from '../../theme';
 import { CalendarLocales } from './calendarLocales';
 import { MonthHeader, type MonthHeaderProps, type WidgetLocales } from './MonthHeader';
 
@@ -18,7 +18,7 @@ const widgetLocales = LocaleConfig as WidgetLocales;
 for (const code of ['hk', 'cn', 'en'] as const) widgetLocales.locales[code] = CalendarLocales[code];
 
 /** The widget's theme: each colour it draws on the month grid, by its name in our theme. */
-export const GRID_THEME: Theme = {
+export const gridTheme = (calendarColors: CalendarColors): Theme => ({
   calendarBackground: calendarColors.background,
   backgroundColor: calendarColors.background,
   selectedDayBackgroundColor: calendarColors.selectedDay,
@@ -42,7 +42,9 @@ export const GRID_THEME: Theme = {
   disabledDotColor: calendarColors.fadedDot,
   inactiveDotColor: calendarColors.fadedDot,
   indicatorColor: calendarColors.indicator,
-};
+});
+
+export const GRID_THEME = gridTheme(lightCalendarColors);
 
 function GridHeader(props: Omit<MonthHeaderProps, 'widgetLocales'>) {
   return <MonthHeader {...props} widgetLocales={widgetLocales} />;
@@ -78,12 +80,16 @@ export function MonthCalendar({ locale, events, selected, onSelect, loading }: M
     widgetLocales.defaultLocale = normalizeLocale(locale);
   });
   const { width } = useWindowDimensions();
+  const { scheme, calendarColors } = useTheme();
+  const theme = useMemo(() => gridTheme(calendarColors), [calendarColors]);
   return (
     <Calendar
+      // the widget reads its theme once, when it is made
+      key={scheme}
       customHeader={GridHeader}
       testID="month-calendar"
       style={[styles.grid, { width: width * 0.9 }]}
-      theme={GRID_THEME}
+      theme={theme}
       current={selected}
       markingType="multi-dot"
       markedDates={markedDates(events)}

@@ -1,11 +1,11 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { ColumnListItem } from '../../components/ColumnListItem';
 import type { ColumnSummary } from '../../store/slices/columns';
 import { BackToTopButton, createFeedList, type FeedFailure } from '../../components/FeedList';
 import { useFeedPaging, useSlugPress } from '../../feed';
 import { translate } from '../../config/i18n';
-import { colors, fonts, fontSizes, spacing } from '../../theme';
+import { fonts, fontSizes, makeStyles, spacing } from '../../theme';
 import banner from './mobilebanner.png';
 
 const BANNER_END = 10;
@@ -25,6 +25,7 @@ export type ColumnSceneProps = {
 
 /** The tea bowl and, beside it, the banner's words in the reader's language. */
 function ColumnBanner() {
+  const styles = useStyles();
   return (
     <View style={styles.bannerBand}>
       <Image source={banner} testID="column-banner" accessible={false} accessibilityIgnoresInvertColors />
@@ -39,6 +40,7 @@ function ColumnBanner() {
 
 /** The opinion columns, newest first, under the column banner. */
 export function ColumnScene({ columns, currentPage, totalPages, fetchNextPageOf, openColumn, failure }: ColumnSceneProps) {
+  const styles = useStyles();
   const { listRef, onScroll, scrollToTop, showBackToTop } = useFeedPaging({ currentPage, totalPages, fetchNextPageOf });
   const onListItemPress = useSlugPress<ColumnSummary>(openColumn);
 
@@ -58,7 +60,7 @@ export function ColumnScene({ columns, currentPage, totalPages, fetchNextPageOf,
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   root: { flex: 1, backgroundColor: colors.surface.screen },
   // the picture keeps its own size; the bowl and the words sit together in the middle, however long
   // the words are in the reader's language, and the ground runs on either side
@@ -68,4 +70,4 @@ const styles = StyleSheet.create({
   bannerSubtitle: { fontFamily: fonts.brand, fontSize: fontSizes.caption, letterSpacing: 3.5, color: colors.column.bannerAccent, marginTop: SUBTITLE_GAP },
   // under the words, as long as the longer of them
   bannerRule: { height: 1, marginTop: spacing.x2, backgroundColor: colors.column.bannerAccent, opacity: 0.6 },
-});
+}));

@@ -3,7 +3,6 @@ import {
   Animated,
   Pressable,
   ScrollView,
-  StyleSheet,
   Text,
   useWindowDimensions,
   View,
@@ -11,7 +10,7 @@ import {
 
 import { ProgressiveImage } from '../../components/FeedList';
 import { type ArticleSummary } from '../../store/slices/articles';
-import { colors, fontSizes, lineHeights, spacing } from '../../theme';
+import { fontSizes, lineHeights, makeStyles, spacing } from '../../theme';
 import { AUTOPLAY_INTERVAL_MS, useDelayedAutoplay } from './useDelayedAutoplay';
 
 const LABEL_GAP = 6;
@@ -23,6 +22,7 @@ export const SIDE_SCALE = 0.9;
 const TEXT_HEIGHT = 110;
 
 function Slide({ article, width, onOpen }: { article: ArticleSummary; width: number; onOpen: (slug: string) => void }) {
+  const styles = useStyles();
   const open = article.slug ? () => onOpen(article.slug as string) : undefined;
   return (
     <View style={[styles.card, { width }]} testID="featured-slide">
@@ -174,7 +174,7 @@ export function FeaturedCarousel({ articles, onOpen }: FeaturedCarouselProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   card: { backgroundColor: colors.surface.screen, flex: 1 },
   title: {
     fontWeight: 'bold',
@@ -194,4 +194,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface.brand,
   },
   labelText: { color: colors.text.onDark, fontSize: fontSizes.label },
-});
+}));

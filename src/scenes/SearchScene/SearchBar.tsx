@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Ionicon } from '../../components/icons/Ionicon';
 import { debugLog } from '../../config/debugLog';
 import { translate } from '../../config/i18n';
-import { colors, fontSizes, iconSizes, spacing } from '../../theme';
+import { fontSizes, iconSizes, makeStyles, spacing, useTheme } from '../../theme';
 
 const BAR_HEIGHT = 44;
 
@@ -12,6 +12,8 @@ export type SearchBarProps = { locale: string; onSubmit: (text: string, locale: 
 
 /** The search field, focused when shown; the return key and the icon both submit what is typed. */
 export function SearchBar({ locale, onSubmit }: SearchBarProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const [typed, setTyped] = useState('');
   const submit = () => {
     debugLog('search submit:', typed);
@@ -46,7 +48,7 @@ export function SearchBar({ locale, onSubmit }: SearchBarProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -63,4 +65,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: spacing.x2,
   },
-});
+}));

@@ -1,10 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { createFeedList, PageSpinner, type FeedFailure } from '../../components/FeedList';
 import { useFeedPaging, useSlugPress } from '../../feed';
 import { type ArticleSummary } from '../../store/slices/articles';
 import { SectionTitle } from '../../components/SectionTitle';
-import { colors } from '../../theme';
+import { makeStyles } from '../../theme';
 import { SearchBar } from './SearchBar';
 import { SearchResultItem } from './SearchResultItem';
 
@@ -39,6 +39,7 @@ export function SearchScene({
   fetchNextPageOf,
   openArticle,
 }: SearchSceneProps) {
+  const styles = useStyles();
   const { listRef, onScroll } = useFeedPaging({ currentPage, totalPages, fetchNextPageOf, storePosition: false });
   const onListItemPress = useSlugPress<ArticleSummary>(openArticle);
 
@@ -60,4 +61,4 @@ export function SearchScene({
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: colors.surface.screen } });
+const useStyles = makeStyles(({ colors }) => ({ root: { flex: 1, backgroundColor: colors.surface.screen } }));
