@@ -6,6 +6,7 @@ import { readerPageCopies } from '../../offline/savedPages';
 import { translate } from '../../config/i18n';
 import { openUrl } from '../../platform/linking';
 import { fontSizes, makeStyles, spacing, useTheme } from '../../theme';
+import { pageStyleScript } from '../../theme/pageStyle';
 import {
   WebView,
   type WebViewHandle,
@@ -26,9 +27,9 @@ const PAGE_HEADERS = { 'Accept-Encoding': 'gzip, deflate, br' };
 
 type Phase = 'loading' | 'shown' | 'failed';
 
-function PageWebView({ source, style, onLoadEnd, onError, onNavigationStateChange, ...webViewProps }: ContentWebViewProps) {
+function PageWebView({ source, style, onLoadEnd, onError, onNavigationStateChange, injectedJavaScript, ...webViewProps }: ContentWebViewProps) {
   const styles = useStyles();
-  const { colors } = useTheme();
+  const { colors, scheme, textScale } = useTheme();
   const webView = useRef<WebViewHandle>(null);
   const [policy] = useState(() => createAddressPolicy());
   const [phase, setPhase] = useState<Phase>('loading');
@@ -69,6 +70,7 @@ function PageWebView({ source, style, onLoadEnd, onError, onNavigationStateChang
       <WebView
         ref={webView}
         {...webViewProps}
+        injectedJavaScript={pageStyleScript({ scheme, textScale }) + (injectedJavaScript ?? '') || undefined}
         source={pageSource}
         style={styles.fill}
         resourceOrigins={origins}
