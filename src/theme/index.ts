@@ -3,5 +3,5 @@ export { contrastRatio, isHexColor, readableOn } from './contrast';
 export { darkCalendarColors, darkColors } from './darkColors';
 export { floatingDisc, floatingInset } from './floatingDisc';
 export { spacing, type SpacingStep } from './spacing';
-export { makeStyles, ThemeProvider, themes, useTheme, type ColorScheme, type Theme } from './themeContext';
+export { makeStyles, scaleType, ThemeProvider, themes, useTheme, type ColorScheme, type Theme } from './themeContext';
 export { fontSizes, fonts, iconSizes, lineHeights } from './typography';

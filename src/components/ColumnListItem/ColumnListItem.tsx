@@ -60,7 +60,8 @@ export function ColumnListItem({ title, short_desc, web_src, published_info, col
   );
 }
 
-const useStyles = makeStyles(({ colors }) => ({
+// the title, summary and byline follow the reader's text size
+const useStyles = makeStyles(({ colors, textScale }) => ({
   card: {
     backgroundColor: colors.surface.screen,
     paddingHorizontal: PICTURE_INSET / 2,
@@ -72,9 +73,9 @@ const useStyles = makeStyles(({ colors }) => ({
   picture: { borderRadius: PICTURE_RADIUS },
   body: { flexDirection: 'row', alignItems: 'center', marginTop: GAP },
   texts: { flex: 1, alignItems: 'center', paddingHorizontal: spacing.x2 },
-  title: { fontWeight: 'bold', color: colors.text.primary, fontSize: fontSizes.title, lineHeight: lineHeights.title, textAlign: 'center' },
-  desc: { color: colors.column.summary, fontSize: fontSizes.small, lineHeight: lineHeights.small, textAlign: 'center' },
+  title: { fontWeight: 'bold', color: colors.text.primary, fontSize: fontSizes.title * textScale, lineHeight: lineHeights.title * textScale, textAlign: 'center' },
+  desc: { color: colors.column.summary, fontSize: fontSizes.small * textScale, lineHeight: lineHeights.small * textScale, textAlign: 'center' },
   portrait: { width: PORTRAIT, height: PORTRAIT, borderRadius: PORTRAIT / 2, backgroundColor: colors.surface.placeholder },
   meta: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.x2 },
-  metaText: { color: colors.column.byline, fontSize: fontSizes.fine, fontWeight: 'bold' },
+  metaText: { color: colors.column.byline, fontSize: fontSizes.fine * textScale, fontWeight: 'bold' },
 }));

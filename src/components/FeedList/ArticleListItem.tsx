@@ -99,7 +99,8 @@ export function VideoListItem(props: ItemLayoutProps<ArticleSummary>) {
   return <ArticleRow {...props} video />;
 }
 
-const useStyles = makeStyles(({ colors }) => ({
+// the title, category and date follow the reader's text size
+const useStyles = makeStyles(({ colors, textScale }) => ({
   row: {
     paddingVertical: spacing.x3,
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -107,10 +108,10 @@ const useStyles = makeStyles(({ colors }) => ({
     backgroundColor: colors.surface.screen,
   },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
-  title: { fontWeight: 'bold', fontSize: fontSizes.title, lineHeight: lineHeights.title, color: colors.text.primary },
+  title: { fontWeight: 'bold', fontSize: fontSizes.title * textScale, lineHeight: lineHeights.title * textScale, color: colors.text.primary },
   picture: { borderRadius: PICTURE_RADIUS },
   bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: spacing.x2 },
-  meta: { flex: 1, fontSize: fontSizes.small, color: colors.text.muted, marginRight: spacing.x2 },
+  meta: { flex: 1, fontSize: fontSizes.small * textScale, color: colors.text.muted, marginRight: spacing.x2 },
   playLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   playDisc: {
     width: PLAY_MARK,

@@ -1,4 +1,5 @@
 import { Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '../../config/i18n';
 import { fontSizes, makeStyles, spacing } from '../../theme';
@@ -17,8 +18,10 @@ export function savedTimeText(savedAt: number): string {
 export function OfflineBar({ savedAt }: { savedAt: number }) {
   const styles = useStyles();
   const time = savedTimeText(savedAt);
+  // the bottom-most bar: it keeps clear of the navigation bar
+  const { bottom } = useSafeAreaInsets();
   return (
-    <View style={styles.bar} testID="offline-bar" accessibilityLiveRegion="polite">
+    <View style={[styles.bar, { paddingBottom: spacing.x1 + bottom }]} testID="offline-bar" accessibilityLiveRegion="polite">
       <Text style={styles.text} numberOfLines={1}>
         {translate('offline.bar')}
       </Text>

@@ -40,7 +40,8 @@ export function NewAuctionEventTab({ onExitPress }: BubbleProps) {
 
 const useStyles = makeStyles(({ colors }) => ({
   place: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: spacing.x6 },
-  box: { width: 300, height: 185, borderRadius: 12, backgroundColor: PURPLE, paddingHorizontal: spacing.x4, paddingTop: BOX_TOP },
+  // at least the box of the design; it grows with large text rather than cut it
+  box: { width: 300, minHeight: 185, borderRadius: 12, backgroundColor: PURPLE, paddingHorizontal: spacing.x4, paddingVertical: BOX_TOP },
   close: { alignSelf: 'flex-end' },
   title: { fontSize: fontSizes.display, color: OFF_WHITE, fontWeight: 'bold', marginBottom: spacing.x1 },
   details: { fontSize: fontSizes.heading, lineHeight: 24, color: OFF_WHITE },

@@ -1,9 +1,9 @@
 import { Pressable, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '../../config/i18n';
 import { iconSizes, makeStyles, useTheme } from '../../theme';
 import { Ionicon } from '../icons/Ionicon';
+import { useFootInset } from '../OfflineBar/footInset';
 import { share } from '../share';
 
 export const SHARE_BAR_HEIGHT = 40;
@@ -12,8 +12,8 @@ export const SHARE_BAR_HEIGHT = 40;
 export function ShareBar({ shareUrl }: { shareUrl: string }) {
   const styles = useStyles();
   const { colors } = useTheme();
-  // drawn edge to edge: the bar keeps clear of the navigation bar
-  const { bottom } = useSafeAreaInsets();
+  // drawn edge to edge: the bar keeps clear of the navigation bar, unless the offline bar lies below it
+  const bottom = useFootInset();
   return (
     <View style={[styles.bar, { paddingBottom: bottom, height: SHARE_BAR_HEIGHT + bottom }]} testID="share-bar">
       <Pressable

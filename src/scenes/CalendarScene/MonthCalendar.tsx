@@ -6,6 +6,7 @@ import type { MarkedDates, Theme } from 'react-native-calendars/src/types';
 import LocaleConfig from 'xdate';
 
 import { normalizeLocale } from '../../config/locales';
+import { styleFontScale } from '../../platform/fontScale';
 import type { MonthlyEvents } from '../../store/selectors/auctionEvents';
 import { type CalendarColors, calendarColors as lightCalendarColors, fontSizes, useTheme } from '../../theme';
 import { CalendarLocales } from './calendarLocales';
@@ -35,7 +36,9 @@ export const gridTheme = (calendarColors: CalendarColors): Theme => ({
   textSectionTitleDisabledColor: calendarColors.disabledDayNames,
   monthTextColor: calendarColors.monthTitle,
   textMonthFontWeight: 'bold',
-  textMonthFontSize: fontSizes.heading,
+  textMonthFontSize: fontSizes.heading * styleFontScale(),
+  // the widget's own sizes, at the app's font scale where the platform does not scale them itself
+  ...(styleFontScale() === 1 ? null : { textDayFontSize: 16 * styleFontScale(), textDayHeaderFontSize: 13 * styleFontScale() }),
   dotColor: calendarColors.dot,
   todayDotColor: calendarColors.dot,
   selectedDotColor: calendarColors.selectedDot,

@@ -147,7 +147,8 @@ const useStyles = makeStyles(({ colors }) => ({
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },
-  row: { height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: ROW_SIDE },
+  // a row grows with large text
+  row: { minHeight: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: ROW_SIDE },
   rowPressed: { backgroundColor: colors.surface.pressed },
   rowText: { fontSize: fontSizes.display, color: colors.text.primary },
 }));

@@ -27,7 +27,8 @@ export function SearchResultItem({ title, web_src, onPress }: ItemLayoutProps<Ar
   );
 }
 
-const useStyles = makeStyles(({ colors }) => ({
+// the result's title follows the reader's text size
+const useStyles = makeStyles(({ colors, textScale }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -39,6 +40,6 @@ const useStyles = makeStyles(({ colors }) => ({
     backgroundColor: colors.surface.screen,
   },
   titleBox: { width: '75%' },
-  title: { fontSize: fontSizes.body, lineHeight: lineHeights.body, color: colors.text.primary },
+  title: { fontSize: fontSizes.body * textScale, lineHeight: lineHeights.body * textScale, color: colors.text.primary },
   picture: { width: 80, height: 53.33, backgroundColor: colors.surface.placeholder },
 }));
