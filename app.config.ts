@@ -86,6 +86,8 @@ export function createAppConfig(env: Env): ExpoConfig {
     scheme: 'lumora',
     // the theme follows the system's unless the reader chose one in the settings
     userInterfaceStyle: 'automatic',
+    // the window's ground from launch: the start screen's, in both themes (launchGround in src/theme)
+    backgroundColor: '#000000',
     icon: './assets/images/login_logo.png',
     android: {
       package: 'com.lumora.reader',

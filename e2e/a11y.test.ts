@@ -5,6 +5,7 @@ import type { AxeResults } from 'axe-core';
 import type { Page } from 'playwright-core';
 
 import { openApp, withBrowser } from './browser';
+import { ROOT } from './config';
 import { api, resetService } from './service';
 
 const session = withBrowser(resetService);
@@ -16,6 +17,8 @@ const AXE_SOURCE = require.resolve('axe-core/axe.min.js');
 // Pictures of the screens, to look at after a run, and the findings per screen as JSON lines.
 const SHOTS = process.env.LUMORA_E2E_SHOTS;
 const REPORT = process.env.LUMORA_E2E_A11Y_REPORT;
+// the dark screens are always kept, for a person to look over after the run
+const DARK_SHOTS = path.join(SHOTS ?? path.join(ROOT, '.tmp', 'e2e-shots'), 'dark');
 
 type Found = { rule: string; impact: string | null | undefined; targets: string[]; summary: string };
 
@@ -221,6 +224,77 @@ describe('the screens as an accessibility checker reads them', () => {
       if (REPORT) appendFileSync(REPORT, `${JSON.stringify({ screen: name, found })}\n`);
       await shoot(page, `a11y-${name.replace(/[^a-z0-9]+/gi, '-')}`);
       expect(found).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('the screens in the dark theme', () => {
+  it.each(screens)('$name: WCAG 2.1 AA finds nothing in dark', async ({ name, languages = ['en-US'], reach }) => {
+    const { page, context } = await openApp(session.browser, { languages, colorScheme: 'dark' });
+    try {
+      await reach(page);
+      const found = await axeFindings(page);
+      if (REPORT) appendFileSync(REPORT, `${JSON.stringify({ screen: name, scheme: 'dark', found })}\n`);
+      mkdirSync(DARK_SHOTS, { recursive: true });
+      await page.screenshot({ path: path.join(DARK_SHOTS, `${name.replace(/[^a-z0-9]+/gi, '-')}.png`) });
+      // the app really is dark: its ground is not the light theme's white
+      expect(await page.evaluate(() => getComputedStyle(document.documentElement).colorScheme)).toBe('dark');
+      expect(found).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+type Cut = { text: string; why: string };
+
+/**
+ * The texts of the app's page that a reader cannot see whole: taller than their own clipping box,
+ * or reaching past an ancestor that hides what overflows it. A line count's ellipsis is not a cut;
+ * what a scrolling box holds below its fold is not either.
+ */
+function cutTexts(page: Page): Promise<Cut[]> {
+  return page.evaluate(() => {
+    const cuts: { text: string; why: string }[] = [];
+    const hides = (value: string) => value === 'hidden' || value === 'clip';
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
+      const own = Array.from(el.childNodes).some((node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim() !== '');
+      if (!own) continue;
+      const rect = el.getBoundingClientRect();
+      const style = getComputedStyle(el);
+      if (rect.width === 0 || rect.height === 0 || style.visibility === 'hidden') continue;
+      const text = el.textContent!.trim().slice(0, 60);
+      const lineCount = style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '' ? true : style.textOverflow === 'ellipsis';
+      if (!lineCount && hides(style.overflowY) && el.scrollHeight > el.clientHeight + 1) {
+        cuts.push({ text, why: `its box holds ${el.clientHeight} of ${el.scrollHeight}` });
+        continue;
+      }
+      for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) {
+        const clip = getComputedStyle(up);
+        if (!hides(clip.overflowY)) continue;
+        const box = up.getBoundingClientRect();
+        if (rect.bottom > box.bottom + 1 || rect.top < box.top - 1) {
+          cuts.push({ text, why: `cut by ${up.getAttribute('data-testid') ?? up.tagName} (${Math.round(rect.top)}–${Math.round(rect.bottom)} in ${Math.round(box.top)}–${Math.round(box.bottom)})` });
+          break;
+        }
+      }
+    }
+    return cuts;
+  });
+}
+
+describe('the screens at twice the text size', () => {
+  it.each(screens)('$name: every text whole at font scale 2', async ({ name, languages = ['en-US'], reach }) => {
+    const { page, context } = await openApp(session.browser, { languages, path: '/?fontScale=2' });
+    try {
+      await reach(page);
+      await page.waitForTimeout(700);
+      if (SHOTS) await shoot(page, `large-${name.replace(/[^a-z0-9]+/gi, '-')}`);
+      // the scale took: the home header's title is twice its size
+      expect(await page.getByRole('heading').first().evaluate((el) => parseFloat(getComputedStyle(el).fontSize))).toBeGreaterThanOrEqual(40);
+      expect(await cutTexts(page)).toEqual([]);
     } finally {
       await context.close();
     }

@@ -82,6 +82,8 @@ export type OpenOptions = {
   /** A page several journeys share (opened before them, closed by its opener): not closed after each. */
   shared?: boolean;
   languages?: string[];
+  /** The system's appearance the browser reports (`prefers-color-scheme`). */
+  colorScheme?: 'light' | 'dark';
   width?: number;
   height?: number;
   /** A script run in the page before any of its own. */
@@ -103,12 +105,23 @@ async function track(opening: Promise<BrowserContext>): Promise<BrowserContext> 
 /** A fresh profile (empty storage) showing the app at `path`, with the browser languages given. */
 export async function openApp(
   browser: Browser,
-  { path = '/', origin = WEB_ORIGIN, shared = false, languages = ['en-US'], width = 412, height = 860, beforeLoad, prepare }: OpenOptions = {},
+  {
+    path = '/',
+    origin = WEB_ORIGIN,
+    shared = false,
+    languages = ['en-US'],
+    colorScheme = 'light',
+    width = 412,
+    height = 860,
+    beforeLoad,
+    prepare,
+  }: OpenOptions = {},
 ) {
   const opening = browser.newContext({
     locale: languages[0],
     extraHTTPHeaders: { 'Accept-Language': languages.join(',') },
     viewport: { width, height },
+    colorScheme,
   });
   const context = shared ? await opening : await track(opening);
   await context.addInitScript((langs: string[]) => {
