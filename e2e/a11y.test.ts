@@ -271,12 +271,18 @@ function cutTexts(page: Page): Promise<Cut[]> {
         cuts.push({ text, why: `its box holds ${el.clientHeight} of ${el.scrollHeight}` });
         continue;
       }
+      // up to the scrolling box that holds it: past a box that hides its overflow the text is cut; past
+      // one that shows it, it runs over what lies below (and Android, which clips to the box, cuts it)
       for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) {
         const clip = getComputedStyle(up);
-        if (!hides(clip.overflowY)) continue;
+        if (clip.overflowY === 'auto' || clip.overflowY === 'scroll') break;
         const box = up.getBoundingClientRect();
+        // a box folded to nothing (the pull-to-refresh mark at rest) hides what it holds on purpose
+        if (box.height === 0) break;
         if (rect.bottom > box.bottom + 1 || rect.top < box.top - 1) {
-          cuts.push({ text, why: `cut by ${up.getAttribute('data-testid') ?? up.tagName} (${Math.round(rect.top)}–${Math.round(rect.bottom)} in ${Math.round(box.top)}–${Math.round(box.bottom)})` });
+          const name = up.getAttribute('data-testid') ?? up.tagName;
+          const span = `${Math.round(rect.top)}–${Math.round(rect.bottom)} in ${Math.round(box.top)}–${Math.round(box.bottom)}`;
+          cuts.push({ text, why: `${hides(clip.overflowY) ? 'cut by' : 'runs out of'} ${name} (${span})` });
           break;
         }
       }
@@ -285,8 +291,23 @@ function cutTexts(page: Page): Promise<Cut[]> {
   });
 }
 
+// the prefix picker's rows, open over the phone login
+const largeTextScreens: Screen[] = [
+  ...screens,
+  {
+    name: 'phone prefix picker',
+    reach: async (page) => {
+      await settingsRow(page, 'Log in');
+      await top(page).getByRole('button', { name: 'Phone Number' }).click();
+      await top(page).getByTestId('PhoneNumberView').waitFor();
+      await page.getByTestId('phone-prefix').click();
+      await page.getByTestId('phone-prefix-backdrop').waitFor();
+    },
+  },
+];
+
 describe('the screens at twice the text size', () => {
-  it.each(screens)('$name: every text whole at font scale 2', async ({ name, languages = ['en-US'], reach }) => {
+  it.each(largeTextScreens)('$name: every text whole at font scale 2', async ({ name, languages = ['en-US'], reach }) => {
     const { page, context } = await openApp(session.browser, { languages, path: '/?fontScale=2' });
     try {
       await reach(page);

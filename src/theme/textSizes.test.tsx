@@ -5,8 +5,10 @@ import { ColumnListItem } from '../components/ColumnListItem/ColumnListItem';
 import { ArticleListItem } from '../components/FeedList/ArticleListItem';
 import { fontScaleFromQuery } from '../platform/fontScale/index.web';
 import { Header } from '../navigation/header/Header';
+import { dayCells } from '../scenes/CalendarScene/MonthCalendar';
 import { titleLines } from '../scenes/HomeIndexScene/FeaturedCarousel';
 import { SearchResultItem } from '../scenes/SearchScene/SearchResultItem';
+import { darkCalendarColors } from './darkColors';
 import { scaleType, ThemeProvider } from './themeContext';
 import { fontSizes, lineHeights } from './typography';
 
@@ -79,4 +81,20 @@ describe('the app font scale', () => {
   ])('the featured band holds the label and, at %s, %s lines of title', (scale, lines) => {
     expect(titleLines(scale)).toBe(lines);
   });
+
+  it.each([
+    [1, undefined],
+    [1.3, 41.6],
+    [2, 48],
+    [3, 48],
+  ])('the month grid’s day cells at %s are %s wide and high, their discs round and in the theme’s colours', (scale, cell) => {
+    const day = (dayCells(scale, darkCalendarColors) as Record<string, Record<string, object>>)['stylesheet.day.basic'];
+    if (cell === undefined) return expect(day).toBeUndefined();
+    expect(day).toEqual({
+      base: { width: cell, height: cell, alignItems: 'center' },
+      today: { backgroundColor: darkCalendarColors.background, borderRadius: cell / 2 },
+      selected: { backgroundColor: darkCalendarColors.selectedDay, borderRadius: cell / 2 },
+    });
+  });
 });
+

@@ -6,7 +6,7 @@ import type { MarkedDates, Theme } from 'react-native-calendars/src/types';
 import LocaleConfig from 'xdate';
 
 import { normalizeLocale } from '../../config/locales';
-import { styleFontScale } from '../../platform/fontScale';
+import { appFontScale, styleFontScale } from '../../platform/fontScale';
 import type { MonthlyEvents } from '../../store/selectors/auctionEvents';
 import { type CalendarColors, calendarColors as lightCalendarColors, fontSizes, useTheme } from '../../theme';
 import { CalendarLocales } from './calendarLocales';
@@ -17,6 +17,9 @@ const widgetLocales = LocaleConfig as WidgetLocales;
 
 // Once, when this module is first loaded, before any grid is drawn.
 for (const code of ['hk', 'cn', 'en'] as const) widgetLocales.locales[code] = CalendarLocales[code];
+
+// the day numbers sit in fixed cells: they grow with the font scale up to twice their size
+const gridTypeScale = () => Math.min(styleFontScale(), 2);
 
 /** The widget's theme: each colour it draws on the month grid, by its name in our theme. */
 export const gridTheme = (calendarColors: CalendarColors): Theme => ({
@@ -38,7 +41,7 @@ export const gridTheme = (calendarColors: CalendarColors): Theme => ({
   textMonthFontWeight: 'bold',
   textMonthFontSize: fontSizes.heading * styleFontScale(),
   // the widget's own sizes, at the app's font scale where the platform does not scale them itself
-  ...(styleFontScale() === 1 ? null : { textDayFontSize: 16 * styleFontScale(), textDayHeaderFontSize: 13 * styleFontScale() }),
+  ...(gridTypeScale() === 1 ? null : { textDayFontSize: 16 * gridTypeScale(), textDayHeaderFontSize: 13 * gridTypeScale() }),
   dotColor: calendarColors.dot,
   todayDotColor: calendarColors.dot,
   selectedDotColor: calendarColors.selectedDot,
@@ -48,6 +51,24 @@ export const gridTheme = (calendarColors: CalendarColors): Theme => ({
 });
 
 export const GRID_THEME = gridTheme(lightCalendarColors);
+
+const DAY_CELL = 32;
+// seven cells still fit the grid's width at this size
+const LARGEST_CELL = 48;
+
+/** The widget's day cells for large text: a cell grows with its day's number, up to what the row holds. */
+export function dayCells(fontScale: number, calendarColors: CalendarColors): Theme {
+  if (fontScale <= 1) return {};
+  const cell = Math.min(LARGEST_CELL, DAY_CELL * fontScale);
+  // the widget takes each of these styles whole, so the discs keep their colours here
+  return {
+    'stylesheet.day.basic': {
+      base: { width: cell, height: cell, alignItems: 'center' },
+      today: { backgroundColor: calendarColors.background, borderRadius: cell / 2 },
+      selected: { backgroundColor: calendarColors.selectedDay, borderRadius: cell / 2 },
+    },
+  } as Theme;
+}
 
 function GridHeader(props: Omit<MonthHeaderProps, 'widgetLocales'>) {
   return <MonthHeader {...props} widgetLocales={widgetLocales} />;
@@ -84,7 +105,7 @@ export function MonthCalendar({ locale, events, selected, onSelect, loading }: M
   });
   const { width } = useWindowDimensions();
   const { scheme, calendarColors } = useTheme();
-  const theme = useMemo(() => gridTheme(calendarColors), [calendarColors]);
+  const theme = useMemo(() => ({ ...gridTheme(calendarColors), ...dayCells(appFontScale(), calendarColors) }), [calendarColors]);
   return (
     <Calendar
       // the widget reads its theme once, when it is made

@@ -22,7 +22,8 @@ function ChoiceRow<T extends string | number>({ label, options, chosen, onChoose
             <Pressable
               key={option.value}
               accessibilityRole="radio"
-              accessibilityState={{ checked: selected }}
+              // aria-checked: the browser build reads no accessibilityState for a radio
+              aria-checked={selected}
               onPress={() => onChoose(option.value)}
               style={[styles.option, selected && styles.chosen]}
               testID={`${testID}-${option.value}`}
