@@ -18,7 +18,7 @@ describe('bars drawn edge to edge', () => {
   it('the header keeps clear of the status bar', async () => {
     await inPhone(<Header layout={{ left: 'menu', right: 'search', title: 'LUMORA' }} onPress={() => {}} />);
     const bar = StyleSheet.flatten(screen.getByTestId('header-bar').props.style);
-    expect(bar).toMatchObject({ paddingTop: 24, height: HEADER_HEIGHT + 24 });
+    expect(bar).toMatchObject({ paddingTop: 24, minHeight: HEADER_HEIGHT + 24 });
   });
 
   it('the share bar keeps clear of the navigation bar', async () => {

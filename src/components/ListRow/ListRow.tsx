@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { fontSizes, makeStyles } from '../../theme';
+import { fontSizes, makeStyles, spacing } from '../../theme';
 
 export const LIST_ROW_HEIGHT = 50;
 const SIDE = 15;
@@ -44,8 +44,10 @@ export function ListRow({ label = '', onPress, indicator, selected, accessibilit
 }
 
 const useStyles = makeStyles(({ colors }) => ({
+  // at least the row of the design; it grows with large text
   row: {
-    height: LIST_ROW_HEIGHT,
+    minHeight: LIST_ROW_HEIGHT,
+    paddingVertical: spacing.x2,
     alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',

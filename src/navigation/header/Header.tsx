@@ -56,7 +56,7 @@ export function Header({ layout, onPress }: HeaderProps) {
   // drawn edge to edge: the bar keeps clear of the status bar
   const { top } = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: top, height: HEADER_HEIGHT + top }]} testID="header-bar">
+    <View style={[styles.bar, { paddingTop: top, minHeight: HEADER_HEIGHT + top }]} testID="header-bar">
       <Button kind={layout.left} onPress={() => onPress(layout.left)} />
       <HeaderTitle text={layout.title} />
       <Button kind={layout.right} onPress={() => onPress(layout.right)} />
@@ -67,13 +67,15 @@ export function Header({ layout, onPress }: HeaderProps) {
 const useStyles = makeStyles(({ colors }) => ({
   bar: {
     ...headerStyles(colors).header,
-    height: HEADER_HEIGHT,
+    // the bar of the design, grown by a title of large text
+    minHeight: HEADER_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border.subtle,
   },
   title: { ...headerStyles(colors).title, fontSize: fontSizes.display },
-  button: { paddingHorizontal: HEADER_BUTTON_SIDE, height: HEADER_HEIGHT, justifyContent: 'center', minWidth: BUTTON_MIN_WIDTH },
+  // as high as the bar, however the title grows it
+  button: { paddingHorizontal: HEADER_BUTTON_SIDE, alignSelf: 'stretch', justifyContent: 'center', minWidth: BUTTON_MIN_WIDTH },
   pressed: { opacity: 0.4 },
 }));

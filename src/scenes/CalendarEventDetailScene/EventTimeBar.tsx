@@ -3,6 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { styleFontScale } from '../../platform/fontScale';
 import { colors, eventTimeColors, fontSizes, readableOn, scaleType } from '../../theme';
 
+// the times' boxes take a fixed share of the screen: their type grows this far and no further
+const MAX_SCALE = 1.2;
+
 const BOX_COLORS: Readonly<Record<string, readonly [string, string]>> = eventTimeColors;
 
 // for a kind the list does not know, the day list's own default colour
@@ -30,10 +33,10 @@ export function EventTimeBar({ start_time, end_time, type }: EventTimeBarProps) 
   return (
     <View style={styles.bar}>
       <View style={[styles.box, { backgroundColor: start }]} testID="time-start">
-        <Text style={[styles.time, timeInk(start)]}>{start_time ?? ''}</Text>
+        <Text style={[styles.time, timeInk(start)]} maxFontSizeMultiplier={MAX_SCALE}>{start_time ?? ''}</Text>
       </View>
       <View style={[styles.box, { backgroundColor: end }]} testID="time-end">
-        <Text style={[styles.time, timeInk(end)]}>{end_time ?? ''}</Text>
+        <Text style={[styles.time, timeInk(end)]} maxFontSizeMultiplier={MAX_SCALE}>{end_time ?? ''}</Text>
       </View>
     </View>
   );
@@ -46,6 +49,6 @@ const styles = StyleSheet.create(
       box: { flex: 1, alignItems: 'center', justifyContent: 'center' },
       time: { fontSize: fontSizes.time, textAlign: 'center' },
     },
-    styleFontScale(),
+    Math.min(styleFontScale(), MAX_SCALE),
   ),
 );

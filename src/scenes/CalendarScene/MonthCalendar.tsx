@@ -10,6 +10,7 @@ import { appFontScale, styleFontScale } from '../../platform/fontScale';
 import type { MonthlyEvents } from '../../store/selectors/auctionEvents';
 import { type CalendarColors, calendarColors as lightCalendarColors, fontSizes, useTheme } from '../../theme';
 import { CalendarLocales } from './calendarLocales';
+import { dayCellSize } from './dayCell';
 import { MonthHeader, type MonthHeaderProps, type WidgetLocales } from './MonthHeader';
 
 // The widget keeps its month and day names in its date library's one shared registry.
@@ -52,14 +53,10 @@ export const gridTheme = (calendarColors: CalendarColors): Theme => ({
 
 export const GRID_THEME = gridTheme(lightCalendarColors);
 
-const DAY_CELL = 32;
-// seven cells still fit the grid's width at this size
-const LARGEST_CELL = 48;
-
 /** The widget's day cells for large text: a cell grows with its day's number, up to what the row holds. */
 export function dayCells(fontScale: number, calendarColors: CalendarColors): Theme {
   if (fontScale <= 1) return {};
-  const cell = Math.min(LARGEST_CELL, DAY_CELL * fontScale);
+  const cell = dayCellSize(fontScale);
   // the widget takes each of these styles whole, so the discs keep their colours here
   return {
     'stylesheet.day.basic': {
