@@ -266,8 +266,20 @@ function cutTexts(page: Page): Promise<Cut[]> {
       const style = getComputedStyle(el);
       if (rect.width === 0 || rect.height === 0 || style.visibility === 'hidden') continue;
       const text = el.textContent!.trim().slice(0, 60);
-      const lineCount = style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '' ? true : style.textOverflow === 'ellipsis';
-      if (!lineCount && hides(style.overflowY) && el.scrollHeight > el.clientHeight + 1) {
+      const clamp = Number(style.webkitLineClamp) || 0;
+      if (clamp > 0 || style.textOverflow === 'ellipsis') {
+        // a line count may end the text in an ellipsis, but the lines it keeps must show whole
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const lines = new Map<number, DOMRect>();
+        for (const line of Array.from(range.getClientRects())) if (line.height > 0) lines.set(Math.round(line.top), line);
+        const wanted = Math.min(clamp || 1, lines.size);
+        const whole = [...lines.values()].filter((line) => line.top >= rect.top - 1 && line.bottom <= rect.bottom + 1).length;
+        if (whole < wanted) {
+          cuts.push({ text, why: `${whole} of its ${wanted} lines show whole` });
+          continue;
+        }
+      } else if (hides(style.overflowY) && el.scrollHeight > el.clientHeight + 1) {
         cuts.push({ text, why: `its box holds ${el.clientHeight} of ${el.scrollHeight}` });
         continue;
       }
