@@ -1,4 +1,11 @@
+import { darkColors } from './darkColors';
 import type { ColorScheme } from './themeContext';
+
+/** The colour that `filter: invert(1)` turns into `hex` (#rgb or #rrggbb). */
+export function invertedFrom(hex: string): string {
+  const full = hex.length === 4 ? [...hex.slice(1)].map((c) => c + c).join('') : hex.slice(1);
+  return `#${(0xffffff ^ parseInt(full, 16)).toString(16).padStart(6, '0')}`;
+}
 
 export type PageLook = { scheme: ColorScheme; textScale: number };
 
@@ -11,7 +18,9 @@ export function pageStyleSheet({ scheme, textScale }: PageLook): string {
   const rules: string[] = [];
   if (scheme === 'dark') {
     rules.push(
-      'html { filter: invert(1) hue-rotate(180deg); background: #fff; }',
+      // the page's white ground, inverted, is the app's dark ground, so the page meets the bars around it without a seam
+      `html { filter: invert(1) hue-rotate(180deg); background: ${invertedFrom(darkColors.surface.screen)}; }`,
+      'body { background-color: transparent; }',
       // pictures and ads inverted twice are their own colours again
       'img, picture, video, iframe, canvas, svg image, [style*="background-image"], .ad, [class*="banner"] { filter: invert(1) hue-rotate(180deg); }',
     );
