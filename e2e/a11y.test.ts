@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { AxeResults } from 'axe-core';
 import type { Page } from 'playwright-core';
 
+import { darkColors } from '../src/theme/darkColors';
 import { openApp, withBrowser } from './browser';
 import { ROOT } from './config';
 import { api, resetService } from './service';
@@ -241,6 +242,9 @@ describe('the screens in the dark theme', () => {
       await page.screenshot({ path: path.join(DARK_SHOTS, `${name.replace(/[^a-z0-9]+/gi, '-')}.png`) });
       // the app really is dark: its ground is not the light theme's white
       expect(await page.evaluate(() => getComputedStyle(document.documentElement).colorScheme)).toBe('dark');
+      // one bar colour, the dark ground's, in place of the page's two by the system's appearance
+      const bars = await page.evaluate(() => Array.from(document.querySelectorAll('meta[name="theme-color"]'), (meta) => meta.getAttribute('content')));
+      expect(bars).toEqual([darkColors.surface.screen]);
       expect(found).toEqual([]);
     } finally {
       await context.close();
