@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { ColumnListItem } from '../components/ColumnListItem/ColumnListItem';
 import { ArticleListItem } from '../components/FeedList/ArticleListItem';
@@ -9,7 +9,7 @@ import { dayCells } from '../scenes/CalendarScene/MonthCalendar';
 import { titleLines } from '../scenes/HomeIndexScene/FeaturedCarousel';
 import { SearchResultItem } from '../scenes/SearchScene/SearchResultItem';
 import { darkCalendarColors } from './darkColors';
-import { scaleType, ThemeProvider } from './themeContext';
+import { scaleType, ThemeProvider, useTheme } from './themeContext';
 import { fontSizes, lineHeights } from './typography';
 
 const sizeOf = (testID: string) => {
@@ -53,6 +53,25 @@ describe('the reader text size', () => {
 });
 
 describe('the app font scale', () => {
+  it('follows the system’s font size as it changes while the app runs', async () => {
+    function Scale() {
+      return <Text testID="scale">{String(useTheme().fontScale)}</Text>;
+    }
+    const window = Dimensions.get('window');
+    await render(
+      <ThemeProvider scheme="light">
+        <Scale />
+      </ThemeProvider>,
+    );
+    const before = screen.getByTestId('scale').props.children;
+    try {
+      await act(async () => Dimensions.set({ window: { ...window, fontScale: 2 }, screen: Dimensions.get('screen') }));
+      expect([before, screen.getByTestId('scale').props.children]).toEqual([String(window.fontScale), '2']);
+    } finally {
+      await act(async () => Dimensions.set({ window, screen: Dimensions.get('screen') }));
+    }
+  });
+
   it('puts the scale on type sizes and line heights only', () => {
     const styles = { text: { fontSize: 10, lineHeight: 20, height: 40, padding: 4 }, box: { width: 300, minHeight: 185 } };
     expect(scaleType(styles, 2)).toEqual({ text: { fontSize: 20, lineHeight: 40, height: 40, padding: 4 }, box: { width: 300, minHeight: 185 } });

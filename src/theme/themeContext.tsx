@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext, useMemo } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { appFontScale, styleFontScale } from '../platform/fontScale';
 
@@ -27,7 +27,9 @@ export const themes: Readonly<Record<ColorScheme, Theme>> = {
 const ThemeContext = createContext<Theme>(themes.light);
 
 export function ThemeProvider({ scheme, textScale = 1, children }: { scheme: ColorScheme; textScale?: number; children: ReactNode }) {
-  const theme = useMemo(() => ({ ...themes[scheme], textScale }), [scheme, textScale]);
+  // the system's font size can change while the app runs (Android); the window reports it
+  const { fontScale: systemScale } = useWindowDimensions();
+  const theme = useMemo(() => ({ ...themes[scheme], textScale, fontScale: appFontScale(systemScale) }), [scheme, textScale, systemScale]);
   return <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>;
 }
 

@@ -9,9 +9,9 @@ export function fontScaleFromQuery(search: string): number {
   return Number.isFinite(asked) && asked > 0 ? Math.min(LARGEST, Math.max(SMALLEST, asked)) : 1;
 }
 
-// read once at start: the app rewrites the address as the reader moves
+// read once at start: the app rewrites the address as the reader moves; the browser has no scale of its own
 const scale = typeof location === 'undefined' ? 1 : fontScaleFromQuery(location.search);
 
-export const appFontScale = (() => scale) satisfies FontScaleService['appFontScale'];
+export const appFontScale = ((_systemScale?: number) => scale) satisfies FontScaleService['appFontScale'];
 
 export const styleFontScale = (() => scale) satisfies FontScaleService['styleFontScale'];

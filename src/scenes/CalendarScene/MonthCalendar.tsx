@@ -6,7 +6,7 @@ import type { MarkedDates, Theme } from 'react-native-calendars/src/types';
 import LocaleConfig from 'xdate';
 
 import { normalizeLocale } from '../../config/locales';
-import { appFontScale, styleFontScale } from '../../platform/fontScale';
+import { styleFontScale } from '../../platform/fontScale';
 import type { MonthlyEvents } from '../../store/selectors/auctionEvents';
 import { type CalendarColors, calendarColors as lightCalendarColors, fontSizes, useTheme } from '../../theme';
 import { CalendarLocales } from './calendarLocales';
@@ -101,12 +101,12 @@ export function MonthCalendar({ locale, events, selected, onSelect, loading }: M
     widgetLocales.defaultLocale = normalizeLocale(locale);
   });
   const { width } = useWindowDimensions();
-  const { scheme, calendarColors } = useTheme();
-  const theme = useMemo(() => ({ ...gridTheme(calendarColors), ...dayCells(appFontScale(), calendarColors) }), [calendarColors]);
+  const { scheme, calendarColors, fontScale } = useTheme();
+  const theme = useMemo(() => ({ ...gridTheme(calendarColors), ...dayCells(fontScale, calendarColors) }), [calendarColors, fontScale]);
   return (
     <Calendar
       // the widget reads its theme once, when it is made
-      key={scheme}
+      key={`${scheme}:${fontScale}`}
       customHeader={GridHeader}
       testID="month-calendar"
       style={[styles.grid, { width: width * 0.9 }]}

@@ -6,7 +6,7 @@ import previousArrow from 'react-native-calendars/src/calendar/img/previous.png'
 import type { Theme } from 'react-native-calendars/src/types';
 
 import { translate } from '../../config/i18n';
-import { appFontScale } from '../../platform/fontScale';
+import { useTheme } from '../../theme';
 import { type CalendarLocale, CalendarLocales } from './calendarLocales';
 import { dayCellSize } from './dayCell';
 
@@ -34,7 +34,8 @@ const shrink = { flexShrink: 1 };
 export function MonthHeader({ month, addMonth, theme, displayLoadingIndicator, testID, widgetLocales }: MonthHeaderProps) {
   const [style] = useState(() => headerStyle(theme));
   // over its column of day cells, as wide as they are
-  const [dayWidth] = useState(() => (appFontScale() > 1 ? { width: dayCellSize(appFontScale()) } : null));
+  const { fontScale } = useTheme();
+  const dayWidth = fontScale > 1 ? { width: dayCellSize(fontScale) } : null;
   const names = widgetLocales.locales[widgetLocales.defaultLocale] ?? CalendarLocales.en;
   const title = `${names.monthNames[month.getMonth()] ?? ''} ${month.getFullYear()}`;
   const arrow = (direction: 'left' | 'right') => (
