@@ -65,8 +65,8 @@ describe('the app font scale', () => {
     );
     const before = screen.getByTestId('scale').props.children;
     try {
-      await act(async () => Dimensions.set({ window: { ...window, fontScale: 2 }, screen: Dimensions.get('screen') }));
-      expect([before, screen.getByTestId('scale').props.children]).toEqual([String(window.fontScale), '2']);
+      await act(async () => Dimensions.set({ window: { ...window, fontScale: window.fontScale + 0.5 }, screen: Dimensions.get('screen') }));
+      expect([before, screen.getByTestId('scale').props.children]).toEqual([String(window.fontScale), String(window.fontScale + 0.5)]);
     } finally {
       await act(async () => Dimensions.set({ window, screen: Dimensions.get('screen') }));
     }
