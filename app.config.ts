@@ -84,7 +84,10 @@ export function createAppConfig(env: Env): ExpoConfig {
     version: '2.6.0',
     orientation: 'portrait',
     scheme: 'lumora',
-    userInterfaceStyle: 'light',
+    // the theme follows the system's unless the reader chose one in the settings
+    userInterfaceStyle: 'automatic',
+    // the window's ground from launch: the start screen's, in both themes (launchGround in src/theme)
+    backgroundColor: '#000000',
     icon: './assets/images/login_logo.png',
     android: {
       package: 'com.lumora.reader',

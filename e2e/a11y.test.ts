@@ -4,7 +4,9 @@ import path from 'node:path';
 import type { AxeResults } from 'axe-core';
 import type { Page } from 'playwright-core';
 
+import { darkColors } from '../src/theme/darkColors';
 import { openApp, withBrowser } from './browser';
+import { ROOT } from './config';
 import { api, resetService } from './service';
 
 const session = withBrowser(resetService);
@@ -16,6 +18,8 @@ const AXE_SOURCE = require.resolve('axe-core/axe.min.js');
 // Pictures of the screens, to look at after a run, and the findings per screen as JSON lines.
 const SHOTS = process.env.LUMORA_E2E_SHOTS;
 const REPORT = process.env.LUMORA_E2E_A11Y_REPORT;
+// the dark screens are always kept, for a person to look over after the run
+const DARK_SHOTS = path.join(SHOTS ?? path.join(ROOT, '.tmp', 'e2e-shots'), 'dark');
 
 type Found = { rule: string; impact: string | null | undefined; targets: string[]; summary: string };
 
@@ -221,6 +225,113 @@ describe('the screens as an accessibility checker reads them', () => {
       if (REPORT) appendFileSync(REPORT, `${JSON.stringify({ screen: name, found })}\n`);
       await shoot(page, `a11y-${name.replace(/[^a-z0-9]+/gi, '-')}`);
       expect(found).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('the screens in the dark theme', () => {
+  it.each(screens)('$name: WCAG 2.1 AA finds nothing in dark', async ({ name, languages = ['en-US'], reach }) => {
+    const { page, context } = await openApp(session.browser, { languages, colorScheme: 'dark' });
+    try {
+      await reach(page);
+      const found = await axeFindings(page);
+      if (REPORT) appendFileSync(REPORT, `${JSON.stringify({ screen: name, scheme: 'dark', found })}\n`);
+      mkdirSync(DARK_SHOTS, { recursive: true });
+      await page.screenshot({ path: path.join(DARK_SHOTS, `${name.replace(/[^a-z0-9]+/gi, '-')}.png`) });
+      // the app really is dark: its ground is not the light theme's white
+      expect(await page.evaluate(() => getComputedStyle(document.documentElement).colorScheme)).toBe('dark');
+      // one bar colour, the dark ground's, in place of the page's two by the system's appearance
+      const bars = await page.evaluate(() => Array.from(document.querySelectorAll('meta[name="theme-color"]'), (meta) => meta.getAttribute('content')));
+      expect(bars).toEqual([darkColors.surface.screen]);
+      expect(found).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+type Cut = { text: string; why: string };
+
+/**
+ * The texts of the app's page that a reader cannot see whole: taller than their own clipping box,
+ * or reaching past an ancestor that hides what overflows it. A line count's ellipsis is not a cut;
+ * what a scrolling box holds below its fold is not either.
+ */
+function cutTexts(page: Page): Promise<Cut[]> {
+  return page.evaluate(() => {
+    const cuts: { text: string; why: string }[] = [];
+    const hides = (value: string) => value === 'hidden' || value === 'clip';
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
+      const own = Array.from(el.childNodes).some((node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim() !== '');
+      if (!own) continue;
+      const rect = el.getBoundingClientRect();
+      const style = getComputedStyle(el);
+      if (rect.width === 0 || rect.height === 0 || style.visibility === 'hidden') continue;
+      const text = el.textContent!.trim().slice(0, 60);
+      const clamp = Number(style.webkitLineClamp) || 0;
+      if (clamp > 0 || style.textOverflow === 'ellipsis') {
+        // a line count may end the text in an ellipsis, but the lines it keeps must show whole
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const lines = new Map<number, DOMRect>();
+        for (const line of Array.from(range.getClientRects())) if (line.height > 0) lines.set(Math.round(line.top), line);
+        const wanted = Math.min(clamp || 1, lines.size);
+        const whole = [...lines.values()].filter((line) => line.top >= rect.top - 1 && line.bottom <= rect.bottom + 1).length;
+        if (whole < wanted) {
+          cuts.push({ text, why: `${whole} of its ${wanted} lines show whole` });
+          continue;
+        }
+      } else if (hides(style.overflowY) && el.scrollHeight > el.clientHeight + 1) {
+        cuts.push({ text, why: `its box holds ${el.clientHeight} of ${el.scrollHeight}` });
+        continue;
+      }
+      // up to the scrolling box that holds it: past a box that hides its overflow the text is cut; past
+      // one that shows it, it runs over what lies below (and Android, which clips to the box, cuts it)
+      for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) {
+        const clip = getComputedStyle(up);
+        if (clip.overflowY === 'auto' || clip.overflowY === 'scroll') break;
+        const box = up.getBoundingClientRect();
+        // a box folded to nothing (the pull-to-refresh mark at rest) hides what it holds on purpose
+        if (box.height === 0) break;
+        if (rect.bottom > box.bottom + 1 || rect.top < box.top - 1) {
+          const name = up.getAttribute('data-testid') ?? up.tagName;
+          const span = `${Math.round(rect.top)}–${Math.round(rect.bottom)} in ${Math.round(box.top)}–${Math.round(box.bottom)}`;
+          cuts.push({ text, why: `${hides(clip.overflowY) ? 'cut by' : 'runs out of'} ${name} (${span})` });
+          break;
+        }
+      }
+    }
+    return cuts;
+  });
+}
+
+// the prefix picker's rows, open over the phone login
+const largeTextScreens: Screen[] = [
+  ...screens,
+  {
+    name: 'phone prefix picker',
+    reach: async (page) => {
+      await settingsRow(page, 'Log in');
+      await top(page).getByRole('button', { name: 'Phone Number' }).click();
+      await top(page).getByTestId('PhoneNumberView').waitFor();
+      await page.getByTestId('phone-prefix').click();
+      await page.getByTestId('phone-prefix-backdrop').waitFor();
+    },
+  },
+];
+
+describe('the screens at twice the text size', () => {
+  it.each(largeTextScreens)('$name: every text whole at font scale 2', async ({ name, languages = ['en-US'], reach }) => {
+    const { page, context } = await openApp(session.browser, { languages, path: '/?fontScale=2' });
+    try {
+      await reach(page);
+      await page.waitForTimeout(700);
+      if (SHOTS) await shoot(page, `large-${name.replace(/[^a-z0-9]+/gi, '-')}`);
+      // the scale took: the home header's title is twice its size
+      expect(await page.getByRole('heading').first().evaluate((el) => parseFloat(getComputedStyle(el).fontSize))).toBeGreaterThanOrEqual(40);
+      expect(await cutTexts(page)).toEqual([]);
     } finally {
       await context.close();
     }

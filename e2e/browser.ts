@@ -98,6 +98,8 @@ export type OpenOptions = {
   /** A page several journeys share (opened before them, closed by its opener): not closed after each. */
   shared?: boolean;
   languages?: string[];
+  /** The system's appearance the browser reports (`prefers-color-scheme`). */
+  colorScheme?: 'light' | 'dark';
   width?: number;
   height?: number;
   /** A script run in the page before any of its own. */
@@ -129,6 +131,7 @@ export async function openApp(
     origin = WEB_ORIGIN,
     shared = false,
     languages = ['en-US'],
+    colorScheme = 'light',
     width = 412,
     height = 860,
     beforeLoad,
@@ -141,6 +144,7 @@ export async function openApp(
     locale: languages[0],
     extraHTTPHeaders: { 'Accept-Language': languages.join(',') },
     viewport: { width, height },
+    colorScheme,
   });
   const context = shared ? await opening : await track(opening);
   await context.addInitScript((langs: string[]) => {

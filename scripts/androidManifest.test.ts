@@ -84,8 +84,8 @@ describe.each([
     expect(project().read(STRINGS)).toContain(`<string name="facebook_client_token">${FACEBOOK_TOKEN}</string>`);
   });
 
-  it('stays light in the system’s dark mode', () => {
-    expect(project().read(STRINGS)).toMatch(/<string name="expo_system_ui_user_interface_style"[^>]*>light<\/string>/);
+  it('follows the system’s dark mode', () => {
+    expect(project().read(STRINGS)).toMatch(/<string name="expo_system_ui_user_interface_style"[^>]*>automatic<\/string>/);
   });
 
   it('allows no cleartext traffic outside the debug variants', () => {

@@ -1,4 +1,5 @@
 import { buildRefusals, createAppConfig, type BuildStage } from '../app.config';
+import { launchGround } from '../src/theme/launchColors';
 
 const TOKEN = { LUMORA_FACEBOOK_CLIENT_TOKEN: 'client-token' };
 const RELEASE = { LUMORA_RELEASE: '1', LUMORA_SCHEME: 'https', LUMORA_SITE_DOMAIN: 'lumora.example', ...TOKEN };
@@ -49,3 +50,13 @@ describe('the build refuses what cannot work', () => {
     expect(shipped).not.toContain('LUMORA_RELEASE');
   });
 });
+
+describe('the window from launch', () => {
+  it('is the start screen’s ground, in both themes', () => {
+    expect(createAppConfig({}).backgroundColor?.toLowerCase()).toBe(normalHex(launchGround));
+  });
+});
+
+// #000 and #000000 are one colour
+const normalHex = (hex: string) => (hex.length === 4 ? `#${[...hex.slice(1)].map((c) => c + c).join('')}` : hex).toLowerCase();
+

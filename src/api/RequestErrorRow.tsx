@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { FailureReason } from './requestOutcome';
 import { type TranslationKey, translate } from '../config/i18n';
-import { colors, fontSizes, spacing } from '../theme';
+import { fontSizes, makeStyles, spacing } from '../theme';
 
 /** A section's failed request as its error row needs it: why it failed, and what asks again. */
 export type FeedFailure = { onRetry: () => void; failure?: { reason: FailureReason; page?: number } };
@@ -26,6 +26,7 @@ export type RequestErrorRowProps = { onRetry: () => void; reason?: FailureReason
 
 /** Said where a section's last request failed: what happened, and a way to ask again. */
 export function RequestErrorRow({ onRetry, reason, testID = 'feed-error' }: RequestErrorRowProps) {
+  const styles = useStyles();
   const retry = translate('errors.retry');
   return (
     <View style={styles.row} testID={testID} accessibilityRole="alert">
@@ -43,10 +44,10 @@ export function RequestErrorRow({ onRetry, reason, testID = 'feed-error' }: Requ
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   row: { alignItems: 'center', paddingVertical: spacing.x5, paddingHorizontal: spacing.x4 },
   message: { color: colors.text.notice, fontSize: fontSizes.body, textAlign: 'center', marginBottom: spacing.x3 },
   button: { borderColor: colors.border.control, borderWidth: 1, borderRadius: 4, paddingHorizontal: spacing.x6, paddingVertical: spacing.x2 },
   pressed: { backgroundColor: colors.surface.pressed },
   buttonText: { color: colors.text.primary, fontSize: fontSizes.body },
-});
+}));

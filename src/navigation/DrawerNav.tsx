@@ -4,7 +4,7 @@ import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'reac
 import { ErrorBoundary, RenderFault } from '../components/ErrorBoundary';
 import { translate } from '../config/i18n';
 import { useAppDispatch } from '../store/hooks';
-import { colors } from '../theme';
+import { makeStyles } from '../theme';
 import { DrawerMenu } from './drawer/DrawerMenu';
 import { closeDrawer, goHome } from './navigationActions';
 import { DRAWER_ROUTES, DrawNavConfig } from './routes';
@@ -16,6 +16,7 @@ const SLIDE_MS = 250;
 
 /** The drawer: the selected section, with the menu sliding over it. */
 export function DrawerNav() {
+  const styles = useStyles();
   const drawer = useNavState((nav) => nav.drawerNav);
   const dispatch = useAppDispatch();
   const width = useWindowDimensions().width - DrawNavConfig.widthInset;
@@ -75,8 +76,8 @@ export function DrawerNav() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   root: { flex: 1 },
   backdrop: { backgroundColor: colors.overlay.backdrop },
   panel: { position: 'absolute', top: 0, bottom: 0, left: 0 },
-});
+}));

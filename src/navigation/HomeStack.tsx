@@ -1,15 +1,16 @@
 import { createElement, useEffect, useState } from 'react';
-import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, useWindowDimensions, View } from 'react-native';
 
 import { ErrorBoundary, RenderFault } from '../components/ErrorBoundary';
 import { setTranslationLocale, translate } from '../config/i18n';
 import { useAppSelector, useAppDispatch } from '../store/hooks';
+import { makeStyles } from '../theme';
 import { DrawerNav } from './DrawerNav';
 import { Header } from './header/Header';
 import { HeaderOptions, type HeaderButton } from './header/headerOptions';
 import { goBack, goHome, navigate, openArticle, toggleDrawer } from './navigationActions';
 import type { NavRoute } from './router';
-import { HOME_STACK_ROUTES, HomeStackConfig } from './routes';
+import { HOME_STACK_ROUTES } from './routes';
 import { sceneFor } from './screens/registry';
 import { sceneRoute } from './routeParams';
 import { useNavState } from './useNavState';
@@ -19,6 +20,7 @@ const SLIDE_MS = 250;
 type CardProps = { route: NavRoute; locale: string; onTop: boolean; slideIn: boolean; drawnWhenShown?: boolean };
 
 function Card({ route, locale, onTop, slideIn, drawnWhenShown = false }: CardProps) {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   // a card started under another is drawn the first time it is on top, and stays drawn
   const [drawn, setDrawn] = useState(!drawnWhenShown);
@@ -68,6 +70,7 @@ function Card({ route, locale, onTop, slideIn, drawnWhenShown = false }: CardPro
 
 /** The main stack: every route up to the top stays mounted; pushed screens slide in from the right. */
 export function HomeStack({ articleOpenUponStart }: { articleOpenUponStart?: string }) {
+  const styles = useStyles();
   const stack = useNavState((nav) => nav.homeStack);
   const locale = useAppSelector((state) => state.currentLocale);
   const dispatch = useAppDispatch();
@@ -106,8 +109,8 @@ export function HomeStack({ articleOpenUponStart }: { articleOpenUponStart?: str
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   root: { flex: 1 },
-  card: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, ...HomeStackConfig.cardStyle },
+  card: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.surface.card },
   content: { flex: 1 },
-});
+}));

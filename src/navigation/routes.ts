@@ -1,5 +1,3 @@
-import { colors } from '../theme';
-
 // The two navigators' routes as data. The views (HomeStack, DrawerNav) map each screen name to its
 // component; the reducer only needs the names and their order.
 
@@ -29,7 +27,6 @@ export type HomeStackRouteName = (typeof HOME_STACK_ROUTES)[number]['routeName']
 
 export const HomeStackConfig = {
   initialRouteName: 'HomeIndex',
-  cardStyle: { backgroundColor: colors.surface.card },
   // every route but Init carries the app header
   headerlessRoutes: ['Init'],
 } as const;

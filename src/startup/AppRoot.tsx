@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { OfflineBarContainer } from '../components/OfflineBar';
+import { WithOfflineBar } from '../components/OfflineBar';
 import { UpdateBarContainer, useUpdateReady } from '../components/UpdateBar';
 import { HomeStack } from '../navigation/HomeStack';
 import { startOffline } from '../offline/offlineController';
@@ -46,12 +46,11 @@ export function AppRoot({ articleOpenUponStart }: { articleOpenUponStart?: strin
   if (!ready || !versionChecked) return <InitScene />;
   if (current) {
     return (
-      <>
+      // the offline bar at the foot, so that its coming and going moves no list
+      <WithOfflineBar>
         <HomeStack articleOpenUponStart={articleOpenUponStart} />
-        {/* at the foot, so that its coming and going moves no list */}
-        <OfflineBarContainer />
         <UpdateBarContainer ready={updateReady} />
-      </>
+      </WithOfflineBar>
     );
   }
   return <UpdateRequiredScene />;

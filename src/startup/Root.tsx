@@ -10,6 +10,7 @@ import { AlertHost } from '../platform/alerts';
 import type { LaunchProps } from '../platform/rootView';
 import biolinum from '../../assets/fonts/LinBiolinum_R.otf';
 import type { AppStore } from '../store/types';
+import { AppTheme } from '../theme/AppTheme';
 import { AppRoot } from './AppRoot';
 
 /** The root view: the store for every screen, the app, and the host of system alerts on web. */
@@ -20,14 +21,16 @@ export function createRoot(store: AppStore) {
     return (
       <SafeAreaProvider>
         <Provider store={store as never}>
-          <View style={styles.root}>
-            {/* the last net: whatever fails outside a screen still leaves a way on, never a blank page */}
-            <ErrorBoundary where="root" onHome={() => store.dispatch(goHome())}>
-              <AppRoot articleOpenUponStart={articleOpenUponStart} />
-              <GlobalAlertHost />
-              <AlertHost />
-            </ErrorBoundary>
-          </View>
+          <AppTheme>
+            <View style={styles.root}>
+              {/* the last net: whatever fails outside a screen still leaves a way on, never a blank page */}
+              <ErrorBoundary where="root" onHome={() => store.dispatch(goHome())}>
+                <AppRoot articleOpenUponStart={articleOpenUponStart} />
+                <GlobalAlertHost />
+                <AlertHost />
+              </ErrorBoundary>
+            </View>
+          </AppTheme>
         </Provider>
       </SafeAreaProvider>
     );

@@ -14,11 +14,12 @@ import { authToken } from '../store/slices/authToken';
 import { categories, columns } from '../store/slices/columns';
 import { currentLocale, pnToken, uuid } from '../store/slices/coreValues';
 import { phoneLogin } from '../store/slices/phoneLogin';
+import { readingComfort } from '../store/slices/readingComfort';
 import { userProfile } from '../store/slices/userProfile';
 import type { StateTree } from '../store/types';
 
 // The slices, in this order; `failedRequests` (what screens show an error row for) and `offline`
-// (the saved edition on show), `savedArticles` and `recentSearches` are ours.
+// (the saved edition on show), `savedArticles`, `recentSearches` and `readingComfort` are ours.
 const reducers = {
   appStatus,
   adBanner,
@@ -36,6 +37,7 @@ const reducers = {
   offline,
   phoneLogin,
   pnToken,
+  readingComfort,
   recentSearches,
   savedArticles,
   showNoResult,

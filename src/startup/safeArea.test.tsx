@@ -3,6 +3,8 @@ import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { OfflineBar } from '../components/OfflineBar';
+import { OfflineBarShown } from '../components/OfflineBar/footInset';
 import { ShareBar } from '../components/ShareBar';
 import { SHARE_BAR_HEIGHT } from '../components/ShareBar/ShareBar';
 import { HEADER_HEIGHT, Header } from '../navigation/header/Header';
@@ -16,12 +18,23 @@ describe('bars drawn edge to edge', () => {
   it('the header keeps clear of the status bar', async () => {
     await inPhone(<Header layout={{ left: 'menu', right: 'search', title: 'LUMORA' }} onPress={() => {}} />);
     const bar = StyleSheet.flatten(screen.getByTestId('header-bar').props.style);
-    expect(bar).toMatchObject({ paddingTop: 24, height: HEADER_HEIGHT + 24 });
+    expect(bar).toMatchObject({ paddingTop: 24, minHeight: HEADER_HEIGHT + 24 });
   });
 
   it('the share bar keeps clear of the navigation bar', async () => {
     await inPhone(<ShareBar shareUrl="https://en.lumora.example/articles/a" />);
     const bar = StyleSheet.flatten(screen.getByTestId('share-bar').props.style);
     expect(bar).toMatchObject({ paddingBottom: 48, height: SHARE_BAR_HEIGHT + 48 });
+  });
+
+  it('with the offline bar at the foot, that bar keeps clear of the navigation bar and the share bar above it adds nothing', async () => {
+    await inPhone(
+      <OfflineBarShown shown>
+        <ShareBar shareUrl="https://en.lumora.example/articles/a" />
+        <OfflineBar savedAt={Date.UTC(2024, 2, 5, 9, 7)} />
+      </OfflineBarShown>,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('share-bar').props.style)).toMatchObject({ paddingBottom: 0, height: SHARE_BAR_HEIGHT });
+    expect(StyleSheet.flatten(screen.getByTestId('offline-bar').props.style).paddingBottom).toBeGreaterThanOrEqual(48);
   });
 });

@@ -4,6 +4,7 @@ import type { LocaleChoice } from './slices/coreValues';
 import { isRecord } from './records';
 import { restoredIdentity } from './slices/authToken';
 import { restoreSavedArticles } from '../offline/savedArticles';
+import { restoreReadingComfort } from './slices/readingComfort';
 import { restoreRecentSearches } from './slices/recentSearches';
 import type { StateTree } from './types';
 
@@ -23,6 +24,7 @@ export const PERSISTED_SLICES = [
   'userProfile',
   'savedArticles',
   'recentSearches',
+  'readingComfort',
 ] as const satisfies readonly (keyof StateTree)[];
 
 export type PersistedSlice = (typeof PERSISTED_SLICES)[number];
@@ -79,6 +81,7 @@ export function restoreSlices(
     // each with its own check: a list that cannot be read starts empty and takes nothing else with it
     savedArticles: stored.savedArticles === undefined ? initial.savedArticles : restoreSavedArticles(stored.savedArticles),
     recentSearches: stored.recentSearches === undefined ? initial.recentSearches : restoreRecentSearches(stored.recentSearches),
+    readingComfort: stored.readingComfort === undefined ? initial.readingComfort : restoreReadingComfort(stored.readingComfort),
   };
 }
 
@@ -198,5 +201,6 @@ export function pickPersisted(state: StateTree): PersistedState {
     userProfile: state.userProfile,
     savedArticles: state.savedArticles,
     recentSearches: state.recentSearches,
+    readingComfort: state.readingComfort,
   };
 }

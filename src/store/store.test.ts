@@ -7,9 +7,9 @@ import { settings } from '../config/settings';
 import { memoryStore } from '../testing/memoryStore';
 
 describe('the catalogue', () => {
-  it('has 112 types whose texts equal their names but for the two device requests', () => {
+  it('has 114 types whose texts equal their names but for the two device requests', () => {
     const entries = Object.entries(ActionTypes);
-    expect(entries).toHaveLength(112);
+    expect(entries).toHaveLength(114);
     const differing = entries.filter(([name, text]) => name !== text);
     expect(differing).toEqual([
       ['SIGN_IN_API', 'FETCH_SIGN_IN_API'],
@@ -95,7 +95,7 @@ describe('the store', () => {
     const state = store.getState();
     expect(Object.keys(state)).toEqual([
       'appStatus', 'adBanner', 'columns', 'articles', 'auctionEvents', 'authToken', 'categories', 'currentLocale',
-      'failedRequests', 'fullScreenCover', 'globalAlert', 'loadingIndicator', 'nav', 'offline', 'phoneLogin', 'pnToken', 'recentSearches',
+      'failedRequests', 'fullScreenCover', 'globalAlert', 'loadingIndicator', 'nav', 'offline', 'phoneLogin', 'pnToken', 'readingComfort', 'recentSearches',
       'savedArticles', 'showNoResult',
       'showPopupModal', 'userProfile', 'uuid',
     ]);

@@ -194,11 +194,32 @@ export const eventTimeColors: Readonly<Record<'auction' | 'preview' | 'activity'
 };
 
 
+/** Every colour the month grid draws, in each theme. */
+export type CalendarColors = {
+  readonly [K in
+    | 'background'
+    | 'selectedDay'
+    | 'selectedDayText'
+    | 'today'
+    | 'arrow'
+    | 'disabledArrow'
+    | 'dayText'
+    | 'otherMonth'
+    | 'dayNames'
+    | 'disabledDayNames'
+    | 'monthTitle'
+    | 'selectedDot'
+    | 'dot'
+    | 'fadedDot'
+    | 'indicator'
+    | 'legendText']: string;
+};
+
 /**
  * The month grid's theme: every colour the grid draws, so that none is left at the widget's own
  * default (its bright blue).
  */
-export const calendarColors = {
+export const calendarColors: CalendarColors = {
   background: p.white,
   selectedDay: p.charcoal,
   selectedDayText: p.white,
@@ -222,4 +243,4 @@ export const calendarColors = {
   indicator: lightColors.spinner.screen,
   /** The texts of the legend under the grid. */
   legendText: lightColors.text.muted,
-} as const;
+};

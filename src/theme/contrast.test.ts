@@ -1,4 +1,4 @@
-import { calendarColors, colors, contrastRatio, eventTimeColors, isHexColor, readableOn } from '.';
+import { calendarColors, colors, contrastRatio, darkCalendarColors, darkColors, eventTimeColors, isHexColor, readableOn } from '.';
 
 describe('contrast', () => {
   it.each([
@@ -86,5 +86,48 @@ describe('contrast', () => {
     ['column banner subtitle', colors.column.bannerAccent, colors.column.band],
   ])('small text in %s reads at 4.5:1', (_, text, ground) => {
     expect(contrastRatio(text, ground)).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
+describe('the dark theme', () => {
+  // type and the grounds it is drawn on, as the screens pair them
+  const pairs = (c: typeof darkColors, cal: typeof darkCalendarColors) =>
+    [
+      ['text', c.text.primary, c.surface.screen],
+      ['message', c.text.message, c.surface.raised],
+      ['notice', c.text.notice, c.surface.screen],
+      ['detail', c.text.detail, c.surface.eventRow],
+      ['muted on the screen', c.text.muted, c.surface.screen],
+      ['muted in the menu', c.text.muted, c.surface.menu],
+      ['muted on a pressed row', c.text.muted, c.surface.pressed],
+      ['link', c.text.link, c.surface.screen],
+      ['danger', c.text.danger, c.surface.screen],
+      ['warning', c.text.warning, c.surface.screen],
+      ['button label', c.text.onDark, c.surface.button],
+      ['chip label', c.text.onDark, c.surface.chip],
+      ['offline bar', c.text.onDark, c.surface.brand],
+      ['headline', c.text.primary, c.surface.headline],
+      ['event detail', c.text.primary, c.surface.eventDetail],
+      ['column summary', c.column.summary, c.surface.screen],
+      ['column byline', c.column.byline, c.surface.screen],
+      ['column banner', c.column.bannerInk, c.column.band],
+      ['day names', cal.dayNames, cal.background],
+      ['days', cal.dayText, cal.background],
+      ['today', cal.today, cal.background],
+      ['selected day', cal.selectedDayText, cal.selectedDay],
+      ['month title', cal.monthTitle, cal.background],
+      ['legend', cal.legendText, cal.background],
+    ] as const;
+
+  it.each(pairs(darkColors, darkCalendarColors))('small %s reads at 4.5:1', (_, text, ground) => {
+    expect(contrastRatio(text, ground)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('names every colour the light theme names, and changes the grounds', () => {
+    const shape = (o: object): unknown => Object.fromEntries(Object.entries(o).map(([k, v]) => [k, typeof v === 'string' ? 'colour' : shape(v)]));
+    expect(shape(darkColors)).toEqual(shape(colors));
+    expect(Object.keys(darkCalendarColors).sort()).toEqual(Object.keys(calendarColors).sort());
+    expect(darkColors.surface.screen).not.toBe(colors.surface.screen);
+    expect(darkColors.text.primary).not.toBe(colors.text.primary);
   });
 });

@@ -55,7 +55,7 @@ describe('palette', () => {
     ['colors', leaves(colors)],
     ['calendarColors', leaves(calendarColors)],
     ['eventTimeColors', leaves(eventTimeColors)],
-    ['floatingDisc', [['backgroundColor', floatingDisc.backgroundColor]]],
+    ['floatingDisc', [['backgroundColor', floatingDisc(colors).backgroundColor]]],
   ] as const)('is where every colour of %s comes from', (_, named) => {
     const raw = new Set<string>(Object.values(palette));
     expect(named.filter(([, value]) => !raw.has(value))).toEqual([]);
@@ -107,8 +107,8 @@ describe.each<[string, string, unknown, unknown]>([
   ['ImageViewerHeader', 'icon size', viewerHeaderMetrics.icon, 30],
   ['ImageViewerHeader', 'button colour', colors.surface.closeButton, '#aaa'],
   ['ColumnListItem', 'rule colour', colors.column.rule, '#0e4c3a'],
-  ['floating button', 'disc size', floatingDisc.width, 46],
-  ['floating button', 'disc colour', floatingDisc.backgroundColor, '#888'],
+  ['floating button', 'disc size', floatingDisc(colors).width, 46],
+  ['floating button', 'disc colour', floatingDisc(colors).backgroundColor, '#888'],
   ['floating button', 'inset', floatingInset, { right: 10, bottom: 20 }],
   ['MonthCalendar', 'selected day', calendarColors.selectedDay, '#373C38'],
   ['MonthCalendar', 'month arrows', calendarColors.arrow, '#00adf5'],

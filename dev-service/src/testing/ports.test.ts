@@ -12,6 +12,23 @@ const listen = (port: number) =>
 const portOf = (server: net.Server) => (server.address() as AddressInfo).port;
 const close = (server: net.Server) => new Promise((resolve) => server.close(resolve));
 
+// Two neighbouring ports, the first held: below the range the system hands out for outgoing
+// connections, which on a busy machine may take any port of it at any moment.
+async function heldWithFreeNeighbour(): Promise<net.Server> {
+  for (let tries = 0; tries < 50; tries++) {
+    const port = 20000 + Math.floor(Math.random() * 10000);
+    const held = await listen(port).catch(() => null);
+    if (!held) continue;
+    const neighbour = await listen(port + 1).catch(() => null);
+    if (neighbour) {
+      await close(neighbour);
+      return held;
+    }
+    await close(held);
+  }
+  throw new Error('no two free neighbouring ports');
+}
+
 describe('the test port range', () => {
   it.each([
     [undefined, null],
@@ -33,9 +50,9 @@ describe('the test port range', () => {
   });
 
   it('takes a port of the range, passes over one in use, and says so when all are', async () => {
-    const busy = await listen(0);
+    const busy = await heldWithFreeNeighbour();
     const port = portOf(busy);
-    // the range is the busy port and the one after it (assumed free, as a test's choice of port is)
+    // the range is the busy port and the free one after it
     const range = { LUMORA_TEST_PORTS: `${port}-${port + 1}` };
     const server = await onTestPort(listen, range);
     expect(portOf(server)).toBe(port + 1);

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, useWindowDimensions, View } from 'react-native';
 
 import { adMetric, decideAdTap, sendMetric } from '../../actions/ads';
 import { consoleWarn, debugLog } from '../../config/debugLog';
@@ -9,7 +9,7 @@ import { openUrl } from '../../platform/linking';
 import type { AdBannerSlot } from '../../store/slices/adBanner';
 import { useAppSelector, useAppDispatch } from '../../store/hooks';
 import type { NavigateFn } from '../../navigation/routeParams';
-import { colors } from '../../theme';
+import { makeStyles } from '../../theme';
 import { adHeights } from './reservedHeights';
 
 export type AdBannerProps = Partial<AdBannerSlot> & {
@@ -23,6 +23,7 @@ export type AdBannerProps = Partial<AdBannerSlot> & {
 
 /** A picture ad as wide as the window; it reports its views and clicks and opens its link. */
 export function AdBanner({ pos, uri = '', link = '', adRef = '', h2w = 0, navigate, shouldReportView, pending = false }: AdBannerProps) {
+  const styles = useStyles();
   const locale = useAppSelector((state) => state.currentLocale);
   const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
@@ -73,4 +74,4 @@ export function AdBanner({ pos, uri = '', link = '', adRef = '', h2w = 0, naviga
   );
 }
 
-const styles = StyleSheet.create({ picture: { backgroundColor: colors.surface.adLoading } });
+const useStyles = makeStyles(({ colors }) => ({ picture: { backgroundColor: colors.surface.adLoading } }));

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { NavigateFn } from '../../navigation/routeParams';
 import { AdBanner } from '../AdBanner';
@@ -9,7 +9,7 @@ import { useFeedPaging } from '../../feed';
 import { useSlugPress } from '../../navigation/useNavigateFn';
 import { type ArticleSummary } from '../../store/slices/articles';
 import type { AdBannerSlot } from '../../store/slices/adBanner';
-import { colors } from '../../theme';
+import { makeStyles } from '../../theme';
 
 const ArticleFeedList = createFeedList(ArticleListItem);
 const VideoFeedList = createFeedList(VideoListItem);
@@ -55,6 +55,7 @@ export function ArticleFeedView({
   videos = false,
   testID,
 }: ArticleFeedViewProps) {
+  const styles = useStyles();
   const { listRef, onScroll, scrollToTop, showBackToTop } = useFeedPaging({ currentPage, totalPages, fetchNextPageOf });
   const onListItemPress = useSlugPress<ArticleSummary>(openArticle);
   const header = useMemo(
@@ -89,6 +90,6 @@ export function ArticleFeedView({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   root: { flex: 1, backgroundColor: colors.surface.screen },
-});
+}));

@@ -1,7 +1,7 @@
-import { Image, type ImageSourcePropType, type StyleProp, StyleSheet, type TextStyle, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { Image, type ImageSourcePropType, type StyleProp, type TextStyle, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { translate } from '../../config/i18n';
-import { colors } from '../../theme';
+import { makeStyles } from '../../theme';
 import bonhams from './src/bonhams.png';
 import christies from './src/christies.png';
 import lumora from './src/lumora.png';
@@ -31,6 +31,7 @@ export type AuctionHouseHeadlineProps = {
 
 /** The headline of an event: the auction house's picture over the block, as wide as the window. */
 export function AuctionHouseHeadline({ auctionHouse, styleWrapper }: AuctionHouseHeadlineProps) {
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   const picture = headlinePicture(auctionHouse);
   return (
@@ -49,8 +50,8 @@ export function AuctionHouseHeadline({ auctionHouse, styleWrapper }: AuctionHous
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   block: { flex: 1, backgroundColor: colors.surface.headline, overflow: 'hidden' },
   // out of the flow: the picture's own size must not stretch the block
   picture: { position: 'absolute', top: 0, left: 0, height: '100%' },
-});
+}));

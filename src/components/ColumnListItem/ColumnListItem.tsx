@@ -1,7 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import type { ColumnSummary } from '../../store/slices/columns';
-import { colors, fontSizes, lineHeights, spacing } from '../../theme';
+import { fontSizes, lineHeights, makeStyles, spacing } from '../../theme';
 import { ProgressiveImage } from '../FeedList';
 
 const PICTURE_RADIUS = 10;
@@ -18,6 +18,7 @@ const PICTURE_INSET = 20;
  * neither portrait nor organization and name; its publication line stays.
  */
 export function ColumnListItem({ title, short_desc, web_src, published_info, columnist, onPress }: ColumnListItemProps) {
+  const styles = useStyles();
   const byline = columnist ? [columnist.organization ?? '', columnist.name ?? ''].filter(Boolean).join(' | ') : '';
   const { width } = useWindowDimensions();
   return (
@@ -59,7 +60,8 @@ export function ColumnListItem({ title, short_desc, web_src, published_info, col
   );
 }
 
-const styles = StyleSheet.create({
+// the title, summary and byline follow the reader's text size
+const useStyles = makeStyles(({ colors, textScale }) => ({
   card: {
     backgroundColor: colors.surface.screen,
     paddingHorizontal: PICTURE_INSET / 2,
@@ -71,9 +73,9 @@ const styles = StyleSheet.create({
   picture: { borderRadius: PICTURE_RADIUS },
   body: { flexDirection: 'row', alignItems: 'center', marginTop: GAP },
   texts: { flex: 1, alignItems: 'center', paddingHorizontal: spacing.x2 },
-  title: { fontWeight: 'bold', color: colors.text.primary, fontSize: fontSizes.title, lineHeight: lineHeights.title, textAlign: 'center' },
-  desc: { color: colors.column.summary, fontSize: fontSizes.small, lineHeight: lineHeights.small, textAlign: 'center' },
+  title: { fontWeight: 'bold', color: colors.text.primary, fontSize: fontSizes.title * textScale, lineHeight: lineHeights.title * textScale, textAlign: 'center' },
+  desc: { color: colors.column.summary, fontSize: fontSizes.small * textScale, lineHeight: lineHeights.small * textScale, textAlign: 'center' },
   portrait: { width: PORTRAIT, height: PORTRAIT, borderRadius: PORTRAIT / 2, backgroundColor: colors.surface.placeholder },
   meta: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.x2 },
-  metaText: { color: colors.column.byline, fontSize: fontSizes.fine, fontWeight: 'bold' },
-});
+  metaText: { color: colors.column.byline, fontSize: fontSizes.fine * textScale, fontWeight: 'bold' },
+}));

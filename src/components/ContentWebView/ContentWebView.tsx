@@ -1,11 +1,12 @@
 import { useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Text, useWindowDimensions, View } from 'react-native';
 
 import { debugLog } from '../../config/debugLog';
 import { readerPageCopies } from '../../offline/savedPages';
 import { translate } from '../../config/i18n';
 import { openUrl } from '../../platform/linking';
-import { colors, fontSizes, spacing } from '../../theme';
+import { fontSizes, makeStyles, spacing, useTheme } from '../../theme';
+import { pageStyleScript } from '../../theme/pageStyle';
 import {
   WebView,
   type WebViewHandle,
@@ -26,7 +27,9 @@ const PAGE_HEADERS = { 'Accept-Encoding': 'gzip, deflate, br' };
 
 type Phase = 'loading' | 'shown' | 'failed';
 
-function PageWebView({ source, style, onLoadEnd, onError, onNavigationStateChange, ...webViewProps }: ContentWebViewProps) {
+function PageWebView({ source, style, onLoadEnd, onError, onNavigationStateChange, injectedJavaScript, ...webViewProps }: ContentWebViewProps) {
+  const styles = useStyles();
+  const { colors, scheme, textScale } = useTheme();
   const webView = useRef<WebViewHandle>(null);
   const [policy] = useState(() => createAddressPolicy());
   const [phase, setPhase] = useState<Phase>('loading');
@@ -67,6 +70,7 @@ function PageWebView({ source, style, onLoadEnd, onError, onNavigationStateChang
       <WebView
         ref={webView}
         {...webViewProps}
+        injectedJavaScript={pageStyleScript({ scheme, textScale }) + (injectedJavaScript ?? '') || undefined}
         source={pageSource}
         style={styles.fill}
         resourceOrigins={origins}
@@ -104,10 +108,10 @@ export function ContentWebView(props: ContentWebViewProps) {
   return <PageWebView key={props.source} {...props} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   // grows to fill a screen, or takes the height it is given (flex would give the web a zero basis)
   root: { flexGrow: 1, backgroundColor: colors.surface.screen },
   fill: { flex: 1 },
   spinner: { position: 'absolute', left: 0, right: 0 },
   errorText: { fontSize: fontSizes.heading, textAlign: 'center', paddingHorizontal: spacing.x5, color: colors.text.primary },
-});
+}));

@@ -1,12 +1,13 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { translate } from '../../config/i18n';
-import { colors, fontSizes, spacing } from '../../theme';
+import { fontSizes, makeStyles, spacing } from '../../theme';
 
 export type RecoveryViewProps = { onRetry: () => void; onHome: () => void };
 
 /** In place of a screen that failed to draw: what happened, drawing it again, or the home feed. */
 export function RecoveryView({ onRetry, onHome }: RecoveryViewProps) {
+  const styles = useStyles();
   const retry = translate('errors.retry');
   const home = translate('header.Home');
   return (
@@ -36,7 +37,7 @@ export function RecoveryView({ onRetry, onHome }: RecoveryViewProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.x6, backgroundColor: colors.surface.screen },
   message: { color: colors.text.primary, fontSize: fontSizes.body, textAlign: 'center', marginBottom: spacing.x5 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.x3 },
@@ -55,4 +56,4 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   buttonText: { color: colors.text.primary, fontSize: fontSizes.body },
   primaryText: { color: colors.text.onDark },
-});
+}));

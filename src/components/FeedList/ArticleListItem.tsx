@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { translate } from '../../config/i18n';
-import { colors, fontSizes, iconSizes, lineHeights, spacing } from '../../theme';
+import { fontSizes, iconSizes, lineHeights, makeStyles, spacing, useTheme } from '../../theme';
 import { Ionicon } from '../icons';
 import { shareAddress } from '../ShareBar';
 import { RowSaveMark } from '../SaveMark';
@@ -29,6 +29,8 @@ export const rowPictureRatio = (aspectRatio: unknown): number =>
 type RowProps = ItemLayoutProps<ArticleSummary> & { video: boolean };
 
 function ArticleRow({ slug, title, web_src, aspect_ratio, category_name, published_info, link, onPress, video }: RowProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const meta = `${category_name ?? ''} · ${published_info ?? ''}`;
   const { width } = useWindowDimensions();
   const pictureWidth = width * PICTURE_SHARE;
@@ -77,6 +79,8 @@ function ArticleRow({ slug, title, web_src, aspect_ratio, category_name, publish
 
 /** The round mark over a video's picture; the picture's label says it is a video. */
 function PlayMark() {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View style={styles.playLayer} pointerEvents="none" testID="play-mark">
       <View style={styles.playDisc}>
@@ -99,7 +103,8 @@ export function VideoListItem(props: ItemLayoutProps<ArticleSummary>) {
   return <ArticleRow {...props} video />;
 }
 
-const styles = StyleSheet.create({
+// the title, category and date follow the reader's text size
+const useStyles = makeStyles(({ colors, textScale }) => ({
   row: {
     paddingVertical: spacing.x3,
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -107,11 +112,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface.screen,
   },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
-  title: { fontWeight: 'bold', fontSize: fontSizes.title, lineHeight: lineHeights.title, color: colors.text.primary },
+  title: { fontWeight: 'bold', fontSize: fontSizes.title * textScale, lineHeight: lineHeights.title * textScale, color: colors.text.primary },
   picture: { borderRadius: PICTURE_RADIUS },
   bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: spacing.x2 },
   saveMark: { marginRight: spacing.x4 },
-  meta: { flex: 1, fontSize: fontSizes.small, color: colors.text.muted, marginRight: spacing.x2 },
+  meta: { flex: 1, fontSize: fontSizes.small * textScale, color: colors.text.muted, marginRight: spacing.x2 },
   playLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   playDisc: {
     width: PLAY_MARK,
@@ -124,4 +129,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   playGlyph: { marginLeft: 2 },
-});
+}));

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
+import { Animated, Easing, Pressable } from 'react-native';
 
 import { translate } from '../../config/i18n';
-import { colors, iconSizes, spacing } from '../../theme';
+import { iconSizes, makeStyles, spacing, useTheme } from '../../theme';
 import { Ionicon } from '../icons';
 
 const BUTTON = 48;
@@ -11,6 +11,8 @@ export const FADE_IN_MS = 200;
 
 /** A round button floating at the bottom right of a feed; it fades in each time it is shown. */
 export function BackToTopButton({ onPress }: { onPress: () => void }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const [opacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -26,7 +28,7 @@ export function BackToTopButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   float: { position: 'absolute', right: spacing.x4, bottom: spacing.x6 },
   button: {
     width: BUTTON,
@@ -36,4 +38,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -1,9 +1,10 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
-import { colors, fontSizes, spacing } from '../../theme';
+import { fontSizes, makeStyles, spacing } from '../../theme';
 
 /** The bold heading over a feed's rows: "Latest News" on home, a category's name on its screen. */
 export function FeedHeading({ text, testID }: { text: string; testID?: string }) {
+  const styles = useStyles();
   return (
     <Text style={styles.heading} accessibilityRole="header" testID={testID}>
       {text}
@@ -11,7 +12,7 @@ export function FeedHeading({ text, testID }: { text: string; testID?: string })
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   heading: {
     fontWeight: 'bold',
     fontSize: fontSizes.heading,
@@ -20,4 +21,4 @@ const styles = StyleSheet.create({
     paddingBottom: spacing.x2,
     color: colors.text.primary,
   },
-});
+}));

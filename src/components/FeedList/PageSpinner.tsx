@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { translate } from '../../config/i18n';
-import { colors } from '../../theme';
+import { useTheme } from '../../theme';
 
 export const PAGE_SPINNER_SPACE = 15;
 
@@ -9,6 +9,7 @@ export type PageSpinnerProps = { isShowing?: boolean; size?: 'small' | 'large' }
 
 /** A turning indicator with room above and below, hidden while not showing. */
 export function PageSpinner({ isShowing = true, size = 'small' }: PageSpinnerProps) {
+  const { colors } = useTheme();
   if (!isShowing) return null;
   return (
     <View style={styles.box} testID="page-spinner">

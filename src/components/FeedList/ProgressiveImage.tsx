@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, useWindowDimensions, type ViewStyle } fro
 import { debugLog } from '../../config/debugLog';
 import { imageVariant } from '../../config/imageVariant';
 import { ratioHeight } from '../../feed';
-import { colors } from '../../theme';
+import { makeStyles } from '../../theme';
 
 export type ProgressiveImageProps = {
   src: string;
@@ -27,6 +27,7 @@ function boxSize(aspectRatio: number | undefined, customStyle: ViewStyle | undef
 }
 
 function Picture({ src, aspect_ratio, onPress, customStyle, accessibilityLabel, testID, overlay }: ProgressiveImageProps) {
+  const styles = useStyles();
   // the box follows the window (a rotation, a resized browser), and so the rows around it
   const size = boxSize(aspect_ratio, customStyle, useWindowDimensions().width);
   const [fullEnded, setFullEnded] = useState(false);
@@ -74,6 +75,6 @@ export function ProgressiveImage(props: ProgressiveImageProps) {
   return <Picture key={props.src} {...props} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   box: { overflow: 'hidden', backgroundColor: colors.surface.placeholder },
-});
+}));

@@ -1,8 +1,8 @@
 import { type RefObject, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { translate } from '../../config/i18n';
-import { colors, fontSizes, iconSizes, spacing } from '../../theme';
+import { fontSizes, iconSizes, makeStyles, spacing, useTheme } from '../../theme';
 import { Ionicon } from '../icons';
 
 const BAR_HEIGHT = 32;
@@ -106,6 +106,8 @@ function usePull(anchor: RefObject<View | null>, enabled: boolean, release: (ope
 }
 
 export function RefreshHeader({ refreshing, onRefresh }: RefreshProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const anchor = useRef<View>(null);
   const [focused, setFocused] = useState(false);
   const opening = usePull(anchor, !refreshing, (open) => {
@@ -146,7 +148,7 @@ export function RefreshHeader({ refreshing, onRefresh }: RefreshProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   bar: { overflow: 'hidden', alignItems: 'center', justifyContent: 'flex-end' },
   hint: { flexDirection: 'row', alignItems: 'center', height: BAR_HEIGHT },
   hintText: { marginLeft: HINT_GAP, fontSize: fontSizes.small, color: colors.text.muted },
@@ -154,4 +156,4 @@ const styles = StyleSheet.create({
   button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.x4, height: BAR_HEIGHT },
   folded: { position: 'absolute', height: 0, width: 0, padding: 0, opacity: 0 },
   pressed: { opacity: 0.4 },
-});
+}));

@@ -1,10 +1,10 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Modal, useWindowDimensions, View } from 'react-native';
 import { FlatList, Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { translate } from '../../config/i18n';
 import { addBackPressHandler } from '../../platform/backButton';
-import { colors } from '../../theme';
+import { makeStyles } from '../../theme';
 import { PageSpinner } from '../FeedList';
 import { ZoomTransform } from './zoomTransform';
 
@@ -18,6 +18,7 @@ type PictureProps = { url: string; width: number; height: number; onClose: () =>
 
 /** One picture: pinch and double tap zoom it, a pan moves it while zoomed, a swipe down closes. */
 function ZoomablePicture({ url, width, height, onClose, onZoomChange }: PictureProps) {
+  const styles = useStyles();
   const [zoom] = useState(() => new ZoomTransform(width, height));
   const [drop] = useState(() => new Animated.Value(0));
   const [zoomed, setZoomed] = useState(false);
@@ -123,6 +124,7 @@ function Pictures({ imageUrls, index, onClose }: Pick<ImageViewerProps, 'imageUr
  * zooms them; the header's button, a swipe down and the system back close it.
  */
 export function ImageViewer({ visible, imageUrls, index, onClose, header }: ImageViewerProps) {
+  const styles = useStyles();
   useEffect(() => {
     if (!visible) return undefined;
     // newest handler first: back closes the viewer before it leaves the screen
@@ -144,9 +146,9 @@ export function ImageViewer({ visible, imageUrls, index, onClose, header }: Imag
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   root: { flex: 1, backgroundColor: colors.surface.dark },
   fill: { flex: 1 },
   spinner: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   header: { position: 'absolute', top: 0, left: 0, right: 0, minHeight: 72 },
-});
+}));

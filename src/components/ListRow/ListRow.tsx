@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { colors, fontSizes } from '../../theme';
+import { fontSizes, makeStyles, spacing } from '../../theme';
 
 export const LIST_ROW_HEIGHT = 50;
 const SIDE = 15;
@@ -23,6 +23,7 @@ export type ListRowProps = {
 
 /** A plain tappable row: the label at the left, an optional indicator at the right. */
 export function ListRow({ label = '', onPress, indicator, selected, accessibilityLabel, accessibilityHint, accessible, testID }: ListRowProps) {
+  const styles = useStyles();
   return (
     <Pressable
       accessible={accessible}
@@ -42,9 +43,11 @@ export function ListRow({ label = '', onPress, indicator, selected, accessibilit
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
+  // at least the row of the design; it grows with large text
   row: {
-    height: LIST_ROW_HEIGHT,
+    minHeight: LIST_ROW_HEIGHT,
+    paddingVertical: spacing.x2,
     alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
@@ -55,4 +58,4 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border.listRow,
   },
   label: { fontSize: fontSizes.body, color: colors.text.primary },
-});
+}));

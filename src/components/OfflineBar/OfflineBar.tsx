@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '../../config/i18n';
-import { colors, fontSizes, spacing } from '../../theme';
+import { fontSizes, makeStyles, spacing } from '../../theme';
 
 const SIDE = 10;
 
@@ -15,9 +16,12 @@ export function savedTimeText(savedAt: number): string {
 
 /** A slim band over the screens while the feeds on show are the saved edition. */
 export function OfflineBar({ savedAt }: { savedAt: number }) {
+  const styles = useStyles();
   const time = savedTimeText(savedAt);
+  // the bottom-most bar: it keeps clear of the navigation bar
+  const { bottom } = useSafeAreaInsets();
   return (
-    <View style={styles.bar} testID="offline-bar" accessibilityLiveRegion="polite">
+    <View style={[styles.bar, { paddingBottom: spacing.x1 + bottom }]} testID="offline-bar" accessibilityLiveRegion="polite">
       <Text style={styles.text} numberOfLines={1}>
         {translate('offline.bar')}
       </Text>
@@ -28,7 +32,7 @@ export function OfflineBar({ savedAt }: { savedAt: number }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -39,4 +43,4 @@ const styles = StyleSheet.create({
   },
   text: { flexShrink: 1, color: colors.text.onDark, fontSize: fontSizes.small },
   time: { marginLeft: spacing.x2, color: colors.text.onDark, fontSize: fontSizes.small },
-});
+}));

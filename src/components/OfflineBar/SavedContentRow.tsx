@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { translate } from '../../config/i18n';
 import { clearSavedContent, savedContentUsage, sizeText } from '../../offline/savedContent';
 import { showAlert } from '../../platform/alerts';
-import { colors, fontSizes, spacing } from '../../theme';
+import { fontSizes, makeStyles, spacing, useTheme } from '../../theme';
 import { ListRow } from '../ListRow';
 
 type Phase = 'idle' | 'clearing' | 'cleared';
@@ -14,6 +14,8 @@ type Phase = 'idle' | 'clearing' | 'cleared';
  * and says so.
  */
 export function SavedContentRow({ bytes, onClear }: { bytes: number | null; onClear: () => Promise<void> }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const [phase, setPhase] = useState<Phase>('idle');
   const size = bytes === null ? '…' : sizeText(bytes);
   const label = `${translate('offline.cache')} (${size})`;
@@ -87,7 +89,7 @@ export function SavedContentRowContainer() {
   return <SavedContentRow bytes={bytes} onClear={() => clearSavedContent().then(measure)} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   button: {
     minHeight: 32,
     justifyContent: 'center',
@@ -101,4 +103,4 @@ const styles = StyleSheet.create({
   buttonText: { fontSize: fontSizes.body, color: colors.text.link },
   disabledText: { color: colors.text.muted },
   cleared: { fontSize: fontSizes.body, color: colors.text.muted },
-});
+}));

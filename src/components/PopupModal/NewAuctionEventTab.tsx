@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../config/i18n';
-import { colors, fontSizes, iconSizes, spacing } from '../../theme';
-import { AppIcons , Ionicon } from '../icons';
+import { colors, fontSizes, iconSizes, makeStyles, spacing } from '../../theme';
+import { AppIcons, Ionicon } from '../icons';
 import type { BubbleProps } from './PopupModal';
 
 const BOX_TOP = 10;
@@ -12,6 +12,7 @@ const OFF_WHITE = colors.popup.text;
 
 /** The bubble that announces the auction calendar, pointing down at a calendar ring. */
 export function NewAuctionEventTab({ onExitPress }: BubbleProps) {
+  const styles = useStyles();
   return (
     <View style={styles.place} pointerEvents="box-none" testID="NewAuctionEventTab">
       <View style={styles.box}>
@@ -36,9 +37,10 @@ export function NewAuctionEventTab({ onExitPress }: BubbleProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   place: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: spacing.x6 },
-  box: { width: 300, height: 185, borderRadius: 12, backgroundColor: PURPLE, paddingHorizontal: spacing.x4, paddingTop: BOX_TOP },
+  // at least the box of the design; it grows with large text rather than cut it
+  box: { width: 300, minHeight: 185, borderRadius: 12, backgroundColor: PURPLE, paddingHorizontal: spacing.x4, paddingVertical: BOX_TOP },
   close: { alignSelf: 'flex-end' },
   title: { fontSize: fontSizes.display, color: OFF_WHITE, fontWeight: 'bold', marginBottom: spacing.x1 },
   details: { fontSize: fontSizes.heading, lineHeight: 24, color: OFF_WHITE },
@@ -53,4 +55,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { hideModal } from '../../actions/alerts';
-import { colors } from '../../theme';
+import { makeStyles } from '../../theme';
 import { useAppDispatch } from '../../store/hooks';
 import { useBackBlocked } from './useBackBlocked';
 
@@ -16,6 +16,7 @@ export type PopupModalProps = { shouldShow: boolean };
  */
 export function PopupModal<P extends object>(Bubble: ComponentType<P & PopupModalProps & BubbleProps>) {
   function ConnectedPopup(props: P & PopupModalProps) {
+    const styles = useStyles();
     const dispatch = useAppDispatch();
     useBackBlocked(props.shouldShow);
     return (
@@ -29,6 +30,6 @@ export function PopupModal<P extends object>(Bubble: ComponentType<P & PopupModa
   return ConnectedPopup;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   veil: { ...StyleSheet.absoluteFill, backgroundColor: colors.overlay.veil },
-});
+}));

@@ -1,10 +1,12 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { translate } from '../../config/i18n';
-import { colors } from '../../theme';
+import { makeStyles, useTheme } from '../../theme';
 
 /** Light grey over everything beneath it, with a large spinner in the middle, while a login is under way. */
 export function ProcessingView() {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View
       style={styles.cover}
@@ -18,7 +20,7 @@ export function ProcessingView() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   cover: {
     ...StyleSheet.absoluteFill,
     zIndex: 100,
@@ -27,4 +29,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

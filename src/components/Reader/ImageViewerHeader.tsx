@@ -1,8 +1,8 @@
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '../../config/i18n';
-import { colors } from '../../theme';
+import { makeStyles } from '../../theme';
 import closeIcon from './icon-close.png';
 
 export const viewerHeaderMetrics = { minHeight: 72, buttonTop: 20, buttonLeft: 10, icon: 30 } as const;
@@ -16,6 +16,7 @@ export type ImageViewerHeaderProps = {
 
 /** The image viewer's header: a round grey close button at its top left. */
 export function ImageViewerHeader({ onClose, icon = closeIcon }: ImageViewerHeaderProps) {
+  const styles = useStyles();
   // the viewer fills the screen: its button keeps clear of the status bar
   const { top } = useSafeAreaInsets();
   return (
@@ -34,7 +35,7 @@ export function ImageViewerHeader({ onClose, icon = closeIcon }: ImageViewerHead
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   header: { minHeight: viewerHeaderMetrics.minHeight },
   button: {
     position: 'absolute',
@@ -48,4 +49,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   icon: { width: viewerHeaderMetrics.icon, height: viewerHeaderMetrics.icon },
-});
+}));

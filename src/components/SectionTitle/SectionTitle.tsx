@@ -1,11 +1,12 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
-import { colors, fontSizes } from '../../theme';
+import { fontSizes, makeStyles } from '../../theme';
 
 export const sectionTitleMetrics = { vertical: 15, horizontal: 10 } as const;
 
 /** A heading between the parts of a screen. */
 export function SectionTitle({ text }: { text: string }) {
+  const styles = useStyles();
   return (
     <Text style={styles.title} accessibilityRole="header">
       {text}
@@ -13,6 +14,6 @@ export function SectionTitle({ text }: { text: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   title: { fontSize: fontSizes.heading, marginVertical: sectionTitleMetrics.vertical, marginHorizontal: sectionTitleMetrics.horizontal, color: colors.text.primary },
-});
+}));

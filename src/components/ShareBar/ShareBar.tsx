@@ -1,11 +1,11 @@
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, useWindowDimensions, View } from 'react-native';
 
 import { translate } from '../../config/i18n';
-import { colors, iconSizes } from '../../theme';
+import { iconSizes, makeStyles, useTheme } from '../../theme';
 import { Ionicon } from '../icons';
-import { shareAddress } from './shareAddress';
+import { useFootInset } from '../OfflineBar';
 import { AddressSaveMark } from '../SaveMark';
+import { shareAddress } from './shareAddress';
 
 export const SHARE_BAR_HEIGHT = 40;
 // from the bar's centre to the bookmark: clear of the share glyph and its touch area
@@ -13,8 +13,10 @@ const SAVE_MARK_GAP = 32;
 
 /** The bar under an open article: the share button for the article's address, and its bookmark. */
 export function ShareBar({ shareUrl }: { shareUrl: string }) {
-  // drawn edge to edge: the bar keeps clear of the navigation bar
-  const { bottom } = useSafeAreaInsets();
+  const styles = useStyles();
+  const { colors } = useTheme();
+  // drawn edge to edge: the bar keeps clear of the navigation bar, unless the offline bar lies below it
+  const bottom = useFootInset();
   const { width } = useWindowDimensions();
 
   return (
@@ -36,7 +38,7 @@ export function ShareBar({ shareUrl }: { shareUrl: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   side: { position: 'absolute', top: 0, height: SHARE_BAR_HEIGHT, justifyContent: 'center' },
   bar: {
     height: SHARE_BAR_HEIGHT,
@@ -47,4 +49,4 @@ const styles = StyleSheet.create({
     borderTopColor: colors.border.subtle,
     backgroundColor: colors.surface.screen,
   },
-});
+}));

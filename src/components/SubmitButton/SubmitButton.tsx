@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { colors, fontSizes, fonts } from '../../theme';
+import { fonts, fontSizes, makeStyles } from '../../theme';
 
 export type SubmitButtonProps = {
   title: string;
@@ -16,6 +16,7 @@ export type SubmitButtonProps = {
 
 /** The full-width black text button of the phone login and the profile form; grey and inert when disabled. */
 export function SubmitButton({ title, onPress, upperCase = false, disabled = false, selected, style, textStyle, testID }: SubmitButtonProps) {
+  const styles = useStyles();
   const text = upperCase ? title.toUpperCase() : title;
   return (
     <Pressable
@@ -32,8 +33,8 @@ export function SubmitButton({ title, onPress, upperCase = false, disabled = fal
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   button: { alignSelf: 'stretch', borderRadius: 5, backgroundColor: colors.surface.button, justifyContent: 'center' },
   disabled: { backgroundColor: colors.surface.buttonDisabled },
   title: { color: colors.text.onDark, fontSize: fontSizes.submit, textAlign: 'center', fontFamily: fonts.brand },
-});
+}));

@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { colors, fontSizes, spacing } from '../../theme';
+import { fontSizes, makeStyles, spacing } from '../../theme';
 
 // a tight chip: off the 4-point steps on purpose
 const CHIP_GAP = 6;
@@ -8,6 +8,7 @@ const CHIP_PAD_VERTICAL = 2;
 
 /** A tag of an event: white type in a small black box. */
 export function TagChip({ tag }: { tag: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.chip} testID="tag-chip">
       <Text style={styles.text}>{tag}</Text>
@@ -17,6 +18,7 @@ export function TagChip({ tag }: { tag: string }) {
 
 /** The tags as a wrapping row of chips, in order. */
 export function TagChipRow({ tags }: { tags: readonly string[] }) {
+  const styles = useStyles();
   return (
     <View style={styles.row} testID="tag-row">
       {tags.map((tag, position) => (
@@ -26,7 +28,7 @@ export function TagChipRow({ tags }: { tags: readonly string[] }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   row: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.x1 },
   chip: {
     backgroundColor: colors.surface.chip,
@@ -37,4 +39,4 @@ const styles = StyleSheet.create({
     marginBottom: CHIP_GAP,
   },
   text: { color: colors.text.onDark, fontSize: fontSizes.small },
-});
+}));

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { colors } from '../../theme';
+import { useTheme } from '../../theme';
 
 // The app's own glyphs, drawn on a 24-unit grid.
 const GLYPHS = {
@@ -42,7 +42,9 @@ export type AppIconsProps = {
 };
 
 /** A glyph of the app's own set by name, at a size and in a colour. */
-export function AppIcons({ name, size = 24, color = colors.icon.primary, accessibilityLabel }: AppIconsProps) {
+export function AppIcons({ name, size = 24, color: given, accessibilityLabel }: AppIconsProps) {
+  const { colors } = useTheme();
+  const color = given ?? colors.icon.primary;
   const glyph = (
     <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityLabel={accessibilityLabel}>
       {GLYPHS[name](color)}

@@ -172,4 +172,11 @@ export const cn: TranslationTable = {
     reload: "重新加载",
     reloadHint: "以新版本重新打开应用",
   },
+  comfort: {
+    appearance: "外观",
+    system: "系统",
+    light: "浅色",
+    dark: "深色",
+    textSize: "文字大小",
+  },
 };

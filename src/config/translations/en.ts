@@ -183,4 +183,12 @@ export const en = {
     reload: "Reload",
     reloadHint: "Starts the app again in its new version",
   },
+  // the reading comfort rows of the settings
+  comfort: {
+    appearance: "Appearance",
+    system: "System",
+    light: "Light",
+    dark: "Dark",
+    textSize: "Text size",
+  },
 };

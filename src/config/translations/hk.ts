@@ -178,4 +178,11 @@ export const hk: TranslationTable = {
     reload: "重新載入",
     reloadHint: "以新版本重新開啟應用程式",
   },
+  comfort: {
+    appearance: "外觀",
+    system: "系統",
+    light: "淺色",
+    dark: "深色",
+    textSize: "文字大小",
+  },
 };

@@ -1,5 +1,5 @@
 import { Fragment, useCallback } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fetchCategories } from '../../actions/columns';
@@ -10,13 +10,14 @@ import { getSiteConfig } from '../../config/siteConfig';
 import { ActionTypes } from '../../store/actionTypes';
 import { openUrl } from '../../platform/linking';
 import { useAppSelector, useAppDispatch } from '../../store/hooks';
-import { colors, fontSizes, spacing } from '../../theme';
+import { fontSizes, makeStyles, spacing } from '../../theme';
 import { drawerMenuItems, type MenuEntry } from './drawerMenuItems';
 
 export const DRAWER_ITEM_SPACE = 12;
 
 /** The drawer's content: sections, the service's categories, settings and the follow links. */
 export function DrawerMenu() {
+  const styles = useStyles();
   // the menu runs to the screen's foot: its footer keeps clear of the navigation bar
   const { bottom } = useSafeAreaInsets();
   const locale = useAppSelector((state) => state.currentLocale);
@@ -90,7 +91,7 @@ export function DrawerMenu() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   root: { flex: 1, backgroundColor: colors.surface.menu },
   scroll: { flex: 1 },
   heading: { fontWeight: 'bold', fontSize: fontSizes.menuHeading, padding: spacing.x3, color: colors.text.primary },
@@ -99,4 +100,4 @@ const styles = StyleSheet.create({
   rule: { height: 1, backgroundColor: colors.border.menu, marginTop: spacing.x2 },
   footer: { backgroundColor: colors.surface.menuFooter, padding: spacing.x3 },
   footerText: { fontSize: fontSizes.note, color: colors.text.detail },
-});
+}));

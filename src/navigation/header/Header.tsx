@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Ionicon, type IoniconName } from '../../components/icons';
 import { translate, type TranslationKey } from '../../config/i18n';
-import { colors, fontSizes, iconSizes } from '../../theme';
+import { fontSizes, iconSizes, makeStyles, useTheme } from '../../theme';
 import { headerStyles, type HeaderButton, type HeaderSpec } from './headerOptions';
 
 export const HEADER_HEIGHT = 56;
@@ -24,6 +24,7 @@ const LABEL: Record<Exclude<HeaderButton, 'none'>, TranslationKey> = {
 
 /** A title text in the app's font; the app's name when none is given. */
 export function HeaderTitle({ text }: { text?: string }) {
+  const styles = useStyles();
   return (
     <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
       {text ?? translate('app_title')}
@@ -32,6 +33,8 @@ export function HeaderTitle({ text }: { text?: string }) {
 }
 
 function Button({ kind, onPress }: { kind: HeaderButton; onPress: () => void }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   if (kind === 'none') return <View style={styles.button} />;
   return (
     <Pressable
@@ -49,10 +52,11 @@ function Button({ kind, onPress }: { kind: HeaderButton; onPress: () => void }) 
 export type HeaderProps = { layout: HeaderSpec; onPress: (button: HeaderButton) => void };
 
 export function Header({ layout, onPress }: HeaderProps) {
+  const styles = useStyles();
   // drawn edge to edge: the bar keeps clear of the status bar
   const { top } = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: top, height: HEADER_HEIGHT + top }]} testID="header-bar">
+    <View style={[styles.bar, { paddingTop: top, minHeight: HEADER_HEIGHT + top }]} testID="header-bar">
       <Button kind={layout.left} onPress={() => onPress(layout.left)} />
       <HeaderTitle text={layout.title} />
       <Button kind={layout.right} onPress={() => onPress(layout.right)} />
@@ -60,16 +64,18 @@ export function Header({ layout, onPress }: HeaderProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   bar: {
-    ...headerStyles.header,
-    height: HEADER_HEIGHT,
+    ...headerStyles(colors).header,
+    // the bar of the design, grown by a title of large text
+    minHeight: HEADER_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border.subtle,
   },
-  title: { ...headerStyles.title, fontSize: fontSizes.display },
-  button: { paddingHorizontal: HEADER_BUTTON_SIDE, height: HEADER_HEIGHT, justifyContent: 'center', minWidth: BUTTON_MIN_WIDTH },
+  title: { ...headerStyles(colors).title, fontSize: fontSizes.display },
+  // as high as the bar, however the title grows it
+  button: { paddingHorizontal: HEADER_BUTTON_SIDE, alignSelf: 'stretch', justifyContent: 'center', minWidth: BUTTON_MIN_WIDTH },
   pressed: { opacity: 0.4 },
-});
+}));

@@ -1,5 +1,5 @@
 import { setTranslationLocale, translate } from '../../config/i18n';
-import { colors, fonts } from '../../theme';
+import { fonts, type ThemeColors } from '../../theme';
 import type { NavRoute } from '../router';
 
 export type HeaderButton = 'menu' | 'back' | 'search' | 'none';
@@ -20,7 +20,7 @@ export function HeaderOptions(route: Pick<NavRoute, 'routeName' | 'params'>, cur
   };
 }
 
-export const headerStyles = {
+export const headerStyles = (colors: ThemeColors) => ({
   header: { backgroundColor: colors.surface.screen },
   title: { color: colors.text.primary, fontFamily: fonts.brand, fontWeight: '200' as const, textAlign: 'center' as const, flex: 1 },
-};
+});

@@ -1,10 +1,11 @@
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
-import { colors, fontSizes, fonts, spacing } from '../../theme';
+import { fonts, fontSizes, makeStyles, spacing } from '../../theme';
 import type { SceneProps } from './types';
 
 /** Stands in for a screen that is not built yet: its route name and parameters. */
 export function Placeholder({ route }: SceneProps) {
+  const styles = useStyles();
   return (
     <ScrollView contentContainerStyle={styles.root} testID={`placeholder-${route.routeName}`}>
       <Text style={styles.name}>{route.routeName}</Text>
@@ -13,8 +14,8 @@ export function Placeholder({ route }: SceneProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   root: { padding: spacing.x6 },
   name: { fontSize: fontSizes.heading, fontWeight: 'bold', marginBottom: spacing.x3, color: colors.text.primary },
   params: { fontFamily: fonts.monospace, fontSize: fontSizes.caption, color: colors.text.notice },
-});
+}));

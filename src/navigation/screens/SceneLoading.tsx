@@ -1,9 +1,11 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
-import { colors } from '../../theme';
+import { makeStyles, useTheme } from '../../theme';
 
 /** What a screen shows while its code is on its way: the screen's background and a spinner. */
 export function SceneLoading() {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View style={styles.root} testID="scene-loading">
       <ActivityIndicator color={colors.spinner.screen} />
@@ -11,4 +13,4 @@ export function SceneLoading() {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface.screen } });
+const useStyles = makeStyles(({ colors }) => ({ root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface.screen } }));

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, spacing } from '../../theme';
+import { fontSizes, makeStyles, spacing } from '../../theme';
 import type { AlertQueue, QueuedAlert } from './alertQueue';
 
 const BUTTON_PAD = 10;
@@ -19,6 +19,7 @@ export function AlertDialogHost({ queue }: { queue: AlertQueue }) {
 }
 
 function AlertDialog({ alert, queue }: { alert: QueuedAlert; queue: AlertQueue }) {
+  const styles = useStyles();
   return (
     <View style={styles.overlay}>
       <Pressable
@@ -50,7 +51,7 @@ function AlertDialog({ alert, queue }: { alert: QueuedAlert; queue: AlertQueue }
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   overlay: { ...StyleSheet.absoluteFill, zIndex: 1000, alignItems: 'center', justifyContent: 'center' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.overlay.backdrop },
   dialog: { width: '85%', maxWidth: 400, backgroundColor: colors.surface.raised, borderRadius: 4, padding: spacing.x6, paddingBottom: spacing.x2 },
@@ -61,4 +62,4 @@ const styles = StyleSheet.create({
   buttonPressed: { backgroundColor: colors.surface.pressed },
   buttonText: { fontSize: fontSizes.body, color: colors.text.link },
   destructive: { color: colors.text.danger },
-});
+}));

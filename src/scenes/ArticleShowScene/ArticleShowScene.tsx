@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { FeedFailure } from '../../api/RequestErrorRow';
 import { ArticleListItem, createFeedList } from '../../components/FeedList';
@@ -6,7 +6,7 @@ import { useSlugPress } from '../../navigation/useNavigateFn';
 import { type ArticleSummary } from '../../store/slices/articles';
 import { ShareBar } from '../../components/ShareBar';
 import { PageBlock, PageImageViewer, usePageReader } from '../../components/Reader';
-import { colors } from '../../theme';
+import { makeStyles } from '../../theme';
 
 const RelatedFeedList = createFeedList(ArticleListItem);
 
@@ -31,6 +31,7 @@ export function ArticleShowScene({
   openArticle,
   relatedFailure,
 }: ArticleShowSceneProps) {
+  const styles = useStyles();
   const { state, onMessage, closeViewer } = usePageReader();
   const onListItemPress = useSlugPress<ArticleSummary>(openArticle);
 
@@ -50,4 +51,4 @@ export function ArticleShowScene({
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: colors.surface.screen } });
+const useStyles = makeStyles(({ colors }) => ({ root: { flex: 1, backgroundColor: colors.surface.screen } }));

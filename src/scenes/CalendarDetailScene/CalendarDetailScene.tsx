@@ -1,14 +1,16 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { Ionicon } from '../../components/icons';
 import { translate } from '../../config/i18n';
-import { colors, floatingDisc, floatingInset, iconSizes } from '../../theme';
+import { floatingDisc, floatingInset, iconSizes, makeStyles, useTheme } from '../../theme';
 import { DayEventList, type DayEventListProps } from './DayEventList';
 
 export type CalendarDetailSceneProps = DayEventListProps & { onOpenGrid: () => void };
 
 /** The day list, with a floating button that opens the month grid. */
 export function CalendarDetailScene({ onOpenGrid, ...list }: CalendarDetailSceneProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View style={styles.root} testID="CalendarDetailScene">
       <DayEventList {...list} />
@@ -27,10 +29,10 @@ export function CalendarDetailScene({ onOpenGrid, ...list }: CalendarDetailScene
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   root: { flex: 1 },
   touch: { position: 'absolute', ...floatingInset, width: 50, height: 55, alignItems: 'center', justifyContent: 'center' },
   disc: {
-    ...floatingDisc,
+    ...floatingDisc(colors),
   },
-});
+}));

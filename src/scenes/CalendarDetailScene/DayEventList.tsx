@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { FailureReason } from '../../api/requestOutcome';
 import type { NavigateFn } from '../../navigation/routeParams';
@@ -8,7 +8,7 @@ import { createFeedList } from '../../components/FeedList';
 import { translate } from '../../config/i18n';
 import type { DisplayEvent } from '../../store/selectors/auctionEvents';
 import type { AdBannerSlot } from '../../store/slices/adBanner';
-import { colors, fontSizes, spacing } from '../../theme';
+import { fontSizes, makeStyles, spacing } from '../../theme';
 import { dateLine } from './dateLine';
 import { dayListOrder } from './dayListOrder';
 import { EventListItem } from './EventListItem';
@@ -33,6 +33,7 @@ export type DayEventListProps = {
 
 /** The selected day: its date, also in words, and its events in time order with the calendar ad after every six and after the last. */
 export function DayEventList({ events, onListItemPress, navigate, adBanner, adPos, selected, locale, onRetry, failureReason }: DayEventListProps) {
+  const styles = useStyles();
   const ordered = useMemo(() => dayListOrder(events), [events]);
   const line = dateLine(selected, locale);
   return (
@@ -70,10 +71,10 @@ export function DayEventList({ events, onListItemPress, navigate, adBanner, adPo
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   root: { flex: 1, backgroundColor: colors.surface.screen },
   heading: { paddingVertical: spacing.x3, paddingHorizontal: spacing.x3 },
   date: { fontSize: fontSizes.dateHeading, fontWeight: 'bold', textAlign: 'center', color: colors.text.primary },
   dateLine: { fontSize: fontSizes.note, textAlign: 'center', color: colors.text.muted, marginTop: DATE_LINE_GAP },
   message: { fontSize: fontSizes.body, textAlign: 'center', paddingHorizontal: spacing.x6, color: colors.text.message },
-});
+}));

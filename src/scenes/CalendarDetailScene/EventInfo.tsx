@@ -1,13 +1,14 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { TagChipRow } from '../../components/TagChip';
-import { colors, fontSizes, spacing } from '../../theme';
+import { fontSizes, makeStyles, spacing } from '../../theme';
 import { placeAndHost, textField, textList } from '../../store/selectors/eventFields';
 
 export type EventInfoProps = { name?: unknown; location?: unknown; host?: unknown; tags?: unknown };
 
 /** The event's name with its kind, where and by whom, and its tags. */
 export function EventInfo({ name, location, host, tags }: EventInfoProps) {
+  const styles = useStyles();
   const place = placeAndHost(location, host);
   const chips = textList(tags);
   return (
@@ -25,8 +26,8 @@ export function EventInfo({ name, location, host, tags }: EventInfoProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   info: { flex: 1, paddingLeft: spacing.x3 },
   name: { fontSize: fontSizes.large, color: colors.text.primary },
   place: { fontSize: fontSizes.caption, color: colors.text.detail, marginTop: spacing.x1 },
-});
+}));

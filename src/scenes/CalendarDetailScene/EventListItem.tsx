@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import type { ItemLayoutProps } from '../../components/FeedList';
 import type { DisplayEvent } from '../../store/selectors/auctionEvents';
-import { colors, spacing } from '../../theme';
+import { makeStyles, spacing } from '../../theme';
 import { textField } from '../../store/selectors/eventFields';
 import { EventInfo } from './EventInfo';
 import { EventTimeBadge } from './EventTimeBadge';
@@ -12,6 +12,7 @@ const ROW_PAD_VERTICAL = 10;
 
 /** One event of the day list: its start in a disc at the left, what and where at the right. */
 export function EventListItem({ start_time, color, name, location, host, tags, onPress }: ItemLayoutProps<DisplayEvent>) {
+  const styles = useStyles();
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.row} testID="event-row">
       <EventTimeBadge time={textField(start_time)} color={textField(color)} />
@@ -20,7 +21,7 @@ export function EventListItem({ start_time, color, name, location, host, tags, o
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   row: {
     minHeight: MIN_HEIGHT,
     flexDirection: 'row',
@@ -31,4 +32,4 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border.eventRow,
   },
-});
+}));

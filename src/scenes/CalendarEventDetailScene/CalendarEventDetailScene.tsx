@@ -1,9 +1,9 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { AuctionHouseHeadline } from '../../components/AuctionHouseHeadline';
 import { TagChipRow } from '../../components/TagChip';
 import { Ionicon } from '../../components/icons';
-import { colors, fontSizes, iconSizes, readableOn, spacing } from '../../theme';
+import { fontSizes, iconSizes, makeStyles, readableOn, spacing, useTheme } from '../../theme';
 import { eventColor, placeAndHost } from '../../store/selectors/eventFields';
 import { type DetailEvent, nameWithoutKind, placeOf } from './detailEvent';
 import { textIn } from '../../config/eventLocaleText';
@@ -23,6 +23,8 @@ export type CalendarEventDetailSceneProps = {
 
 /** One event: the house's picture, the two times, the facts, and the button that puts it into the calendar. */
 export function CalendarEventDetailScene({ event, canAdd, onAddToCalendar }: CalendarEventDetailSceneProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   // always one whose contrast can be measured, so the label can be chosen readable on it
   const color = eventColor(event.color, event.type);
   const ink = readableOn(color, colors.text.onDark, colors.event.onLightEvent);
@@ -68,7 +70,7 @@ export function CalendarEventDetailScene({ event, canAdd, onAddToCalendar }: Cal
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   root: { flex: 1, backgroundColor: colors.surface.eventDetail },
   // the blocks share the height by these parts alone, whatever their content's own size
   headline: { flex: 4, minHeight: 0 },
@@ -86,4 +88,4 @@ const styles = StyleSheet.create({
   },
   disabled: { opacity: 0.4 },
   label: { flexShrink: 1, fontSize: fontSizes.heading, fontWeight: 'bold', textAlign: 'center', marginLeft: spacing.x2 },
-});
+}));

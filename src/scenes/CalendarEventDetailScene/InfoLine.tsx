@@ -1,8 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { AppIcons } from '../../components/icons';
-import { Ionicon, type IoniconName } from '../../components/icons';
-import { colors, fontSizes, iconSizes, lineHeights } from '../../theme';
+import { AppIcons, Ionicon, type IoniconName } from '../../components/icons';
+import { fontSizes, iconSizes, lineHeights, makeStyles, useTheme } from '../../theme';
 
 export const INFO_LINE_GAP = 10;
 
@@ -15,7 +14,10 @@ export type InfoLineProps = {
 };
 
 /** A fact of the event: a glyph in the kind's colour, then the text. */
-export function InfoLine({ glyph = 'dot', color = colors.icon.primary, content, testID }: InfoLineProps) {
+export function InfoLine({ glyph = 'dot', color: given, content, testID }: InfoLineProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
+  const color = given ?? colors.icon.primary;
   const texts = typeof content === 'string' ? [content] : content;
   return (
     <View style={styles.line} testID={testID}>
@@ -37,9 +39,9 @@ export function InfoLine({ glyph = 'dot', color = colors.icon.primary, content, 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   line: { flexDirection: 'row', marginBottom: INFO_LINE_GAP },
   glyph: { flex: 1, alignItems: 'center' },
   content: { flex: 10 },
   text: { fontSize: fontSizes.body, lineHeight: lineHeights.body, color: colors.text.primary },
-});
+}));

@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { Ionicon } from '../../components/icons';
 import { translate } from '../../config/i18n';
-import { colors, floatingDisc, floatingInset, iconSizes } from '../../theme';
+import { floatingDisc, floatingInset, iconSizes, makeStyles, useTheme } from '../../theme';
 import { DotLegend } from './DotLegend';
 import { MonthCalendar, type MonthCalendarProps } from './MonthCalendar';
 
@@ -10,6 +10,8 @@ export type CalendarSceneProps = MonthCalendarProps & { onOpenDay: () => void };
 
 /** The month grid with the legend of its dots, and a floating button back to the selected day's list. */
 export function CalendarScene({ onOpenDay, ...grid }: CalendarSceneProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View style={styles.root} testID="CalendarScene">
       <MonthCalendar {...grid} />
@@ -27,11 +29,11 @@ export function CalendarScene({ onOpenDay, ...grid }: CalendarSceneProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   root: { flex: 1, backgroundColor: colors.surface.screen },
   button: {
     position: 'absolute',
     ...floatingInset,
-    ...floatingDisc,
+    ...floatingDisc(colors),
   },
-});
+}));

@@ -6,7 +6,9 @@ import previousArrow from 'react-native-calendars/src/calendar/img/previous.png'
 import type { Theme } from 'react-native-calendars/src/types';
 
 import { translate } from '../../config/i18n';
+import { useTheme } from '../../theme';
 import { type CalendarLocale, CalendarLocales } from '../../config/calendarLocales';
+import { dayCellSize } from './dayCell';
 
 // The widget keeps its month and day names in one shared registry.
 export type WidgetLocales = { locales: Record<string, CalendarLocale>; defaultLocale: string };
@@ -22,6 +24,7 @@ export type MonthHeaderProps = {
 };
 
 const ARROW_HIT_SLOP = 20;
+const shrink = { flexShrink: 1 };
 
 /**
  * The grid's header in the widget's own look: arrows either side of the month's name, the day
@@ -30,6 +33,9 @@ const ARROW_HIT_SLOP = 20;
  */
 export function MonthHeader({ month, addMonth, theme, displayLoadingIndicator, testID, widgetLocales }: MonthHeaderProps) {
   const [style] = useState(() => headerStyle(theme));
+  // over its column of day cells, as wide as they are
+  const { fontScale } = useTheme();
+  const dayWidth = fontScale > 1 ? { width: dayCellSize(fontScale) } : null;
   const names = widgetLocales.locales[widgetLocales.defaultLocale] ?? CalendarLocales.en;
   const title = `${names.monthNames[month.getMonth()] ?? ''} ${month.getFullYear()}`;
   const arrow = (direction: 'left' | 'right') => (
@@ -53,8 +59,9 @@ export function MonthHeader({ month, addMonth, theme, displayLoadingIndicator, t
     <View testID={testID}>
       <View style={style.header}>
         {arrow('left')}
-        <View style={style.headerContainer}>
-          <Text style={style.monthText} accessibilityRole="header" testID={`${testID}.title`}>
+        {/* a long name at large text wraps between the arrows rather than push one out */}
+        <View style={[style.headerContainer, shrink]}>
+          <Text style={[style.monthText, shrink]} accessibilityRole="header" testID={`${testID}.title`}>
             {title}
           </Text>
           {displayLoadingIndicator ? (
@@ -75,7 +82,7 @@ export function MonthHeader({ month, addMonth, theme, displayLoadingIndicator, t
         importantForAccessibility="no-hide-descendants"
       >
         {names.dayNamesShort.map((day) => (
-          <Text key={day} style={style.dayHeader} numberOfLines={1} testID={`${testID}.dayName_${day}`}>
+          <Text key={day} style={[style.dayHeader, dayWidth]} numberOfLines={1} testID={`${testID}.dayName_${day}`}>
             {day}
           </Text>
         ))}

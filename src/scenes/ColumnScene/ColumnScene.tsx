@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { ColumnListItem } from '../../components/ColumnListItem';
 import type { ColumnSummary } from '../../store/slices/columns';
@@ -7,7 +7,7 @@ import { BackToTopButton, createFeedList } from '../../components/FeedList';
 import { useFeedPaging } from '../../feed';
 import { useSlugPress } from '../../navigation/useNavigateFn';
 import { translate } from '../../config/i18n';
-import { colors, fonts, fontSizes, spacing } from '../../theme';
+import { fonts, fontSizes, makeStyles, spacing } from '../../theme';
 import banner from './mobilebanner.png';
 
 const BANNER_END = 10;
@@ -27,6 +27,7 @@ export type ColumnSceneProps = {
 
 /** The tea bowl and, beside it, the banner's words in the reader's language. */
 function ColumnBanner() {
+  const styles = useStyles();
   return (
     <View style={styles.bannerBand}>
       <Image source={banner} testID="column-banner" accessible={false} accessibilityIgnoresInvertColors />
@@ -41,6 +42,7 @@ function ColumnBanner() {
 
 /** The opinion columns, newest first, under the column banner. */
 export function ColumnScene({ columns, currentPage, totalPages, fetchNextPageOf, openColumn, failure }: ColumnSceneProps) {
+  const styles = useStyles();
   const { listRef, onScroll, scrollToTop, showBackToTop } = useFeedPaging({ currentPage, totalPages, fetchNextPageOf });
   const onListItemPress = useSlugPress<ColumnSummary>(openColumn);
 
@@ -60,7 +62,7 @@ export function ColumnScene({ columns, currentPage, totalPages, fetchNextPageOf,
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   root: { flex: 1, backgroundColor: colors.surface.screen },
   // the picture keeps its own size; the bowl and the words sit together in the middle, however long
   // the words are in the reader's language, and the ground runs on either side
@@ -70,4 +72,4 @@ const styles = StyleSheet.create({
   bannerSubtitle: { fontFamily: fonts.brand, fontSize: fontSizes.caption, letterSpacing: 3.5, color: colors.column.bannerAccent, marginTop: SUBTITLE_GAP },
   // under the words, as long as the longer of them
   bannerRule: { height: 1, marginTop: spacing.x2, backgroundColor: colors.column.bannerAccent, opacity: 0.6 },
-});
+}));

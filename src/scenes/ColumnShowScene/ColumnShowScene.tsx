@@ -1,7 +1,7 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { PageBlock, PageImageViewer, usePageReader } from '../../components/Reader';
-import { colors } from '../../theme';
+import { makeStyles } from '../../theme';
 
 export type ColumnShowSceneProps = {
   /** The service's page of the column. */
@@ -12,6 +12,7 @@ export type ColumnShowSceneProps = {
 
 /** One opinion column: its page at full height, and the viewer for its pictures. */
 export function ColumnShowScene({ pageUrl, onPageLoaded }: ColumnShowSceneProps) {
+  const styles = useStyles();
   const { state, onMessage, closeViewer } = usePageReader();
   return (
     <View style={styles.root}>
@@ -24,4 +25,4 @@ export function ColumnShowScene({ pageUrl, onPageLoaded }: ColumnShowSceneProps)
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: colors.surface.screen } });
+const useStyles = makeStyles(({ colors }) => ({ root: { flex: 1, backgroundColor: colors.surface.screen } }));

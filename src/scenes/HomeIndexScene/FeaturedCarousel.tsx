@@ -1,17 +1,9 @@
 import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
 import { ProgressiveImage } from '../../components/FeedList';
 import { type ArticleSummary } from '../../store/slices/articles';
-import { colors, fontSizes, lineHeights, spacing } from '../../theme';
+import { fontSizes, lineHeights, makeStyles, spacing, useTheme } from '../../theme';
 import { AUTOPLAY_INTERVAL_MS, useDelayedAutoplay } from './useDelayedAutoplay';
 
 const LABEL_GAP = 6;
@@ -21,8 +13,24 @@ export const SLIDE_RATIO = 1.5;
 export const SIDE_SCALE = 0.9;
 // room under the picture for two lines of title and the category label
 const TEXT_HEIGHT = 110;
+const TITLE_TOP = spacing.x2;
+const TITLE_LINES = 2;
+// the label's line, as the system sets a line of its size
+const LABEL_LINE = 1.35;
+
+/**
+ * How many lines of title the band under the picture holds at the font scale, the label kept
+ * whole below them: the band is a fixed box, so large text gets fewer lines, not a cut.
+ */
+export function titleLines(fontScale: number): number {
+  const label = fontSizes.label * LABEL_LINE * fontScale + 2 * LABEL_PAD_VERTICAL + LABEL_GAP;
+  const room = TEXT_HEIGHT - TITLE_TOP - label;
+  return Math.max(1, Math.min(TITLE_LINES, Math.floor(room / (lineHeights.featured * fontScale))));
+}
 
 function Slide({ article, width, onOpen }: { article: ArticleSummary; width: number; onOpen: (slug: string) => void }) {
+  const styles = useStyles();
+  const { fontScale } = useTheme();
   const open = article.slug ? () => onOpen(article.slug as string) : undefined;
   return (
     <View style={[styles.card, { width }]} testID="featured-slide">
@@ -38,13 +46,15 @@ function Slide({ article, width, onOpen }: { article: ArticleSummary; width: num
         <View style={{ width, height: width / SLIDE_RATIO }} />
       )}
       <Pressable onPress={open} disabled={!open} accessibilityRole="link">
-        <Text style={styles.title} numberOfLines={2}>
+        <Text style={styles.title} numberOfLines={titleLines(fontScale)}>
           {article.title ?? ''}
         </Text>
       </Pressable>
       {article.category_name ? (
         <View style={styles.label}>
-          <Text style={styles.labelText}>{article.category_name ?? ''}</Text>
+          <Text style={styles.labelText} numberOfLines={1}>
+            {article.category_name ?? ''}
+          </Text>
         </View>
       ) : null}
     </View>
@@ -66,7 +76,10 @@ export function loopJump(page: number, count: number): number | undefined {
 
 const NO_ARTICLES: readonly ArticleSummary[] = [];
 
-export type FeaturedCarouselProps = { articles: readonly ArticleSummary[]; onOpen: (slug: string) => void };
+export type FeaturedCarouselProps = {
+  articles: readonly ArticleSummary[];
+  onOpen: (slug: string) => void;
+};
 
 /** The featured articles, one window-wide slide each, looping and advancing on their own every 4 s. */
 export function FeaturedCarousel({ articles, onOpen }: FeaturedCarouselProps) {
@@ -114,7 +127,10 @@ export function FeaturedCarousel({ articles, onOpen }: FeaturedCarouselProps) {
 
   const onScroll = useMemo(
     // on the JS side: the loop's hand-over reads the position, and a few slides cost little
-    () => Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], { useNativeDriver: false }),
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
+        useNativeDriver: false,
+      }),
     [scrollX],
   );
 
@@ -174,7 +190,7 @@ export function FeaturedCarousel({ articles, onOpen }: FeaturedCarouselProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   card: { backgroundColor: colors.surface.screen, flex: 1 },
   title: {
     fontWeight: 'bold',
@@ -182,7 +198,7 @@ const styles = StyleSheet.create({
     lineHeight: lineHeights.featured,
     color: colors.text.primary,
     paddingHorizontal: spacing.x3,
-    paddingTop: spacing.x2,
+    paddingTop: TITLE_TOP,
   },
   label: {
     alignSelf: 'flex-start',
@@ -194,4 +210,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface.brand,
   },
   labelText: { color: colors.text.onDark, fontSize: fontSizes.label },
-});
+}));

@@ -10,7 +10,7 @@ import { useSlugPress } from '../../navigation/useNavigateFn';
 import { type ArticleSummary } from '../../store/slices/articles';
 import { translate } from '../../config/i18n';
 import type { AdBannerSlot } from '../../store/slices/adBanner';
-import { colors } from '../../theme';
+import { makeStyles } from '../../theme';
 import { FeaturedCarousel } from './FeaturedCarousel';
 
 const ArticleFeedList = createFeedList(ArticleListItem);
@@ -53,6 +53,7 @@ export function HomeIndexScene({
   openArticle,
   navigate,
 }: HomeIndexSceneProps) {
+  const styles = useStyles();
   const { listRef, onScroll, scrollToTop, showBackToTop } = useFeedPaging({ currentPage, totalPages, fetchNextPageOf });
   const onListItemPress = useSlugPress<ArticleSummary>(openArticle);
 
@@ -69,7 +70,7 @@ export function HomeIndexScene({
         <FeedHeading text={translate('latest')} />
       </View>
     ),
-    [topAd, secondAd, adsPending, featured, featuredFailure, openArticle, navigate],
+    [topAd, secondAd, adsPending, featured, featuredFailure, openArticle, navigate, styles.carouselBox],
   );
 
   return (
@@ -95,7 +96,7 @@ export function HomeIndexScene({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   root: { flex: 1, backgroundColor: colors.surface.screen },
   carouselBox: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border.subtle },
-});
+}));

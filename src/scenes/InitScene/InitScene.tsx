@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { AppLogo } from '../../components/AppLogo';
 import { type TranslationKey, translateIn } from '../../config/i18n';
 import { isLocale } from '../../config/locales';
-import { colors, fontSizes, spacing } from '../../theme';
+import { fontSizes, makeStyles, spacing } from '../../theme';
 import { FadeIn } from './FadeIn';
 
 // Shown only when the first loads have not answered for this long (no network at start, say).
@@ -21,6 +21,7 @@ export type InitSceneProps = { onRetry?: () => void; stallAfterMs?: number; loca
 
 /** Black screen with the fading logo while the first loads run. */
 export function InitScene({ onRetry, stallAfterMs = STALL_AFTER_MS, locale }: InitSceneProps) {
+  const styles = useStyles();
   const [stalled, setStalled] = useState(false);
 
   useEffect(() => {
@@ -51,10 +52,10 @@ export function InitScene({ onRetry, stallAfterMs = STALL_AFTER_MS, locale }: In
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   root: { flex: 1, backgroundColor: colors.surface.dark, alignItems: 'center', justifyContent: 'center' },
   stalled: { position: 'absolute', bottom: 80, alignItems: 'center' },
   message: { color: colors.text.onDarkMuted, fontSize: fontSizes.note, marginBottom: spacing.x3 },
   retry: { borderColor: colors.border.onDarkMuted, borderWidth: 1, borderRadius: 4, paddingHorizontal: spacing.x6, paddingVertical: spacing.x2 },
   retryText: { color: colors.text.onDark, fontSize: fontSizes.body },
-});
+}));

@@ -1,11 +1,11 @@
-import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
+import { ActivityIndicator, ScrollView } from 'react-native';
 
 import { Ionicon } from '../../components/icons';
 import { ListRow } from '../../components/ListRow';
 import { SectionTitle } from '../../components/SectionTitle';
 import { translate } from '../../config/i18n';
 import type { Locale } from '../../config/locales';
-import { colors, iconSizes } from '../../theme';
+import { iconSizes, makeStyles, useTheme } from '../../theme';
 
 // The rows' order; each locale is named in its own script, whatever the current locale.
 export const LANGUAGE_ROWS: readonly Locale[] = ['hk', 'cn', 'en'];
@@ -13,6 +13,8 @@ export const LANGUAGE_ROWS: readonly Locale[] = ['hk', 'cn', 'en'];
 export type LanguageSceneProps = { currentLocale: string; loading: boolean; onChoose: (locale: Locale) => void };
 
 export function LanguageScene({ currentLocale, loading, onChoose }: LanguageSceneProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <ScrollView style={styles.root} testID="LanguageScene">
       <SectionTitle text={translate('choose_language')} />
@@ -40,4 +42,4 @@ export function LanguageScene({ currentLocale, loading, onChoose }: LanguageScen
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: colors.surface.screen } });
+const useStyles = makeStyles(({ colors }) => ({ root: { flex: 1, backgroundColor: colors.surface.screen } }));

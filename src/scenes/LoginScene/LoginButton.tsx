@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { colors, fontSizes } from '../../theme';
+import { fontSizes, makeStyles } from '../../theme';
 
 export const loginButtonMetrics = { minHeight: 60, marginVertical: 8, radius: 8 } as const;
 
@@ -15,6 +15,7 @@ export type LoginButtonProps = {
 
 /** A rounded bar in the provider's colour: its white icon a fifth in from the left, the label centred. */
 export function LoginButton({ label, colour, icon, onPress, testID }: LoginButtonProps) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -33,9 +34,9 @@ export function LoginButton({ label, colour, icon, onPress, testID }: LoginButto
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   bar: { minHeight: loginButtonMetrics.minHeight, borderRadius: loginButtonMetrics.radius, marginVertical: loginButtonMetrics.marginVertical, justifyContent: 'center', alignSelf: 'stretch' },
   pressed: { opacity: 0.8 },
   icon: { position: 'absolute', left: '20%', top: 0, bottom: 0, justifyContent: 'center' },
   label: { color: colors.text.onDark, fontSize: fontSizes.heading, textAlign: 'center' },
-});
+}));

@@ -1,10 +1,10 @@
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, useWindowDimensions, View } from 'react-native';
 
 import logo from '../../../assets/images/login_logo.png';
 import { Ionicon } from '../../components/icons';
 import { ProcessingView } from '../../components/ProcessingView';
 import { translate } from '../../config/i18n';
-import { colors, iconSizes, spacing } from '../../theme';
+import { colors, iconSizes, makeStyles, spacing } from '../../theme';
 import { LoginButton } from './LoginButton';
 
 export type LoginProvider = 'facebook' | 'google' | 'phone_no';
@@ -25,6 +25,7 @@ export const LOGIN_BUTTONS = [
 ] as const;
 
 export function LoginScene({ covered, onLogin }: LoginSceneProps) {
+  const styles = useStyles();
   const window = useWindowDimensions();
   if (covered) return <ProcessingView />;
   // at most half the screen's height either way, and never wider than the screen
@@ -58,8 +59,8 @@ export function LoginScene({ covered, onLogin }: LoginSceneProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   root: { flex: 1, backgroundColor: colors.surface.screen },
   upper: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   buttons: { paddingHorizontal: spacing.x5, paddingBottom: spacing.x6 },
-});
+}));

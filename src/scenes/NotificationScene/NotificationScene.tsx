@@ -1,10 +1,11 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ContentWebView } from '../../components/ContentWebView';
-import { colors } from '../../theme';
+import { makeStyles } from '../../theme';
 
 /** The service's page of recent notifications in the web view, with its default settings. */
 export function NotificationScene({ pageUrl }: { pageUrl: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.root}>
       <ContentWebView source={pageUrl} testID="notification-webview" />
@@ -12,4 +13,4 @@ export function NotificationScene({ pageUrl }: { pageUrl: string }) {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: colors.surface.screen } });
+const useStyles = makeStyles(({ colors }) => ({ root: { flex: 1, backgroundColor: colors.surface.screen } }));

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { GENDERS, isValidEmail } from '../../actions/phoneLogin';
 import { SubmitButton } from '../../components/SubmitButton';
 import { translate } from '../../config/i18n';
-import { colors } from '../../theme';
-import { phoneStyles, PLACEHOLDER_COLOUR } from './phoneStyles';
+import { makeStyles, useTheme } from '../../theme';
+import { usePhoneStyles } from './phoneStyles';
 import type { StageViewProps } from './types';
 
 const GENDER_BUTTONS = [
@@ -15,6 +15,9 @@ const GENDER_BUTTONS = [
 
 /** Stage 3: a number without an account gives e-mail address, username and gender. */
 export function ExtraInfoView({ locale, uuid, fetchExtraInfo }: StageViewProps) {
+  const phoneStyles = usePhoneStyles();
+  const { colors } = useTheme();
+  const styles = useStyles();
   const [email, setEmail] = useState('');
   const [username, setUsername] = useState('');
   const [gender, setGender] = useState<string>(GENDERS.U);
@@ -47,7 +50,7 @@ export function ExtraInfoView({ locale, uuid, fetchExtraInfo }: StageViewProps) 
         autoCapitalize="none"
         autoCorrect={false}
         placeholder={translate('PhoneLogin.inputEmail')}
-        placeholderTextColor={PLACEHOLDER_COLOUR}
+        placeholderTextColor={colors.text.placeholder}
         accessibilityLabel={translate('PhoneLogin.inputEmail')}
         testID="extra-email"
       />
@@ -58,7 +61,7 @@ export function ExtraInfoView({ locale, uuid, fetchExtraInfo }: StageViewProps) 
         onChangeText={changeUsername}
         autoCapitalize="none"
         placeholder={translate('PhoneLogin.inputUsername')}
-        placeholderTextColor={PLACEHOLDER_COLOUR}
+        placeholderTextColor={colors.text.placeholder}
         accessibilityLabel={translate('PhoneLogin.inputUsername')}
         testID="extra-username"
       />
@@ -89,11 +92,11 @@ export function ExtraInfoView({ locale, uuid, fetchExtraInfo }: StageViewProps) 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   genders: { flexDirection: 'row', gap: 10, marginBottom: 30 },
   gender: { flex: 1, alignSelf: 'auto', paddingVertical: 14 },
   chosen: { backgroundColor: colors.surface.button },
   notChosen: { backgroundColor: colors.surface.clear, borderWidth: 4, borderColor: colors.border.strong },
   chosenText: { color: colors.text.onDark },
   notChosenText: { color: colors.text.primary },
-});
+}));

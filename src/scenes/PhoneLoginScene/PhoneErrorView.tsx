@@ -1,13 +1,15 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { SubmitButton } from '../../components/SubmitButton';
 import { translate } from '../../config/i18n';
-import { colors, fontSizes, spacing } from '../../theme';
-import { phoneStyles } from './phoneStyles';
+import { fontSizes, makeStyles, spacing } from '../../theme';
+import { usePhoneStyles } from './phoneStyles';
 import type { StageViewProps } from './types';
 
 /** A failed request, whichever: "Try Again" closes the screen, and the next visit starts over. */
 export function PhoneErrorView({ goBack }: StageViewProps) {
+  const phoneStyles = usePhoneStyles();
+  const styles = useStyles();
   return (
     <View style={[phoneStyles.page, styles.page]} testID="PhoneErrorView">
       <Text style={styles.message} accessibilityRole="alert">
@@ -18,7 +20,7 @@ export function PhoneErrorView({ goBack }: StageViewProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   page: { flex: 1, justifyContent: 'center' },
   message: { fontSize: fontSizes.time, textAlign: 'center', color: colors.text.primary, marginBottom: spacing.x10 },
-});
+}));

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { colors } from '../../theme';
+import { makeStyles } from '../../theme';
 import { viewForStage } from './stageViews';
 import type { StageViewProps } from './types';
 
@@ -9,6 +9,7 @@ export type PhoneLoginSceneProps = StageViewProps & { stage: number };
 
 /** Shows the view of the current stage. */
 export function PhoneLoginScene({ stage, ...props }: PhoneLoginSceneProps) {
+  const styles = useStyles();
   const view = viewForStage(stage);
   return (
     <View style={styles.root} testID="PhoneLoginScene">
@@ -18,4 +19,4 @@ export function PhoneLoginScene({ stage, ...props }: PhoneLoginSceneProps) {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: colors.surface.screen } });
+const useStyles = makeStyles(({ colors }) => ({ root: { flex: 1, backgroundColor: colors.surface.screen } }));

@@ -5,8 +5,8 @@ import { SubmitButton } from '../../components/SubmitButton';
 import { debugLog } from '../../config/debugLog';
 import { translate } from '../../config/i18n';
 import { PhoneCode, PhoneCodeZh } from '../../config/phoneCodes';
-import { spacing } from '../../theme';
-import { phoneStyles, PLACEHOLDER_COLOUR } from './phoneStyles';
+import { spacing, useTheme } from '../../theme';
+import { usePhoneStyles } from './phoneStyles';
 import { PrefixPicker } from './PrefixPicker';
 import type { StageViewProps } from './types';
 
@@ -14,6 +14,8 @@ const FIRST_CODE = PhoneCode.countries[0]!.code;
 
 /** Stage 0: the prefix and the number, sent as typed. */
 export function PhoneNumberView({ locale, fetchAuthyStart }: StageViewProps) {
+  const phoneStyles = usePhoneStyles();
+  const { colors } = useTheme();
   const [countryCode, setCountryCode] = useState(FIRST_CODE);
   const [phoneNumber, setPhoneNumber] = useState('');
   // English names for "en", the traditional Chinese ones otherwise (also for "cn")
@@ -43,7 +45,7 @@ export function PhoneNumberView({ locale, fetchAuthyStart }: StageViewProps) {
         keyboardType="phone-pad"
         returnKeyType="done"
         placeholder={translate('PhoneLogin.inputYourPhone')}
-        placeholderTextColor={PLACEHOLDER_COLOUR}
+        placeholderTextColor={colors.text.placeholder}
         accessibilityLabel={translate('PhoneLogin.inputYourPhone')}
         testID="phone-number"
       />

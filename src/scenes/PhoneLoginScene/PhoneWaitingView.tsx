@@ -1,10 +1,12 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { translate } from '../../config/i18n';
-import { colors } from '../../theme';
+import { makeStyles, useTheme } from '../../theme';
 
 /** Stage 4: a request is on its way. */
 export function PhoneWaitingView() {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View style={styles.page} testID="PhoneWaitingView">
       <ActivityIndicator size="large" color={colors.spinner.processing} accessibilityLabel={translate('a11y.loading')} />
@@ -12,4 +14,4 @@ export function PhoneWaitingView() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface.screen } });
+const useStyles = makeStyles(({ colors }) => ({ page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface.screen } }));

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { AppIcons } from '../../components/icons';
-import { colors, fontSizes, iconSizes, spacing } from '../../theme';
+import { fontSizes, iconSizes, makeStyles, spacing, useTheme } from '../../theme';
 
 import type { PhoneCountry } from '../../config/phoneCodes';
 
@@ -40,6 +40,8 @@ type Anchor = { x: number; y: number };
  * once, then the chosen region's name, and a chevron that says it opens a list.
  */
 export function PrefixPicker({ rows, code, label, hint, onSelect }: PrefixPickerProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const window = useWindowDimensions();
   const trigger = useRef<View>(null);
   const [open, setOpen] = useState(false);
@@ -119,7 +121,7 @@ export function PrefixPicker({ rows, code, label, hint, onSelect }: PrefixPicker
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   trigger: {
     flex: 1,
     minHeight: 48,
@@ -145,7 +147,8 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },
-  row: { height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: ROW_SIDE },
+  // a row grows with large text
+  row: { minHeight: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: ROW_SIDE },
   rowPressed: { backgroundColor: colors.surface.pressed },
   rowText: { fontSize: fontSizes.display, color: colors.text.primary },
-});
+}));

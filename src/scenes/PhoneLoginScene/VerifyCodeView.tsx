@@ -3,11 +3,14 @@ import { Keyboard, ScrollView, TextInput } from 'react-native';
 
 import { SubmitButton } from '../../components/SubmitButton';
 import { translate } from '../../config/i18n';
-import { phoneStyles, PLACEHOLDER_COLOUR } from './phoneStyles';
+import { useTheme } from '../../theme';
+import { usePhoneStyles } from './phoneStyles';
 import type { StageViewProps } from './types';
 
 /** Stage 2: the SMS code, sent with everything the start request and its reply gave. */
 export function VerifyCodeView({ info, locale, uuid, fetchAuthyCheck }: StageViewProps) {
+  const phoneStyles = usePhoneStyles();
+  const { colors } = useTheme();
   const [code, setCode] = useState('');
 
   const submit = () => {
@@ -33,7 +36,7 @@ export function VerifyCodeView({ info, locale, uuid, fetchAuthyCheck }: StageVie
         keyboardType="phone-pad"
         returnKeyType="done"
         placeholder={translate('PhoneLogin.inputVerifyCode')}
-        placeholderTextColor={PLACEHOLDER_COLOUR}
+        placeholderTextColor={colors.text.placeholder}
         accessibilityLabel={translate('PhoneLogin.inputVerifyCode')}
         testID="verify-code"
       />

@@ -1,12 +1,11 @@
-import { StyleSheet } from 'react-native';
 
-import { colors, fontSizes, spacing } from '../../theme';
+import { fontSizes, makeStyles, spacing } from '../../theme';
 
 export const phoneSubmitMetrics = { marginBottom: 50, paddingVertical: 14 } as const;
 const INPUT_MIN_HEIGHT = 64;
 
 // Shared by the stage views: the page, its inputs and the submit button's spacing.
-export const phoneStyles = StyleSheet.create({
+export const usePhoneStyles = makeStyles(({ colors }) => ({
   page: { flexGrow: 1, padding: spacing.x5, backgroundColor: colors.surface.screen },
   input: {
     fontSize: fontSizes.display,
@@ -18,6 +17,5 @@ export const phoneStyles = StyleSheet.create({
   },
   submit: { marginBottom: phoneSubmitMetrics.marginBottom, paddingVertical: phoneSubmitMetrics.paddingVertical },
   warning: { color: colors.text.warning, fontSize: fontSizes.body, marginTop: -spacing.x3, marginBottom: spacing.x5 },
-});
+}));
 
-export const PLACEHOLDER_COLOUR = colors.text.placeholder;

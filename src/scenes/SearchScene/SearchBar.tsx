@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Ionicon } from '../../components/icons';
 import { debugLog } from '../../config/debugLog';
 import { translate } from '../../config/i18n';
-import { colors, fontSizes, iconSizes, spacing } from '../../theme';
+import { fontSizes, iconSizes, makeStyles, spacing, useTheme } from '../../theme';
 
 const BAR_HEIGHT = 44;
 
@@ -18,6 +18,8 @@ export type SearchBarProps = {
 
 /** The search field, focused when shown; the return key and the icon both submit what is typed. */
 export function SearchBar({ locale, onSubmit, text, onChangeText }: SearchBarProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const [own, setOwn] = useState('');
   const typed = text ?? own;
   const setTyped = onChangeText ?? setOwn;
@@ -54,7 +56,7 @@ export function SearchBar({ locale, onSubmit, text, onChangeText }: SearchBarPro
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -71,4 +73,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: spacing.x2,
   },
-});
+}));

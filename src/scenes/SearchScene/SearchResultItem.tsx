@@ -3,12 +3,13 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { imageVariant } from '../../config/imageVariant';
 import type { ItemLayoutProps } from '../../components/FeedList';
 import { ArticleSummary } from '../../store/slices/articles';
-import { colors, fontSizes, lineHeights } from '../../theme';
+import { fontSizes, lineHeights, makeStyles } from '../../theme';
 
 const ROW_PAD = 10;
 
 /** A result row: the title in up to two lines, a small picture at the right, a thin line under it. */
 export function SearchResultItem({ title, web_src, onPress }: ItemLayoutProps<ArticleSummary>) {
+  const styles = useStyles();
   return (
     <Pressable onPress={onPress} disabled={!onPress} style={styles.row} accessibilityRole="link" testID="search-result">
       <View style={styles.titleBox}>
@@ -26,7 +27,8 @@ export function SearchResultItem({ title, web_src, onPress }: ItemLayoutProps<Ar
   );
 }
 
-const styles = StyleSheet.create({
+// the result's title follows the reader's text size
+const useStyles = makeStyles(({ colors, textScale }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -38,6 +40,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface.screen,
   },
   titleBox: { width: '75%' },
-  title: { fontSize: fontSizes.body, lineHeight: lineHeights.body, color: colors.text.primary },
+  title: { fontSize: fontSizes.body * textScale, lineHeight: lineHeights.body * textScale, color: colors.text.primary },
   picture: { width: 80, height: 53.33, backgroundColor: colors.surface.placeholder },
-});
+}));

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { FeedFailure } from '../../api/RequestErrorRow';
 import { createFeedList, PageSpinner } from '../../components/FeedList';
@@ -8,7 +8,7 @@ import { useSlugPress } from '../../navigation/useNavigateFn';
 import { type ArticleSummary } from '../../store/slices/articles';
 import { SectionTitle } from '../../components/SectionTitle';
 import { translate } from '../../config/i18n';
-import { colors, fontSizes, spacing } from '../../theme';
+import { fontSizes, makeStyles, spacing } from '../../theme';
 import { RecentSearches } from './RecentSearches';
 import { SearchBar } from './SearchBar';
 import { SearchResultItem } from './SearchResultItem';
@@ -52,6 +52,7 @@ export function SearchScene({
   recent = [],
   onClearRecent = () => {},
 }: SearchSceneProps) {
+  const styles = useStyles();
   const [typed, setTyped] = useState('');
   const pickRecent = (query: string) => {
     setTyped(query);
@@ -94,7 +95,7 @@ export function SearchScene({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   root: { flex: 1, backgroundColor: colors.surface.screen },
   searched: { marginTop: -spacing.x2, paddingHorizontal: spacing.x3, fontSize: fontSizes.body, color: colors.text.muted },
-});
+}));

@@ -1,10 +1,10 @@
-import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { Fragment, type ReactNode } from 'react';
+import { ScrollView, Text } from 'react-native';
 
 import { AppIcons } from '../../components/icons';
 import { ListRow } from '../../components/ListRow';
 import type { NavigateAction } from '../../navigation/navigationActions';
-import { colors, fontSizes, iconSizes } from '../../theme';
+import { fontSizes, iconSizes, makeStyles, useTheme } from '../../theme';
 import type { SettingRow } from './settingRows';
 
 export type SettingSceneProps = {
@@ -13,12 +13,18 @@ export type SettingSceneProps = {
   onOpenLink: (url: string) => void;
   /** The row of the content saved for reading offline, below the others. */
   savedContent?: ReactNode;
+  /** The appearance and text size rows, above the version. */
+  comfort?: ReactNode;
 };
 
-const chevron = <AppIcons name="right-open" size={iconSizes.chevron} color={colors.icon.default} />;
+function Chevron() {
+  const { colors } = useTheme();
+  return <AppIcons name="right-open" size={iconSizes.chevron} color={colors.icon.default} />;
+}
 
 /** The settings list: language, account, the static pages, the service's social pages, the version. */
-export function SettingScene({ rows, onNavigate, onOpenLink, savedContent }: SettingSceneProps) {
+export function SettingScene({ rows, onNavigate, onOpenLink, savedContent, comfort }: SettingSceneProps) {
+  const styles = useStyles();
   return (
     <ScrollView style={styles.root} testID="SettingScene">
       {rows.map((row) => {
@@ -28,14 +34,19 @@ export function SettingScene({ rows, onNavigate, onOpenLink, savedContent }: Set
               <ListRow
                 key={row.label}
                 label={row.label}
-                indicator={row.chevron ? chevron : undefined}
+                indicator={row.chevron ? <Chevron /> : undefined}
                 onPress={() => onNavigate(row.action)}
               />
             );
           case 'link':
             return <ListRow key={row.label} label={row.label} onPress={() => onOpenLink(row.url)} />;
           case 'version':
-            return <ListRow key={row.label} label={row.label} indicator={<Text style={styles.version}>{row.version}</Text>} />;
+            return (
+              <Fragment key={row.label}>
+                {comfort}
+                <ListRow label={row.label} indicator={<Text style={styles.version}>{row.version}</Text>} />
+              </Fragment>
+            );
         }
       })}
       {savedContent}
@@ -43,7 +54,7 @@ export function SettingScene({ rows, onNavigate, onOpenLink, savedContent }: Set
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   root: { flex: 1, backgroundColor: colors.surface.screen },
   version: { fontSize: fontSizes.body, color: colors.text.muted },
-});
+}));

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppLogo } from '../../components/AppLogo';
 import { debugLog } from '../../config/debugLog';
@@ -7,10 +7,11 @@ import { translate } from '../../config/i18n';
 import { getSiteConfig } from '../../config/siteConfig';
 import { showAlert } from '../../platform/alerts';
 import { openUrl } from '../../platform/linking';
-import { colors } from '../../theme';
+import { makeStyles } from '../../theme';
 
 /** Raises the update alert once each time the screen is first shown. */
 export function UpdateRequiredScene({ locale }: { locale: string }) {
+  const styles = useStyles();
   useEffect(() => {
     showAlert(translate('UpdateRequired.title'), translate('UpdateRequired.version_mismatch'), [
       {
@@ -31,6 +32,6 @@ export function UpdateRequiredScene({ locale }: { locale: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   root: { flex: 1, backgroundColor: colors.surface.dark, alignItems: 'center', justifyContent: 'center' },
-});
+}));

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, ScrollView, Text, View } from 'react-native';
 
 import { isValidEmail } from '../../actions/phoneLogin';
 import { useBackBlocked } from '../../components/PopupModal';
 import { SubmitButton } from '../../components/SubmitButton';
 import { translate } from '../../config/i18n';
-import { colors, fontSizes, spacing } from '../../theme';
+import { fontSizes, makeStyles, spacing } from '../../theme';
 import { UserInfoInput } from './UserInfoInput';
 
 const SUBMIT_SPACE = 10;
@@ -22,6 +22,7 @@ export type UserInfoDetailsModalProps = {
 
 /** The form that asks for what the service lacks; only a successful update closes it. */
 export function UserInfoDetailsModal({ fields, visible, initialValues, onSubmit }: UserInfoDetailsModalProps) {
+  const styles = useStyles();
   useBackBlocked(visible);
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={() => {}}>
@@ -34,6 +35,7 @@ export function UserInfoDetailsModal({ fields, visible, initialValues, onSubmit 
 }
 
 function DetailsForm({ fields, initialValues, onSubmit }: Omit<UserInfoDetailsModalProps, 'visible'>) {
+  const styles = useStyles();
   const [values, setValues] = useState<DetailsValues>(() =>
     Object.fromEntries(fields.map((field) => [field, initialValues[field] ?? ''])),
   );
@@ -65,9 +67,9 @@ function DetailsForm({ fields, initialValues, onSubmit }: Omit<UserInfoDetailsMo
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   backdrop: { flex: 1, backgroundColor: colors.overlay.form, justifyContent: 'center', padding: spacing.x5 },
   card: { backgroundColor: colors.surface.raised, borderRadius: 10, padding: spacing.x5, maxHeight: '90%' },
   title: { fontSize: fontSizes.formTitle, fontWeight: 'bold', color: colors.text.primary, marginBottom: spacing.x5 },
   submit: { marginTop: SUBMIT_SPACE, paddingVertical: SUBMIT_SPACE },
-});
+}));

@@ -1,8 +1,8 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 
 import { isValidEmail } from '../../actions/phoneLogin';
 import { translate, type TranslationKey } from '../../config/i18n';
-import { colors, fontSizes, spacing } from '../../theme';
+import { fontSizes, makeStyles, spacing } from '../../theme';
 
 const INPUT_MIN_HEIGHT = 44;
 
@@ -10,6 +10,7 @@ export type UserInfoInputProps = { field: string; value: string; onChange: (valu
 
 /** One field of the profile form under its label; the e-mail address says when it is not one. */
 export function UserInfoInput({ field, value, onChange }: UserInfoInputProps) {
+  const styles = useStyles();
   const label = translate(`userInfoDetails.${field}` as TranslationKey);
   return (
     <View style={styles.field}>
@@ -32,7 +33,7 @@ export function UserInfoInput({ field, value, onChange }: UserInfoInputProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   field: { marginBottom: spacing.x4 },
   label: { fontSize: fontSizes.body, color: colors.text.message, marginBottom: spacing.x1 },
   input: {
@@ -43,4 +44,4 @@ const styles = StyleSheet.create({
     color: colors.text.primary,
   },
   warning: { color: colors.text.warning, fontSize: fontSizes.note, marginTop: spacing.x1 },
-});
+}));
