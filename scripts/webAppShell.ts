@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { copyFileSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { lightColors } from '../src/theme/colors';
+import { manifestColors } from '../src/theme/launchColors';
 import { SERVICE_WORKER_FILE } from './serviceWorker';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -28,8 +28,8 @@ export function webManifest() {
     display: 'standalone',
     orientation: 'portrait',
     // the header's ground for the browser's bar; the start screen's black for the splash, so one runs into the other
-    theme_color: lightColors.surface.screen,
-    background_color: lightColors.surface.dark,
+    theme_color: manifestColors.theme_color,
+    background_color: manifestColors.background_color,
     icons: ICONS.map(({ file, sizes, purpose }) => ({ src: `/${file}`, sizes, type: 'image/png', purpose })),
   };
 }
@@ -50,10 +50,10 @@ export function buildIdOf(webBuild: string): string {
   return hash.digest('hex').slice(0, 12);
 }
 
+// the browser's bar colour from launch, by the system's appearance, is the page template's own
 const headTags = (buildId: string) =>
   [
     `<meta name="${BUILD_ID_META}" content="${buildId}" />`,
-    `<meta name="theme-color" content="${lightColors.surface.screen}" />`,
     `<link rel="manifest" href="/${MANIFEST_FILE}" />`,
     `<link rel="icon" type="image/png" sizes="192x192" href="/${ICONS[0].file}" />`,
     `<link rel="apple-touch-icon" href="/${ICONS[0].file}" />`,
