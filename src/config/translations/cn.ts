@@ -148,4 +148,11 @@ export const cn: TranslationTable = {
     title: "茶聊",
     subtitle: "LUMORA 专栏",
   },
+  // the sign-in cover and the notification permission
+  signIn: {
+    cancel: "取消",
+    notifications: "通知",
+    notificationsOn: "开启",
+    notificationsOff: "关闭",
+  },
 };

@@ -158,4 +158,11 @@ export const en = {
     title: "Tea Talk",
     subtitle: "LUMORA COLUMNS",
   },
+  // the sign-in cover and the notification permission
+  signIn: {
+    cancel: "Cancel",
+    notifications: "Notifications",
+    notificationsOn: "On",
+    notificationsOff: "Off",
+  },
 };

@@ -154,4 +154,11 @@ export const hk: TranslationTable = {
     title: "茶聊",
     subtitle: "LUMORA 專欄",
   },
+  // the sign-in cover and the notification permission
+  signIn: {
+    cancel: "取消",
+    notifications: "通知",
+    notificationsOn: "開啟",
+    notificationsOff: "關閉",
+  },
 };
