@@ -45,10 +45,10 @@ describe('the bundler', () => {
 });
 
 describe('the native linking', () => {
-  const linked = (env: Record<string, string | undefined>) => {
+  const linked = (env: Record<string, string | undefined>): string[] => {
     const out = execFileSync(path.join(root, 'node_modules/.bin/expo-modules-autolinking'), ['react-native-config', '--platform', 'android', '--json'], {
       cwd: root,
-      env,
+      env: env as NodeJS.ProcessEnv,
       encoding: 'utf8',
     });
     return Object.keys((JSON.parse(out) as { dependencies: Record<string, unknown> }).dependencies);
