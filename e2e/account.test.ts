@@ -224,7 +224,7 @@ describe('the account screens in a browser', () => {
   it('offers no Facebook login in a browser, which has no Facebook kit', async () => {
     const { page, context } = await openLogin();
     const buttons = top(page).getByTestId('LoginScene').getByRole('button');
-    expect(await buttons.allInnerTexts()).toEqual(['Google+', 'Phone Number']);
+    expect(await buttons.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')))).toEqual(['Google+', 'Phone Number']);
     await context.close();
   });
 
@@ -236,6 +236,9 @@ describe('the account screens in a browser', () => {
     await alert.getByText('Something went wrong. Please try again later.').waitFor({ timeout: 20000 });
     await shoot(page, 'google-no-reply');
     await alert.getByRole('button', { name: 'OK' }).click();
+    // the redirect loaded the app anew; the login screen shows its buttons again, not the spinner
+    const settings = await openSettings(page);
+    await settings.getByText('Log in', { exact: true }).click();
     await top(page).getByRole('button', { name: 'Google+' }).waitFor();
     expect(await page.getByTestId('ProcessingView').count()).toBe(0);
     await context.close();
