@@ -164,5 +164,11 @@ export const en = {
     notifications: "Notifications",
     notificationsOn: "On",
     notificationsOff: "Off",
+    // the notifications row: the prompt still to come, and where a refused permission is turned on
+    notificationsAsk: "Allow",
+    notificationsAskHint: "Asks whether LUMORA may send you notifications",
+    notificationsSystemHint: "Turn them on for LUMORA in the system settings",
+    notificationsBrowserHint: "Allow notifications for this site in your browser’s site settings",
+    notificationsOpenSettings: "Opens the system settings of LUMORA’s notifications",
   },
 };

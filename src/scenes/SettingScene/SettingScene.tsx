@@ -13,12 +13,14 @@ export type SettingSceneProps = {
   onOpenLink: (url: string) => void;
   /** The row of the content saved for reading offline, below the others. */
   savedContent?: ReactNode;
+  /** The notifications row, above the saved content. */
+  notifications?: ReactNode;
 };
 
 const chevron = <AppIcons name="right-open" size={iconSizes.chevron} color={colors.icon.default} />;
 
 /** The settings list: language, account, the static pages, the service's social pages, the version. */
-export function SettingScene({ rows, onNavigate, onOpenLink, savedContent }: SettingSceneProps) {
+export function SettingScene({ rows, onNavigate, onOpenLink, savedContent, notifications }: SettingSceneProps) {
   return (
     <ScrollView style={styles.root} testID="SettingScene">
       {rows.map((row) => {
@@ -38,6 +40,7 @@ export function SettingScene({ rows, onNavigate, onOpenLink, savedContent }: Set
             return <ListRow key={row.label} label={row.label} indicator={<Text style={styles.version}>{row.version}</Text>} />;
         }
       })}
+      {notifications}
       {savedContent}
     </ScrollView>
   );

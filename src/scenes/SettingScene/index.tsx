@@ -3,6 +3,7 @@ import { SavedContentRowContainer } from '../../components/OfflineBar/SavedConte
 import { consoleError } from '../../config/debugLog';
 import { openUrl } from '../../platform/linking';
 import { useAppSelector, useAppDispatch } from '../../store/hooks';
+import { NotificationRowContainer } from './NotificationRow';
 import { settingRows } from './settingRows';
 import { SettingScene } from './SettingScene';
 
@@ -15,6 +16,7 @@ export default function SettingSceneContainer() {
     <SettingScene
       rows={settingRows(locale, isAssociated)}
       savedContent={<SavedContentRowContainer />}
+      notifications={<NotificationRowContainer />}
       onNavigate={(action) => dispatch(action)}
       onOpenLink={(url) => {
         openUrl(url).catch((error: unknown) => consoleError('An error occurred', error));
