@@ -11,7 +11,7 @@ type Summary = { slug: string; title: string };
 const top = (page: Page) => page.getByTestId('card-top');
 
 /**
- * A browser that has not been asked yet (the journeys' Chromium would leave its prompt unanswered): its
+ * A browser that has not been asked yet (the journeys' Chromium refuses every prompt at once): its
  * prompt counts how often it was shown and gives the answer the journey sets.
  */
 function unaskedBrowser() {
