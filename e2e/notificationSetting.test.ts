@@ -60,7 +60,7 @@ describe('the notifications row of the settings in a browser', () => {
 
   it('asks when pressed in a browser not yet asked, then shows the answer; a refusal says where to allow them', async () => {
     const { page, context } = await openSettings({ beforeLoad: unaskedBrowser });
-    const row = page.getByRole('button', { name: 'Notifications, Allow' });
+    const row = page.getByRole('button', { name: /^Notifications\s*Allow$/ });
     await row.waitFor();
     await page.evaluate(() => {
       (window as unknown as { __answer: string }).__answer = 'denied';

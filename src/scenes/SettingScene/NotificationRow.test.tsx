@@ -43,7 +43,6 @@ describe('the notifications row', () => {
     expect(screen.getByText({ en: 'Notifications', hk: '通知', cn: '通知' }[locale])).toBeOnTheScreen();
     expect(shownState()).toBe(text);
     expect(hint()).toBe(expectedHint);
-    expect(row().props.accessibilityLabel).toContain(text);
   });
 
   it.each([

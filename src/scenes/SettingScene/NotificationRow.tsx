@@ -42,7 +42,7 @@ export function NotificationRow({ state, systemSettings, onAsk, onOpenSettings }
   return (
     <Pressable
       accessibilityRole={onPress ? 'button' : undefined}
-      accessibilityLabel={hint ? `${label}, ${shown}. ${hint}` : `${label}, ${shown}`}
+      // no label of its own: the name is the texts as shown, the hint included
       accessibilityHint={
         state === 'ask'
           ? translate('signIn.notificationsAskHint')
