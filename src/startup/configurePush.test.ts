@@ -5,6 +5,7 @@ import { Alert, Linking } from 'react-native';
 import { setUuid } from '../actions/app';
 import { askNotificationPermission, PERMISSION_ASKED_KEY } from '../actions/pushPermission';
 import { goBack, navigate, openArticle } from '../navigation/navigationActions';
+import { setMockRunState } from '../platform/jestNativeMocks';
 import { keyValueStorage } from '../platform/storage';
 import { readyStore, settle, testStorage, waitFor, type TestStorage, type TracedStore } from '../testing/harness';
 import * as debug from '../config/debugLog';
@@ -221,6 +222,21 @@ describe('the notification permission, asked in context', () => {
     await settle();
     expect(prompts()).toEqual(['prompt granted']);
     await waitFor(() => store.types().includes(ActionTypes.API_UPDATE_SUCCESS));
+  });
+
+  it('registers the token when the reader turned notifications on in the system settings and comes back', async () => {
+    await firstLaunch();
+    setMockRunState('background');
+    mockPush.setPermission('granted');
+    setMockRunState('active');
+    const signIn = await local.service.recorder.waitFor({ method: 'POST', path: '/api/devices/sign_in' });
+    expect((signIn.json as { device: { token: string } }).device.token).toBe('fcm-device-token');
+    await waitFor(() => store.types().includes(ActionTypes.API_UPDATE_SUCCESS));
+    // registered once: later returns change nothing
+    setMockRunState('background');
+    setMockRunState('active');
+    await settle(100);
+    expect(devices().filter((request) => request.path === '/api/devices/sign_in')).toHaveLength(1);
   });
 
   it('holds back the token FCM makes before any permission', async () => {

@@ -1,4 +1,5 @@
 import * as Notifications from 'expo-notifications';
+import { AppState } from 'react-native';
 
 import { debugLog } from '../../config/debugLog';
 import { payloadFrom } from './payload';
@@ -20,6 +21,8 @@ let channel: Promise<unknown> = Promise.resolve();
 
 /** Fetches the token once the permission is there; set while this launch has none. */
 let whenGranted: (() => void) | undefined;
+/** Stops looking at the permission each time the app comes back. */
+let stopWatching = () => {};
 /** The permission was seen granted this launch: only then does a token reach the service. */
 let permitted = false;
 
@@ -35,6 +38,7 @@ function answered(permission: NotificationPermission): NotificationPermission {
   if (permission === 'granted' && whenGranted) {
     const fetchToken = whenGranted;
     whenGranted = undefined;
+    stopWatching();
     fetchToken();
   }
   return permission;
@@ -61,6 +65,12 @@ async function register(config: PushConfig, report: (token: string) => void): Pr
     whenGranted = () => {
       fetchToken(report).catch((error: unknown) => debugLog('%cpush registration failed', error));
     };
+    // the reader may turn them on in the system's settings and come back
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state !== 'active') return;
+      notificationPermission().catch((error: unknown) => debugLog('%cnotification permission not read', error));
+    });
+    stopWatching = () => subscription.remove();
     config.onRegistrationFailed?.('android');
     return;
   }
@@ -74,6 +84,8 @@ async function fetchToken(report: (token: string) => void): Promise<void> {
 }
 
 export const configurePushService = ((config) => {
+  stopWatching();
+  stopWatching = () => {};
   whenGranted = undefined;
   permitted = false;
   // the app shows its own alert in the foreground
