@@ -3,6 +3,8 @@ import type { ExpoConfig } from 'expo/config';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { buildSettings } = require('./src/config/settingsDefaults.js') as typeof import('./src/config/settingsDefaults');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { buildsWithFacebook } = require('./src/config/facebookBuild.js') as typeof import('./src/config/facebookBuild');
 
 type Env = Record<string, string | undefined>;
 
@@ -21,11 +23,27 @@ const BLOCKED_PERMISSIONS = [
 
 const isLocalDomain = (domain: string) => /(^|\.)localhost$/i.test(domain.replace(/:\d+$/, ''));
 
+// The Facebook app id of the source: no Facebook app has it.
+const PLACEHOLDER_FACEBOOK_APP_ID = '000000000000000';
+
+type IntentFilter = NonNullable<NonNullable<ExpoConfig['android']>['intentFilters']>[number];
+
+/**
+ * The filter that hands Google's redirect back to the app. Android ignores paths in a filter without
+ * a host, so for `scheme:/path` the scheme alone is declared and the app checks the path itself.
+ */
+function redirectFilter(redirectUri: string): IntentFilter {
+  const url = new URL(redirectUri);
+  const scheme = url.protocol.replace(/:$/, '');
+  const data = url.host ? { scheme, host: url.hostname, path: url.pathname } : { scheme };
+  return { action: 'VIEW', category: ['BROWSABLE', 'DEFAULT'], data: [data] };
+}
+
 /**
  * What a build with these settings could not do, one sentence each; empty when it can be built.
  * `LUMORA_RELEASE=1` marks a release (store) build.
  */
-export function buildRefusals(env: Env, stage: BuildStage): string[] {
+export function buildRefusals(env: Env, _stage: BuildStage): string[] {
   const settings = buildSettings(env);
   const release = env.LUMORA_RELEASE === '1';
   const refusals: string[] = [];
@@ -38,13 +56,29 @@ export function buildRefusals(env: Env, stage: BuildStage): string[] {
   if (release && settings.testRenderFaults) {
     refusals.push('LUMORA_TEST_RENDER_FAULTS is on: it lets a page make screens fail, for test builds only. Leave it unset.');
   }
-  if ((release || stage === 'prebuild') && !env.LUMORA_FACEBOOK_CLIENT_TOKEN) {
+  if (release && buildsWithFacebook(env) && settings.facebookAppId === PLACEHOLDER_FACEBOOK_APP_ID) {
     refusals.push(
-      'LUMORA_FACEBOOK_CLIENT_TOKEN is empty: the Facebook SDK does not start without a client token, and the app would stop at launch. ' +
-        "Set it to the Facebook app's client token.",
+      `LUMORA_FACEBOOK_APP_ID is the placeholder ${PLACEHOLDER_FACEBOOK_APP_ID}: Facebook would refuse every login. ` +
+        "Set the Facebook app's id, or leave LUMORA_FACEBOOK_CLIENT_TOKEN unset for a build without Facebook.",
     );
   }
+  if (/^https?:$/.test(safeProtocol(settings.googleRedirectUri))) {
+    refusals.push(
+      `LUMORA_GOOGLE_REDIRECT_URI is ${settings.googleRedirectUri}: a web address does not reliably come back to the app. ` +
+        'Set a custom scheme the app owns, such as com.lumora.reader:/oauth2redirect.',
+    );
+  } else if (safeProtocol(settings.googleRedirectUri) === '') {
+    refusals.push(`LUMORA_GOOGLE_REDIRECT_URI is ${settings.googleRedirectUri}, which is no address. Set one like com.lumora.reader:/oauth2redirect.`);
+  }
   return refusals;
+}
+
+function safeProtocol(address: string): string {
+  try {
+    return new URL(address).protocol;
+  } catch {
+    return '';
+  }
 }
 
 function refuse(refusals: string[]): void {
@@ -65,18 +99,18 @@ export function createAppConfig(env: Env): ExpoConfig {
   refuse(buildRefusals(env, 'config'));
   const settings = buildSettings(env);
 
-  // App Links: the three locale hosts' article pages, and the Google sign-in redirect back into the app.
+  // App Links: the three locale hosts' article pages only, a filter each, since Android pairs every
+  // <data> of one filter with every other; the site's other pages (its own Google sign-in) stay in the browser.
   const siteHost = settings.siteDomain.replace(/:\d+$/, '');
-  const localeHosts = ['hk', 'en', 'cn'].map((locale) => `${locale}.${siteHost}`);
-  const appLinks = {
-    action: 'VIEW',
-    autoVerify: settings.scheme === 'https',
-    category: ['BROWSABLE', 'DEFAULT'],
-    data: [
-      ...localeHosts.map((host) => ({ scheme: settings.scheme, host, pathPrefix: '/articles/' })),
-      { scheme: settings.scheme, host: `hk.${siteHost}`, pathPrefix: '/users/auth/google' },
-    ],
-  };
+  const articleLinks = ['hk', 'en', 'cn'].map(
+    (locale): IntentFilter => ({
+      action: 'VIEW',
+      autoVerify: settings.scheme === 'https',
+      category: ['BROWSABLE', 'DEFAULT'],
+      data: [{ scheme: settings.scheme, host: `${locale}.${siteHost}`, pathPrefix: '/articles/' }],
+    }),
+  );
+  const withFacebook = buildsWithFacebook(env);
 
   const config: ExpoConfig = {
     name: 'LUMORA',
@@ -101,7 +135,7 @@ export function createAppConfig(env: Env): ExpoConfig {
       blockedPermissions: BLOCKED_PERMISSIONS,
       // the Firebase project's file, given by the build environment (a secret file on EAS): FCM tokens need it
       ...(env.LUMORA_GOOGLE_SERVICES_FILE ? { googleServicesFile: env.LUMORA_GOOGLE_SERVICES_FILE } : {}),
-      intentFilters: [appLinks],
+      intentFilters: [...articleLinks, redirectFilter(settings.googleRedirectUri)],
     },
     web: { bundler: 'metro', output: 'single' },
     plugins: [
@@ -118,16 +152,21 @@ export function createAppConfig(env: Env): ExpoConfig {
         },
       ],
       ['expo-calendar', { calendarPermission: 'LUMORA puts auction events into your calendar.' }],
-      [
-        'react-native-fbsdk-next',
-        {
-          appID: settings.facebookAppId,
-          displayName: 'LUMORA',
-          // a secret of the build environment, never in the source
-          clientToken: env.LUMORA_FACEBOOK_CLIENT_TOKEN ?? '',
-          scheme: `fb${settings.facebookAppId}`,
-        },
-      ],
+      // without the token the kit is left out whole (metro.config.js, react-native.config.js)
+      ...(withFacebook
+        ? [
+            [
+              'react-native-fbsdk-next',
+              {
+                appID: settings.facebookAppId,
+                displayName: 'LUMORA',
+                // a secret of the build environment, never in the source
+                clientToken: env.LUMORA_FACEBOOK_CLIENT_TOKEN ?? '',
+                scheme: `fb${settings.facebookAppId}`,
+              },
+            ] as [string, unknown],
+          ]
+        : []),
       './plugins/withLinkQueries',
       ['./plugins/withNotificationChannelNames', { name: 'LUMORA' }],
     ],

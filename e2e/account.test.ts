@@ -5,7 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { testData } from '../dev-service/src';
 import { openApp, withBrowser } from './browser';
-import { eventually, requests, resetService } from './service';
+import { addFault, eventually, requests, resetService } from './service';
 
 const session = withBrowser(resetService);
 const { PHONE, TEST_USER, OTHER_USER, GOOGLE_IDENTITIES } = testData;
@@ -221,17 +221,26 @@ describe('the account screens in a browser', () => {
     await context.close();
   });
 
-  it('Facebook is not available in a browser: "Oops!", and OK brings the buttons back', async () => {
+  it('offers no Facebook login in a browser, which has no Facebook kit', async () => {
     const { page, context } = await openLogin();
-    await top(page).getByRole('button', { name: 'Facebook' }).click();
+    const buttons = top(page).getByTestId('LoginScene').getByRole('button');
+    expect(await buttons.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')))).toEqual(['Google+', 'Phone Number']);
+    await context.close();
+  });
+
+  it('a Google token exchange that gets no reply brings the buttons back with "Oops!"', async () => {
+    await addFault({ path: '/oauth2/v4/token', drop: true });
+    const { page, context } = await openLogin();
+    await googleLogin(page, context);
     const alert = alertDialog(page);
-    await alert.getByText('Oops! Something went wrong, please try again later').waitFor();
+    await alert.getByText('Something went wrong. Please try again later.').waitFor({ timeout: 20000 });
+    await shoot(page, 'google-no-reply');
     await alert.getByRole('button', { name: 'OK' }).click();
-    await top(page).getByRole('button', { name: 'Facebook' }).waitFor();
-    await eventually(
-      () => requests({ method: 'POST', path: '/api/v2/error_log' }),
-      (seen) => seen.length === 1,
-    );
+    // the redirect loaded the app anew; the login screen shows its buttons again, not the spinner
+    const settings = await openSettings(page);
+    await settings.getByText('Log in', { exact: true }).click();
+    await top(page).getByRole('button', { name: 'Google+' }).waitFor();
+    expect(await page.getByTestId('ProcessingView').count()).toBe(0);
     await context.close();
   });
 });

@@ -236,7 +236,7 @@ describe('the Google sign-in on web', () => {
     expect(form.code_verifier).toMatch(/^[A-Za-z0-9]{64}$/);
     // the spent code stays neither in the address bar nor in the entry history keeps
     const address = new URL(page.url());
-    expect(address.pathname).toBe('/users/auth/google');
+    expect(address.pathname).toBe('/oauth2redirect');
     expect(address.searchParams.has('code')).toBe(false);
     expect(address.searchParams.has('state')).toBe(false);
     expect(page.url()).not.toContain(form.code!);

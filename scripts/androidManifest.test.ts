@@ -5,6 +5,7 @@ import { scratchPrebuild, type ScratchPrebuild } from './scratchPrebuild';
 const MAIN_MANIFEST = 'app/src/main/AndroidManifest.xml';
 const STRINGS = 'app/src/main/res/values/strings.xml';
 const FACEBOOK_TOKEN = 'test0client0token0123456789abcdef';
+const FACEBOOK_APP_ID = '123456789012345';
 // the shape of a Firebase project's file, with made-up values
 const GOOGLE_SERVICES = JSON.stringify({
   project_info: { project_number: '000000000000', project_id: 'lumora-test', storage_bucket: 'lumora-test.appspot.com' },
@@ -21,6 +22,7 @@ const RELEASE_ENV = {
   LUMORA_SCHEME: 'https',
   LUMORA_SITE_DOMAIN: 'lumora.example',
   LUMORA_FACEBOOK_CLIENT_TOKEN: FACEBOOK_TOKEN,
+  LUMORA_FACEBOOK_APP_ID: FACEBOOK_APP_ID,
   LUMORA_GOOGLE_SERVICES_FILE: './google-services.json',
 };
 
@@ -29,7 +31,7 @@ let release: ScratchPrebuild;
 let withoutToken: ScratchPrebuild;
 
 beforeAll(() => {
-  development = scratchPrebuild({ LUMORA_FACEBOOK_CLIENT_TOKEN: FACEBOOK_TOKEN });
+  development = scratchPrebuild({ LUMORA_FACEBOOK_CLIENT_TOKEN: FACEBOOK_TOKEN, LUMORA_FACEBOOK_APP_ID: FACEBOOK_APP_ID });
   release = scratchPrebuild(RELEASE_ENV, { 'google-services.json': GOOGLE_SERVICES });
   withoutToken = scratchPrebuild({});
 }, 180000);
@@ -41,11 +43,31 @@ afterAll(() => {
 const dataEntries = (xml: string) => [...xml.matchAll(/<data ([^>]*)\/>/g)].map((m) => m[1] ?? '');
 const permissionEntries = (xml: string) => [...xml.matchAll(/<uses-permission ([^>]*)\/>/g)].map((m) => m[1] ?? '');
 const metaData = (xml: string, name: string) => new RegExp(`<meta-data android:name="${name.replace(/\./g, '\\.')}" ([^>]*)/>`).exec(xml)?.[1];
-const appLinkData = (manifest: string) => {
-  const filters = [...manifest.matchAll(/<intent-filter([^>]*)>([\s\S]*?)<\/intent-filter>/g)];
-  const links = filters.find((f) => (f[2] ?? '').includes('pathPrefix="/articles/"'));
-  return { attributes: links?.[1] ?? '', body: links?.[2] ?? '' };
-};
+const intentFilters = (manifest: string) =>
+  [...manifest.matchAll(/<intent-filter([^>]*)>([\s\S]*?)<\/intent-filter>/g)].map((f) => ({
+    attributes: f[1] ?? '',
+    body: f[2] ?? '',
+    data: dataEntries(f[2] ?? ''),
+  }));
+const attribute = (entry: string, name: string) => new RegExp(`android:${name}="([^"]*)"`).exec(entry)?.[1];
+
+/**
+ * Whether an intent filter takes an address, as Android matches one: every scheme with every host
+ * and every path of the filter's <data> entries (they are joined, not read one by one).
+ */
+function filterMatches(data: string[], address: string): boolean {
+  const url = new URL(address);
+  const values = (name: string) => data.map((entry) => attribute(entry, name)).filter((v): v is string => v !== undefined);
+  const schemes = values('scheme');
+  const hosts = values('host');
+  if (!schemes.includes(url.protocol.replace(/:$/, ''))) return false;
+  if (hosts.length === 0) return true;
+  if (!hosts.includes(url.hostname)) return false;
+  const [paths, prefixes] = [values('path'), values('pathPrefix')];
+  if (paths.length === 0 && prefixes.length === 0) return true;
+  return paths.includes(url.pathname) || prefixes.some((prefix) => url.pathname.startsWith(prefix));
+}
+const viewFilters = (manifest: string) => intentFilters(manifest).filter((f) => f.body.includes('android.intent.action.VIEW'));
 
 describe.each([
   ['development', () => development],
@@ -107,23 +129,51 @@ describe.each([
   });
 });
 
-describe('the generated Android project', () => {
-  it('opens the article pages of the three locale hosts and the Google redirect in the app', () => {
-    const links = appLinkData(development.read(MAIN_MANIFEST));
-    expect(links.body).toContain('android.intent.category.BROWSABLE');
-    const data = dataEntries(links.body);
-    for (const locale of ['hk', 'en', 'cn']) {
-      expect(data).toContainEqual(expect.stringMatching(new RegExp(`android:host="${locale}\\.lumora\\.localhost" android:pathPrefix="/articles/"`)));
+describe.each([
+  ['development', () => development, 'http', 'lumora.localhost'],
+  ['release', () => release, 'https', 'lumora.example'],
+  ['without any Facebook or Google setting', () => withoutToken, 'http', 'lumora.localhost'],
+])('the links of the %s build', (_build, project, scheme, domain) => {
+  const manifest = () => project().read(MAIN_MANIFEST);
+
+  it('opens the article pages of each locale host in the app, a filter each, verified on https', () => {
+    const articles = viewFilters(manifest()).filter((f) => f.body.includes('pathPrefix="/articles/"'));
+    expect(articles.map((f) => f.data)).toEqual(
+      ['hk', 'en', 'cn'].map((locale) => [`android:scheme="${scheme}" android:host="${locale}.${domain}" android:pathPrefix="/articles/"`]),
+    );
+    for (const filter of articles) {
+      expect(filter.body).toContain('android.intent.category.BROWSABLE');
+      expect(filter.attributes.includes('android:autoVerify="true"')).toBe(scheme === 'https');
     }
-    expect(data).toContainEqual(expect.stringContaining('android:pathPrefix="/users/auth/google"'));
   });
 
-  it('in a release, opens https links of the service’s hosts, verified', () => {
-    const links = appLinkData(release.read(MAIN_MANIFEST));
-    expect(links.attributes).toContain('android:autoVerify="true"');
-    const data = dataEntries(links.body);
-    expect(data).toContainEqual('android:scheme="https" android:host="hk.lumora.example" android:pathPrefix="/users/auth/google"');
-    expect(data.every((entry) => entry.includes('android:scheme="https"'))).toBe(true);
+  it.each<[string, string, string]>([
+    ...['hk', 'en', 'cn'].map((locale): [string, string, string] => [`the site’s own Google sign-in on ${locale}`, '/users/auth/google_oauth2/callback?code=1&state=s', locale]),
+    ['the old redirect address', '/users/auth/google?code=1&state=s', 'hk'],
+    ['the home page', '/', 'en'],
+    ['a column page', '/columns/tea-talk', 'hk'],
+  ])('leaves %s to the browser', (_case, path, locale) => {
+    const address = `${scheme}://${locale}.${domain}${path}`;
+    expect(viewFilters(manifest()).filter((f) => filterMatches(f.data, address))).toEqual([]);
+  });
+
+  it('takes the Google redirect through the app’s own scheme', () => {
+    const taking = viewFilters(manifest()).filter((f) => filterMatches(f.data, 'com.lumora.reader:/oauth2redirect?code=1&state=s'));
+    expect(taking).toHaveLength(1);
+    expect(taking[0]!.body).toContain('android.intent.category.BROWSABLE');
+    expect(taking[0]!.data).toEqual(['android:scheme="com.lumora.reader"']);
+  });
+});
+
+describe('the generated Android project', () => {
+  it('is generated without any Facebook or Google setting, and carries nothing of Facebook', () => {
+    expect(withoutToken.output).not.toContain('Error');
+    expect(withoutToken.ok).toBe(true);
+    const manifest = withoutToken.read(MAIN_MANIFEST);
+    expect(manifest).not.toMatch(/facebook/i);
+    expect(withoutToken.read(STRINGS)).not.toMatch(/facebook/i);
+    // the fb<app id> login scheme is not claimed
+    expect(viewFilters(manifest).flatMap((f) => f.data).filter((entry) => /scheme="fb/.test(entry))).toEqual([]);
   });
 
   it('in a release, takes the Firebase configuration the build environment names', () => {
@@ -131,10 +181,5 @@ describe('the generated Android project', () => {
     expect(release.read('app/build.gradle')).toMatch(/apply plugin: ["']com\.google\.gms\.google-services["']/);
     // without one, FCM has no project: the development build goes without
     expect(development.exists('app/google-services.json')).toBe(false);
-  });
-
-  it('is refused without a Facebook client token, saying why', () => {
-    expect(withoutToken.ok).toBe(false);
-    expect(withoutToken.output).toContain('LUMORA_FACEBOOK_CLIENT_TOKEN is empty');
   });
 });

@@ -10,6 +10,7 @@ import {
   DEFAULT_APP_VERSION,
   DEFAULT_GOOGLE_CLIENT_ID,
   DEFAULT_GOOGLE_CLIENT_SECRET,
+  DEFAULT_GOOGLE_REDIRECT_URI,
   localeOrigin,
   type Locale,
 } from './settings';
@@ -21,7 +22,7 @@ export type { RecordedRequest, RequestFilter } from './hooks/recorder';
 export type { Notification, SentNotification } from './push/hub';
 export type { Locale } from './settings';
 export * as testData from './accounts/testData';
-export { DEFAULT_GOOGLE_CLIENT_ID, DEFAULT_GOOGLE_CLIENT_SECRET } from './settings';
+export { DEFAULT_GOOGLE_CLIENT_ID, DEFAULT_GOOGLE_CLIENT_SECRET, DEFAULT_GOOGLE_REDIRECT_URI } from './settings';
 
 export interface StartOptions {
   /** 0 picks a free port. Default 4310. */
@@ -32,6 +33,8 @@ export interface StartOptions {
   appVersion?: string;
   googleClientId?: string;
   googleClientSecret?: string;
+  /** The app's registered redirect. Default com.lumora.reader:/oauth2redirect. */
+  googleRedirectUri?: string;
   /** The clock content is laid out by (publication dates, event months). Default the real time. */
   now?: () => Date;
 }
@@ -73,6 +76,7 @@ export async function startService(options: StartOptions = {}): Promise<Service>
     appVersion: options.appVersion ?? DEFAULT_APP_VERSION,
     googleClientId: options.googleClientId ?? DEFAULT_GOOGLE_CLIENT_ID,
     googleClientSecret: options.googleClientSecret ?? DEFAULT_GOOGLE_CLIENT_SECRET,
+    googleRedirectUri: options.googleRedirectUri ?? DEFAULT_GOOGLE_REDIRECT_URI,
     now: options.now ?? (() => new Date()),
   });
   server.on('request', createHandler(state, createRouter()));

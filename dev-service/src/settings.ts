@@ -11,6 +11,8 @@ export interface ServiceSettings {
   appVersion: string;
   googleClientId: string;
   googleClientSecret: string;
+  /** The redirect registered for the app's client, besides the loopback addresses of web builds. */
+  googleRedirectUri: string;
   /** The clock the seeded content is laid out against (publication dates, event months). */
   now: () => Date;
 }
@@ -18,6 +20,8 @@ export interface ServiceSettings {
 export const DEFAULT_PORT = 4310;
 export const DEFAULT_APP_VERSION = '2.6.0';
 export const DEFAULT_GOOGLE_CLIENT_ID = 'lumora-dev-client.apps.googleusercontent.com';
+// The app's own redirect (a custom scheme with a path kept for the login), as the app's settings default it.
+export const DEFAULT_GOOGLE_REDIRECT_URI = 'com.lumora.reader:/oauth2redirect';
 // Development test data only: a real deployment takes its secret from the environment.
 export const DEFAULT_GOOGLE_CLIENT_SECRET = 'lumora_dev_secret_4310QA';
 
@@ -42,6 +46,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Omit<Serv
     appVersion: env.LUMORA_APP_VERSION || DEFAULT_APP_VERSION,
     googleClientId: env.LUMORA_GOOGLE_CLIENT_ID || DEFAULT_GOOGLE_CLIENT_ID,
     googleClientSecret: env.LUMORA_GOOGLE_CLIENT_SECRET || DEFAULT_GOOGLE_CLIENT_SECRET,
+    googleRedirectUri: env.LUMORA_GOOGLE_REDIRECT_URI || DEFAULT_GOOGLE_REDIRECT_URI,
   };
 }
 

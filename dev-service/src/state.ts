@@ -30,7 +30,7 @@ export function createState(settings: ServiceSettings): ServiceState {
     settings,
     seedAppVersion: settings.appVersion,
     origin,
-    googleRedirect: `${origin('hk')}/users/auth/google`,
+    googleRedirect: settings.googleRedirectUri,
     content: new Content(origin, settings.now),
     accounts: new Accounts(),
     google: new GoogleStandIn({

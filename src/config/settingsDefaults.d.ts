@@ -7,7 +7,7 @@ export type Settings = {
   googleOauthUrl: string;
   googleTokenUrl: string;
   googleClientId: string;
-  googleClientSecret: string;
+  googleRedirectUri: string;
   facebookAppId: string;
   pushSenderId: string;
   requestTimeoutMs: number;
@@ -17,5 +17,7 @@ export type Settings = {
   logActions: boolean;
   testRenderFaults: boolean;
 };
+
+export const DEFAULT_GOOGLE_REDIRECT_URI: string;
 
 export function buildSettings(env: Record<string, string | undefined>): Settings;

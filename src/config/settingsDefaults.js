@@ -2,6 +2,8 @@
 // bundler; the app reads the record that app.config.ts ships in `extra`. Defaults point at the local
 // service (dev-service/).
 
+const DEFAULT_GOOGLE_REDIRECT_URI = 'com.lumora.reader:/oauth2redirect';
+
 /** @param {Record<string, string | undefined>} env */
 function buildSettings(env) {
   /** @param {string} name @param {string} fallback */
@@ -18,8 +20,9 @@ function buildSettings(env) {
     googleOauthUrl: read('LUMORA_GOOGLE_OAUTH_URL', `${local}/o/oauth2/v2/auth`),
     googleTokenUrl: read('LUMORA_GOOGLE_TOKEN_URL', `${local}/oauth2/v4/token`),
     googleClientId: read('LUMORA_GOOGLE_CLIENT_ID', 'lumora-dev-client.apps.googleusercontent.com'),
-    // a secret: it has no value in the source
-    googleClientSecret: read('LUMORA_GOOGLE_CLIENT_SECRET', ''),
+    // Where Google sends the reader back: a custom scheme the app owns, with a path kept for the login.
+    // No client secret is read here: whatever is in this record ships inside the app.
+    googleRedirectUri: read('LUMORA_GOOGLE_REDIRECT_URI', DEFAULT_GOOGLE_REDIRECT_URI),
     facebookAppId: read('LUMORA_FACEBOOK_APP_ID', '000000000000000'),
     pushSenderId: read('LUMORA_PUSH_SENDER_ID', '000000000000'),
     // how long a request may go unanswered before it counts as failed
@@ -36,4 +39,4 @@ function buildSettings(env) {
   };
 }
 
-module.exports = { buildSettings };
+module.exports = { buildSettings, DEFAULT_GOOGLE_REDIRECT_URI };

@@ -83,7 +83,7 @@ describe.each(Object.keys(ARRIVALS) as (keyof typeof ARRIVALS)[])('a link that a
   });
 
   it('hands a Google redirect to the sign-in completion', async () => {
-    const link = `http://hk.${domain}/users/auth/google?code=4/abc&state=s1`;
+    const link = 'com.lumora.reader:/oauth2redirect?code=4/abc&state=s1';
     const test = createTestStore('hk');
     await ARRIVALS[arrival](test, link);
     expect(googleOauth).toHaveBeenCalledWith(link);
@@ -92,7 +92,7 @@ describe.each(Object.keys(ARRIVALS) as (keyof typeof ARRIVALS)[])('a link that a
 
   it('refuses a link over 8 KB, whatever it asks for, with a line in the development log', async () => {
     const log = jest.spyOn(debug, 'debugLog');
-    const link = `http://hk.${domain}/users/auth/google?code=${'c'.repeat(8192)}&state=s1`;
+    const link = `com.lumora.reader:/oauth2redirect?code=${'c'.repeat(8192)}&state=s1`;
     const test = createTestStore('hk');
     await ARRIVALS[arrival](test, link);
     expect(googleOauth).not.toHaveBeenCalled();

@@ -164,7 +164,15 @@ describe('launchLinkKind', () => {
     [null, 'none'],
     ['', 'none'],
     [`https://en.${domain}/articles/x`, 'article'],
-    [`https://hk.${domain}/users/auth/google/callback?code=1`, 'googleOauth'],
+    ['com.lumora.reader:/oauth2redirect?code=1&state=s', 'googleOauth'],
+    ['com.lumora.reader:/oauth2redirect', 'googleOauth'],
+    // a code that happens to spell the other kind's word is still the redirect's
+    ['com.lumora.reader:/oauth2redirect?code=4/articles&state=s', 'googleOauth'],
+    ['com.lumora.reader:/oauth2redirectx?code=1', 'none'],
+    ['com.lumora.reader:/oauth2/redirect?code=1', 'none'],
+    // the website's own Google sign-in is no business of the app's
+    [`https://hk.${domain}/users/auth/google_oauth2/callback?code=1`, 'none'],
+    [`https://hk.${domain}/users/auth/google?code=1&state=s`, 'none'],
     ['https://example.org/', 'none'],
   ])('%j is %s', (link, kind) => {
     expect(launchLinkKind(link)).toBe(kind);

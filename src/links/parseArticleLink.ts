@@ -1,3 +1,4 @@
+import { isGoogleRedirect } from '../actions/login/oauthFlow';
 import { hasUnsafeCharacters, serviceHostOf } from './serviceAddress';
 import { debugLog } from '../config/debugLog';
 import { translate } from '../config/i18n';
@@ -64,8 +65,9 @@ export function slugOfSegment(segment: string | undefined): string | undefined {
 /** What a link asks for: an article, the end of a Google sign-in, or nothing we handle. */
 export function launchLinkKind(link: string | null | undefined): 'article' | 'googleOauth' | 'none' {
   if (!link) return 'none';
+  // first: the redirect is exact, and a code may hold any letters
+  if (isGoogleRedirect(link)) return 'googleOauth';
   if (link.includes('articles')) return 'article';
-  if (link.includes('users/auth/google')) return 'googleOauth';
   return 'none';
 }
 

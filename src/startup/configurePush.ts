@@ -1,5 +1,6 @@
 import { updatePNToken } from '../actions/device';
 import { handleNotification, handlePushRegistration } from '../actions/push';
+import { askAfterFirstArticle } from '../actions/pushPermission';
 import { debugLog } from '../config/debugLog';
 import { settings } from '../config/settings';
 import { configurePushService } from '../platform/push';
@@ -15,10 +16,12 @@ export const configurePush: InitStep = (store) => {
     },
     senderId: settings.pushSenderId,
     popInitialNotification: true,
-    requestPermissions: true,
+    // Android 13 asks only once: not over the start screen, but after the first article was read
+    requestPermissions: false,
     // the device still signs up or in, with the token of an earlier launch or none; a token that comes
     // later updates it as a registration does
     onRegistrationFailed: (os) => store.dispatch(updatePNToken({ token: store.getState().pnToken, os })),
   });
+  askAfterFirstArticle(store);
   return store;
 };

@@ -15,6 +15,7 @@ function fakeKit(answers: Partial<{ login: { isCancelled: boolean } | Error; tok
   const calls: string[] = [];
   const { login = { isCancelled: false }, token = 'fb-token', graph = { id: '10001', name: 'Fan Ka Ho', email: 'ho@lumora.test', gender: 'male' } } = answers;
   const kit: FacebookService = {
+    available: true,
     logOut: () => void calls.push('logOut'),
     logInWithPermissions: async (permissions) => {
       calls.push(`logIn ${permissions.join(',')}`);

@@ -5,13 +5,13 @@ import { createHash } from 'node:crypto';
 import * as SecureStore from 'expo-secure-store';
 import { Alert } from 'react-native';
 
-import { DEFAULT_GOOGLE_CLIENT_SECRET, testData } from '../../../dev-service/src';
+import { DEFAULT_GOOGLE_REDIRECT_URI, testData } from '../../../dev-service/src';
 import { settings } from '../../config/settings';
-import type { AlertButton } from '../../platform/alerts/types';
 import { mockSecureStoreContents, resetPlatformMocks } from '../../testing/mocks/nativeModules';
 import { ActionTypes } from '../../store/actionTypes';
 import { startLocalService } from '../../testing/localService';
 import { readyStore, settle, waitFor, type TracedStore } from '../../testing/harness';
+import { cancelLogin } from './attempt';
 import { googleOauth, startGoogleLogin } from './google';
 import { OAuthFlow } from './oauthFlow';
 
@@ -25,10 +25,9 @@ const saved = { ...settings };
 
 beforeAll(async () => {
   local = await startLocalService();
-  // the stand-in answers on the hk host; the dev secret is test data of the local service
+  // the stand-in answers on the hk host
   settings.googleOauthUrl = `${local.service.origin('hk')}/o/oauth2/v2/auth`;
   settings.googleTokenUrl = `${local.service.origin('hk')}/oauth2/v4/token`;
-  settings.googleClientSecret = DEFAULT_GOOGLE_CLIENT_SECRET;
 });
 afterAll(async () => {
   Object.assign(settings, { ...saved, siteDomain: settings.siteDomain });
@@ -39,8 +38,8 @@ beforeEach(async () => {
   mockBrowser.reset();
   await resetPlatformMocks();
   await OAuthFlow.loginCompleted();
-  settings.googleClientSecret = DEFAULT_GOOGLE_CLIENT_SECRET;
   settings.googleTokenUrl = `${local.service.origin('hk')}/oauth2/v4/token`;
+  settings.requestTimeoutMs = saved.requestTimeoutMs;
   store = await readyStore();
   store.dispatch({ type: ActionTypes.SET_UUID, uuid: UUID });
   store.dispatch({ type: ActionTypes.SET_LOCALE, locale: 'cn' });
@@ -73,7 +72,8 @@ describe('the Google login', () => {
 
     const [opened] = mockBrowser.opened();
     const auth = Object.fromEntries(new URL(opened!.url).searchParams);
-    expect(opened!.redirectUri).toBe(`${local.service.origin('hk')}/users/auth/google`);
+    // the app's own scheme: no App Link, no verified host
+    expect(opened!.redirectUri).toBe(DEFAULT_GOOGLE_REDIRECT_URI);
     expect(auth.redirect_uri).toBe(opened!.redirectUri);
     expect(auth.client_secret).toBeUndefined();
 
@@ -86,7 +86,6 @@ describe('the Google login', () => {
       client_id: settings.googleClientId,
       code: expect.stringMatching(/^4\//),
       code_verifier: expect.stringMatching(/^[A-Za-z0-9]{64}$/),
-      client_secret: DEFAULT_GOOGLE_CLIENT_SECRET,
     });
     expect(createHash('sha256').update(form.code_verifier!).digest('base64url')).toBe(auth.code_challenge);
     expect(exchange!.status).toBe(200);
@@ -118,24 +117,27 @@ describe('the Google login', () => {
     }
   });
 
-  it('makes no request for a redirect whose state differs, and keeps the cover up', async () => {
+  it('makes no request for a redirect whose state differs; the cover it found up comes down with the alert', async () => {
     const link = await startedLogin();
     const forged = link.replace(/state=[^&]+/, 'state=forged');
     await store.dispatch(googleOauth(forged));
     await settle();
     expect(tokenRequests()).toEqual([]);
-    expect(store.getState().fullScreenCover).toBe(true);
+    expect(store.getState().fullScreenCover).toBe(false);
+    expect(store.getState().globalAlert).toMatchObject({ showing: true, message: 'Something went wrong. Please try again later.' });
   });
 
   it('rejects a second redirect after the login completed, and a redirect when none is in progress', async () => {
-    await store.dispatch(googleOauth(`${local.service.origin('hk')}/users/auth/google?code=4/x&state=`));
+    await store.dispatch(googleOauth(`${DEFAULT_GOOGLE_REDIRECT_URI}?code=4/x&state=`));
     const link = await startedLogin();
     await store.dispatch(googleOauth(link));
     await waitFor(() => store.getState().userProfile.isAssociated);
     await store.dispatch(googleOauth(link));
     await settle();
     expect(tokenRequests()).toHaveLength(1);
+    // a stale or repeated link finds no cover to bring down, and tells nothing
     expect(alert).not.toHaveBeenCalled();
+    expect(store.getState().globalAlert.showing).toBe(false);
   });
 
   it('exchanges a redirect delivered twice at once only once', async () => {
@@ -148,7 +150,6 @@ describe('the Google login', () => {
   });
 
   it('signs in without a client secret, as an installed app does, on the PKCE proof alone', async () => {
-    settings.googleClientSecret = '';
     const link = await startedLogin();
     await store.dispatch(googleOauth(link));
     await waitFor(() => store.getState().userProfile.isAssociated);
@@ -160,31 +161,87 @@ describe('the Google login', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['a wrong client secret', 'wrong_secret_of_24_chars', 'wrong_secret_of_24_chars'],
-  ])('alerts "Oops!" when the exchange is refused for %s; OK lowers the cover', async (_case, secret, sent) => {
-    settings.googleClientSecret = secret;
+  // each way the exchange can fail ends the same: the cover down, the alert, no user info screen
+  it.each<[string, () => void]>([
+    ['gets no reply', () => void (settings.googleTokenUrl = 'http://hk.lumora.localhost:1/oauth2/v4/token')],
+    ['is dropped by the server', () => void local.service.faults.add({ path: '/oauth2/v4/token', drop: true })],
+    ['answers a body that is not JSON', () => void local.service.faults.add({ path: '/oauth2/v4/token', body: 'malformed' })],
+    ['answers only after the time limit', () => {
+      settings.requestTimeoutMs = 300;
+      local.service.faults.add({ path: '/oauth2/v4/token', latencyMs: 1500 });
+    }],
+    ['is refused by Google (the code spent already)', () => void local.service.faults.add({ path: '/oauth2/v4/token', status: 400, json: { error: 'invalid_grant' } })],
+    ['answers without the tokens', () => void local.service.faults.add({ path: '/oauth2/v4/token', json: { access_token: 'a', token_type: 'Bearer' } })],
+  ])('an exchange that %s lowers the cover and pops the alert', async (_case, arrange) => {
+    arrange();
     const link = await startedLogin();
     await store.dispatch(googleOauth(link));
-    await waitFor(() => alert.mock.calls.length > 0);
-    expect((tokenRequests()[0]!.json as Record<string, string>).client_secret).toBe(sent);
-    const [title, message, buttons, options] = alert.mock.calls[0]!;
-    expect([title, message, options]).toEqual(['Oops!', 'Something went wrong. Please try again later.', { cancelable: false }]);
-    expect(store.getState().fullScreenCover).toBe(true);
-    (buttons as AlertButton[])[0]!.onPress!();
     expect(store.getState().fullScreenCover).toBe(false);
+    expect(store.getState().globalAlert).toMatchObject({ showing: true, message: 'Something went wrong. Please try again later.' });
     expect(store.types()).not.toContain('Navigation/RESET');
+    expect(store.types()).not.toContain(ActionTypes.FETCH_SEND_USER_DATA);
     expect(await OAuthFlow.isValidOauth(new URL(link).searchParams.get('state'))).toBe(false);
   });
 
-  it('only logs an exchange that gets no reply', async () => {
-    // nothing listens on port 1
-    settings.googleTokenUrl = 'http://hk.lumora.localhost:1/oauth2/v4/token';
+  it('gives up on an exchange that stays unanswered, in the time limit, with the console line', async () => {
+    settings.requestTimeoutMs = 300;
+    local.service.faults.add({ path: '/oauth2/v4/token', latencyMs: 3000 });
     const link = await startedLogin();
+    const started = Date.now();
     await store.dispatch(googleOauth(link));
+    expect(Date.now() - started).toBeLessThan(2500);
     expect(store.logs().map((line) => line[0])).toContain('oauthredirect error:');
-    expect(alert).not.toHaveBeenCalled();
-    expect(store.getState().fullScreenCover).toBe(true);
+    expect(store.getState().fullScreenCover).toBe(false);
+  });
+
+  it('brings the cover down with the alert when the browser hands back a redirect whose state is refused', async () => {
+    mockBrowser.setResult(async (url) => ({ type: 'success', url: (await redirectFor(url)).replace(/state=[^&]+/, 'state=other') }));
+    await store.dispatch(startGoogleLogin());
+    expect(tokenRequests()).toEqual([]);
+    expect(store.getState().fullScreenCover).toBe(false);
+    expect(store.getState().globalAlert.showing).toBe(true);
+  });
+
+  it.each(['cancel', 'dismiss'] as const)('lowers the cover without a word when the tab ends with "%s" and no redirect comes', async (type) => {
+    mockBrowser.setResult({ type });
+    await store.dispatch(startGoogleLogin());
+    expect(store.types().slice(-2)).toEqual([ActionTypes.FULL_SCREEN_COVER_UP, ActionTypes.FULL_SCREEN_COVER_DOWN]);
+    expect(store.getState().globalAlert.showing).toBe(false);
+    expect(tokenRequests()).toEqual([]);
+  });
+
+  it('Cancel on the cover ends the login: the redirect that comes after is refused quietly', async () => {
+    let handBack: (link: string) => void = () => {};
+    let redirect = '';
+    mockBrowser.setResult(async (url) => {
+      redirect = await redirectFor(url);
+      return new Promise((resolve) => (handBack = (link) => resolve({ type: 'success', url: link })));
+    });
+    const login = store.dispatch(startGoogleLogin());
+    await waitFor(() => redirect !== '');
+    store.dispatch(cancelLogin());
+    expect(store.getState().fullScreenCover).toBe(false);
+    handBack(redirect);
+    await login;
+    // the link listener hands it over too
+    await store.dispatch(googleOauth(redirect));
+    expect(tokenRequests()).toEqual([]);
+    expect(store.getState().fullScreenCover).toBe(false);
+    expect(store.getState().globalAlert.showing).toBe(false);
+  });
+
+  it('Cancel during the exchange: its reply, when it comes, changes nothing', async () => {
+    local.service.faults.add({ path: '/oauth2/v4/token', latencyMs: 400 });
+    const link = await startedLogin();
+    const exchange = store.dispatch(googleOauth(link));
+    // the token request has reached the server
+    await waitFor(() => local.service.faults.list()[0]!.hits > 0);
+    store.dispatch(cancelLogin());
+    await exchange;
+    expect(tokenRequests()).toHaveLength(1);
+    expect(store.types()).not.toContain(ActionTypes.FETCH_SEND_USER_DATA);
+    expect(store.getState().fullScreenCover).toBe(false);
+    expect(store.getState().globalAlert.showing).toBe(false);
   });
 
   it('completes a login whose redirect reaches the app started anew, from the secure store, and clears it after', async () => {
@@ -243,10 +300,4 @@ describe('the Google login', () => {
     expect(store.getState().fullScreenCover).toBe(false);
   });
 
-  it('lowers the cover when the browser is closed without a redirect', async () => {
-    mockBrowser.setResult({ type: 'cancel' });
-    await store.dispatch(startGoogleLogin());
-    expect(store.types().slice(-2)).toEqual([ActionTypes.FULL_SCREEN_COVER_UP, ActionTypes.FULL_SCREEN_COVER_DOWN]);
-    expect(tokenRequests()).toEqual([]);
-  });
 });

@@ -35,7 +35,8 @@ describe('PKCE', () => {
 
 describe('OAuthFlow', () => {
   const query = (url: string) => Object.fromEntries(new URL(url).searchParams);
-  const hkRedirect = () => `${settings.scheme}://hk.${settings.siteDomain}/users/auth/google`;
+  // the app's own redirect, as the settings give it
+  const hkRedirect = () => settings.googleRedirectUri;
   const stateOf = async (flow: OAuthFlowOperations) => query((await flow.getLoginUrl('google'))!).state;
 
   it('builds the authorization URL with a fresh state and an S256 challenge, and no secret', async () => {
@@ -91,7 +92,9 @@ describe('OAuthFlow', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const flow = createOAuthFlow(memorySessionStore());
     expect(flow.getClientId('google')).toBe(settings.googleClientId);
-    expect(flow.getClientSecret('google')).toBe(settings.googleClientSecret);
+    // an installed app keeps no secret: none is there to give
+    expect(flow).not.toHaveProperty('getClientSecret');
+    expect(providerSettings('google')).not.toHaveProperty('client_secret');
     expect(await flow.getLoginUrl('twitter')).toBeUndefined();
     expect(warn).toHaveBeenCalledWith('platform cannot be found. twitter');
     expect(providerSettings('twitter')).toBeUndefined();

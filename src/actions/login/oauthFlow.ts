@@ -1,6 +1,5 @@
 import { consoleWarn } from '../../config/debugLog';
 import { settings } from '../../config/settings';
-import { getSiteConfig } from '../../config/siteConfig';
 import { authRedirectUri } from '../../platform/browser';
 import { generatePassword } from '../../platform/random';
 import { sessionStore } from '../../platform/sessionStore';
@@ -11,11 +10,21 @@ export type OAuthProviderSettings = {
   platform: string;
   client_id: string;
   oauth_url: string;
-  client_secret: string;
   redirect_uri: string;
   response_type: string;
   scope: string;
 };
+
+/**
+ * Whether a link is Google's redirect back into the app: the redirect address itself, then nothing
+ * or its query or fragment (a longer path is another page).
+ */
+export function isGoogleRedirect(link: string): boolean {
+  const redirect = authRedirectUri(settings.googleRedirectUri);
+  if (!link.startsWith(redirect)) return false;
+  const next = link.charAt(redirect.length);
+  return next === '' || next === '?' || next === '#';
+}
 
 /** The provider records, built from the settings when asked (tests point the settings elsewhere). */
 export function providerSettings(platform: string): OAuthProviderSettings | undefined {
@@ -24,15 +33,14 @@ export function providerSettings(platform: string): OAuthProviderSettings | unde
     platform: 'google',
     client_id: settings.googleClientId,
     oauth_url: settings.googleOauthUrl,
-    client_secret: settings.googleClientSecret,
-    redirect_uri: authRedirectUri(`${getSiteConfig('hk').WEB}/users/auth/google`),
+    redirect_uri: authRedirectUri(settings.googleRedirectUri),
     response_type: 'code',
     scope: 'email profile openid',
   };
 }
 
 // Fields of a record that never go into the authorization URL.
-const NOT_IN_QUERY = new Set(['platform', 'oauth_url', 'redirect_uri', 'client_secret']);
+const NOT_IN_QUERY = new Set(['platform', 'oauth_url', 'redirect_uri']);
 
 // what getRedirectUri gives when no login has built an authorization URL
 const INVALID_URI = 'invalid uri provided.';
@@ -122,8 +130,6 @@ export function createOAuthFlow(store: SessionStore) {
     getRedirectUri: (): Promise<string> => serial(async () => (await remembered(KEYS.redirectUri)) || INVALID_URI),
 
     getClientId: (platform: string) => providerSettings(platform)?.client_id ?? '',
-
-    getClientSecret: (platform: string) => providerSettings(platform)?.client_secret ?? '',
 
     loginCompleted: (): Promise<void> => serial(forget),
   };

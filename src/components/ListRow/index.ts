@@ -1,1 +1,1 @@
-export { ListRow, type ListRowProps } from './ListRow';
+export { LIST_ROW_HEIGHT, ListRow, type ListRowProps } from './ListRow';

@@ -179,4 +179,16 @@ export const cn: TranslationTable = {
     dark: "深色",
     textSize: "文字大小",
   },
+  // the sign-in cover and the notification permission
+  signIn: {
+    cancel: "取消",
+    notifications: "通知",
+    notificationsOn: "开启",
+    notificationsOff: "关闭",
+    notificationsAsk: "允许",
+    notificationsAskHint: "询问是否允许 LUMORA 向你发送通知",
+    notificationsSystemHint: "请在系统设置中为 LUMORA 开启通知",
+    notificationsBrowserHint: "请在浏览器的网站设置中允许此网站的通知",
+    notificationsOpenSettings: "打开 LUMORA 通知的系统设置",
+  },
 };

@@ -191,4 +191,17 @@ export const en = {
     dark: "Dark",
     textSize: "Text size",
   },
+  // the sign-in cover and the notification permission
+  signIn: {
+    cancel: "Cancel",
+    notifications: "Notifications",
+    notificationsOn: "On",
+    notificationsOff: "Off",
+    // the notifications row: the prompt still to come, and where a refused permission is turned on
+    notificationsAsk: "Allow",
+    notificationsAskHint: "Asks whether LUMORA may send you notifications",
+    notificationsSystemHint: "Turn them on for LUMORA in the system settings",
+    notificationsBrowserHint: "Allow notifications for this site in your browser’s site settings",
+    notificationsOpenSettings: "Opens the system settings of LUMORA’s notifications",
+  },
 };

@@ -185,4 +185,16 @@ export const hk: TranslationTable = {
     dark: "深色",
     textSize: "文字大小",
   },
+  // the sign-in cover and the notification permission
+  signIn: {
+    cancel: "取消",
+    notifications: "通知",
+    notificationsOn: "開啟",
+    notificationsOff: "關閉",
+    notificationsAsk: "允許",
+    notificationsAskHint: "詢問是否允許 LUMORA 向你發送通知",
+    notificationsSystemHint: "請在系統設定中為 LUMORA 開啟通知",
+    notificationsBrowserHint: "請在瀏覽器的網站設定中允許此網站的通知",
+    notificationsOpenSettings: "開啟 LUMORA 通知的系統設定",
+  },
 };

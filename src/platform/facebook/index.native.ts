@@ -4,7 +4,9 @@ import type { FacebookService } from './types';
 
 export type { FacebookService };
 
+// A build without the Facebook client token bundles index.ts instead (metro.config.js).
 export const facebook = {
+  available: true,
   logOut: () => LoginManager.logOut(),
   logInWithPermissions: async (permissions) => {
     const result = await LoginManager.logInWithPermissions(permissions);

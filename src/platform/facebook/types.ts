@@ -1,4 +1,6 @@
 export type FacebookService = {
+  /** Whether this build can log in with Facebook at all; the login screen offers it only then. */
+  available: boolean;
   logOut(): void;
   /** Rejects when the login fails; `isCancelled` when the user turned it down. */
   logInWithPermissions(permissions: string[]): Promise<{ isCancelled: boolean }>;

@@ -4,6 +4,7 @@ export const FACEBOOK_UNAVAILABLE = 'Facebook login is not available on this pla
 
 // Every step fails, so that callers run their error path.
 export const unavailableFacebook: FacebookService = {
+  available: false,
   logOut: () => {},
   logInWithPermissions: async () => {
     throw new Error(FACEBOOK_UNAVAILABLE);

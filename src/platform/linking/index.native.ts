@@ -1,3 +1,4 @@
+import Constants from 'expo-constants';
 import { Linking } from 'react-native';
 
 import { debugLog } from '../../config/debugLog';
@@ -25,3 +26,19 @@ export const addUrlListener = ((listener) => {
   const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
   return () => subscription.remove();
 }) satisfies LinkingService['addUrlListener'];
+
+export const hasNotificationSettings = true satisfies LinkingService['hasNotificationSettings'];
+
+export const openNotificationSettings = (async () => {
+  const appPackage = Constants.expoConfig?.android?.package;
+  try {
+    if (!appPackage) throw new Error('no package name in the embedded config');
+    await Linking.sendIntent('android.settings.APP_NOTIFICATION_SETTINGS', [
+      { key: 'android.provider.extra.APP_PACKAGE', value: appPackage },
+    ]);
+  } catch (error) {
+    // some builds of Android lack that page: the app's own settings page lists its notifications
+    debugLog('notification settings not opened, the app settings instead', error);
+    await Linking.openSettings();
+  }
+}) satisfies LinkingService['openNotificationSettings'];

@@ -11,3 +11,9 @@ export const canOpenUrl = (async (_url: string) => false) satisfies LinkingServi
 
 export const addUrlListener = ((_listener: (url: string) => void) =>
   () => {}) satisfies LinkingService['addUrlListener'];
+
+export const hasNotificationSettings = false satisfies LinkingService['hasNotificationSettings'];
+
+export const openNotificationSettings = (async () => {
+  throw new Error('no notification settings on this platform');
+}) satisfies LinkingService['openNotificationSettings'];

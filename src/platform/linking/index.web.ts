@@ -26,3 +26,10 @@ export const canOpenUrl = (async (url) => webTargetFor(url) !== null) satisfies 
 // page is never handed another one, so there is nothing to listen for.
 export const addUrlListener = ((_listener: (url: string) => void) =>
   () => {}) satisfies LinkingService['addUrlListener'];
+
+// the permission lives in the browser's site settings, which no page can open
+export const hasNotificationSettings = false satisfies LinkingService['hasNotificationSettings'];
+
+export const openNotificationSettings = (async () => {
+  throw new Error('the browser keeps its notification settings to itself');
+}) satisfies LinkingService['openNotificationSettings'];

@@ -10,4 +10,8 @@ export type LinkingService = {
   canOpenUrl(url: string): Promise<boolean>;
   /** Addresses that reach the app while it runs; returns the remover. */
   addUrlListener(listener: (url: string) => void): () => void;
+  /** The system has a page of the app's notification settings that `openNotificationSettings` opens. */
+  hasNotificationSettings: boolean;
+  /** Opens the system's page of the app's notification settings; rejects where there is none. */
+  openNotificationSettings(): Promise<void>;
 };

@@ -2,9 +2,9 @@ import { debugLog } from '../../config/debugLog';
 import { getSiteConfig } from '../../config/siteConfig';
 import { isRecord } from '../../store/records';
 import { payloadFrom } from './payload';
-import type { NotificationPayload, PushConfig, PushService } from './types';
+import type { NotificationPayload, NotificationPermission, PushConfig, PushService } from './types';
 
-export type { NotificationPayload, PushConfig, PushRegistration } from './types';
+export type { NotificationPayload, NotificationPermission, PushConfig, PushRegistration } from './types';
 
 // The local service's push stream stands in for a push service in the browser.
 export const PUSH_TOKEN_KEY = 'lumora.push.token';
@@ -25,15 +25,29 @@ const inForeground = () => typeof document === 'undefined' || document.visibilit
 
 const browserNotifications = () => (typeof Notification === 'undefined' ? undefined : Notification);
 
-/** Asks once whether the app may show browser notifications; a refusal leaves the in-app alerts only. */
-function askPermission(): void {
+function currentPermission(): NotificationPermission {
   const notifications = browserNotifications();
-  if (notifications?.permission !== 'default') return;
-  // older browsers answer through a callback and return nothing
-  Promise.resolve(notifications.requestPermission()).catch((error: unknown) =>
-    debugLog('%cnotification permission not asked', error),
-  );
+  if (!notifications) return 'unavailable';
+  return notifications.permission === 'default' ? 'undetermined' : notifications.permission;
 }
+
+/** Asks whether the app may show browser notifications; a refusal leaves the in-app alerts only. */
+async function askPermission(): Promise<NotificationPermission> {
+  const notifications = browserNotifications();
+  if (notifications?.permission !== 'default') return currentPermission();
+  try {
+    // older browsers answer through a callback and return nothing
+    await Promise.resolve(notifications.requestPermission());
+  } catch (error) {
+    debugLog('%cnotification permission not asked', error);
+  }
+  return currentPermission();
+}
+
+export const notificationPermission = (async () => currentPermission()) satisfies PushService['permission'];
+
+// the stream needs no permission, so a grant changes only what a hidden tab shows
+export const requestNotificationPermission = askPermission satisfies PushService['requestPermission'];
 
 /**
  * Shows a notification that reached a hidden tab in the browser's own list, as Android shows one
@@ -105,7 +119,7 @@ async function start(config: PushConfig, mayRenew: boolean): Promise<void> {
 
 export const configurePushService = ((config) => {
   // the permission is only for notifications that reach a hidden tab; the stream needs none
-  if (config.requestPermissions) askPermission();
+  if (config.requestPermissions) void askPermission();
   start(config, true).catch((error: unknown) => {
     debugLog('%cpush registration failed', error);
     config.onRegistrationFailed?.('web');

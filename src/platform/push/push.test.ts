@@ -65,6 +65,49 @@ describe('push on android', () => {
     expect(mockPush.calls()).toEqual(['channel default', 'token']);
     expect(notifications).toEqual([]);
   });
+
+  it.each([
+    ['granted', 'granted'],
+    // Android 13 says "denied" before its first prompt, but may still ask
+    ['never-asked', 'undetermined'],
+    ['refused', 'denied'],
+  ] as const)('reads the permission %p as %p', async (permission, expected) => {
+    mockPush.setPermission(permission);
+    await expect(nativePush.notificationPermission()).resolves.toBe(expected);
+  });
+
+  it('without the permission reports the failed registration, then registers once the permission is granted, in the system settings too', async () => {
+    mockPush.setPermission('never-asked');
+    const failed = jest.fn();
+    const { config, registrations } = handlers({ requestPermissions: false, onRegistrationFailed: failed });
+    nativePush.configurePushService(config);
+    await waitFor(() => failed.mock.calls.length > 0);
+    expect(failed).toHaveBeenCalledWith('android');
+    expect(registrations).toEqual([]);
+
+    // the reader turns notifications on in the system settings and comes back
+    mockPush.setPermission('granted');
+    await expect(nativePush.notificationPermission()).resolves.toBe('granted');
+    await waitFor(() => registrations.length > 0);
+    await nativePush.notificationPermission();
+    expect(registrations).toEqual([{ token: 'fcm-device-token', os: 'android' }]);
+    expect(mockPush.calls()).toEqual(['channel default', 'token']);
+  });
+
+  it.each([
+    ['granted', 'granted', ['permissions', 'prompt granted', 'token']],
+    // Android 13 lets an app ask once more after a first refusal
+    ['denied', 'undetermined', ['permissions', 'prompt denied']],
+  ] as const)('a prompt answered %p gives %p and fetches the token only on a grant', async (answer, expected, calls) => {
+    mockPush.setPermission('never-asked');
+    mockPush.answerPrompt(answer);
+    const { config, registrations } = handlers({ requestPermissions: false, onRegistrationFailed: () => {} });
+    nativePush.configurePushService(config);
+    await waitFor(() => mockPush.calls().length > 0);
+    await expect(nativePush.requestNotificationPermission()).resolves.toBe(expected);
+    await waitFor(() => answer === 'denied' || registrations.length > 0);
+    expect(mockPush.calls()).toEqual(['channel default', ...calls]);
+  });
 });
 
 /**
@@ -227,6 +270,23 @@ describe('push on web, through the local service’s stream', () => {
       TestNotification.permission = permission;
       await configured({ requestPermissions });
       expect(TestNotification.requestPermission).toHaveBeenCalledTimes(asked);
+    });
+
+    it.each([
+      ['default', 'undetermined', 1],
+      ['granted', 'granted', 0],
+      ['denied', 'denied', 0],
+    ] as const)('reads the permission %p as %p, and a request asks the browser %i times', async (permission, expected, asked) => {
+      TestNotification.permission = permission;
+      await expect(webPush.notificationPermission()).resolves.toBe(expected);
+      await webPush.requestNotificationPermission();
+      expect(TestNotification.requestPermission).toHaveBeenCalledTimes(asked);
+    });
+
+    it('has no permission to read or ask in a browser without notifications', async () => {
+      delete page.Notification;
+      await expect(webPush.notificationPermission()).resolves.toBe('unavailable');
+      await expect(webPush.requestNotificationPermission()).resolves.toBe('unavailable');
     });
 
     it('shows a notification in the browser; its click focuses the tab and opens it, once', async () => {

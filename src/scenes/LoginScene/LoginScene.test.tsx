@@ -52,7 +52,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('the login screen', () => {
   it('shows the logo and the three buttons in order, each in its colour', async () => {
     setTranslationLocale('en');
-    await render(<LoginScene covered={false} onLogin={jest.fn()} />);
+    await render(<LoginScene covered={false} onLogin={jest.fn()} onCancel={jest.fn()} available={() => true} />);
     expect(screen.getByRole('image', { name: 'LUMORA' })).toBeOnTheScreen();
     const buttons = screen.getAllByRole('button');
     expect(buttons.map((button) => button.props.accessibilityLabel)).toEqual(['Facebook', 'Google+', 'Phone Number']);
@@ -65,11 +65,26 @@ describe('the login screen', () => {
     expect(screen.queryByTestId('ProcessingView')).toBeNull();
   });
 
-  it('shows only the processing view while the cover is up', async () => {
-    await render(<LoginScene covered onLogin={jest.fn()} />);
+  it('offers only the ways this build can log in with', async () => {
+    setTranslationLocale('en');
+    await render(<LoginScene covered={false} onLogin={jest.fn()} onCancel={jest.fn()} available={(way) => way !== 'facebook'} />);
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['Google+', 'Phone Number']);
+  });
+
+  it.each([
+    ['en', 'Cancel'],
+    ['hk', '取消'],
+    ['cn', '取消'],
+  ] as const)('shows only the processing view while the cover is up, with a Cancel in %s', async (locale, cancel) => {
+    setTranslationLocale(locale);
+    const onCancel = jest.fn();
+    await render(<LoginScene covered onLogin={jest.fn()} onCancel={onCancel} available={() => true} />);
     expect(screen.getByTestId('ProcessingView')).toBeOnTheScreen();
-    expect(screen.queryAllByRole('button')).toEqual([]);
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([cancel]);
+    expect(screen.getByText(cancel)).toBeOnTheScreen();
     expect(screen.queryByTestId('login-logo')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: cancel }));
+    expect(onCancel).toHaveBeenCalledTimes(1);
   });
 
   it('opens the phone login titled "Phone Login" and leaves the cover down', async () => {
@@ -113,6 +128,17 @@ describe('a login that cannot start', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Google+' }));
     await waitFor(() => !store.getState().fullScreenCover);
     expect(mockBrowser.opened()).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Google+' })).toBeOnTheScreen();
+  });
+
+  it('takes the reader back to the buttons with the cover’s Cancel while the browser is still open', async () => {
+    // a browser the reader never comes back from
+    mockBrowser.setResult(() => new Promise(() => {}));
+    await openLogin();
+    await fireEvent.press(screen.getByRole('button', { name: 'Google+' }));
+    await act(() => waitFor(() => mockBrowser.opened().length === 1));
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(store.getState().fullScreenCover).toBe(false);
     expect(screen.getByRole('button', { name: 'Google+' })).toBeOnTheScreen();
   });
 

@@ -13,6 +13,10 @@ export type LoginSceneProps = {
   /** While a login is under way only the processing view shows. */
   covered: boolean;
   onLogin: (provider: LoginProvider) => void;
+  /** The cover's way out: the login under way ends. */
+  onCancel: () => void;
+  /** The ways this build can log in with; the others are not offered. */
+  available: (provider: LoginProvider) => boolean;
 };
 
 const ICON = { size: iconSizes.login, color: colors.icon.onDark } as const;
@@ -24,10 +28,10 @@ export const LOGIN_BUTTONS = [
   { provider: 'phone_no', label: 'LoginPlatform.phone', colour: colors.login.phone, icon: 'ios-call' },
 ] as const;
 
-export function LoginScene({ covered, onLogin }: LoginSceneProps) {
+export function LoginScene({ covered, onLogin, onCancel, available }: LoginSceneProps) {
   const styles = useStyles();
   const window = useWindowDimensions();
-  if (covered) return <ProcessingView />;
+  if (covered) return <ProcessingView onCancel={onCancel} />;
   // at most half the screen's height either way, and never wider than the screen
   const side = Math.min(window.height / 2, window.width - 40);
   return (
@@ -44,7 +48,7 @@ export function LoginScene({ covered, onLogin }: LoginSceneProps) {
         />
       </View>
       <View style={styles.buttons}>
-        {LOGIN_BUTTONS.map(({ provider, label, colour, icon }) => (
+        {LOGIN_BUTTONS.filter(({ provider }) => available(provider)).map(({ provider, label, colour, icon }) => (
           <LoginButton
             key={provider}
             label={translate(label)}

@@ -1,10 +1,11 @@
 import { useEffect, useRef } from 'react';
 
 import { coverDown } from '../../actions/alerts';
-import { facebookLogin, resetToUserInfo, startGoogleLogin } from '../../actions/login';
+import { cancelLogin, facebookLogin, resetToUserInfo, startGoogleLogin } from '../../actions/login';
 import { debugLog } from '../../config/debugLog';
 import { translate } from '../../config/i18n';
 import { navigate } from '../../navigation/navigationActions';
+import { facebook } from '../../platform/facebook';
 import type { AppDispatch } from '../../store/types';
 import { useAppSelector, useAppDispatch } from '../../store/hooks';
 import { LoginScene, type LoginProvider } from './LoginScene';
@@ -42,5 +43,12 @@ export default function LoginSceneContainer() {
     }
   };
 
-  return <LoginScene covered={covered} onLogin={onLogin} />;
+  return (
+    <LoginScene
+      covered={covered}
+      onLogin={onLogin}
+      onCancel={() => dispatch(cancelLogin())}
+      available={(provider) => provider !== 'facebook' || facebook.available}
+    />
+  );
 }

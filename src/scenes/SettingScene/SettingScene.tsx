@@ -15,6 +15,8 @@ export type SettingSceneProps = {
   savedContent?: ReactNode;
   /** The appearance and text size rows, above the version. */
   comfort?: ReactNode;
+  /** The notifications row, above the saved content. */
+  notifications?: ReactNode;
 };
 
 function Chevron() {
@@ -23,7 +25,7 @@ function Chevron() {
 }
 
 /** The settings list: language, account, the static pages, the service's social pages, the version. */
-export function SettingScene({ rows, onNavigate, onOpenLink, savedContent, comfort }: SettingSceneProps) {
+export function SettingScene({ rows, onNavigate, onOpenLink, savedContent, comfort, notifications }: SettingSceneProps) {
   const styles = useStyles();
   return (
     <ScrollView style={styles.root} testID="SettingScene">
@@ -49,6 +51,7 @@ export function SettingScene({ rows, onNavigate, onOpenLink, savedContent, comfo
             );
         }
       })}
+      {notifications}
       {savedContent}
     </ScrollView>
   );

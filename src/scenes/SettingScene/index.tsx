@@ -4,6 +4,7 @@ import { consoleError } from '../../config/debugLog';
 import { openUrl } from '../../platform/linking';
 import { useAppSelector, useAppDispatch } from '../../store/hooks';
 import { ComfortRows } from './ComfortRows';
+import { NotificationRowContainer } from './NotificationRow';
 import { settingRows } from './settingRows';
 import { SettingScene } from './SettingScene';
 
@@ -17,6 +18,7 @@ export default function SettingSceneContainer() {
       rows={settingRows(locale, isAssociated)}
       savedContent={<SavedContentRowContainer />}
       comfort={<ComfortRows />}
+      notifications={<NotificationRowContainer />}
       onNavigate={(action) => dispatch(action)}
       onOpenLink={(url) => {
         openUrl(url).catch((error: unknown) => consoleError('An error occurred', error));

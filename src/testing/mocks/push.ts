@@ -4,6 +4,14 @@ import type * as NotificationsModule from 'expo-notifications';
 
 type Listener<T> = (value: T) => void;
 
+type MockPermission = { status: 'granted' | 'denied'; canAskAgain: boolean };
+const mockPermissionResponse = ({ status, canAskAgain }: MockPermission) => ({
+  status,
+  canAskAgain,
+  granted: status === 'granted',
+  expires: 'never',
+});
+
 const mockPushState = {
   tokenFailure: null as Error | null,
   deviceToken: 'fcm-device-token',
@@ -13,6 +21,10 @@ const mockPushState = {
   tokens: [] as Listener<NotificationsModule.DevicePushToken>[],
   handler: null as NotificationsModule.NotificationHandler | null,
   calls: [] as string[],
+  // Android 13 before its prompt: "denied" that can still be asked
+  permission: { status: 'granted', canAskAgain: true } as MockPermission,
+  answer: 'granted' as 'granted' | 'denied',
+  refusals: 0,
 };
 
 function mockSubscribe<T>(list: Listener<T>[], listener: Listener<T>) {
@@ -29,9 +41,20 @@ jest.mock('expo-notifications', () => ({
     mockPushState.calls.push(`channel ${id}`);
     return null;
   },
+  getPermissionsAsync: async () => mockPermissionResponse(mockPushState.permission),
   requestPermissionsAsync: async () => {
     mockPushState.calls.push('permissions');
-    return { status: 'granted', granted: true, canAskAgain: true, expires: 'never' };
+    const { permission } = mockPushState;
+    // the system shows its prompt only while it may; a refusal on Android 13 can be asked once more
+    if (permission.status !== 'granted' && permission.canAskAgain) {
+      mockPushState.permission =
+        mockPushState.answer === 'granted'
+          ? { status: 'granted', canAskAgain: true }
+          : { status: 'denied', canAskAgain: mockPushState.refusals === 0 };
+      if (mockPushState.answer === 'denied') mockPushState.refusals += 1;
+      mockPushState.calls.push(`prompt ${mockPushState.answer}`);
+    }
+    return mockPermissionResponse(mockPushState.permission);
   },
   getDevicePushTokenAsync: async () => {
     mockPushState.calls.push('token');
@@ -99,9 +122,25 @@ export const mockPush = {
       listener({ type: 'android', data: token } as NotificationsModule.DevicePushToken),
     );
   },
+  /**
+   * The permission as the system reports it: `never-asked` as Android 13 before its first prompt,
+   * `refused` after a refusal that may not be asked again.
+   */
+  setPermission(permission: 'granted' | 'never-asked' | 'refused') {
+    mockPushState.permission =
+      permission === 'granted'
+        ? { status: 'granted', canAskAgain: true }
+        : permission === 'never-asked'
+          ? { status: 'denied', canAskAgain: true }
+          : { status: 'denied', canAskAgain: false };
+  },
+  /** What the reader answers to the system's prompt. */
+  answerPrompt(answer: 'granted' | 'denied') {
+    mockPushState.answer = answer;
+  },
   /** The foreground handler set by the app. */
   handler: () => mockPushState.handler,
-  /** setNotificationChannelAsync, requestPermissionsAsync and getDevicePushTokenAsync calls, in order. */
+  /** setNotificationChannelAsync, requestPermissionsAsync (with `prompt <answer>` when shown) and getDevicePushTokenAsync calls, in order. */
   calls: () => [...mockPushState.calls],
   reset() {
     Object.assign(mockPushState, {
@@ -113,6 +152,9 @@ export const mockPush = {
       handler: null,
       calls: [],
       tokenFailure: null,
+      permission: { status: 'granted', canAskAgain: true },
+      answer: 'granted',
+      refusals: 0,
     });
   },
 };

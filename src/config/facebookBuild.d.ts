@@ -1,0 +1,1 @@
+export function buildsWithFacebook(env: Record<string, string | undefined>): boolean;
