@@ -63,16 +63,22 @@ describe('the address policy', () => {
     expect(isInAppAddress('https://en.lumora.art:8443/api/v2/articles/x', 'lumora.art')).toBe(false);
   });
 
-  it('hands one navigation out once, however often it is reported, until an app page shows again', () => {
+  type Step = ['ask' | 'report', string];
+  it.each<[string, Step[], string[]]>([
+    [
+      'one navigation reported as it starts and ends, then again after an app page',
+      [['report', 'out:1'], ['report', 'out:1'], ['report', 'app:page'], ['report', 'out:1'], ['report', 'out:2'], ['report', 'out:1']],
+      ['leave', 'handled', 'show', 'leave', 'leave', 'leave'],
+    ],
+    // Android loads a refused address when the answer came after its 250 ms wait
+    ['refused, then loaded anyway', [['ask', 'out:1'], ['report', 'out:1'], ['report', 'out:1']], ['leave', 'back', 'handled']],
+    ['refused, then loaded anyway after an app page', [['ask', 'out:1'], ['report', 'app:page'], ['report', 'out:1']], ['leave', 'show', 'back']],
+    ['refused twice, loaded once', [['ask', 'out:1'], ['ask', 'out:1'], ['report', 'out:1'], ['report', 'app:page'], ['report', 'out:1']], ['leave', 'leave', 'back', 'show', 'leave']],
+    ['refused, and another address loaded', [['ask', 'out:1'], ['report', 'out:2']], ['leave', 'leave']],
+    ['an app page asked about and shown', [['ask', 'app:a'], ['report', 'app:a']], ['show', 'show']],
+  ])('%s', (_sequence, steps, decisions) => {
     const policy = createAddressPolicy((address) => address.startsWith('app:'));
-    expect(['out:1', 'out:1', 'app:page', 'out:1', 'out:2', 'out:1'].map((address) => policy.decide(address))).toEqual([
-      'leave',
-      'handled',
-      'show',
-      'leave',
-      'leave',
-      'leave',
-    ]);
+    expect(steps.map(([step, address]) => (step === 'ask' ? policy.request(address) : policy.decide(address)))).toEqual(decisions);
   });
 });
 
@@ -159,6 +165,16 @@ describe('ContentWebView', () => {
     expect(openURL.mock.calls).toEqual([[outside], [outside]]);
     // nothing started loading, so there is nothing to go back from
     expect(mockCommands[0]!.goBack).not.toHaveBeenCalled();
+  });
+
+  it('goes back from a refused address that loaded anyway (the answer came late), and hands it out only once', async () => {
+    await render(<ContentWebView source={page} />);
+    const outside = 'https://auction-results.example.com/hong-kong/spring';
+    expect(webView().props.onShouldStartLoadWithRequest({ url: outside, navigationType: 'click', isTopFrame: true, lockIdentifier: 1 })).toBe(false);
+    await act(() => webView().props.onNavigationStateChange({ url: outside, loading: true }));
+    await act(() => webView().props.onNavigationStateChange({ url: outside, loading: false }));
+    expect(mockCommands[0]!.goBack).toHaveBeenCalledTimes(1);
+    expect(openURL.mock.calls).toEqual([[outside]]);
   });
 
   it('shows the error text for a page answered with an error status', async () => {

@@ -46,9 +46,10 @@ function PageWebView({ source, style, onLoadEnd, onError, onNavigationStateChang
   // what reaches the navigation state without being asked (the first page) is gone back from
   const onNavigation = (navigation: WebViewNavigation) => {
     onNavigationStateChange?.(navigation);
-    if (policy.decide(navigation.url) !== 'leave') return;
+    const decision = policy.decide(navigation.url);
+    if (decision === 'show' || decision === 'handled') return;
     webView.current?.goBack();
-    handOut(navigation.url);
+    if (decision === 'leave') handOut(navigation.url);
   };
 
   // placed where the reader looks, whatever the height of the page block

@@ -274,7 +274,7 @@ describe('the frame document of the web build', () => {
   const html = '<!doctype html><html lang="en"><head><meta charset="utf-8"><script>window.own = 1;</script></head><body><p>text</p></body></html>';
   const services = ['http://hk.lumora.localhost:4310', 'http://en.lumora.localhost:4310'];
   const write = (injectedJavaScript?: string, markup = html) =>
-    frameDocument(markup, page, 'http://localhost:8081', { nonce: 'n0nce', resourceOrigins: services, injectedJavaScript });
+    frameDocument(markup, page, { nonce: 'n0nce', resourceOrigins: services, injectedJavaScript });
 
   it('opens with its own head: the content policy, the page address as base, then the bridge, before any markup of the page', () => {
     const doc = write();
@@ -282,8 +282,9 @@ describe('the frame document of the web build', () => {
       /^<!doctype html><html><head><meta http-equiv="Content-Security-Policy" content="[^"]+"><base href="http:\/\/en\.lumora\.localhost:4310\/api\/v2\/articles\/a\?x=1&amp;y=&quot;2&quot;"><script nonce="n0nce">/,
     );
     expect(doc.indexOf('window.ReactNativeWebView')).toBeLessThan(doc.indexOf('<!doctype html><html lang="en">'));
-    // the bridge posts to the app's own origin only
-    expect(doc).toContain('window.parent.postMessage(message, "http://localhost:8081")');
+    // the bridge posts on the port the app hands it, never to the window
+    expect(doc).toContain('port.postMessage(message)');
+    expect(doc).not.toContain('parent.postMessage');
     // the page's own script stays in the markup, without the nonce it would need to run
     expect(doc).toContain('<script>window.own = 1;</script>');
   });
@@ -323,10 +324,10 @@ describe('the frame document of the web build', () => {
   });
 
   it('has the page report its pictures only when asked, once it is laid out', () => {
-    const asked = frameDocument('<p>x</p>', 'http://en.lumora.localhost:4310/api/v2/articles/a', 'http://localhost:8081', { nonce: 'n', reportPictures: true });
+    const asked = frameDocument('<p>x</p>', 'http://en.lumora.localhost:4310/api/v2/articles/a', { nonce: 'n', reportPictures: true });
     expect(asked).toContain("post({ kind: 'pictures', pictures: list })");
     expect(asked).toContain('new ResizeObserver(reportPictures)');
-    const plain = frameDocument('<p>x</p>', 'http://en.lumora.localhost:4310/api/v2/articles/a', 'http://localhost:8081', { nonce: 'n' });
+    const plain = frameDocument('<p>x</p>', 'http://en.lumora.localhost:4310/api/v2/articles/a', { nonce: 'n' });
     expect(plain).not.toContain("kind: 'pictures'");
   });
 

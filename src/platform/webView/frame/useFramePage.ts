@@ -22,7 +22,7 @@ export function useFramePage(
     const { url, seq } = target;
     const props = latest();
     props.onLoadStart?.({ url });
-    loadFramePage(url, { ...props, appOrigin: window.location.origin })
+    loadFramePage(url, props)
       .then((loaded) => {
         if (!live) return;
         if ('failed' in loaded) latest().onError?.({ url, description: loaded.failed, statusCode: loaded.statusCode });
