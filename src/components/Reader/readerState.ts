@@ -20,7 +20,8 @@ export const initialReaderState = (windowHeight: number): ReaderState => ({
 export function readerReducer(state: ReaderState, action: ReaderAction): ReaderState {
   switch (action.type) {
     case 'size':
-      return { ...state, webViewHeight: action.height, images: action.images };
+      // a pixel either way is rounding, not a page that changed: the block would only shake
+      return { ...state, webViewHeight: Math.abs(action.height - state.webViewHeight) > 1 ? action.height : state.webViewHeight, images: action.images };
     case 'image': {
       const found = state.images.findIndex((image) => image.image_id === action.imageId);
       return { ...state, index: found >= 0 ? found : 0, showImage: true };
