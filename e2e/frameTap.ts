@@ -26,7 +26,8 @@ export async function tapWhenStill(page: Page, place: (scroll: boolean) => Promi
   const document = await readerFrame(page);
   await eventually(
     async () => [(await page.getByTestId('page-webview').boundingBox())?.height, await document.evaluate(() => window.document.body.offsetHeight)],
-    ([block, body]) => block !== undefined && block === (body ?? 0) + 200,
+    // the page measures its content, which stands apart from the body's box by the margins that collapse through it
+    ([block, body]) => block !== undefined && Math.abs(block - ((body ?? 0) + 200)) <= 32,
   );
   const frame = page.getByTestId('page-webview').locator('iframe');
   const onScreen = async (scroll: boolean) => {

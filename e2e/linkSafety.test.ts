@@ -152,18 +152,129 @@ describe('a page in the reader’s frame cannot leave on its own', () => {
   });
 });
 
+/** The page block's height as the reader laid it out. */
+const blockHeight = async (page: Page) => (await page.getByTestId('page-webview').boundingBox())?.height;
+
+/** Posts to the app's window from the frame as a page would: the bridge's channel, a size report. */
+const foreignMessage = (page: Page) =>
+  readerFrame(page).then((frame) =>
+    frame.evaluate(() => window.parent.postMessage({ channel: 'lumoraWebView', kind: 'message', data: '{"height":4521}' }, '*')),
+  );
+
+describe('hostile pages in the reader’s frame', () => {
+  // [case, page markup, selector the reader clicks (null: the page acts alone)]
+  const svgLink = (inner: string) => `<svg width="200" height="60"><a id="L">${inner}<rect id="hit" width="200" height="60" fill="#0e4c3a"/></a></svg>`;
+  const cases: [name: string, page: (out: string) => string, click: string | null][] = [
+    ['SMIL <animate> on href', (out) => hostilePage(svgLink(`<animate attributeName="href" values="${out}/animate" dur="0.1s" fill="freeze"/>`)), '#hit'],
+    ['SMIL <set> on xlink:href', (out) => hostilePage(svgLink(`<set attributeName="xlink:href" to="${out}/set"/>`)), '#hit'],
+    [
+      'a link reached through <use href="#L">',
+      (out) =>
+        hostilePage(
+          `<svg width="200" height="60"><defs><a id="L" href="${out}/use"><rect width="200" height="60" fill="#0e4c3a"/></a></defs><use id="hit" href="#L"/></svg>`,
+        ),
+      '#hit',
+    ],
+    ['a form sent by GET', (out) => hostilePage(`<form action="${out}/form"><input name="q" value="x"><button id="hit">Send</button></form>`), '#hit'],
+    ['a form sent by POST', (out) => hostilePage(`<form method="post" action="${out}/post"><button id="hit">Send</button></form>`), '#hit'],
+    ['a button with formaction', (out) => hostilePage(`<form><button id="hit" formaction="${out}/formaction">Send</button></form>`), '#hit'],
+    ['a script setting location', (out) => hostilePage(`<script>location.href = ${JSON.stringify(`${out}/script`)};</script>`), null],
+    ['a script writing location.replace', (out) => hostilePage(`<script>location.replace(${JSON.stringify(`${out}/replace`)});</script>`), null],
+    ['an inline handler', (out) => hostilePage(`<p id="hit" onclick="location='${out}/handler'">Tap</p>`), '#hit'],
+    ['an image error handler', (out) => hostilePage(`<img src="x:" onerror="location='${out}/onerror'" alt="">`), null],
+    ['window.open on a tap', (out) => hostilePage(`<button id="hit" onclick="window.open('${out}/open')">Open</button>`), '#hit'],
+    ['a meta refresh', (out) => hostilePage('', `<meta http-equiv="refresh" content="0;url=${out}/meta">`), null],
+    ['a base href to the outside', (out) => hostilePage('<img src="picture.png" alt="">', `<base href="${out}/">`), null],
+    ['a nested frame', (out) => hostilePage(`<iframe src="${out}/frame" title="f"></iframe>`), null],
+    ['a nested frame by srcdoc', (out) => hostilePage(`<iframe srcdoc="<script>top.location='${out}/srcdoc'</script>" title="f"></iframe>`), null],
+    ['an object', (out) => hostilePage(`<object data="${out}/object" width="10" height="10"></object>`), null],
+    ['an embed', (out) => hostilePage(`<embed src="${out}/embed" width="10" height="10">`), null],
+    ['a javascript: link', (out) => hostilePage(`<a id="hit" href="javascript:location='${out}/js'">Tap</a>`), '#hit'],
+    ['a data: link', () => hostilePage(`<a id="hit" href="data:text/html,<h1>data</h1>">Tap</a>`), '#hit'],
+    ['a picture from the outside', (out) => hostilePage(`<img src="${out}/picture.png" alt="">`), null],
+    ['a style sheet from the outside', (out) => hostilePage('', `<link rel="stylesheet" href="${out}/style.css">`), null],
+    ['a prefetch and a preconnect', (out) => hostilePage('', `<link rel="prefetch" href="${out}/prefetch"><link rel="preconnect" href="${out}">`), null],
+    ['a background picture', (out) => hostilePage(`<div style="background:url(${out}/background.png);height:10px"></div>`), null],
+    ['a closed shadow root', (out) => hostilePage(`<div><template shadowrootmode="closed"><a id="hit" href="${out}/shadow">x</a></template></div>`), null],
+    ['a link with ping', (out) => hostilePage(`<a id="hit" href="#top" ping="${out}/ping">Tap</a>`), '#hit'],
+    ['a video poster', (out) => hostilePage(`<video poster="${out}/poster.png"></video>`), null],
+  ];
+
+  it.each(cases)('%s: the article stays, nothing reaches the outside host, and a message from the page changes nothing', async (_name, hostile, click) => {
+    const { page, context, slug } = await openHostileReader(hostile(outside.origin));
+    await frameHeading(page).waitFor();
+    const tabs: string[] = [];
+    context.on('page', (tab) => tabs.push(tab.url()));
+    // what the sanitizer took out cannot be clicked
+    const present = click !== null && (await (await readerFrame(page)).evaluate((selector) => document.querySelector(selector) !== null, click));
+    if (present) await clickInFrame(page, click);
+    // what the page would have done has had its time
+    await pause(1500);
+    await frameHeading(page).waitFor({ timeout: 1000 });
+    const height = await blockHeight(page);
+    await foreignMessage(page);
+    await pause(300);
+    expect(await blockHeight(page)).toBe(height);
+    expect(page.url()).toBe(`${WEB_ORIGIN}/articles/${slug}`);
+    expect(tabs).toEqual([]);
+    expect(outside.requests()).toEqual([]);
+    expect(outside.connections()).toBe(0);
+    await context.close();
+  });
+
+  it('writes the article again when the frame is sent away by a route nothing else caught, and the page it reached is not heard', async () => {
+    const { page, context } = await openHostileReader(hostilePage('<p>text</p>'));
+    await frameHeading(page).waitFor();
+    const height = await blockHeight(page);
+    const frame = await readerFrame(page);
+    // stands in for a way out no filter knows
+    await frame.evaluate((to) => void (window.location.href = to), `${outside.origin}/away`);
+    await eventually(
+      () => page.evaluate(() => document.documentElement.dataset.frameEscapes),
+      (count) => count === '1',
+    );
+    await frameHeading(page).waitFor();
+    await foreignMessage(page);
+    await pause(300);
+    expect(await blockHeight(page)).toBe(height);
+    await context.close();
+  });
+
+  it.each([
+    ['min-height: 100vh', 'body{min-height:100vh}'],
+    ['html, body at 100%', 'html,body{height:100%}'],
+  ])('a page whose body follows the window (%s) settles within two reports', async (_name, style) => {
+    const { page, context } = await openHostileReader(hostilePage('<p>More text.</p>', `<style>${style}</style>`));
+    await frameHeading(page).waitFor();
+    const heights: number[] = [];
+    for (let i = 0; i < 20; i++) {
+      const height = await blockHeight(page);
+      if (height !== undefined && heights.at(-1) !== height) heights.push(height);
+      await pause(200);
+    }
+    // the first height is the block before any report
+    expect(heights.length).toBeLessThanOrEqual(3);
+    expect(heights.at(-1)).toBeLessThan(WINDOW_HEIGHT * 2);
+    await context.close();
+  });
+});
+
 describe('a page of the service that redirects to an outside host', () => {
-  it('is not shown in the frame: the outside address goes to the browser, the reader shows the error text', async () => {
+  it('is a failed load: the reader shows the error text, and nothing reaches the outside host', async () => {
     const slug = await firstSlug();
     const { page, context } = await openApp(session.browser, { languages: ['en-US'] });
     await context.route(pageAddress(slug), (route) =>
       route.fulfill({ status: 302, headers: { location: `${outside.origin}/moved`, 'access-control-allow-origin': WEB_ORIGIN } }),
     );
-    const tab = context.waitForEvent('page');
+    const tabs: string[] = [];
+    context.on('page', (tab) => tabs.push(tab.url()));
     await page.goto(`${WEB_ORIGIN}/articles/${slug}`);
     await page.getByText('Something went wrong! Please try again later.').waitFor({ timeout: 20000 });
-    expect((await tab).url()).toBe(`${outside.origin}/moved`);
+    await pause(1000);
     expect(await page.getByTestId('page-webview').locator('iframe').count()).toBe(0);
+    expect(tabs).toEqual([]);
+    expect(outside.requests()).toEqual([]);
+    expect(outside.connections()).toBe(0);
     await context.close();
   });
 });
