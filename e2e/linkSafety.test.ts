@@ -225,7 +225,8 @@ describe('hostile pages in the reader’s frame', () => {
   it('writes the article again when the frame is sent away by a route nothing else caught, and the page it reached is not heard', async () => {
     const { page, context } = await openHostileReader(hostilePage('<p>text</p>'));
     await frameHeading(page).waitFor();
-    const height = await blockHeight(page);
+    // the page's own report first
+    const height = await eventually(() => blockHeight(page), (block) => block !== undefined && block !== 3 * WINDOW_HEIGHT);
     const frame = await readerFrame(page);
     // stands in for a way out no filter knows
     await frame.evaluate((to) => void (window.location.href = to), `${outside.origin}/away`);
