@@ -94,11 +94,12 @@ describe('ContentWebView', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  it('asks for the page with the encodings header and passes the switches on', async () => {
+  it('asks for the page as the web view would, and passes the switches on', async () => {
     await render(<ContentWebView source={page} injectedJavaScript="true;" javaScriptEnabled domStorageEnabled mixedContentMode="always" />);
+    // the web view's own headers stand: an extra one would hold for the first request only
+    expect(webView().props.source).toEqual({ uri: page });
+    expect(webView().props.injectedJavaScriptBeforeContentLoaded).toContain('true;');
     expect(webView().props).toMatchObject({
-      source: { uri: page, headers: { 'Accept-Encoding': 'gzip, deflate, br' } },
-      injectedJavaScript: 'true;',
       javaScriptEnabled: true,
       domStorageEnabled: true,
       mixedContentMode: 'always',

@@ -17,12 +17,10 @@ import { createAddressPolicy } from './addressPolicy';
 import { serviceOrigins } from './serviceAddress';
 
 // the address policy is the only judge of what the web view loads
-export type ContentWebViewProps = Omit<WebViewProps, 'source' | 'ref' | 'onShouldStartLoad' | 'resourceOrigins' | 'savedCopies'> & {
+export type ContentWebViewProps = Omit<WebViewProps, 'source' | 'ref' | 'onShouldStartLoad' | 'resourceOrigins' | 'messageOrigins' | 'savedCopies'> & {
   /** The page address. */
   source: string;
 };
-
-const PAGE_HEADERS = { 'Accept-Encoding': 'gzip, deflate, br' };
 
 type Phase = 'loading' | 'shown' | 'failed';
 
@@ -31,7 +29,7 @@ function PageWebView({ source, style, onLoadEnd, onError, onNavigationStateChang
   const [policy] = useState(() => createAddressPolicy());
   const [phase, setPhase] = useState<Phase>('loading');
   const { height } = useWindowDimensions();
-  const pageSource = useMemo(() => ({ uri: source, headers: PAGE_HEADERS }), [source]);
+  const pageSource = useMemo(() => ({ uri: source }), [source]);
   const [origins] = useState(() => serviceOrigins());
 
   const handOut = (url: string) => {
@@ -71,6 +69,7 @@ function PageWebView({ source, style, onLoadEnd, onError, onNavigationStateChang
         source={pageSource}
         style={styles.fill}
         resourceOrigins={origins}
+        messageOrigins={origins}
         savedCopies={readerPageCopies}
         onShouldStartLoad={onShouldStartLoad}
         onNavigationStateChange={onNavigation}

@@ -20,9 +20,12 @@ function fakePage({ height = 600, readyState = 'complete', resizeObserver = true
   const loadListeners: (() => void)[] = [];
   const observers: { target: unknown; callback: () => void }[] = [];
   const picture = { id: 'i1', listeners: [] as (() => void)[], addEventListener: (_type: string, fn: () => void) => picture.listeners.push(fn) };
+  const bridge = { postMessage: (text: string) => posted.push(JSON.parse(text)) };
   const page = {
+    // the name the script posts on, as the web view's bridge gives it
+    ReactNativeWebView: bridge,
     window: {
-      ReactNativeWebView: { postMessage: (text: string) => posted.push(JSON.parse(text)) },
+      ReactNativeWebView: bridge,
       addEventListener: (type: string, fn: () => void) => type === 'load' && loadListeners.push(fn),
       getComputedStyle: (element: unknown) => (element === body ? { paddingBottom, borderBottomWidth: '0px' } : { marginBottom: '0px' }),
     },

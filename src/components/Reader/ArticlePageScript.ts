@@ -7,7 +7,7 @@
  * children: a body that follows the window (min-height: 100vh) would grow with every report.
  */
 export const ArticlePageScript = `(function () {
-  var post = function (record) { window.ReactNativeWebView.postMessage(JSON.stringify(record)); };
+  var post = function (record) { ReactNativeWebView.postMessage(JSON.stringify(record)); };
   var reported = null;
   var contentHeight = function () {
     var body = document.body;

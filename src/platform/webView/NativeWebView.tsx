@@ -1,6 +1,8 @@
-import { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import RNWebView from 'react-native-webview';
 
+import { debugLog } from '../../config/debugLog';
+import { bridgedScript, newPageSecret, readBridgeMessage } from './pageBridge';
 import { readSavedPageMessage, SAVE_PAGE_SCRIPT } from './savePageScript';
 import type { WebViewProps } from './types';
 
@@ -16,13 +18,14 @@ const FINISH_HOLD_MS = 50;
 // list it would hand other schemes (intent:, market:) to the system itself.
 const EVERY_ORIGIN = ['*'];
 
-const sameOrigin = (a: string, b: string) => {
+const originOf = (url: string) => {
   try {
-    return new URL(a).origin === new URL(b).origin;
+    return new URL(url).origin;
   } catch {
-    return false;
+    return null;
   }
 };
+const sameOrigin = (a: string, b: string) => originOf(a) !== null && originOf(a) === originOf(b);
 
 /** react-native-webview behind the app's web view props. */
 export function NativeWebView({
@@ -33,12 +36,25 @@ export function NativeWebView({
   onMessage,
   onNavigationStateChange,
   onShouldStartLoad,
+  injectedJavaScript,
+  messageOrigins,
   resourceOrigins: _resourceOrigins,
   savedCopies,
   source,
   ...rest
 }: WebViewProps) {
   const inner = useRef<RNWebView>(null);
+  // Any frame of the page can post on the web view's bridge, and it names no main frame: a message
+  // counts when it carries this secret, which only the app's script holds, from a page it trusts.
+  const [secret] = useState(newPageSecret);
+  const trusted = useMemo(() => {
+    const own = originOf(source.uri);
+    return messageOrigins ?? (own ? [own] : []);
+  }, [messageOrigins, source.uri]);
+  const pageScript = useMemo(
+    () => (injectedJavaScript === undefined ? undefined : bridgedScript(secret, injectedJavaScript)),
+    [injectedJavaScript, secret],
+  );
   // A page that could not reach its server, shown from its saved copy. Android's web view reports
   // a document loaded from markup as about:blank: its events are reported under the page's address.
   const [savedCopy, setSavedCopy] = useState<{ html: string; baseUrl: string } | null>(null);
@@ -95,6 +111,8 @@ export function NativeWebView({
       ref={inner}
       {...rest}
       source={savedCopy ?? source}
+      // as the page starts, so the bridge it keeps is the web view's own, before the page's scripts
+      injectedJavaScriptBeforeContentLoaded={pageScript}
       {...(onShouldStartLoad
         ? {
             originWhitelist: EVERY_ORIGIN,
@@ -147,7 +165,9 @@ export function NativeWebView({
       onMessage={({ nativeEvent }) => {
         const saved = readSavedPageMessage(nativeEvent.data);
         if (saved === undefined) {
-          onMessage?.({ nativeEvent: { data: nativeEvent.data } });
+          const data = readBridgeMessage(nativeEvent.data, shownAs(nativeEvent.url), secret, trusted);
+          if (data === null) debugLog('web view: a message not from the app’s script, from', nativeEvent.url);
+          else onMessage?.({ nativeEvent: { data } });
           return;
         }
         // only the page asked, from the origin the web view itself gives (Android's message listener

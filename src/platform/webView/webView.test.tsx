@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { createContext, runInContext } from 'node:vm';
 
 import { contentSecurityPolicy, FRAME_CHANNEL, frameDocument, frameRequestHeaders, inertMarkup, newNonce, readFrameMessage } from './frameDocument';
 import { WebView } from './index.native';
@@ -21,9 +22,14 @@ describe('the web view on android', () => {
 
   it('hands on the page, the script and the switches, and reports its events in the app’s shapes', async () => {
     const on = handlers();
-    await render(<WebView source={{ uri: page }} injectedJavaScript="true;" scrollEnabled={false} {...on} />);
+    const script = `ReactNativeWebView.postMessage('{"height":600}');`;
+    await render(<WebView source={{ uri: page }} injectedJavaScript={script} scrollEnabled={false} {...on} />);
     const native = screen.getByTestId('webview');
-    expect(native.props).toMatchObject({ source: { uri: page }, injectedJavaScript: 'true;', scrollEnabled: false });
+    expect(native.props).toMatchObject({ source: { uri: page }, scrollEnabled: false });
+    // what the page's script posts, as the web view's bridge gets it
+    const posted: string[] = [];
+    const bridge = { postMessage: (text: string) => posted.push(text) };
+    runInContext(native.props.injectedJavaScriptBeforeContentLoaded, createContext({ window: { ReactNativeWebView: bridge }, document: { readyState: 'complete' } }));
     // the drags on the page stay with the screen's scroll area
     expect(native.props.nestedScrollEnabled).toBe(false);
 
@@ -31,7 +37,7 @@ describe('the web view on android', () => {
     await act(() => {
       native.props.onLoadStart({ nativeEvent: { ...event, loading: true } });
       native.props.onNavigationStateChange({ ...event, navigationType: 'other' });
-      native.props.onMessage({ nativeEvent: { ...event, data: '{"height":600}' } });
+      native.props.onMessage({ nativeEvent: { ...event, data: posted[0] } });
       native.props.onLoadEnd({ nativeEvent: event });
     });
     await afterHold();
