@@ -24,7 +24,7 @@ export type ContentWebViewProps = Omit<WebViewProps, 'source' | 'ref' | 'onShoul
 
 type Phase = 'loading' | 'shown' | 'failed';
 
-function PageWebView({ source, style, onLoadEnd, onError, onNavigationStateChange, ...webViewProps }: ContentWebViewProps) {
+function PageWebView({ source, style, onLoadStart, onLoadEnd, onError, onNavigationStateChange, ...webViewProps }: ContentWebViewProps) {
   const webView = useRef<WebViewHandle>(null);
   const [policy] = useState(() => createAddressPolicy());
   const [phase, setPhase] = useState<Phase>('loading');
@@ -73,6 +73,11 @@ function PageWebView({ source, style, onLoadEnd, onError, onNavigationStateChang
         savedCopies={readerPageCopies}
         onShouldStartLoad={onShouldStartLoad}
         onNavigationStateChange={onNavigation}
+        // every page the view goes to shows the spinner until it is shown, not only the first
+        onLoadStart={(event) => {
+          setPhase('loading');
+          onLoadStart?.(event);
+        }}
         onLoadEnd={(event) => {
           setPhase('shown');
           onLoadEnd?.(event);

@@ -18,6 +18,9 @@ const FINISH_HOLD_MS = 50;
 // list it would hand other schemes (intent:, market:) to the system itself.
 const EVERY_ORIGIN = ['*'];
 
+// the library draws its own English error text over the view: only the app's error view shows
+const NO_ERROR_VIEW = () => <></>;
+
 const originOf = (url: string) => {
   try {
     return new URL(url).origin;
@@ -57,6 +60,10 @@ export function NativeWebView({
   );
   // A page that could not reach its server, shown from its saved copy. Android's web view reports
   // a document loaded from markup as about:blank: its events are reported under the page's address.
+  // The main frame's navigation the app allowed, until its document commits (the library's load
+  // start): the load-request hook is asked for each of its redirects before then, and for the
+  // frames of the page only after.
+  const pending = useRef<string | null>(source.uri);
   const [savedCopy, setSavedCopy] = useState<{ html: string; baseUrl: string } | null>(null);
   const showingCopy = useRef(false);
   // the page asked for its copy, until it answers
@@ -116,7 +123,17 @@ export function NativeWebView({
       {...(onShouldStartLoad
         ? {
             originWhitelist: EVERY_ORIGIN,
-            onShouldStartLoadWithRequest: (request: { url: string }) => onShouldStartLoad({ url: request.url }),
+            onShouldStartLoadWithRequest: (request: { url: string }) => {
+              const allowed = onShouldStartLoad({ url: request.url });
+              if (allowed) pending.current = request.url;
+              else if (pending.current !== null) {
+                // a hop of a redirect, refused: the page it was to be never comes
+                const url = pending.current;
+                pending.current = null;
+                onError?.({ url, description: 'redirected outside the app' });
+              }
+              return allowed;
+            },
           }
         : {})}
       // a page's new window would load, unseen and unasked, in a web view of its own
@@ -125,7 +142,13 @@ export function NativeWebView({
       // (RNCWebView.onTouchEvent disallows the parent's intercept): the reader's page block is as tall
       // as its page, so the screen around it could not be scrolled from the page at all.
       nestedScrollEnabled={false}
+      renderError={NO_ERROR_VIEW}
       onLoadStart={({ nativeEvent }) => {
+        // the library's load start is any new history entry: one of the page shown (pushState, a
+        // fragment), with no navigation asked for and the page loaded in full, is no load at all
+        const fresh = pending.current !== null || nativeEvent.loading;
+        pending.current = null;
+        if (!fresh) return;
         releaseFinish();
         onLoadStart?.({ url: shownAs(nativeEvent.url) });
       }}

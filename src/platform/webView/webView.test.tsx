@@ -45,6 +45,9 @@ describe('the web view on android', () => {
     expect(on.onNavigationStateChange).toHaveBeenCalledWith({ url: page, loading: false });
     expect(on.onMessage).toHaveBeenCalledWith({ nativeEvent: { data: '{"height":600}' } });
     expect(on.onLoadEnd).toHaveBeenCalledWith({ url: page });
+    // the library's own English error text never covers the page or its saved copy
+    await render(<>{native.props.renderError('net', -2, 'net::ERR_INTERNET_DISCONNECTED')}</>);
+    expect(screen.toJSON()).toBeNull();
   });
 
   it('reports a failed load as an error only, not as a load end', async () => {
