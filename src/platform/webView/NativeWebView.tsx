@@ -3,7 +3,7 @@ import RNWebView from 'react-native-webview';
 
 import { debugLog } from '../../config/debugLog';
 import { bridgedScript, newPageSecret, readBridgeMessage } from './pageBridge';
-import { readSavedPageMessage, SAVE_PAGE_SCRIPT } from './savePageScript';
+import { readSavedPage, readSavedPagePiece, SAVE_PAGE_SCRIPT, savedPageJoiner } from './savePageScript';
 import type { WebViewProps } from './types';
 
 // react-native-webview calls onLoadEnd after a failed load too, with the error's fields.
@@ -68,6 +68,8 @@ export function NativeWebView({
   const showingCopy = useRef(false);
   // the page asked for its copy, until it answers
   const asked = useRef<string | null>(null);
+  // a fresh answer for every ask: pieces of one abandoned are never joined to the next
+  const joinSaved = useRef(savedPageJoiner());
   const shownAs = (url: string) => (savedCopy && !/^https?:/i.test(url) ? savedCopy.baseUrl : url);
   // the page answered with an error status: the load end that follows is no load of a page
   const httpFailed = useRef(false);
@@ -94,6 +96,7 @@ export function NativeWebView({
     // a page loaded from its server is kept, with the pictures it shows, when it is one to keep
     if (!showingCopy.current && savedCopies?.keeps(held.url)) {
       asked.current = held.url;
+      joinSaved.current = savedPageJoiner();
       inner.current?.injectJavaScript(SAVE_PAGE_SCRIPT);
     }
   };
@@ -186,8 +189,8 @@ export function NativeWebView({
         onError?.({ url: nativeEvent.url, description: nativeEvent.description, statusCode: nativeEvent.statusCode });
       }}
       onMessage={({ nativeEvent }) => {
-        const saved = readSavedPageMessage(nativeEvent.data);
-        if (saved === undefined) {
+        const piece = readSavedPagePiece(nativeEvent.data);
+        if (piece === undefined) {
           const data = readBridgeMessage(nativeEvent.data, shownAs(nativeEvent.url), secret, trusted);
           if (data === null) debugLog('web view: a message not from the app’s script, from', nativeEvent.url);
           else onMessage?.({ nativeEvent: { data } });
@@ -195,9 +198,11 @@ export function NativeWebView({
         }
         // only the page asked, from the origin the web view itself gives (Android's message listener
         // gives the origin, older ones the address): a page keeps no copy of another
-        if (saved !== null && asked.current !== null && sameOrigin(nativeEvent.url, asked.current)) {
-          savedCopies?.save(asked.current, saved.html, saved.pictures);
-        }
+        const page = asked.current;
+        const joined = piece !== null && page !== null && sameOrigin(nativeEvent.url, page) ? joinSaved.current(piece) : null;
+        if (joined === 'more') return;
+        const saved = joined === null ? null : readSavedPage(joined);
+        if (saved !== null && page !== null) savedCopies?.save(page, saved.html, saved.pictures);
         asked.current = null;
       }}
       onNavigationStateChange={({ url, loading }) => onNavigationStateChange?.({ url: shownAs(url), loading })}
