@@ -10,6 +10,7 @@ export type Settings = {
   googleClientSecret: string;
   facebookAppId: string;
   pushSenderId: string;
+  mediaHosts: string[];
   requestTimeoutMs: number;
   contentCacheMaxBytes: number;
   logActions: boolean;

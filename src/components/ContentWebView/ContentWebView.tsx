@@ -14,6 +14,7 @@ import {
   type WebViewProps,
 } from '../../platform/webView';
 import { createAddressPolicy } from './addressPolicy';
+import { pageOrigins } from './mediaHosts';
 import { serviceOrigins } from './serviceAddress';
 
 // the address policy is the only judge of what the web view loads
@@ -30,7 +31,9 @@ function PageWebView({ source, style, onLoadStart, onLoadEnd, onError, onNavigat
   const [phase, setPhase] = useState<Phase>('loading');
   const { height } = useWindowDimensions();
   const pageSource = useMemo(() => ({ uri: source }), [source]);
-  const [origins] = useState(() => serviceOrigins());
+  const [origins] = useState(() => pageOrigins());
+  // the media hosts send pictures, never a page that talks to the app
+  const [services] = useState(() => serviceOrigins());
 
   const handOut = (url: string) => {
     openUrl(url).catch((error: unknown) => debugLog('open url failed:', error));
@@ -69,7 +72,7 @@ function PageWebView({ source, style, onLoadStart, onLoadEnd, onError, onNavigat
         source={pageSource}
         style={styles.fill}
         resourceOrigins={origins}
-        messageOrigins={origins}
+        messageOrigins={services}
         savedCopies={readerPageCopies}
         onShouldStartLoad={onShouldStartLoad}
         onNavigationStateChange={onNavigation}

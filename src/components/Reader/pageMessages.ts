@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 
-import { parseAddress, serviceHostOf } from '../ContentWebView/serviceAddress';
+import { isPageMedia } from '../ContentWebView/mediaHosts';
 import { debugLog } from '../../config/debugLog';
 import { isRecord } from '../../store/records';
 
@@ -17,11 +17,8 @@ export const MAX_PAGE_WINDOWS = 50;
 const SCRIPT_WORDS = ['height', 'images', 'image_id'];
 const SIZE_FIELDS = new Set(['height', 'images']);
 
-// Pictures come from the service only: the viewer would fetch any address a page named.
-const isServicePicture = (src: unknown): src is string => {
-  const url = typeof src === 'string' ? parseAddress(src) : null;
-  return url !== null && serviceHostOf(url) !== null;
-};
+// Pictures come from the service and its media hosts only: the viewer would fetch any address a page named.
+const isServicePicture = (src: unknown): src is string => typeof src === 'string' && isPageMedia(src);
 
 /** What a message held beyond its shape, for the log line that says it was ignored. */
 type Ignored = string[];
