@@ -318,6 +318,57 @@ describe('a page answered with an error status', () => {
   });
 });
 
+describe('a hostile page read before, without a network', () => {
+  // what a saved page could try once written again: each is taken out, or refused, as online
+  const hostileCopy = (out: string) =>
+    hostilePage(
+      `<script>location.href = ${JSON.stringify(`${out}/script`)};</script>` +
+        `<form action="${out}/form"><input autofocus onfocus="this.form.submit()"></form>` +
+        `<svg width="200" height="60"><a><set attributeName="href" to="${out}/set"/><rect width="200" height="60"/></a></svg>` +
+        `<img src="${out}/picture.png" alt="">`,
+      `<meta http-equiv="refresh" content="0;url=${out}/meta"><base href="${out}/">`,
+    );
+
+  /** Opens the hostile article once (so the app keeps it), then again with its address failing. */
+  async function openSavedHostile() {
+    const opened = await openHostileReader(hostileCopy(outside.origin));
+    await frameHeading(opened.page).waitFor();
+    // kept a moment after it loaded
+    await pause(1000);
+    await opened.context.unroute(pageAddress(opened.slug));
+    await opened.context.route(pageAddress(opened.slug), (route) => route.abort('internetdisconnected'));
+    allowPageErrors(/Failed to load resource: net::ERR_INTERNET_DISCONNECTED/, /Access to fetch at .* has been blocked by CORS policy/);
+    return opened;
+  }
+
+  it('shows the saved copy sanitized: the article stays and nothing reaches the outside host', async () => {
+    const { page, context, slug } = await openSavedHostile();
+    outside.clear();
+    await page.goto(`${WEB_ORIGIN}/articles/${slug}`);
+    await page.getByTestId('screen-ArticleShow').waitFor({ timeout: 20000 });
+    await frameHeading(page).waitFor({ timeout: 20000 });
+    await pause(1500);
+    await frameHeading(page).waitFor({ timeout: 1000 });
+    expect(await page.getByTestId('content-webview-loading').count()).toBe(0);
+    expect(await page.evaluate(() => document.documentElement.dataset.frameEscapes ?? '0')).toBe('0');
+    expect(outside.requests()).toEqual([]);
+    expect(outside.connections()).toBe(0);
+    await context.close();
+  });
+
+  it('shows the error text when the saved copy cannot be sanitized (its script cannot load either)', async () => {
+    const { page, context, slug } = await openSavedHostile();
+    // the sanitizer's chunk is fetched when a page is first written: on the next start it fails too
+    await context.route(/\/sanitizePage-[^/]*\.js$/, (route) => route.abort('internetdisconnected'));
+    allowPageErrors(/sanitizePage/, /Loading module|Failed to fetch dynamically imported module|Requiring unknown module/);
+    await page.goto(`${WEB_ORIGIN}/articles/${slug}`);
+    await page.getByTestId('content-webview-error').waitFor({ timeout: 20000 });
+    expect(await page.getByTestId('page-webview').locator('iframe').count()).toBe(0);
+    expect(outside.requests()).toEqual([]);
+    await context.close();
+  });
+});
+
 describe('the web build', () => {
   const files = (dir: string): string[] =>
     readdirSync(dir).flatMap((name) => {
