@@ -97,6 +97,8 @@ describe('a page in the reader’s frame cannot leave on its own', () => {
       '#map-picture',
       '/area',
     ],
+    ['a link with target _top', (out) => hostilePage(`<a id="top-link" target="_top" href="${out}/top">A link for the top window</a>`), '#top-link', '/top'],
+    ['a link with target _blank', (out) => hostilePage(`<a id="blank-link" target="_blank" href="${out}/blank">A link for a new window</a>`), '#blank-link', '/blank'],
     [
       'a page listener that stops the click before the bridge',
       (out) =>
@@ -198,6 +200,19 @@ describe('hostile pages in the reader’s frame', () => {
     ['a closed shadow root', (out) => hostilePage(`<div><template shadowrootmode="closed"><a id="hit" href="${out}/shadow">x</a></template></div>`), null],
     ['a link with ping', (out) => hostilePage(`<a id="hit" href="#top" ping="${out}/ping">Tap</a>`), '#hit'],
     ['a video poster', (out) => hostilePage(`<video poster="${out}/poster.png"></video>`), null],
+    ['a meta refresh with a quoted URL', (out) => hostilePage('', `<meta http-equiv="Refresh" content="0; URL='${out}/meta-quoted'">`), null],
+    ['a meta refresh in the body', (out) => hostilePage(`<meta http-equiv="refresh" content="1;url=${out}/meta-body">`), null],
+    ['a script on window.top.location', (out) => hostilePage(`<script>window.top.location = ${JSON.stringify(`${out}/top`)};</script>`), null],
+    ['a script on history.pushState to the outside', (out) => hostilePage(`<script>history.pushState({}, '', ${JSON.stringify(`${out}/pushed`)});</script>`), null],
+    ['a form aimed at the top window', (out) => hostilePage(`<form target="_top" action="${out}/form-top"><button id="hit">Send</button></form>`), '#hit'],
+    ['a script setting xlink:href on a link', (out) => hostilePage(`<svg width="200" height="60"><a id="x"><rect id="hit" width="200" height="60"/></a></svg><script>document.getElementById('x').setAttributeNS('http://www.w3.org/1999/xlink', 'xlink:href', ${JSON.stringify(`${out}/xlink`)});</script>`), '#hit'],
+    ['a style sheet @import', (out) => hostilePage(`<style>@import url(${JSON.stringify(`${out}/import.css`)});</style>`), null],
+    ['a picture source set', (out) => hostilePage(`<img srcset="${out}/a.png 1x, ${out}/b.png 2x" alt="">`), null],
+    ['a picture element source', (out) => hostilePage(`<picture><source srcset="${out}/source.png"><img src="${PIXEL}" alt=""></picture>`), null],
+    ['a preload link', (out) => hostilePage('', `<link rel="preload" as="image" href="${out}/preload.png">`), null],
+    ['a font from the outside', (out) => hostilePage(`<style>@font-face { font-family: x; src: url(${out}/font.woff2); } p { font-family: x; }</style>`), null],
+    ['an audio source', (out) => hostilePage(`<audio src="${out}/sound.mp3" autoplay></audio>`), null],
+    ['a link with dns-prefetch', (out) => hostilePage('', `<link rel="dns-prefetch" href="${out}"><link rel="modulepreload" href="${out}/module.js">`), null],
   ];
 
   it.each(cases)('%s: the article stays, nothing reaches the outside host, and a message from the page changes nothing', async (_name, hostile, click) => {
