@@ -1,14 +1,14 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { DEFAULT_GOOGLE_CLIENT_SECRET } from '../dev-service/src';
 import { allowPageErrors, openApp, withBrowser } from './browser';
 import { readerFrame, tapWhenStill } from './frameTap';
 import { SITE_DOMAIN, WEB_BUILD, WEB_ORIGIN } from './config';
 import { startOutsideHost } from './outsideHost';
-import { addFault, api, eventually, requests, resetService } from './service';
+import { addFault, api, eventually, putTestPage, requests, resetService } from './service';
 
 const session = withBrowser(resetService);
 
@@ -38,21 +38,14 @@ const hostilePage = (body: string, head = '') => `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><title>Hostile</title>${head}</head>
 <body><h1>A hostile page</h1><p>Some text so the page has a height.</p>${body}</body></html>`;
 
-/** The reader for a real article, whose page the service is made to answer with `html`. */
+/** The reader for a real article, whose page the local service is made to answer with `html`. */
 async function openHostileReader(html: string) {
   const slug = await firstSlug();
-  // the app starts on its home screen; the page is answered so before the reader asks for it
+  await putTestPage(slug, html);
   const opened = await openApp(session.browser, { languages: ['en-US'] });
-  await serveAsPage(opened.context, slug, html);
   await opened.page.goto(`${WEB_ORIGIN}/articles/${slug}`);
   await opened.page.getByTestId('screen-ArticleShow').waitFor({ timeout: 20000 });
   return { ...opened, slug };
-}
-
-async function serveAsPage(context: BrowserContext, slug: string, html: string) {
-  await context.route(pageAddress(slug), (route) =>
-    route.fulfill({ status: 200, body: html, headers: { 'content-type': 'text/html; charset=utf-8', 'access-control-allow-origin': WEB_ORIGIN } }),
-  );
 }
 
 /** The frame that shows the page, once it shows a document of its own. */
@@ -125,8 +118,10 @@ describe('a page in the reader’s frame cannot leave on its own', () => {
     expect(page.frames().filter((frame) => frame.url().includes('outside.localhost'))).toEqual([]);
     // a link the bridge took left through the browser, in a tab of its own
     if (tab) expect((await tab).url()).toBe(`${outside.origin}${leavesTo}`);
-    expect(outside.requests().filter((request) => request.dest !== 'document')).toEqual([]);
-    expect(outside.requests().map((request) => request.path)).toEqual(leavesTo ? [leavesTo] : []);
+    // what the outside page asks for in its own tab (its icon) is the browser's, not the app's
+    const fromApp = outside.requests().filter((request) => !request.referer.startsWith(outside.origin));
+    expect(fromApp.filter((request) => request.dest !== 'document')).toEqual([]);
+    expect(fromApp.map((request) => request.path)).toEqual(leavesTo ? [leavesTo] : []);
     await context.close();
   });
 
@@ -350,7 +345,6 @@ describe('a hostile page read before, without a network', () => {
     await frameHeading(opened.page).waitFor();
     // kept a moment after it loaded
     await pause(1000);
-    await opened.context.unroute(pageAddress(opened.slug));
     await opened.context.route(pageAddress(opened.slug), (route) => route.abort('internetdisconnected'));
     allowPageErrors(/Failed to load resource: net::ERR_INTERNET_DISCONNECTED/, /Access to fetch at .* has been blocked by CORS policy/);
     return opened;
