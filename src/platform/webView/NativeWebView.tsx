@@ -58,12 +58,12 @@ export function NativeWebView({
     () => (injectedJavaScript === undefined ? undefined : bridgedScript(secret, injectedJavaScript)),
     [injectedJavaScript, secret],
   );
-  // A page that could not reach its server, shown from its saved copy. Android's web view reports
-  // a document loaded from markup as about:blank: its events are reported under the page's address.
   // The main frame's navigation the app allowed, until its document commits (the library's load
   // start): the load-request hook is asked for each of its redirects before then, and for the
   // frames of the page only after.
   const pending = useRef<string | null>(source.uri);
+  // A page that could not reach its server, shown from its saved copy. Android's web view reports
+  // a document loaded from markup as about:blank: its events are reported under the page's address.
   const [savedCopy, setSavedCopy] = useState<{ html: string; baseUrl: string } | null>(null);
   const showingCopy = useRef(false);
   // the page asked for its copy, until it answers
@@ -175,6 +175,8 @@ export function NativeWebView({
               if (html === null) onError?.({ url, description });
               else {
                 showingCopy.current = true;
+                // the copy's load is one the app started, whatever its progress says
+                pending.current = url;
                 setSavedCopy({ html, baseUrl: url });
               }
             })

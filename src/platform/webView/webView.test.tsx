@@ -179,9 +179,9 @@ describe('saved copies on android', () => {
     });
     const native = screen.getByTestId('webview');
     expect(native.props.source).toEqual({ html: '<p>saved</p>', baseUrl: page });
-    // Android reports a document loaded from markup as about:blank
+    // Android reports a document loaded from markup as about:blank, and may call it loaded in full
     await act(() => {
-      native.props.onLoadStart({ nativeEvent: { url: 'about:blank', loading: true } });
+      native.props.onLoadStart({ nativeEvent: { url: 'about:blank', loading: false } });
       native.props.onNavigationStateChange({ url: 'about:blank', loading: false });
       native.props.onLoadEnd({ nativeEvent: { url: 'about:blank', loading: false } });
     });
