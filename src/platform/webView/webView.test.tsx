@@ -174,6 +174,8 @@ describe('saved copies on android', () => {
     await render(<WebView source={{ uri: page }} savedCopies={kept} {...on} />);
     const failure = { url: page, loading: false, code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' };
     await act(async () => {
+      // the failed page's own history entry comes first
+      screen.getByTestId('webview').props.onLoadStart({ nativeEvent: { url: page, loading: true } });
       screen.getByTestId('webview').props.onError({ nativeEvent: failure });
       screen.getByTestId('webview').props.onLoadEnd({ nativeEvent: failure });
     });
@@ -187,7 +189,7 @@ describe('saved copies on android', () => {
     });
     await afterHold();
     expect(on.onError).not.toHaveBeenCalled();
-    expect(on.onLoadStart).toHaveBeenCalledWith({ url: page });
+    expect(on.onLoadStart.mock.calls).toEqual([[{ url: page }], [{ url: page }]]);
     expect(on.onNavigationStateChange).toHaveBeenCalledWith({ url: page, loading: false });
     expect(on.onLoadEnd).toHaveBeenCalledWith({ url: page });
     // the copy is not saved over itself
