@@ -207,6 +207,13 @@ describe('hostile pages in the reader’s frame', () => {
     ['a preload link', (out) => hostilePage('', `<link rel="preload" as="image" href="${out}/preload.png">`), null],
     ['a font from the outside', (out) => hostilePage(`<style>@font-face { font-family: x; src: url(${out}/font.woff2); } p { font-family: x; }</style>`), null],
     ['an audio source', (out) => hostilePage(`<audio src="${out}/sound.mp3" autoplay></audio>`), null],
+    ['an SVG image', (out) => hostilePage(`<svg width="20" height="20"><image href="${out}/svg-image.png" width="20" height="20"/></svg>`), null],
+    ['an image input', (out) => hostilePage(`<form><input type="image" src="${out}/input.png" alt="go"></form>`), null],
+    ['a page icon', (out) => hostilePage('', `<link rel="icon" href="${out}/icon.png">`), null],
+    ['a style image-set', (out) => hostilePage(`<div style="height:10px;background-image:image-set(url(${out}/set.png) 1x)"></div>`), null],
+    ['a video text track', (out) => hostilePage(`<video src="${out}/video.mp4"><track default src="${out}/track.vtt"></video>`), null],
+    ['a frame inside an SVG foreignObject', (out) => hostilePage(`<svg width="50" height="50"><foreignObject width="50" height="50"><iframe src="${out}/foreign"></iframe></foreignObject></svg>`), null],
+    ['an SVG onload handler', (out) => hostilePage(`<svg onload="location='${out}/svg-onload'" width="10" height="10"></svg>`), null],
     ['a link with dns-prefetch', (out) => hostilePage('', `<link rel="dns-prefetch" href="${out}"><link rel="modulepreload" href="${out}/module.js">`), null],
   ];
 
