@@ -1,6 +1,7 @@
 import { useCallback, useRef } from 'react';
 
 import type { ShownPicture } from '../frameDocument';
+import { fitSavedPage } from '../savedPageCap';
 import { picturesFrom, shrinkPictures } from '../shrinkPictures';
 import type { WebViewProps } from '../types';
 
@@ -14,6 +15,8 @@ export function useSavedPictures(latest: () => WebViewProps, isCurrent: (seq: nu
   const unsaved = useRef<Unsaved | null>(null);
   const pageSaved = useCallback(
     (page: Unsaved) => {
+      // a page over the cap is not kept at all
+      if (fitSavedPage(page.html, []) === null) return;
       latest().savedCopies?.save(page.url, page.html, []);
       unsaved.current = page;
     },
@@ -26,7 +29,8 @@ export function useSavedPictures(latest: () => WebViewProps, isCurrent: (seq: nu
       const copies = latest().savedCopies;
       if (!page || !copies || !isCurrent(page.seq)) return;
       void shrinkPictures(picturesFrom(pictures, page.url, latest().resourceOrigins)).then((shrunk) => {
-        if (shrunk.length > 0) copies.save(page.url, page.html, shrunk);
+        const fitting = fitSavedPage(page.html, shrunk) ?? [];
+        if (fitting.length > 0) copies.save(page.url, page.html, fitting);
       });
     },
     [latest, isCurrent],
