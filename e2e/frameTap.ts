@@ -15,6 +15,25 @@ export async function readerFrame(page: Page): Promise<Frame> {
 }
 
 /**
+ * The height the page script reports, measured in the frame the way a reader sees the content end:
+ * the lowest bottom of the body's children with their bottom margin, plus the body's own padding
+ * and border. The body's box would differ by margins that collapse through it.
+ */
+export const contentHeight = (frame: Frame): Promise<number> =>
+  frame.evaluate(() => {
+    const body = document.body;
+    const style = (element: Element) => window.getComputedStyle(element);
+    const top = body.getBoundingClientRect().top;
+    let bottom = 0;
+    for (const child of Array.from(body.children)) {
+      const box = child.getBoundingClientRect();
+      if (box.height > 0) bottom = Math.max(bottom, box.bottom - top + (parseFloat(style(child).marginBottom) || 0));
+    }
+    const own = style(body);
+    return Math.ceil(bottom + (parseFloat(own.paddingBottom) || 0) + (parseFloat(own.borderBottomWidth) || 0));
+  });
+
+/**
  * Clicks the page at a point inside the reader's frame as a reader taps (Playwright's own actions on
  * elements inside a frame fail under Jest, "Object not disposable"): once the page block has taken
  * the page's reported height, and the target has held its place on screen for two readings 150 ms
@@ -25,8 +44,9 @@ export async function readerFrame(page: Page): Promise<Frame> {
 export async function tapWhenStill(page: Page, place: (scroll: boolean) => Promise<Point>): Promise<void> {
   const document = await readerFrame(page);
   await eventually(
-    async () => [(await page.getByTestId('page-webview').boundingBox())?.height, await document.evaluate(() => window.document.body.offsetHeight)],
-    ([block, body]) => block !== undefined && block === (body ?? 0) + 200,
+    async () => [(await page.getByTestId('page-webview').boundingBox())?.height, await contentHeight(document)],
+    // the page reports only changes of more than a pixel
+    ([block, content]) => block !== undefined && Math.abs(block - ((content ?? 0) + 200)) <= 1,
   );
   const frame = page.getByTestId('page-webview').locator('iframe');
   const onScreen = async (scroll: boolean) => {

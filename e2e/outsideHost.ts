@@ -12,6 +12,8 @@ export type OutsideRequest = { path: string; dest: string; mode: string; referer
  */
 export async function startOutsideHost() {
   const seen: OutsideRequest[] = [];
+  // connections opened, a request on them or not (a preconnect, a probe)
+  let connections = 0;
   const server = http.createServer((req, res) => {
     seen.push({
       path: req.url ?? '',
@@ -21,6 +23,9 @@ export async function startOutsideHost() {
     });
     res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'access-control-allow-origin': '*' });
     res.end('<!doctype html><title>Outside</title><h1>An outside page</h1>');
+  });
+  server.on('connection', () => {
+    connections += 1;
   });
   await onTestPort(
     (port) =>
@@ -36,8 +41,10 @@ export async function startOutsideHost() {
   return {
     origin: `http://outside.localhost:${port}`,
     requests: () => [...seen],
+    connections: () => connections,
     clear: () => {
       seen.length = 0;
+      connections = 0;
     },
     close: () => new Promise<void>((resolve) => server.close(() => resolve())),
   };

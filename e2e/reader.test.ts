@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { openApp, withBrowser } from './browser';
-import { readerFrame, tapWhenStill } from './frameTap';
+import { contentHeight, readerFrame, tapWhenStill } from './frameTap';
 import { api, eventually, requests, resetService } from './service';
 
 
@@ -62,7 +62,7 @@ describe('the article reader in a browser', () => {
     const { page, context } = await openArticle(article!.slug);
     const frame = await readerFrame(page);
     await pageFrame(page).getByRole('heading', { name: article!.title }).waitFor();
-    const pageHeight = await frame.evaluate(() => document.body.offsetHeight);
+    const pageHeight = await contentHeight(frame);
     // the block starts at three window heights, well away from what the page reports
     expect(pageHeight + 200).not.toBe(3 * 860);
     await eventually(
@@ -78,15 +78,15 @@ describe('the article reader in a browser', () => {
     const frame = await readerFrame(page);
     await pageFrame(page).getByRole('heading', { name: article!.title }).waitFor();
     const blockHeight = async () => (await page.getByTestId('page-webview').boundingBox())?.height;
-    const first = await frame.evaluate(() => document.body.offsetHeight);
+    const first = await contentHeight(frame);
     await eventually(blockHeight, (height) => height === first + 200);
-    const grown = await frame.evaluate(() => {
+    await frame.evaluate(() => {
       const late = document.createElement('div');
       late.style.height = '700px';
       document.body.appendChild(late);
-      return document.body.offsetHeight;
     });
-    expect(grown).toBeGreaterThan(first);
+    const grown = await contentHeight(frame);
+    expect(grown).toBeGreaterThanOrEqual(first + 700);
     await eventually(blockHeight, (height) => height === grown + 200);
     await context.close();
   });

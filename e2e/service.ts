@@ -63,6 +63,16 @@ export function addFault(fault: Fault) {
   return hook('POST', 'faults', fault);
 }
 
+/** The service answers the article's app page with `html` until the next reset. */
+export async function putTestPage(slug: string, html: string): Promise<void> {
+  const response = await fetch(`${SERVICE_HOOKS}/__dev/test-pages/${encodeURIComponent(slug)}`, {
+    method: 'PUT',
+    headers: { 'content-type': 'text/html; charset=utf-8' },
+    body: html,
+  });
+  if (!response.ok) throw new Error(`test page ${slug}: ${response.status} ${await response.text()}`);
+}
+
 /** Recorder, faults, accounts and push back to the seed. */
 export const resetService = () => hook('POST', 'reset');
 

@@ -210,3 +210,22 @@ describe('the app version hook', () => {
     expect(await (await h.call('hk', '/api/app_version')).json()).toEqual({ app_version: '2.6.0' });
   });
 });
+
+describe('the test pages hook', () => {
+  const put = (slug: string, body: string) =>
+    fetch(`http://127.0.0.1:${h.service.port}/__dev/test-pages/${encodeURIComponent(slug)}`, { method: 'PUT', headers: { 'content-type': 'text/html' }, body });
+
+  it('answers an article’s app page with the page put there, on every locale host, until a reset; its web page stays', async () => {
+    const slug = h.service.state.content.articles[0]!.slug;
+    const hostile = '<!doctype html><h1>A hostile page</h1><script>location = "http://outside.localhost/"</script>';
+    expect((await put(slug, hostile)).status).toBe(200);
+    for (const locale of ['hk', 'en', 'cn'] as const) expect(await (await h.call(locale, `/api/v2/articles/${slug}`)).text()).toBe(hostile);
+    expect(await (await h.call('en', `/articles/${slug}`)).text()).not.toBe(hostile);
+    await fetch(`http://127.0.0.1:${h.service.port}/__dev/reset`, { method: 'POST' });
+    expect(await (await h.call('en', `/api/v2/articles/${slug}`)).text()).not.toBe(hostile);
+  });
+
+  it('refuses a page for an article the service does not have', async () => {
+    expect((await put('no-such-article', '<p>x</p>')).status).toBe(404);
+  });
+});

@@ -3,6 +3,7 @@ import { Content } from './content';
 import { GoogleStandIn } from './google/standin';
 import { Faults } from './hooks/faults';
 import { Recorder } from './hooks/recorder';
+import { TestPages } from './pages/testPages';
 import { PictureCache } from './pictures/cache';
 import { PushHub } from './push/hub';
 import { localeOrigin, type Locale, type ServiceSettings } from './settings';
@@ -22,6 +23,8 @@ export interface ServiceState {
   pictures: PictureCache;
   recorder: Recorder;
   faults: Faults;
+  /** Article app pages a test put in place of the service's own. */
+  testPages: TestPages;
 }
 
 export function createState(settings: ServiceSettings): ServiceState {
@@ -43,5 +46,6 @@ export function createState(settings: ServiceSettings): ServiceState {
     pictures: new PictureCache(),
     recorder: new Recorder(),
     faults: new Faults(),
+    testPages: new TestPages(),
   };
 }

@@ -118,8 +118,8 @@ describe('article feed replies', () => {
   });
 
   it.each([
-    ['a list', { articles }, [{ type: 'RECEIVE_RELATED_ARTICLE_INDEXES', articles }]],
-    ['an empty list', { articles: [] }, [{ type: 'NO_RESULT_FOR_RELATED' }]],
+    ['a list', { articles }, [{ type: 'RECEIVE_RELATED_ARTICLE_INDEXES', slug: 's', articles }]],
+    ['an empty list', { articles: [] }, [{ type: 'NO_RESULT_FOR_RELATED', slug: 's' }]],
     ['a failure', { error: 'cannot load content.' }, [{ type: 'REQUEST_FAILED', reason: 'error-status' }]],
   ])('related reply with %s', (_, body, dispatched) => {
     expect(runReply(fetchRelatedArticleIndexes('s'), body)).toEqual(dispatched);

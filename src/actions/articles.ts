@@ -58,18 +58,20 @@ export function fetchVideoArticleIndexes(locale: string = DEFAULT_LOCALE, page: 
   return feedRequest('video', locale, `/categories/videos/articles?page=${page}`, page);
 }
 
-/** The related handler: the list when it has entries, else the no-result action. */
-export const relatedHandler: AfterFetch = readReply(relatedList, (articles) =>
-  articles.length > 0
-    ? { type: ActionTypes.RECEIVE_RELATED_ARTICLE_INDEXES, articles }
-    : { type: ActionTypes.NO_RESULT_FOR_RELATED },
-);
+/** The related handler of one article: its list when it has entries, else the no-result action. */
+export const relatedHandler = (slug: string): AfterFetch =>
+  readReply(relatedList, (articles) =>
+    articles.length > 0
+      ? { type: ActionTypes.RECEIVE_RELATED_ARTICLE_INDEXES, slug, articles }
+      : { type: ActionTypes.NO_RESULT_FOR_RELATED, slug },
+  );
 
 export function fetchRelatedArticleIndexes(slug: string, locale: string = DEFAULT_LOCALE): FetchAction {
   return {
     type: ActionTypes.FETCH_RELATED_ARTICLE_INDEXES,
+    slug,
     params: { url: `${getSiteConfig(locale).API}/v2/articles/${pathSegment(slug)}/related`, method: 'get' },
-    afterFetch: relatedHandler,
+    afterFetch: relatedHandler(slug),
   };
 }
 

@@ -10,6 +10,7 @@ export type Settings = {
   googleRedirectUri: string;
   facebookAppId: string;
   pushSenderId: string;
+  mediaHosts: string[];
   requestTimeoutMs: number;
   contentCacheMaxBytes: number;
   savedMax: number;

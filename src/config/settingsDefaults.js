@@ -25,6 +25,11 @@ function buildSettings(env) {
     googleRedirectUri: read('LUMORA_GOOGLE_REDIRECT_URI', DEFAULT_GOOGLE_REDIRECT_URI),
     facebookAppId: read('LUMORA_FACEBOOK_APP_ID', '000000000000000'),
     pushSenderId: read('LUMORA_PUSH_SENDER_ID', '000000000000'),
+    // the hosts (or origins) the reader's pictures may come from, comma-separated; none set: the service's
+    mediaHosts: read('LUMORA_MEDIA_HOSTS', '')
+      .split(',')
+      .map((entry) => entry.trim())
+      .filter((entry) => entry !== ''),
     // how long a request may go unanswered before it counts as failed
     requestTimeoutMs: Number(read('LUMORA_REQUEST_TIMEOUT_MS', '20000')) || 20000,
     // how many bytes the offline copies of feeds and pages may take before the oldest go

@@ -36,7 +36,11 @@ function summaryOf(state: StateTree, id: SavedId): Summary | undefined {
     const item = feed.index?.[id.slug];
     if (item) return item;
   }
-  return related.find((item) => item.slug === id.slug);
+  for (const list of Object.values(related)) {
+    const item = list.find((entry) => entry.slug === id.slug);
+    if (item) return item;
+  }
+  return undefined;
 }
 
 /** What the bookmark keeps of `id`: the row the app shows of it, or of its saved copy. */

@@ -144,12 +144,10 @@ export function shapeProblems(state: StateTree): string[] {
   ] as const) {
     checkFeed(problems, `articles.${feed}`, articles[feed], ARTICLE);
   }
-  if (!Array.isArray(articles.related))
-    problems.push("articles.related is not a list");
-  else
-    articles.related.forEach((a, i) =>
-      checkFields(problems, `articles.related[${i}]`, a, ARTICLE),
-    );
+  for (const [slug, list] of Object.entries(articles.related ?? {})) {
+    if (!Array.isArray(list)) problems.push(`articles.related.${slug} is not a list`);
+    else list.forEach((a, i) => checkFields(problems, `articles.related.${slug}[${i}]`, a, ARTICLE));
+  }
   checkFeed(problems, "columns.latestColumns", columns.latestColumns, COLUMN);
   checkFeed(problems, "columns.searchColumns", columns.searchColumns, COLUMN);
 

@@ -79,6 +79,13 @@ export const devRoutes: Route[] = [
     ctx.state.settings.appVersion = version;
     return json(200, { appVersion: version });
   }),
+  // the article's app page answers with this text (HTML) until the next reset
+  dev('PUT', '/test-pages/:slug', (ctx) => {
+    const slug = param(ctx, 'slug');
+    if (!ctx.state.content.article(slug)) return notFound('No such article');
+    ctx.state.testPages.set(slug, ctx.body.text);
+    return json(200, { status: 'success' });
+  }),
   dev('POST', '/reset', (ctx) => {
     resetAll(ctx.state);
     return json(200, { status: 'success' });
@@ -91,5 +98,6 @@ export function resetAll(state: RequestContext['state']): void {
   state.accounts.reset();
   state.google.reset();
   state.push.reset();
+  state.testPages.reset();
   state.settings.appVersion = state.seedAppVersion;
 }

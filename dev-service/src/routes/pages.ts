@@ -23,6 +23,8 @@ function article(kind: 'app' | 'web') {
   return (ctx: RequestContext) => {
     const a = ctx.state.content.article(param(ctx, 'slug'));
     if (!a) return missing(ctx);
+    const put = kind === 'app' ? ctx.state.testPages.get(a.slug) : undefined;
+    if (put !== undefined) return html(200, put);
     const render = kind === 'app' ? articleAppPage : articleWebPage;
     return html(200, render(a, contentLocale(ctx), ctx.state.origin, next(ctx, a)));
   };

@@ -63,16 +63,22 @@ describe('the address policy', () => {
     expect(isInAppAddress('https://en.lumora.art:8443/api/v2/articles/x', 'lumora.art')).toBe(false);
   });
 
-  it('hands one navigation out once, however often it is reported, until an app page shows again', () => {
+  type Step = ['ask' | 'report', string];
+  it.each<[string, Step[], string[]]>([
+    [
+      'one navigation reported as it starts and ends, then again after an app page',
+      [['report', 'out:1'], ['report', 'out:1'], ['report', 'app:page'], ['report', 'out:1'], ['report', 'out:2'], ['report', 'out:1']],
+      ['leave', 'handled', 'show', 'leave', 'leave', 'leave'],
+    ],
+    // Android loads a refused address when the answer came after its 250 ms wait
+    ['refused, then loaded anyway', [['ask', 'out:1'], ['report', 'out:1'], ['report', 'out:1']], ['leave', 'back', 'handled']],
+    ['refused, then loaded anyway after an app page', [['ask', 'out:1'], ['report', 'app:page'], ['report', 'out:1']], ['leave', 'show', 'back']],
+    ['refused twice, loaded once', [['ask', 'out:1'], ['ask', 'out:1'], ['report', 'out:1'], ['report', 'app:page'], ['report', 'out:1']], ['leave', 'leave', 'back', 'show', 'leave']],
+    ['refused, and another address loaded', [['ask', 'out:1'], ['report', 'out:2']], ['leave', 'leave']],
+    ['an app page asked about and shown', [['ask', 'app:a'], ['report', 'app:a']], ['show', 'show']],
+  ])('%s', (_sequence, steps, decisions) => {
     const policy = createAddressPolicy((address) => address.startsWith('app:'));
-    expect(['out:1', 'out:1', 'app:page', 'out:1', 'out:2', 'out:1'].map((address) => policy.decide(address))).toEqual([
-      'leave',
-      'handled',
-      'show',
-      'leave',
-      'leave',
-      'leave',
-    ]);
+    expect(steps.map(([step, address]) => (step === 'ask' ? policy.request(address) : policy.decide(address)))).toEqual(decisions);
   });
 });
 
@@ -88,11 +94,12 @@ describe('ContentWebView', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  it('asks for the page with the encodings header and passes the switches on', async () => {
+  it('asks for the page as the web view would, and passes the switches on', async () => {
     await render(<ContentWebView source={page} injectedJavaScript="true;" javaScriptEnabled domStorageEnabled mixedContentMode="always" />);
+    // the web view's own headers stand: an extra one would hold for the first request only
+    expect(webView().props.source).toEqual({ uri: page });
+    expect(webView().props.injectedJavaScriptBeforeContentLoaded).toContain('true;');
     expect(webView().props).toMatchObject({
-      source: { uri: page, headers: { 'Accept-Encoding': 'gzip, deflate, br' } },
-      injectedJavaScript: 'true;',
       javaScriptEnabled: true,
       domStorageEnabled: true,
       mixedContentMode: 'always',
@@ -146,19 +153,80 @@ describe('ContentWebView', () => {
     expect(onNavigationStateChange).toHaveBeenCalledTimes(5);
   });
 
+  // the page's document is there: what it asks for now are its links
+  const pageStarted = () => act(() => webView().props.onLoadStart({ nativeEvent: { url: page, loading: true } }));
+
   it('decides each load the page starts before it begins: outside ones go to the system, each time', async () => {
     await render(<ContentWebView source={page} />);
+    await pageStarted();
     const ask = (url: string) =>
       webView().props.onShouldStartLoadWithRequest({ url, navigationType: 'click', isTopFrame: true, lockIdentifier: 1 }) as boolean;
     const outside = 'https://auction-results.example.com/hong-kong/spring';
-    expect(ask(`http://en.${settings.siteDomain}/api/v2/articles/next`)).toBe(true);
     expect([ask(outside), ask(outside)]).toEqual([false, false]);
     // a scheme the system is not given: refused here, dropped there
     expect(ask('intent://scan/#Intent;scheme=zxing;end')).toBe(false);
+    expect(ask(`http://en.${settings.siteDomain}/api/v2/articles/next`)).toBe(true);
     await act(async () => {});
     expect(openURL.mock.calls).toEqual([[outside], [outside]]);
+    expect(screen.queryByTestId('content-webview-error')).toBeNull();
     // nothing started loading, so there is nothing to go back from
     expect(mockCommands[0]!.goBack).not.toHaveBeenCalled();
+  });
+
+  it('goes back from a refused address that loaded anyway (the answer came late), and hands it out only once', async () => {
+    await render(<ContentWebView source={page} />);
+    await pageStarted();
+    const outside = 'https://auction-results.example.com/hong-kong/spring';
+    expect(webView().props.onShouldStartLoadWithRequest({ url: outside, navigationType: 'click', isTopFrame: true, lockIdentifier: 1 })).toBe(false);
+    await act(() => webView().props.onNavigationStateChange({ url: outside, loading: true }));
+    await act(() => webView().props.onNavigationStateChange({ url: outside, loading: false }));
+    expect(mockCommands[0]!.goBack).toHaveBeenCalledTimes(1);
+    expect(openURL.mock.calls).toEqual([[outside]]);
+  });
+
+  it.each([
+    ['the first page', [] as string[]],
+    ['a service page the reader tapped', [`http://en.${DOMAIN}/api/v2/articles/next`]],
+  ])('shows the error text when %s is redirected outside, and hands the outside address out once', async (_case, before) => {
+    await render(<ContentWebView source={page} />);
+    const ask = (url: string) => webView().props.onShouldStartLoadWithRequest({ url, navigationType: 'other', isTopFrame: true, lockIdentifier: 1 }) as boolean;
+    if (before.length > 0) {
+      await pageStarted();
+      expect(before.map(ask)).toEqual([true]);
+    }
+    const outside = 'https://auction-results.example.com/landing';
+    let allowed: boolean | undefined;
+    await act(() => {
+      allowed = ask(outside);
+    });
+    expect(allowed).toBe(false);
+    expect(screen.getByTestId('content-webview-error')).toBeTruthy();
+    expect(screen.queryByTestId('webview')).toBeNull();
+    await act(async () => {});
+    expect(openURL.mock.calls).toEqual([[outside]]);
+  });
+
+  it('shows the spinner again for every page the view goes to, and not for a history entry of the page shown', async () => {
+    await render(<ContentWebView source={page} />);
+    const native = () => webView().props;
+    const spinner = () => screen.queryByTestId('content-webview-loading') !== null;
+    await pageStarted();
+    await act(() => native().onLoadEnd({ nativeEvent: { url: page, loading: false } }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 80)));
+    expect(spinner()).toBe(false);
+    // the page's own pushState: the library reports it as a load start of a page loaded in full
+    await act(() => native().onLoadStart({ nativeEvent: { url: `${page}#more`, loading: false } }));
+    expect(spinner()).toBe(false);
+    // a tap on another service article, in this reader
+    const next = `http://en.${DOMAIN}/api/v2/articles/next`;
+    await act(() => {
+      native().onShouldStartLoadWithRequest({ url: next, navigationType: 'click', isTopFrame: true, lockIdentifier: 1 });
+      native().onLoadStart({ nativeEvent: { url: next, loading: true } });
+    });
+    expect(spinner()).toBe(true);
+    await act(() => native().onLoadEnd({ nativeEvent: { url: next, loading: false } }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 80)));
+    expect(spinner()).toBe(false);
   });
 
   it('shows the error text for a page answered with an error status', async () => {

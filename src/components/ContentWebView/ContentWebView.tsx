@@ -15,27 +15,37 @@ import {
   type WebViewProps,
 } from '../../platform/webView';
 import { createAddressPolicy } from './addressPolicy';
+import { pageOrigins } from '../../links/mediaHosts';
 import { serviceOrigins } from '../../links/serviceAddress';
 
 // the address policy is the only judge of what the web view loads
-export type ContentWebViewProps = Omit<WebViewProps, 'source' | 'ref' | 'onShouldStartLoad' | 'resourceOrigins' | 'savedCopies'> & {
+export type ContentWebViewProps = Omit<WebViewProps, 'source' | 'ref' | 'onShouldStartLoad' | 'resourceOrigins' | 'messageOrigins' | 'savedCopies'> & {
   /** The page address. */
   source: string;
 };
 
-const PAGE_HEADERS = { 'Accept-Encoding': 'gzip, deflate, br' };
-
 type Phase = 'loading' | 'shown' | 'failed';
 
-function PageWebView({ source, style, onLoadEnd, onError, onNavigationStateChange, injectedJavaScript, ...webViewProps }: ContentWebViewProps) {
+function PageWebView({
+  source,
+  style,
+  onLoadStart,
+  onLoadEnd,
+  onError,
+  onNavigationStateChange,
+  injectedJavaScript,
+  ...webViewProps
+}: ContentWebViewProps) {
   const styles = useStyles();
   const { colors, scheme, textScale } = useTheme();
   const webView = useRef<WebViewHandle>(null);
   const [policy] = useState(() => createAddressPolicy());
   const [phase, setPhase] = useState<Phase>('loading');
   const { height } = useWindowDimensions();
-  const pageSource = useMemo(() => ({ uri: source, headers: PAGE_HEADERS }), [source]);
-  const [origins] = useState(() => serviceOrigins());
+  const pageSource = useMemo(() => ({ uri: source }), [source]);
+  const [origins] = useState(() => pageOrigins());
+  // the media hosts send pictures, never a page that talks to the app
+  const [services] = useState(() => serviceOrigins());
 
   const handOut = (url: string) => {
     openUrl(url).catch((error: unknown) => debugLog('open url failed:', error));
@@ -49,9 +59,10 @@ function PageWebView({ source, style, onLoadEnd, onError, onNavigationStateChang
   // what reaches the navigation state without being asked (the first page) is gone back from
   const onNavigation = (navigation: WebViewNavigation) => {
     onNavigationStateChange?.(navigation);
-    if (policy.decide(navigation.url) !== 'leave') return;
+    const decision = policy.decide(navigation.url);
+    if (decision === 'show' || decision === 'handled') return;
     webView.current?.goBack();
-    handOut(navigation.url);
+    if (decision === 'leave') handOut(navigation.url);
   };
 
   // placed where the reader looks, whatever the height of the page block
@@ -74,9 +85,15 @@ function PageWebView({ source, style, onLoadEnd, onError, onNavigationStateChang
         source={pageSource}
         style={styles.fill}
         resourceOrigins={origins}
+        messageOrigins={services}
         savedCopies={readerPageCopies}
         onShouldStartLoad={onShouldStartLoad}
         onNavigationStateChange={onNavigation}
+        // every page the view goes to shows the spinner until it is shown, not only the first
+        onLoadStart={(event) => {
+          setPhase('loading');
+          onLoadStart?.(event);
+        }}
         onLoadEnd={(event) => {
           setPhase('shown');
           onLoadEnd?.(event);

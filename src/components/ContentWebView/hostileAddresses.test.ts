@@ -98,6 +98,11 @@ const ROWS: Row[] = [
   ['a host merely ending in facebook.com', 'https://evilfacebook.com/', 'out', 'system', 'nothing', 'opens'],
   ['facebook.com as a user name', 'https://facebook.com@evil.example/', 'out', 'system', 'nothing', 'opens'],
   ['Facebook with a trailing dot', 'https://www.facebook.com./', 'out', 'system', 'nothing', 'opens'],
+  ["Facebook's link redirector", 'https://l.facebook.com/l.php?u=https%3A%2F%2Fevil.example%2F', 'out', 'system', 'nothing', 'opens'],
+  ["Facebook's mobile link redirector", 'https://lm.facebook.com/l.php?u=https%3A%2F%2Fevil.example%2F', 'out', 'system', 'nothing', 'opens'],
+  ['the redirector path on m.facebook.com', 'https://m.facebook.com/l.php?u=https%3A%2F%2Fevil.example%2F', 'out', 'system', 'nothing', 'opens'],
+  ['the redirector path in capitals', 'https://www.facebook.com/L.PHP?u=https%3A%2F%2Fevil.example%2F', 'out', 'system', 'nothing', 'opens'],
+  ['a Facebook page whose name holds l.php', 'https://www.facebook.com/l.php.fan/', 'app', 'system', 'nothing', 'opens'],
   // very long inputs (a launch link over 8 KB opens nothing)
   ['a very long outside address', `https://evil.example/${LONG}`, 'out', 'system', 'nothing', 'opens'],
   ['a very long slug on the site', `https://en.lumora.art/api/v2/articles/${LONG}`, 'app', `article:${LONG}`, 'nothing', 'opens'],

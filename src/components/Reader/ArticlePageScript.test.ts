@@ -9,16 +9,25 @@ const IMAGES = JSON.stringify([{ src: 'http://hk.lumora.localhost/p/1.png', imag
  * images that can be tapped, the load event and a ResizeObserver that the test fires as a browser
  * would (once when it starts observing, then on every change of size).
  */
-function fakePage({ height = 600, readyState = 'complete', resizeObserver = true } = {}) {
+function fakePage({ height = 600, readyState = 'complete', resizeObserver = true, children = [] as { bottom: number }[], paddingBottom = '0px' } = {}) {
   const posted: unknown[] = [];
-  const body = { offsetHeight: height };
+  const rect = (bottom: number) => () => ({ top: 0, bottom, height: bottom });
+  const body = {
+    offsetHeight: height,
+    children: children.map((child) => ({ getBoundingClientRect: () => rect(child.bottom)() })),
+    getBoundingClientRect: () => ({ top: 0, bottom: body.offsetHeight, height: body.offsetHeight }),
+  };
   const loadListeners: (() => void)[] = [];
   const observers: { target: unknown; callback: () => void }[] = [];
   const picture = { id: 'i1', listeners: [] as (() => void)[], addEventListener: (_type: string, fn: () => void) => picture.listeners.push(fn) };
+  const bridge = { postMessage: (text: string) => posted.push(JSON.parse(text)) };
   const page = {
+    // the name the script posts on, as the web view's bridge gives it
+    ReactNativeWebView: bridge,
     window: {
-      ReactNativeWebView: { postMessage: (text: string) => posted.push(JSON.parse(text)) },
+      ReactNativeWebView: bridge,
       addEventListener: (type: string, fn: () => void) => type === 'load' && loadListeners.push(fn),
+      getComputedStyle: (element: unknown) => (element === body ? { paddingBottom, borderBottomWidth: '0px' } : { marginBottom: '0px' }),
     },
     document: {
       body,
@@ -42,6 +51,7 @@ function fakePage({ height = 600, readyState = 'complete', resizeObserver = true
     posted,
     heights: () => posted.map((record) => (record as { height?: number }).height).filter((h) => h !== undefined),
     setHeight: (next: number) => void (body.offsetHeight = next),
+    setChildBottom: (at: number, bottom: number) => void (children[at]!.bottom = bottom),
     load: () => loadListeners.forEach((fn) => fn()),
     resize: () => observers.forEach(({ callback }) => callback()),
     observed: () => observers.map(({ target }) => target),
@@ -76,6 +86,29 @@ describe('the page script', () => {
     page.resize();
     expect(page.heights()).toEqual([600, 900, 1400]);
     expect(page.posted.at(-1)).toEqual({ height: 1400, images: IMAGES });
+  });
+
+  it('reports the content, not a body that follows the window, and settles: a report that grew the block changes nothing', () => {
+    // min-height: 100vh: the body is as tall as the frame, and the frame as tall as the last report
+    const page = fakePage({ height: 2580, children: [{ bottom: 900 }, { bottom: 1300 }], paddingBottom: '16px' });
+    jest.advanceTimersByTime(100);
+    page.setHeight(1316 + 200);
+    page.resize();
+    page.setHeight(1316 + 400);
+    page.resize();
+    expect(page.heights()).toEqual([1316]);
+  });
+
+  it.each([
+    ['one pixel more', 1301, [1300]],
+    ['one pixel less', 1299, [1300]],
+    ['two pixels more', 1302, [1300, 1302]],
+  ])('a content bottom %s (%p): reports %j', (_change, bottom, heights) => {
+    const page = fakePage({ children: [{ bottom: 1300 }] });
+    jest.advanceTimersByTime(100);
+    page.setChildBottom(0, bottom);
+    page.resize();
+    expect(page.heights()).toEqual(heights);
   });
 
   it.each([

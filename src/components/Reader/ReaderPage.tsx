@@ -6,7 +6,7 @@ import { ImageViewer } from '../ImageViewer';
 import type { WebViewMessageEvent } from '../../platform/webView';
 import { ArticlePageScript } from './ArticlePageScript';
 import { ImageViewerHeader } from './ImageViewerHeader';
-import type { ReaderState } from './pageMessages';
+import type { ReaderState } from './readerState';
 
 export type PageBlockProps = {
   pageUrl: string;

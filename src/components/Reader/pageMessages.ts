@@ -1,27 +1,14 @@
-import { useCallback, useReducer } from 'react';
 import { Dimensions } from 'react-native';
 
-import { parseAddress, serviceHostOf } from '../../links/serviceAddress';
-import { consoleLine, debugLog } from '../../config/debugLog';
-import type { WebViewMessageEvent } from '../../platform/webView';
+import { isPageMedia } from '../../links/mediaHosts';
+import { debugLog } from '../../config/debugLog';
 import { isRecord } from '../../store/records';
 
 /** One picture of the page: its address and the page's id of it. */
 export type ImageRecord = { url: string; image_id: string };
 
-/** What a reader screen keeps of its page: the page block's height and the image viewer. */
-export type ReaderState = {
-  webViewHeight: number;
-  images: ImageRecord[];
-  showImage: boolean;
-  /** The picture the viewer opens at; none until the first tap. */
-  index?: number;
-};
-
 /** A message of the page script, read. */
 export type PageMessage = { type: 'size'; height: number; images: ImageRecord[] } | { type: 'image'; imageId: string };
-
-type ReaderAction = PageMessage | { type: 'close' };
 
 // the page block is this much taller than the page it reports
 const PAGE_MARGIN = 200;
@@ -30,11 +17,8 @@ export const MAX_PAGE_WINDOWS = 50;
 const SCRIPT_WORDS = ['height', 'images', 'image_id'];
 const SIZE_FIELDS = new Set(['height', 'images']);
 
-// Pictures come from the service only: the viewer would fetch any address a page named.
-const isServicePicture = (src: unknown): src is string => {
-  const url = typeof src === 'string' ? parseAddress(src) : null;
-  return url !== null && serviceHostOf(url) !== null;
-};
+// Pictures come from the service and its media hosts only: the viewer would fetch any address a page named.
+const isServicePicture = (src: unknown): src is string => typeof src === 'string' && isPageMedia(src);
 
 /** What a message held beyond its shape, for the log line that says it was ignored. */
 type Ignored = string[];
@@ -81,40 +65,4 @@ export function readPageMessage(text: string, windowHeight: number = Dimensions.
   const images = imageList(record.images, ignored);
   if (ignored.length > 0) debugLog('page message ignored:', ignored.slice(0, 10).join(', '));
   return { type: 'size', height: height + PAGE_MARGIN, images };
-}
-
-export const initialReaderState = (windowHeight: number): ReaderState => ({
-  webViewHeight: 3 * windowHeight,
-  images: [],
-  showImage: false,
-});
-
-export function readerReducer(state: ReaderState, action: ReaderAction): ReaderState {
-  switch (action.type) {
-    case 'size':
-      return { ...state, webViewHeight: action.height, images: action.images };
-    case 'image': {
-      const found = state.images.findIndex((image) => image.image_id === action.imageId);
-      return { ...state, index: found >= 0 ? found : 0, showImage: true };
-    }
-    case 'close':
-      return { ...state, showImage: false };
-    default:
-      return state;
-  }
-}
-
-/** The view state of a reader screen and the handlers of its page's messages and its viewer. */
-export function usePageReader() {
-  const [state, dispatch] = useReducer(readerReducer, undefined, () => initialReaderState(Dimensions.get('window').height));
-  const onMessage = useCallback((event: WebViewMessageEvent) => {
-    try {
-      const message = readPageMessage(event.nativeEvent.data, Dimensions.get('window').height);
-      if (message) dispatch(message);
-    } catch (error) {
-      consoleLine('on message failed:', error);
-    }
-  }, []);
-  const closeViewer = useCallback(() => dispatch({ type: 'close' }), []);
-  return { state, onMessage, closeViewer };
 }

@@ -1,6 +1,6 @@
-// The document the web build writes into its iframe: the fetched page behind a head of our own
-// (a Content-Security-Policy, a <base> of the page's address and the bridge that stands in for the
-// native web view's), with the script to inject after load.
+// The document the web build writes into its iframe: the fetched page (sanitized) behind a head of
+// our own (a Content-Security-Policy, a <base> of the page's address and the bridge that stands in
+// for the native web view's), with the script to inject after load.
 
 export const FRAME_CHANNEL = 'lumoraWebView';
 
@@ -24,6 +24,8 @@ export type FrameDocumentOptions = {
   injectedJavaScript?: string;
   /** Once loaded, the page reports the pictures it shows and their size, so they can be kept with it. */
   reportPictures?: boolean;
+  /** More of our own head (styles), after the policy and the bridge, before the page's markup. */
+  extraHead?: string;
 };
 
 const attribute = (value: string) => value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
@@ -71,19 +73,34 @@ export function contentSecurityPolicy(pageUrl: string, nonce: string, resourceOr
  * Runs before anything of the page: `window.ReactNativeWebView.postMessage` posts to the app, and
  * every link (`a`, `area`, SVG links) is sent to the app instead of navigating the frame. It listens
  * on the window in the capture phase, first of all listeners, and reads the link from the event's
- * path, so no listener of the page can stop or hide a click from it.
+ * path, so no listener of the page can stop or hide a click from it. It talks to the app only over
+ * the port the app hands this document once it has loaded: a document the frame navigates to
+ * never has it, and what it posts reaches no one.
  */
-function bridge(appOrigin: string, reportPictures: boolean): string {
+function bridge(reportPictures: boolean): string {
   return `(function () {
+  var channel = ${JSON.stringify(FRAME_CHANNEL)};
+  var port = null;
+  var waiting = [];
   var post = function (message) {
-    message.channel = ${JSON.stringify(FRAME_CHANNEL)};
-    window.parent.postMessage(message, ${JSON.stringify(appOrigin)});
+    message.channel = channel;
+    if (port) port.postMessage(message);
+    else if (waiting.length < 100) waiting.push(message);
   };
+  window.addEventListener('message', function (event) {
+    if (port || event.source !== window.parent || event.data !== channel || !event.ports || !event.ports[0]) return;
+    event.stopImmediatePropagation();
+    port = event.ports[0];
+    for (var i = 0; i < waiting.length; i++) port.postMessage(waiting[i]);
+    waiting = [];
+  }, true);
   window.ReactNativeWebView = {
     postMessage: function (data) { post({ kind: 'message', data: String(data) }); }
   };
   var hrefOf = function (node) {
     if (!node || (node.localName !== 'a' && node.localName !== 'area') || !node.getAttribute) return null;
+    // an SVG link's address as it stands now (animVal), not only as written
+    if (node.href && typeof node.href === 'object' && typeof node.href.animVal === 'string') return node.href.animVal;
     var raw = node.getAttribute('href');
     if (raw === null) raw = node.getAttributeNS('http://www.w3.org/1999/xlink', 'href');
     return raw;
@@ -140,18 +157,20 @@ export function inertMarkup(html: string): string {
 }
 
 /**
- * The frame's document for the page `html` fetched from `pageUrl`. Our head comes before any
- * markup of the page, so the policy and the bridge are in force before the page's first element
- * (the page's own doctype, html and head tags that follow are merged or dropped by the parser).
+ * The frame's document for the page `html` fetched from `pageUrl` (sanitized by the caller). Our
+ * head comes before any markup of the page, so the policy and the bridge are in force before the
+ * page's first element (the page's own doctype, html and head tags that follow are merged or
+ * dropped by the parser).
  */
-export function frameDocument(html: string, pageUrl: string, appOrigin: string, options: FrameDocumentOptions): string {
-  const { nonce, resourceOrigins, injectedJavaScript, reportPictures = false } = options;
+export function frameDocument(html: string, pageUrl: string, options: FrameDocumentOptions): string {
+  const { nonce, resourceOrigins, injectedJavaScript, reportPictures = false, extraHead = '' } = options;
   const policy = contentSecurityPolicy(pageUrl, nonce, resourceOrigins);
   const head =
     `<!doctype html><html><head>` +
     `<meta http-equiv="Content-Security-Policy" content="${attribute(policy)}">` +
     `<base href="${attribute(pageUrl)}">` +
-    `<script nonce="${attribute(nonce)}">${scriptText(bridge(appOrigin, reportPictures))}</script>`;
+    `<script nonce="${attribute(nonce)}">${scriptText(bridge(reportPictures))}</script>` +
+    extraHead;
   let page = inertMarkup(html);
   if (injectedJavaScript) {
     // as the native web view does, once the page has loaded

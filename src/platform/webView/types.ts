@@ -38,7 +38,10 @@ export type WebViewHandle = {
 
 export type WebViewProps = {
   source: WebViewSource;
-  /** Run in every page once it has loaded; it posts with `window.ReactNativeWebView.postMessage(text)`. */
+  /**
+   * Run in every page once its document is parsed; it posts with `ReactNativeWebView.postMessage(text)`
+   * (the bare name: on Android it is a bridge of the script's own, not the page's global).
+   */
   injectedJavaScript?: string;
   onMessage?: (event: WebViewMessageEvent) => void;
   onLoadStart?: (event: WebViewLoadEvent) => void;
@@ -54,6 +57,8 @@ export type WebViewProps = {
   javaScriptEnabled?: boolean;
   domStorageEnabled?: boolean;
   mixedContentMode?: 'never' | 'always' | 'compatibility';
+  /** Origins whose pages the script's messages are taken from (Android); the page's own when not given. */
+  messageOrigins?: readonly string[];
   /**
    * Origins the page may load its pictures, styles and fonts from. The web build's frame holds its
    * page to them; Android's web view has no such switch and loads what the page names.

@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { createContext, runInContext } from 'node:vm';
 
 import { contentSecurityPolicy, FRAME_CHANNEL, frameDocument, frameRequestHeaders, inertMarkup, newNonce, readFrameMessage } from './frameDocument';
 import { WebView } from './index.native';
-import { readSavedPageMessage, SAVE_PAGE_SCRIPT } from './savePageScript';
+import { MAX_SAVED_BYTES, PIECE_CHARS, readSavedPage, readSavedPagePiece, SAVE_PAGE_SCRIPT, savedPageJoiner } from './savePageScript';
 import { picturesFrom } from './shrinkPictures';
 import type { SavedCopies } from './types';
 
@@ -21,9 +22,14 @@ describe('the web view on android', () => {
 
   it('hands on the page, the script and the switches, and reports its events in the app’s shapes', async () => {
     const on = handlers();
-    await render(<WebView source={{ uri: page }} injectedJavaScript="true;" scrollEnabled={false} {...on} />);
+    const script = `ReactNativeWebView.postMessage('{"height":600}');`;
+    await render(<WebView source={{ uri: page }} injectedJavaScript={script} scrollEnabled={false} {...on} />);
     const native = screen.getByTestId('webview');
-    expect(native.props).toMatchObject({ source: { uri: page }, injectedJavaScript: 'true;', scrollEnabled: false });
+    expect(native.props).toMatchObject({ source: { uri: page }, scrollEnabled: false });
+    // what the page's script posts, as the web view's bridge gets it
+    const posted: string[] = [];
+    const bridge = { postMessage: (text: string) => posted.push(text) };
+    runInContext(native.props.injectedJavaScriptBeforeContentLoaded, createContext({ window: { ReactNativeWebView: bridge }, document: { readyState: 'complete' } }));
     // the drags on the page stay with the screen's scroll area
     expect(native.props.nestedScrollEnabled).toBe(false);
 
@@ -31,7 +37,7 @@ describe('the web view on android', () => {
     await act(() => {
       native.props.onLoadStart({ nativeEvent: { ...event, loading: true } });
       native.props.onNavigationStateChange({ ...event, navigationType: 'other' });
-      native.props.onMessage({ nativeEvent: { ...event, data: '{"height":600}' } });
+      native.props.onMessage({ nativeEvent: { ...event, data: posted[0] } });
       native.props.onLoadEnd({ nativeEvent: event });
     });
     await afterHold();
@@ -39,6 +45,9 @@ describe('the web view on android', () => {
     expect(on.onNavigationStateChange).toHaveBeenCalledWith({ url: page, loading: false });
     expect(on.onMessage).toHaveBeenCalledWith({ nativeEvent: { data: '{"height":600}' } });
     expect(on.onLoadEnd).toHaveBeenCalledWith({ url: page });
+    // the library's own English error text never covers the page or its saved copy
+    await render(<>{native.props.renderError('net', -2, 'net::ERR_INTERNET_DISCONNECTED')}</>);
+    expect(screen.toJSON()).toBeNull();
   });
 
   it('reports a failed load as an error only, not as a load end', async () => {
@@ -135,7 +144,8 @@ describe('saved copies on android', () => {
       read: jest.fn(async (url: string) => held[url] ?? null),
       save: jest.fn(),
     }) satisfies SavedCopies;
-  const answer = (html: string, pictures: unknown[] = []) => JSON.stringify({ lumoraSavedPage: true, html, pictures });
+  // the page's answer as one piece, as a small page sends it
+  const answer = (html: string, pictures: unknown[] = []) => `lumoraSavedPage:a1:0:1:${JSON.stringify({ html, pictures })}`;
   const picture = { src: 'http://hk.lumora.localhost:4310/media/a.png', dataUrl: 'data:image/webp;base64,AAAA' };
 
   it.each([
@@ -164,20 +174,22 @@ describe('saved copies on android', () => {
     await render(<WebView source={{ uri: page }} savedCopies={kept} {...on} />);
     const failure = { url: page, loading: false, code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' };
     await act(async () => {
+      // the failed page's own history entry comes first
+      screen.getByTestId('webview').props.onLoadStart({ nativeEvent: { url: page, loading: true } });
       screen.getByTestId('webview').props.onError({ nativeEvent: failure });
       screen.getByTestId('webview').props.onLoadEnd({ nativeEvent: failure });
     });
     const native = screen.getByTestId('webview');
     expect(native.props.source).toEqual({ html: '<p>saved</p>', baseUrl: page });
-    // Android reports a document loaded from markup as about:blank
+    // Android reports a document loaded from markup as about:blank, and may call it loaded in full
     await act(() => {
-      native.props.onLoadStart({ nativeEvent: { url: 'about:blank', loading: true } });
+      native.props.onLoadStart({ nativeEvent: { url: 'about:blank', loading: false } });
       native.props.onNavigationStateChange({ url: 'about:blank', loading: false });
       native.props.onLoadEnd({ nativeEvent: { url: 'about:blank', loading: false } });
     });
     await afterHold();
     expect(on.onError).not.toHaveBeenCalled();
-    expect(on.onLoadStart).toHaveBeenCalledWith({ url: page });
+    expect(on.onLoadStart.mock.calls).toEqual([[{ url: page }], [{ url: page }]]);
     expect(on.onNavigationStateChange).toHaveBeenCalledWith({ url: page, loading: false });
     expect(on.onLoadEnd).toHaveBeenCalledWith({ url: page });
     // the copy is not saved over itself
@@ -207,13 +219,82 @@ describe('saved copies on android', () => {
   });
 
   it.each([
+    ['an answer', JSON.stringify({ html: '<p>x</p>', pictures: [picture] }), { html: '<p>x</p>', pictures: [picture] }],
+    ['an answer without markup', JSON.stringify({ html: '', pictures: [] }), null],
+    ['an answer cut short', JSON.stringify({ html: '<p>x</p>', pictures: [] }).slice(0, 12), null],
+    ['an answer without a picture list', JSON.stringify({ html: '<p>x</p>' }), null],
+    ['an answer over the cap', JSON.stringify({ html: 'x'.repeat(MAX_SAVED_BYTES), pictures: [] }), null],
+  ])('reads %s from the page', (_case, text, read) => {
+    expect(readSavedPage(text)).toEqual(read);
+  });
+
+  it.each([
     ['another message', '{"height":600}', undefined],
-    ['an answer', answer('<p>x</p>', [picture]), { html: '<p>x</p>', pictures: [picture] }],
-    ['an answer without markup', answer(''), null],
-    ['an answer cut short', answer('<p>x</p>').slice(0, 30), null],
-    ['an answer without a picture list', JSON.stringify({ lumoraSavedPage: true, html: '<p>x</p>' }), null],
+    ['a piece', 'lumoraSavedPage:a1:1:3:{"ht', { id: 'a1', index: 1, count: 3, text: '{"ht' }],
+    ['a piece without its place', 'lumoraSavedPage:a1:{"html"', null],
+    ['a piece past its count', 'lumoraSavedPage:a1:3:3:x', null],
+    ['an answer in more pieces than the cap takes', 'lumoraSavedPage:a1:0:17:x', null],
+    ['a piece over 1 MB', `lumoraSavedPage:a1:0:2:${'x'.repeat(PIECE_CHARS + 1)}`, null],
   ])('reads %s from the page', (_case, data, read) => {
-    expect(readSavedPageMessage(data)).toEqual(read);
+    expect(readSavedPagePiece(data)).toEqual(read);
+  });
+
+  it.each([
+    ['in order', [['a', 0, 3, 'ab'], ['a', 1, 3, 'cd'], ['a', 2, 3, 'e']], ['more', 'more', 'abcde']],
+    ['with a piece missing', [['a', 0, 3, 'ab'], ['a', 2, 3, 'e']], ['more', null]],
+    ['mixed with another answer', [['a', 0, 2, 'ab'], ['b', 1, 2, 'cd']], ['more', null]],
+    ['from its middle', [['a', 1, 2, 'cd']], [null]],
+    ['again after one put together', [['a', 0, 1, 'x'], ['b', 0, 1, 'y']], ['x', 'y']],
+  ] as const)('puts an answer together from pieces %s', (_case, pieces, results) => {
+    const join = savedPageJoiner();
+    expect(pieces.map(([id, index, count, text]) => join({ id, index, count, text }))).toEqual(results);
+  });
+
+  it('keeps an answer sent in several pieces, and none with a piece from another origin', async () => {
+    const kept = copies();
+    await render(<WebView source={{ uri: page }} savedCopies={kept} />);
+    const native = screen.getByTestId('webview');
+    const text = JSON.stringify({ html: '<p>page</p>', pictures: [picture] });
+    const pieces = [text.slice(0, 10), text.slice(10, 30), text.slice(30)].map((part, index) => `lumoraSavedPage:b2:${index}:3:${part}`);
+    const finish = async () => {
+      await act(() => native.props.onLoadEnd({ nativeEvent: { url: page, loading: false } }));
+      await afterHold();
+    };
+    await finish();
+    await act(() => {
+      native.props.onMessage({ nativeEvent: { url: page, data: pieces[0] } });
+      native.props.onMessage({ nativeEvent: { url: 'http://evil.example', data: pieces[1] } });
+      native.props.onMessage({ nativeEvent: { url: page, data: pieces[2] } });
+    });
+    expect(kept.save).not.toHaveBeenCalled();
+    await finish();
+    await act(() => pieces.forEach((data) => native.props.onMessage({ nativeEvent: { url: page, data } })));
+    expect(kept.save.mock.calls).toEqual([[page, '<p>page</p>', [picture]]]);
+  });
+
+  it('sends a large page in pieces of at most 1 MB, and leaves out the pictures past 4 MB', () => {
+    const posted: string[] = [];
+    // 600 Ki characters of traditional Chinese: 1.8 MiB of UTF-8
+    const text = '拍賣'.repeat(300 * 1024);
+    const big = (src: string) => ({ src, currentSrc: src, complete: true, naturalWidth: 10, naturalHeight: 10, getBoundingClientRect: () => ({ width: 10, height: 10 }) });
+    const document = {
+      images: [big('http://hk.x/1.png'), big('http://hk.x/2.png'), big('http://hk.x/3.png')],
+      doctype: null,
+      documentElement: { outerHTML: `<html><body>${text}</body></html>` },
+      // each picture 1 MiB once drawn
+      createElement: () => ({ getContext: () => ({ drawImage: () => undefined }), toDataURL: () => `data:image/webp;base64,${'A'.repeat(1024 * 1024)}` }),
+    };
+    const window = { ReactNativeWebView: { postMessage: (data: string) => posted.push(data) } };
+    new Function('window', 'document', 'TextEncoder', SAVE_PAGE_SCRIPT)(window, document, TextEncoder);
+    const pieces = posted.map((data) => readSavedPagePiece(data)!);
+    expect(pieces.every((piece) => piece !== null && Buffer.byteLength(posted[piece.index]!) <= 1024 * 1024)).toBe(true);
+    const join = savedPageJoiner();
+    const joined = pieces.map(join).at(-1)!;
+    expect(Buffer.byteLength(joined)).toBeLessThanOrEqual(MAX_SAVED_BYTES);
+    const saved = readSavedPage(joined)!;
+    expect(saved.html).toBe(`<html><body>${text}</body></html>`);
+    // 1.8 MiB of markup leaves room for two pictures of 1 MiB, not three
+    expect(saved.pictures.map((p) => p.src)).toEqual(['http://hk.x/1.png', 'http://hk.x/2.png']);
   });
 
   it('takes the document and the pictures it can read, drawn at their size on screen', () => {
@@ -257,7 +338,7 @@ describe('saved copies on android', () => {
     const window = { devicePixelRatio: 2, ReactNativeWebView: { postMessage: (data: string) => posted.push(data) } };
     new Function('window', 'document', SAVE_PAGE_SCRIPT)(window, document);
     expect(posted).toHaveLength(1);
-    expect(readSavedPageMessage(posted[0]!)).toEqual({
+    expect(readSavedPage(readSavedPagePiece(posted[0]!)!.text)).toEqual({
       html: '<!DOCTYPE html><html><body>page</body></html>',
       pictures: [
         { src: 'http://hk.x/a.png', dataUrl: 'data:image/webp;base64,17' },
@@ -274,7 +355,7 @@ describe('the frame document of the web build', () => {
   const html = '<!doctype html><html lang="en"><head><meta charset="utf-8"><script>window.own = 1;</script></head><body><p>text</p></body></html>';
   const services = ['http://hk.lumora.localhost:4310', 'http://en.lumora.localhost:4310'];
   const write = (injectedJavaScript?: string, markup = html) =>
-    frameDocument(markup, page, 'http://localhost:8081', { nonce: 'n0nce', resourceOrigins: services, injectedJavaScript });
+    frameDocument(markup, page, { nonce: 'n0nce', resourceOrigins: services, injectedJavaScript });
 
   it('opens with its own head: the content policy, the page address as base, then the bridge, before any markup of the page', () => {
     const doc = write();
@@ -282,8 +363,9 @@ describe('the frame document of the web build', () => {
       /^<!doctype html><html><head><meta http-equiv="Content-Security-Policy" content="[^"]+"><base href="http:\/\/en\.lumora\.localhost:4310\/api\/v2\/articles\/a\?x=1&amp;y=&quot;2&quot;"><script nonce="n0nce">/,
     );
     expect(doc.indexOf('window.ReactNativeWebView')).toBeLessThan(doc.indexOf('<!doctype html><html lang="en">'));
-    // the bridge posts to the app's own origin only
-    expect(doc).toContain('window.parent.postMessage(message, "http://localhost:8081")');
+    // the bridge posts on the port the app hands it, never to the window
+    expect(doc).toContain('port.postMessage(message)');
+    expect(doc).not.toContain('parent.postMessage');
     // the page's own script stays in the markup, without the nonce it would need to run
     expect(doc).toContain('<script>window.own = 1;</script>');
   });
@@ -323,10 +405,10 @@ describe('the frame document of the web build', () => {
   });
 
   it('has the page report its pictures only when asked, once it is laid out', () => {
-    const asked = frameDocument('<p>x</p>', 'http://en.lumora.localhost:4310/api/v2/articles/a', 'http://localhost:8081', { nonce: 'n', reportPictures: true });
+    const asked = frameDocument('<p>x</p>', 'http://en.lumora.localhost:4310/api/v2/articles/a', { nonce: 'n', reportPictures: true });
     expect(asked).toContain("post({ kind: 'pictures', pictures: list })");
     expect(asked).toContain('new ResizeObserver(reportPictures)');
-    const plain = frameDocument('<p>x</p>', 'http://en.lumora.localhost:4310/api/v2/articles/a', 'http://localhost:8081', { nonce: 'n' });
+    const plain = frameDocument('<p>x</p>', 'http://en.lumora.localhost:4310/api/v2/articles/a', { nonce: 'n' });
     expect(plain).not.toContain("kind: 'pictures'");
   });
 

@@ -15,6 +15,7 @@ import { createAppStore } from '../../startup/createAppStore';
 import { memoryStore } from '../../testing/memoryStore';
 import type { AppStore } from '../../store/types';
 import { withLocalService } from '../../testing/localService';
+import { messageFromPage } from '../../testing/pageMessage';
 import ArticleShowSceneContainer from '.';
 import { ArticleShowScene } from './ArticleShowScene';
 import { articlePageUrl, getShareUrl } from '../../config/serviceUrls';
@@ -38,7 +39,10 @@ const viewerPictures = () =>
   screen.queryByTestId('image-viewer')
     ? screen.queryAllByTestId('image-viewer-image').map((image) => (image.props.source as { uri: string }).uri)
     : null;
-const postFromPage = (data: string) => act(() => screen.getByTestId('page-webview').props.onMessage({ nativeEvent: { data } }));
+const postFromPage = (data: string) => {
+  const webView = screen.getByTestId('page-webview');
+  return act(() => webView.props.onMessage(messageFromPage(webView, data)));
+};
 
 async function renderReader(overrides: Partial<Parameters<typeof ArticleShowScene>[0]> = {}) {
   const props = {
@@ -195,7 +199,7 @@ describe('the reader on the store and the local service', () => {
       </Provider>,
     );
     // the related articles arrive, and the list takes them, before the test looks
-    await act(() => waitFor(() => store.getState().articles.related.length > 0));
+    await act(() => waitFor(() => (store.getState().articles.related[params.slug]?.length ?? 0) > 0));
     return store as AppStore;
   }
   const slug = () => local.service.state.content.articles[0]!.slug;
@@ -247,11 +251,34 @@ describe('the reader on the store and the local service', () => {
     expect(screen.getByText('Something went wrong! Please try again later.')).toBeTruthy();
   });
 
+  it('shows each reader its own related articles, and asks again for none it has', async () => {
+    setTranslationLocale('en');
+    const [first, second] = local.service.state.content.articles.map((article) => article.slug);
+    const store = await openReader({ slug: first!, title: 'LUMORA' }, 'en');
+    const reader = (slug: string) => (
+      <Provider store={store as never}>
+        <ArticleShowSceneContainer route={{ key: `ArticleShow-${slug}`, routeName: 'ArticleShow', params: { slug, title: 'LUMORA' } }} />
+      </Provider>
+    );
+    const titles = (slug: string) => store.getState().articles.related[slug]!.map((article) => article.title!);
+    await screen.rerender(reader(second!));
+    await act(() => waitFor(() => (store.getState().articles.related[second!]?.length ?? 0) > 0));
+    const only = titles(first!).filter((title) => !titles(second!).includes(title));
+    const asked = () => local.service.recorder.requests({ path: `/api/v2/articles/${first}/related` }).length;
+    expect(asked()).toBe(1);
+    // back on the first article: its own list, from what was kept
+    await screen.rerender(reader(first!));
+    expect(only.length).toBeGreaterThan(0);
+    for (const title of only) expect(screen.getByText(title)).toBeTruthy();
+    await settle(100);
+    expect(asked()).toBe(1);
+  });
+
   it('opens a related article on top of the reader', async () => {
     setTranslationLocale('en');
     const store = await openReader({ slug: slug(), title: 'LUMORA' }, 'en');
     expect(screen.getAllByTestId('article-row').length).toBeGreaterThan(0);
-    const related = store.getState().articles.related;
+    const related = store.getState().articles.related[slug()]!;
     await fireEvent.press(screen.getByText(related[0]!.title!));
     const { index, routes } = store.getState().nav.homeStack;
     expect(routes[index]).toMatchObject({ routeName: 'ArticleShow', params: { slug: related[0]!.slug, title: 'LUMORA' } });

@@ -7,8 +7,11 @@ import { useRequestFailure } from '../../api/useRequestFailure';
 import { ActionTypes } from '../../store/actionTypes';
 import type { SceneProps } from '../../navigation/screens/types';
 import { useAppSelector, useAppDispatch, useAppStore } from '../../store/hooks';
+import type { ArticleSummary } from '../../store/slices/articles';
 import { ArticleShowScene } from './ArticleShowScene';
 import { articlePageUrl, getShareUrl } from '../../config/serviceUrls';
+
+const NO_ARTICLES: readonly ArticleSummary[] = [];
 
 /** The article reader, pushed as `ArticleShow` with `slug`, `title` and, from links of another locale, `tempLocale`. */
 export default function ArticleShowSceneContainer({ route }: SceneProps<'ArticleShow'>) {
@@ -16,12 +19,13 @@ export default function ArticleShowSceneContainer({ route }: SceneProps<'Article
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const locale = useAppSelector((state) => state.currentLocale);
-  const related = useAppSelector((state) => state.articles.related);
+  const related = useAppSelector((state) => state.articles.related[slug]) ?? NO_ARTICLES;
   const pageUrl = articlePageUrl(slug, locale, tempLocale);
 
   useEffect(() => {
-    // the related articles follow the app's locale, even for an article of another locale
-    dispatch(fetchRelatedArticleIndexes(slug, store.getState().currentLocale));
+    // the related articles follow the app's locale, even for an article of another locale; an
+    // article read before keeps the list it had
+    if (store.getState().articles.related[slug] === undefined) dispatch(fetchRelatedArticleIndexes(slug, store.getState().currentLocale));
   }, [dispatch, slug, store]);
 
   const onPageLoaded = () => {

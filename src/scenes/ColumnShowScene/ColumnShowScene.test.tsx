@@ -9,6 +9,7 @@ import { getSiteConfig } from '../../config/siteConfig';
 import { createAppStore } from '../../startup/createAppStore';
 import { memoryStore } from '../../testing/memoryStore';
 import { withLocalService } from '../../testing/localService';
+import { messageFromPage } from '../../testing/pageMessage';
 import ColumnShowSceneContainer from '.';
 
 describe('the column reader', () => {
@@ -45,7 +46,7 @@ describe('the column reader', () => {
     // a page's pictures are on the service's hosts
     const picture = `${getSiteConfig('en').WEB}/pictures/c.png`;
     const images = JSON.stringify([{ src: picture, image_id: 'image-c1-1' }]);
-    const post = (data: string) => act(() => webView().props.onMessage({ nativeEvent: { data } }));
+    const post = (data: string) => act(() => webView().props.onMessage(messageFromPage(webView(), data)));
     await post(JSON.stringify({ height: 1200, images }));
     expect(StyleSheet.flatten(screen.getByTestId('page-block').props.style).height).toBe(1400);
     await post(JSON.stringify({ image_id: 'image-c1-1' }));

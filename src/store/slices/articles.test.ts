@@ -5,6 +5,7 @@ import {
   initialArticles,
   initialLoadingIndicator,
   loadingIndicator,
+  MAX_RELATED_KEPT,
   showNoResult,
   type ArticlesState,
 } from './articles';
@@ -64,7 +65,7 @@ describe('article feeds', () => {
   it('CLEAN_ALL_ARTICLES empties the six feeds and leaves the related list', () => {
     let s: ArticlesState = initialArticles;
     for (const feed of fed) s = articles(s, { type: articleFeedTypes.receive(feed), ...page(['a']) });
-    s = articles(s, { type: ActionTypes.RECEIVE_RELATED_ARTICLE_INDEXES, ...page(['r']) });
+    s = articles(s, { type: ActionTypes.RECEIVE_RELATED_ARTICLE_INDEXES, slug: 'x', ...page(['r']) });
     const cleaned = articles(s, { type: ActionTypes.CLEAN_ALL_ARTICLES });
     expect(cleaned).toEqual({ ...initialArticles, related: s.related });
   });
@@ -75,13 +76,29 @@ describe('article feeds', () => {
     expect(articles(s, { type: ActionTypes.CLEAN_POPULAR }).popular).toEqual({});
   });
 
-  it('the related list is emptied by its fetch and replaced whole by its reply', () => {
-    let s = articles(initialArticles, { type: ActionTypes.RECEIVE_RELATED_ARTICLE_INDEXES, ...page(['a', 'b']) });
-    s = articles(s, { type: ActionTypes.RECEIVE_RELATED_ARTICLE_INDEXES, ...page(['c']) });
-    expect(s.related.map((a) => a.slug)).toEqual(['c']);
-    s = articles(s, { type: ActionTypes.FETCH_RELATED_ARTICLE_INDEXES });
-    expect(s.related).toEqual([]);
-    expect(articles(s, { type: ActionTypes.NO_RESULT_FOR_RELATED })).toBe(s);
+  it('keeps the related list of each article by its slug, each replaced whole by its own reply', () => {
+    const slugs = (s: ArticlesState) => Object.fromEntries(Object.entries(s.related).map(([slug, list]) => [slug, list.map((a) => a.slug)]));
+    let s = articles(initialArticles, { type: ActionTypes.RECEIVE_RELATED_ARTICLE_INDEXES, slug: 'first', ...page(['a', 'b']) });
+    s = articles(s, { type: ActionTypes.RECEIVE_RELATED_ARTICLE_INDEXES, slug: 'second', ...page(['c']) });
+    // the article under the second still has its own list
+    expect(slugs(s)).toEqual({ first: ['a', 'b'], second: ['c'] });
+    // a new request leaves what is shown until its reply
+    expect(articles(s, { type: ActionTypes.FETCH_RELATED_ARTICLE_INDEXES, slug: 'first' })).toBe(s);
+    s = articles(s, { type: ActionTypes.RECEIVE_RELATED_ARTICLE_INDEXES, slug: 'first', ...page(['d']) });
+    s = articles(s, { type: ActionTypes.NO_RESULT_FOR_RELATED, slug: 'second' });
+    expect(slugs(s)).toEqual({ first: ['d'], second: [] });
+  });
+
+  it('keeps the related lists of the articles read last only', () => {
+    let s = initialArticles;
+    for (let i = 0; i <= MAX_RELATED_KEPT; i++) s = articles(s, { type: ActionTypes.RECEIVE_RELATED_ARTICLE_INDEXES, slug: `s${i}`, ...page(['a']) });
+    expect(Object.keys(s.related)).toHaveLength(MAX_RELATED_KEPT);
+    expect(s.related.s0).toBeUndefined();
+    // one read again is the newest
+    s = articles(s, { type: ActionTypes.RECEIVE_RELATED_ARTICLE_INDEXES, slug: 's1', ...page(['b']) });
+    s = articles(s, { type: ActionTypes.RECEIVE_RELATED_ARTICLE_INDEXES, slug: 'new', ...page(['c']) });
+    expect(s.related.s1).toBeDefined();
+    expect(s.related.s2).toBeUndefined();
   });
 
   it('an action it does not know leaves the slice itself', () => {

@@ -23,7 +23,8 @@ export type ArticlesState = {
   categorized: ArticleFeed;
   search: ArticleFeed;
   video: ArticleFeed;
-  related: ArticleSummary[];
+  /** The related articles of each article read, by slug: a reader under another keeps its own. */
+  related: Record<string, ArticleSummary[]>;
 };
 
 export const initialArticles: ArticlesState = {
@@ -33,7 +34,7 @@ export const initialArticles: ArticlesState = {
   categorized: {},
   search: {},
   video: {},
-  related: [],
+  related: {},
 };
 
 function articleFeed(feed: ArticleFeedName, loaded = true) {
@@ -46,14 +47,24 @@ function articleFeed(feed: ArticleFeedName, loaded = true) {
   });
 }
 
-const EMPTY_LIST: ArticleSummary[] = [];
+// the lists of this many articles read last are kept: a stack of readers is never deeper
+export const MAX_RELATED_KEPT = 30;
+const NO_RELATED: Record<string, ArticleSummary[]> = {};
 
-function related(state: ArticleSummary[] = EMPTY_LIST, action: Action): ArticleSummary[] {
+function keepRelated(state: Record<string, ArticleSummary[]>, slug: string, list: ArticleSummary[]) {
+  const { [slug]: _old, ...rest } = state;
+  const slugs = Object.keys(rest);
+  for (const gone of slugs.slice(0, Math.max(0, slugs.length - MAX_RELATED_KEPT + 1))) delete rest[gone];
+  return { ...rest, [slug]: list };
+}
+
+function related(state: Record<string, ArticleSummary[]> = NO_RELATED, action: Action): Record<string, ArticleSummary[]> {
+  if (typeof action.slug !== 'string') return state;
   switch (action.type) {
-    case ActionTypes.FETCH_RELATED_ARTICLE_INDEXES:
-      return state.length === 0 ? state : EMPTY_LIST;
     case ActionTypes.RECEIVE_RELATED_ARTICLE_INDEXES:
-      return Array.isArray(action.articles) ? (action.articles as ArticleSummary[]) : EMPTY_LIST;
+      return Array.isArray(action.articles) ? keepRelated(state, action.slug, action.articles as ArticleSummary[]) : state;
+    case ActionTypes.NO_RESULT_FOR_RELATED:
+      return keepRelated(state, action.slug, []);
     default:
       return state;
   }
