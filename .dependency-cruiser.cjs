@@ -6,7 +6,8 @@ const bases = ['.ts', '.tsx', '.js', '.jsx', '.d.ts'];
 // A platform service, a component and a screen are rooms: the others use what their index and their
 // types show, so a room's insides can change without reaching into the rest of the app.
 const ROOM = '^src/(platform|components|scenes)/([^/]+)/';
-const FRONT = '^src/(platform|components|scenes)/[^/]+/(index(\\.native|\\.web)?\\.(ts|tsx|js)|index\\.d\\.ts|types\\.ts)$';
+const FRONT =
+  '^src/(platform|components|scenes)/[^/]+/(index(\\.native|\\.web)?\\.(ts|tsx|js)|index\\.d\\.ts|types\\.ts)$';
 const PICTURES = '\\.(png|jpg)$';
 // tests and their support may reach in to set a room up
 const SUPPORT = ['\\.test\\.tsx?$', '^src/testing/'];

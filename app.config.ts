@@ -1,5 +1,5 @@
-import { withAndroidManifest } from 'expo/config-plugins';
 import type { ExpoConfig } from 'expo/config';
+import { withAndroidManifest } from 'expo/config-plugins';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { buildSettings } = require('./src/config/settingsDefaults.js') as typeof import('./src/config/settingsDefaults');
@@ -48,13 +48,19 @@ export function buildRefusals(env: Env, _stage: BuildStage): string[] {
   const release = env.LUMORA_RELEASE === '1';
   const refusals: string[] = [];
   if (release && settings.scheme !== 'https') {
-    refusals.push('LUMORA_SCHEME is http: a release build allows no cleartext traffic, so it would load nothing. Set LUMORA_SCHEME=https.');
+    refusals.push(
+      'LUMORA_SCHEME is http: a release build allows no cleartext traffic, so it would load nothing. Set LUMORA_SCHEME=https.',
+    );
   }
   if (release && isLocalDomain(settings.siteDomain)) {
-    refusals.push(`LUMORA_SITE_DOMAIN is ${settings.siteDomain}, the local service: a phone cannot reach it. Set the service's domain.`);
+    refusals.push(
+      `LUMORA_SITE_DOMAIN is ${settings.siteDomain}, the local service: a phone cannot reach it. Set the service's domain.`,
+    );
   }
   if (release && settings.testRenderFaults) {
-    refusals.push('LUMORA_TEST_RENDER_FAULTS is on: it lets a page make screens fail, for test builds only. Leave it unset.');
+    refusals.push(
+      'LUMORA_TEST_RENDER_FAULTS is on: it lets a page make screens fail, for test builds only. Leave it unset.',
+    );
   }
   if (release && buildsWithFacebook(env) && settings.facebookAppId === PLACEHOLDER_FACEBOOK_APP_ID) {
     refusals.push(
@@ -68,7 +74,9 @@ export function buildRefusals(env: Env, _stage: BuildStage): string[] {
         'Set a custom scheme the app owns, such as com.lumora.reader:/oauth2redirect.',
     );
   } else if (safeProtocol(settings.googleRedirectUri) === '') {
-    refusals.push(`LUMORA_GOOGLE_REDIRECT_URI is ${settings.googleRedirectUri}, which is no address. Set one like com.lumora.reader:/oauth2redirect.`);
+    refusals.push(
+      `LUMORA_GOOGLE_REDIRECT_URI is ${settings.googleRedirectUri}, which is no address. Set one like com.lumora.reader:/oauth2redirect.`,
+    );
   }
   return refusals;
 }
@@ -102,14 +110,12 @@ export function createAppConfig(env: Env): ExpoConfig {
   // App Links: the three locale hosts' article pages only, a filter each, since Android pairs every
   // <data> of one filter with every other; the site's other pages (its own Google sign-in) stay in the browser.
   const siteHost = settings.siteDomain.replace(/:\d+$/, '');
-  const articleLinks = ['hk', 'en', 'cn'].map(
-    (locale): IntentFilter => ({
-      action: 'VIEW',
-      autoVerify: settings.scheme === 'https',
-      category: ['BROWSABLE', 'DEFAULT'],
-      data: [{ scheme: settings.scheme, host: `${locale}.${siteHost}`, pathPrefix: '/articles/' }],
-    }),
-  );
+  const articleLinks = ['hk', 'en', 'cn'].map((locale): IntentFilter => ({
+    action: 'VIEW',
+    autoVerify: settings.scheme === 'https',
+    category: ['BROWSABLE', 'DEFAULT'],
+    data: [{ scheme: settings.scheme, host: `${locale}.${siteHost}`, pathPrefix: '/articles/' }],
+  }));
   const withFacebook = buildsWithFacebook(env);
 
   const config: ExpoConfig = {

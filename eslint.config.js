@@ -22,6 +22,44 @@ module.exports = defineConfig([
     },
   },
   {
+    // imports: builtins, packages, the app's rooms ('@/'), then the room's own files; types imported as types
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
+      ],
+      'import/no-duplicates': ['error', { 'prefer-inline': true }],
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
+    // another room of the app is named by its alias: a relative path stays inside its own room
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^[.][.]/[.][.]/(?!([.][.]/)*(assets|dev-service)/)',
+              message: "Import another room of src/ by its alias, '@/<room>'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.tsx', '**/*.jsx'],
     plugins: { 'react-native-a11y': reactNativeA11y },
     rules: {

@@ -3,8 +3,8 @@
 // with the pages; the home feed's virtualized list should stay near 1.
 import type { CDPSession, Locator, Page } from 'playwright-core';
 
-import { openApp } from '../e2e/browser';
 import { withJourneyServers } from './journeyServers';
+import { openApp } from '../e2e/browser';
 
 const PAGES = 10;
 
@@ -51,7 +51,9 @@ const main = () =>
     await context.close();
 
     const line = (name: string, one: number, ten: number, unit = '') =>
-      console.log(`${name.padEnd(14)} 1 page ${`${one}${unit}`.padStart(10)}   ${PAGES} pages ${`${ten}${unit}`.padStart(10)}   ratio ${(ten / one).toFixed(2)}`);
+      console.log(
+        `${name.padEnd(14)} 1 page ${`${one}${unit}`.padStart(10)}   ${PAGES} pages ${`${ten}${unit}`.padStart(10)}   ratio ${(ten / one).toFixed(2)}`,
+      );
     line('mounted rows', first.rows, last.rows);
     line('JS heap', Math.round(first.heap / 1024), Math.round(last.heap / 1024), ' KiB');
     line('DOM nodes', first.nodes, last.nodes);

@@ -11,7 +11,9 @@ import { buildWebExport } from '../e2e/webExport';
 export type LocalService = Awaited<ReturnType<typeof startService>>;
 
 /** Runs `bench` over the servers and the browser, and stops them all afterwards, whatever it did. */
-export async function withJourneyServers(bench: (servers: { service: LocalService; browser: Browser }) => Promise<void>): Promise<void> {
+export async function withJourneyServers(
+  bench: (servers: { service: LocalService; browser: Browser }) => Promise<void>,
+): Promise<void> {
   if (!process.env.BENCH_SKIP_BUILD) await buildWebExport();
   const service = await startService({ port: SERVICE_PORT, siteDomain: SITE_DOMAIN });
   const web = await serveDirectory(WEB_BUILD, WEB_PORT);

@@ -1,8 +1,8 @@
 // Time to ready ÷ the latency of the slowest counted first load, in the browser, with the local
 // service holding each counted first load back by 0, 150, 300 and 600 ms. Prints the ratios and the
 // line through the medians (slope 1: the loads run side by side; near 2: they queue).
-import { openApp } from '../e2e/browser';
 import { withJourneyServers } from './journeyServers';
+import { openApp } from '../e2e/browser';
 
 const COUNTED = [
   '/api/articles/featured',
@@ -23,7 +23,9 @@ function markReady() {
       observer.disconnect();
     }
   });
-  document.addEventListener('DOMContentLoaded', () => observer.observe(document.body, { childList: true, subtree: true }));
+  document.addEventListener('DOMContentLoaded', () =>
+    observer.observe(document.body, { childList: true, subtree: true }),
+  );
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
@@ -32,7 +34,8 @@ function fit(points: [number, number][]) {
   const n = points.length;
   const mx = points.reduce((s, [x]) => s + x, 0) / n;
   const my = points.reduce((s, [, y]) => s + y, 0) / n;
-  const slope = points.reduce((s, [x, y]) => s + (x - mx) * (y - my), 0) / points.reduce((s, [x]) => s + (x - mx) ** 2, 0);
+  const slope =
+    points.reduce((s, [x, y]) => s + (x - mx) * (y - my), 0) / points.reduce((s, [x]) => s + (x - mx) ** 2, 0);
   return { slope, intercept: my - slope * mx };
 }
 
@@ -53,7 +56,9 @@ const main = () =>
       const ready = median(times);
       medians.push([latency, ready]);
       const ratio = latency > 0 ? (ready / latency).toFixed(2) : 'n/a';
-      console.log(`latency ${String(latency).padStart(3)} ms  ready ${ready.toFixed(0).padStart(5)} ms  ready ÷ latency ${ratio}`);
+      console.log(
+        `latency ${String(latency).padStart(3)} ms  ready ${ready.toFixed(0).padStart(5)} ms  ready ÷ latency ${ratio}`,
+      );
     }
     const { slope, intercept } = fit(medians);
     console.log(`slope ${slope.toFixed(2)}  intercept ${intercept.toFixed(0)} ms`);

@@ -2,9 +2,9 @@
 // the CPU throttled 4 times, phone viewport. Prints the median of the runs of each start.
 import type { Browser } from 'playwright-core';
 
+import { withJourneyServers } from './journeyServers';
 import { WEB_ORIGIN } from '../e2e/config';
 import { api } from '../e2e/service';
-import { withJourneyServers } from './journeyServers';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const WATCH_MS = 10_000;

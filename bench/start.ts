@@ -11,13 +11,13 @@ import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import { fetch as undiciFetch } from 'undici';
 
+import { measureShift } from './layoutShift';
 import { createLocalhostAgent, startService } from '../dev-service/src';
 import { launchBrowser } from '../e2e/browser';
 import { serveDirectory } from '../e2e/staticServer';
 import { buildName, bundlerTmpDir } from '../scripts/bundlerCache';
 import { exportApp } from '../scripts/exportApp';
 import { initialScripts } from '../scripts/webBuild';
-import { measureShift } from './layoutShift';
 
 const ROOT = path.resolve(__dirname, '..');
 const BLANK_APP = path.join(__dirname, 'blank-app');
@@ -40,11 +40,15 @@ const BUILDS = {
 function exportBlank(platform: 'web' | 'android', outputDir: string): void {
   const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
   env.TMPDIR = bundlerTmpDir(buildName(platform, outputDir), env);
-  execFileSync(path.join(ROOT, 'node_modules', '.bin', 'expo'), ['export', '--platform', platform, '--output-dir', outputDir], {
-    cwd: BLANK_APP,
-    stdio: 'inherit',
-    env,
-  });
+  execFileSync(
+    path.join(ROOT, 'node_modules', '.bin', 'expo'),
+    ['export', '--platform', platform, '--output-dir', outputDir],
+    {
+      cwd: BLANK_APP,
+      stdio: 'inherit',
+      env,
+    },
+  );
 }
 
 /** Bytes of each initial script gzipped at level 9, and their sum. */
@@ -97,7 +101,9 @@ function markPaints(selector: string) {
       channel.port2.postMessage(null);
     });
   });
-  document.addEventListener('DOMContentLoaded', () => observer.observe(document.body, { childList: true, subtree: true }));
+  document.addEventListener('DOMContentLoaded', () =>
+    observer.observe(document.body, { childList: true, subtree: true }),
+  );
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
@@ -137,7 +143,9 @@ async function firstSlug(origin: string): Promise<string> {
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
 function row(name: string, ours: string, blank: string, ratio: string, goal: string, within: boolean) {
-  console.log(`${name.padEnd(34)} ${ours.padStart(12)} ${blank.padStart(12)} ${ratio.padStart(7)}   ${goal.padEnd(8)} ${within ? 'ok' : 'OVER'}`);
+  console.log(
+    `${name.padEnd(34)} ${ours.padStart(12)} ${blank.padStart(12)} ${ratio.padStart(7)}   ${goal.padEnd(8)} ${within ? 'ok' : 'OVER'}`,
+  );
 }
 
 async function main() {
@@ -164,10 +172,16 @@ async function main() {
     service.reset();
     const shiftArticle = await measureShift(browser, `${appOrigin}/articles/${slug}`, RUNS);
     service.reset();
-    const firstRow = await paintTimes(browser, `${appOrigin}/`, '[data-testid="home-feed"] [data-testid="article-row"]');
+    const firstRow = await paintTimes(
+      browser,
+      `${appOrigin}/`,
+      '[data-testid="home-feed"] [data-testid="article-row"]',
+    );
     const blankPaint = await paintTimes(browser, `http://localhost:${BLANK_PORT}/`, '#root *');
 
-    console.log(`\nChromium ${VIEWPORT.width}x${VIEWPORT.height}, CPU throttled ${THROTTLE}x, median of ${RUNS} runs\n`);
+    console.log(
+      `\nChromium ${VIEWPORT.width}x${VIEWPORT.height}, CPU throttled ${THROTTLE}x, median of ${RUNS} runs\n`,
+    );
     for (const [file, bytes] of appJs.files) console.log(`  initial ${file.padEnd(60)} ${kb(bytes).padStart(11)}`);
     console.log('');
     row('measure', 'ours', 'blank', 'ratio', 'goal', true);
@@ -178,8 +192,17 @@ async function main() {
     row('layout shift (CLS), home', shiftHome.toFixed(4), '', '', '<= 0.05', shiftHome <= 0.05);
     row('layout shift (CLS), article start', shiftArticle.toFixed(4), '', '', '<= 0.05', shiftArticle <= 0.05);
     const rowRatio = firstRow.shown / blankPaint.fcp;
-    row('first article row ÷ blank 1st paint', `${firstRow.shown.toFixed(0)} ms`, `${blankPaint.fcp.toFixed(0)} ms`, rowRatio.toFixed(2), '<= 2.5', rowRatio <= 2.5);
-    console.log(`\n(ours: first contentful paint ${firstRow.fcp.toFixed(0)} ms; blank: its text painted at ${blankPaint.shown.toFixed(0)} ms)`);
+    row(
+      'first article row ÷ blank 1st paint',
+      `${firstRow.shown.toFixed(0)} ms`,
+      `${blankPaint.fcp.toFixed(0)} ms`,
+      rowRatio.toFixed(2),
+      '<= 2.5',
+      rowRatio <= 2.5,
+    );
+    console.log(
+      `\n(ours: first contentful paint ${firstRow.fcp.toFixed(0)} ms; blank: its text painted at ${blankPaint.shown.toFixed(0)} ms)`,
+    );
   } finally {
     await browser.close();
     app.close();

@@ -4,10 +4,10 @@ import path from 'node:path';
 import type { AxeResults } from 'axe-core';
 import type { Page } from 'playwright-core';
 
-import { darkColors } from '../src/theme/darkColors';
 import { openApp, withBrowser } from './browser';
 import { ROOT } from './config';
 import { api, resetService } from './service';
+import { darkColors } from '../src/theme/darkColors';
 
 const session = withBrowser(resetService);
 
@@ -31,11 +31,14 @@ async function axeFindings(page: Page): Promise<Found[]> {
   // a plain function returning the promise: the test transform must not rewrite what runs in the page
   const results: AxeResults = await page.evaluate(
     (tags) =>
-      (window as unknown as { axe: { run: (context: unknown, options: unknown) => Promise<AxeResults> } }).axe.run(document, {
-        runOnly: { type: 'tag', values: tags },
-        iframes: false,
-        resultTypes: ['violations'],
-      }),
+      (window as unknown as { axe: { run: (context: unknown, options: unknown) => Promise<AxeResults> } }).axe.run(
+        document,
+        {
+          runOnly: { type: 'tag', values: tags },
+          iframes: false,
+          resultTypes: ['violations'],
+        },
+      ),
     WCAG_TAGS,
   );
   return results.violations.map((v) => ({
@@ -243,7 +246,9 @@ describe('the screens in the dark theme', () => {
       // the app really is dark: its ground is not the light theme's white
       expect(await page.evaluate(() => getComputedStyle(document.documentElement).colorScheme)).toBe('dark');
       // one bar colour, the dark ground's, in place of the page's two by the system's appearance
-      const bars = await page.evaluate(() => Array.from(document.querySelectorAll('meta[name="theme-color"]'), (meta) => meta.getAttribute('content')));
+      const bars = await page.evaluate(() =>
+        Array.from(document.querySelectorAll('meta[name="theme-color"]'), (meta) => meta.getAttribute('content')),
+      );
       expect(bars).toEqual([darkColors.surface.screen]);
       expect(found).toEqual([]);
     } finally {
@@ -264,7 +269,9 @@ function cutTexts(page: Page): Promise<Cut[]> {
     const cuts: { text: string; why: string }[] = [];
     const hides = (value: string) => value === 'hidden' || value === 'clip';
     for (const el of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
-      const own = Array.from(el.childNodes).some((node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim() !== '');
+      const own = Array.from(el.childNodes).some(
+        (node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim() !== '',
+      );
       if (!own) continue;
       const rect = el.getBoundingClientRect();
       const style = getComputedStyle(el);
@@ -276,9 +283,12 @@ function cutTexts(page: Page): Promise<Cut[]> {
         const range = document.createRange();
         range.selectNodeContents(el);
         const lines = new Map<number, DOMRect>();
-        for (const line of Array.from(range.getClientRects())) if (line.height > 0) lines.set(Math.round(line.top), line);
+        for (const line of Array.from(range.getClientRects()))
+          if (line.height > 0) lines.set(Math.round(line.top), line);
         const wanted = Math.min(clamp || 1, lines.size);
-        const whole = [...lines.values()].filter((line) => line.top >= rect.top - 1 && line.bottom <= rect.bottom + 1).length;
+        const whole = [...lines.values()].filter(
+          (line) => line.top >= rect.top - 1 && line.bottom <= rect.bottom + 1,
+        ).length;
         if (whole < wanted) {
           cuts.push({ text, why: `${whole} of its ${wanted} lines show whole` });
           continue;
@@ -323,17 +333,25 @@ const largeTextScreens: Screen[] = [
 ];
 
 describe('the screens at twice the text size', () => {
-  it.each(largeTextScreens)('$name: every text whole at font scale 2', async ({ name, languages = ['en-US'], reach }) => {
-    const { page, context } = await openApp(session.browser, { languages, path: '/?fontScale=2' });
-    try {
-      await reach(page);
-      await page.waitForTimeout(700);
-      if (SHOTS) await shoot(page, `large-${name.replace(/[^a-z0-9]+/gi, '-')}`);
-      // the scale took: the home header's title is twice its size
-      expect(await page.getByRole('heading').first().evaluate((el) => parseFloat(getComputedStyle(el).fontSize))).toBeGreaterThanOrEqual(40);
-      expect(await cutTexts(page)).toEqual([]);
-    } finally {
-      await context.close();
-    }
-  });
+  it.each(largeTextScreens)(
+    '$name: every text whole at font scale 2',
+    async ({ name, languages = ['en-US'], reach }) => {
+      const { page, context } = await openApp(session.browser, { languages, path: '/?fontScale=2' });
+      try {
+        await reach(page);
+        await page.waitForTimeout(700);
+        if (SHOTS) await shoot(page, `large-${name.replace(/[^a-z0-9]+/gi, '-')}`);
+        // the scale took: the home header's title is twice its size
+        expect(
+          await page
+            .getByRole('heading')
+            .first()
+            .evaluate((el) => parseFloat(getComputedStyle(el).fontSize)),
+        ).toBeGreaterThanOrEqual(40);
+        expect(await cutTexts(page)).toEqual([]);
+      } finally {
+        await context.close();
+      }
+    },
+  );
 });

@@ -3,9 +3,9 @@ import path from 'node:path';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { testData } from '../dev-service/src';
 import { openApp, withBrowser } from './browser';
 import { addFault, eventually, requests, resetService } from './service';
+import { testData } from '../dev-service/src';
 
 const session = withBrowser(resetService);
 const { PHONE, TEST_USER, OTHER_USER, GOOGLE_IDENTITIES } = testData;
@@ -65,7 +65,9 @@ async function userInfoRows(page: Page) {
 /** Google's login as the stand-in's identity `hint`. */
 async function googleLogin(page: Page, context: BrowserContext, hint?: string) {
   if (hint) {
-    await context.route('**/o/oauth2/v2/auth?**', (route) => route.continue({ url: `${route.request().url()}&login_hint=${hint}` }));
+    await context.route('**/o/oauth2/v2/auth?**', (route) =>
+      route.continue({ url: `${route.request().url()}&login_hint=${hint}` }),
+    );
   }
   await top(page).getByRole('button', { name: 'Google+' }).click();
 }
@@ -99,7 +101,11 @@ describe('the account screens in a browser', () => {
       ['POST', '/api/authy/check', 'en'],
       ['PUT', '/api/authy/extra', 'en'],
     ]);
-    expect((sent[2]!.json as { data: Record<string, string> }).data).toMatchObject({ email: 'new.reader@lumora.test', username: 'newreader', gender: 'female' });
+    expect((sent[2]!.json as { data: Record<string, string> }).data).toMatchObject({
+      email: 'new.reader@lumora.test',
+      username: 'newreader',
+      gender: 'female',
+    });
     await context.close();
   });
 
@@ -127,7 +133,9 @@ describe('the account screens in a browser', () => {
       await top(page).getByTestId('phone-code').getByText('+853').waitFor();
     });
     await top(page).getByText('Sorry! Something went wrong!').waitFor();
-    expect((await requests({ path: '/api/authy/start' }))[0]!.json).toMatchObject({ data: { country_code: '+853', phone_number: PHONE.newNumber } });
+    expect((await requests({ path: '/api/authy/start' }))[0]!.json).toMatchObject({
+      data: { country_code: '+853', phone_number: PHONE.newNumber },
+    });
     await shoot(page, 'phone-error');
     await top(page).getByRole('button', { name: 'Try Again' }).click();
     await top(page).getByTestId('LoginScene').waitFor();
@@ -224,7 +232,10 @@ describe('the account screens in a browser', () => {
   it('offers no Facebook login in a browser, which has no Facebook kit', async () => {
     const { page, context } = await openLogin();
     const buttons = top(page).getByTestId('LoginScene').getByRole('button');
-    expect(await buttons.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')))).toEqual(['Google+', 'Phone Number']);
+    expect(await buttons.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')))).toEqual([
+      'Google+',
+      'Phone Number',
+    ]);
     await context.close();
   });
 

@@ -48,9 +48,12 @@ export function allowFailedLoads(failing: (path: string) => boolean): void {
 
 function watchErrors(context: BrowserContext) {
   context.on('console', (message) => {
-    if (message.type() === 'error') pageErrors.push({ text: `console error: ${message.text()}`, url: message.location().url });
+    if (message.type() === 'error')
+      pageErrors.push({ text: `console error: ${message.text()}`, url: message.location().url });
   });
-  context.on('weberror', (error) => pageErrors.push({ text: `uncaught: ${error.error().message}`, url: error.page()?.url() ?? '' }));
+  context.on('weberror', (error) =>
+    pageErrors.push({ text: `uncaught: ${error.error().message}`, url: error.page()?.url() ?? '' }),
+  );
 }
 
 function unexpectedPageErrors(): string[] {

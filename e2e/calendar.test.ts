@@ -30,9 +30,23 @@ const LABELS = {
   viewing: { hk: '預覽', en: 'Preview', cn: '预览' },
 };
 const KIND_RGB = { viewing: 'rgb(189, 192, 186)', auction: 'rgb(159, 53, 58)', event: 'rgb(102, 205, 170)' };
-const EN_MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const EN_MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
 
-const monthly = async (locale: 'hk' | 'en') => ((await api(locale, `${MONTHLY_PATH.replace('/api', '')}?ongoing=3`)) as { data: Monthly }).data;
+const monthly = async (locale: 'hk' | 'en') =>
+  ((await api(locale, `${MONTHLY_PATH.replace('/api', '')}?ongoing=3`)) as { data: Monthly }).data;
 const shownName = (event: ServiceEvent) => `${event.name} - ${LABELS[event.type][event.locale]}`;
 /** The day of the reply whose events are two auctions at the same time: the day list keeps them as received. */
 const auctionDay = (data: Monthly) =>
@@ -42,7 +56,13 @@ const auctionDay = (data: Monthly) =>
  * The app on a device whose clock says `date` (noon UTC): opened once, the clock set, then loaded
  * again, so that the store's "today" is that day. `beforeReload` runs in between.
  */
-async function openOn(date: string, { languages = ['en-US'], beforeReload }: { languages?: string[]; beforeReload?: (page: Page) => Promise<unknown> } = {}) {
+async function openOn(
+  date: string,
+  {
+    languages = ['en-US'],
+    beforeReload,
+  }: { languages?: string[]; beforeReload?: (page: Page) => Promise<unknown> } = {},
+) {
   const opened = await openApp(session.browser, { languages });
   await opened.page.getByTestId('header-menu').waitFor({ timeout: 20000 });
   await beforeReload?.(opened.page);
@@ -64,7 +84,9 @@ const dayList = (page: Page) =>
   page
     .getByTestId('day-events')
     .locator('[data-testid="event-name"], [data-testid="ad-calendar"]')
-    .evaluateAll((nodes) => nodes.map((node) => (node.getAttribute('data-testid') === 'ad-calendar' ? 'ad' : (node.textContent ?? ''))));
+    .evaluateAll((nodes) =>
+      nodes.map((node) => (node.getAttribute('data-testid') === 'ad-calendar' ? 'ad' : (node.textContent ?? ''))),
+    );
 
 /** The colours of the visible dots of a day cell of the grid, in order. */
 const dotColors = (page: Page, date: string) =>
@@ -111,7 +133,11 @@ describe('the auction calendar in a browser', () => {
     const [day] = auctionDay(data);
     const [year, month] = day.split('-').map(Number) as [number, number];
     // every kind on one day: one event of each kind of the reply, put before that day's own
-    const oneOfEach = (['event', 'viewing'] as const).map((type) => Object.values(data).flat().find((e) => e.type === type)!);
+    const oneOfEach = (['event', 'viewing'] as const).map((type) =>
+      Object.values(data)
+        .flat()
+        .find((e) => e.type === type)!,
+    );
     const asked: string[] = [];
     const { page, context } = await openOn(day, {
       beforeReload: (p) =>
@@ -124,7 +150,10 @@ describe('the auction calendar in a browser', () => {
             // the service's own reply (Node cannot resolve *.localhost, so not through the browser's route)
             const body = { data: await monthly('en') };
             body.data[day] = [...oneOfEach, ...(body.data[day] ?? [])];
-            return route.fulfill({ json: body, headers: { 'access-control-allow-origin': request.headers().origin ?? '*' } });
+            return route.fulfill({
+              json: body,
+              headers: { 'access-control-allow-origin': request.headers().origin ?? '*' },
+            });
           },
         ),
     });
@@ -151,7 +180,9 @@ describe('the auction calendar in a browser', () => {
     await next.click();
     await next.click();
     const prefix = day.slice(0, 8);
-    const empty = Array.from({ length: 28 }, (_, i) => `${prefix}${String(i + 1).padStart(2, '0')}`).find((date) => !data[date])!;
+    const empty = Array.from({ length: 28 }, (_, i) => `${prefix}${String(i + 1).padStart(2, '0')}`).find(
+      (date) => !data[date],
+    )!;
     await page.getByTestId(`month-calendar.day_${empty}`).click();
     await page.getByTestId('open-day').click();
     await page.getByTestId('day-date').getByText(empty, { exact: true }).waitFor();
@@ -174,14 +205,24 @@ describe('the auction calendar in a browser', () => {
     await detail.getByTestId('time-end').getByText(event.end_time).waitFor();
     await detail.getByTestId('info-pin').getByText(event.venue).waitFor();
 
-    const [download] = await Promise.all([page.waitForEvent('download'), detail.getByText('Add to my Calendar').click()]);
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      detail.getByText('Add to my Calendar').click(),
+    ]);
     expect(download.suggestedFilename()).toBe(`${event.host} ${shownName(event)}.ics`.replace(/[<>:"/\\|?*]/g, ' '));
     const text = readFileSync((await download.path())!, 'utf8');
-    const utc = (iso: string) => new Date(iso).toISOString().replace(/\.\d{3}Z$/, 'Z').replace(/[-:]/g, '');
+    const utc = (iso: string) =>
+      new Date(iso)
+        .toISOString()
+        .replace(/\.\d{3}Z$/, 'Z')
+        .replace(/[-:]/g, '');
     expect(icsProperty(text, 'DTSTART')).toBe(utc(event.start_time_iso));
     expect(icsProperty(text, 'DTEND')).toBe(utc(event.end_time_iso));
     expect(icsProperty(text, 'SUMMARY')).toBe(`${event.host} ${shownName(event)}`.replace(/([,;\\])/g, '\\$1'));
-    await page.getByRole('alert').getByText('The event file has been downloaded: open it to add the event to your calendar.').waitFor();
+    await page
+      .getByRole('alert')
+      .getByText('The event file has been downloaded: open it to add the event to your calendar.')
+      .waitFor();
     await context.close();
   });
 
@@ -192,8 +233,24 @@ describe('the auction calendar in a browser', () => {
     const { page, context } = await openOn(day, { languages: ['zh-TW'] });
     await openCalendar(page, '律墨隨行');
     await page.getByTestId('open-month').click();
-    const chineseMonths = ['一月', '二月', '三月', '四月', '五月', '六月', '七月', '八月', '九月', '十月', '十一月', '十二月'];
-    await page.getByTestId('month-calendar.header.title').getByText(`${chineseMonths[month - 1]} ${year}`).waitFor();
+    const chineseMonths = [
+      '一月',
+      '二月',
+      '三月',
+      '四月',
+      '五月',
+      '六月',
+      '七月',
+      '八月',
+      '九月',
+      '十月',
+      '十一月',
+      '十二月',
+    ];
+    await page
+      .getByTestId('month-calendar.header.title')
+      .getByText(`${chineseMonths[month - 1]} ${year}`)
+      .waitFor();
     await page.getByTestId('month-calendar.header.dayNames').getByText('日', { exact: true }).waitFor();
     await page.getByTestId('open-day').click();
     const english = events.find((e) => e.locale === 'en')!;
@@ -211,7 +268,9 @@ describe('the auction calendar in a browser', () => {
     await openCalendar(page);
     const failed = page.getByTestId('events-failed');
     await failed.getByText('LUMORA could not send this content, please try again later').waitFor();
-    expect(await page.getByText('No event scheduled today. Please select another date from the calendar.').count()).toBe(0);
+    expect(
+      await page.getByText('No event scheduled today. Please select another date from the calendar.').count(),
+    ).toBe(0);
     await failed.getByText('Try again', { exact: true }).click();
     await page.getByTestId('day-events').getByText(shownName(events[0]!)).first().waitFor();
     expect(await failed.count()).toBe(0);

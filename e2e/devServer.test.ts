@@ -4,11 +4,11 @@ import type { ChildProcess } from 'node:child_process';
 
 import type { Page } from 'playwright-core';
 
-import { waitForWebApp } from '../scripts/appReady';
-import { startDevBundler } from '../scripts/devBundler';
 import { openApp, withBrowser } from './browser';
 import { DEV_PORT, SITE_DOMAIN } from './config';
 import { api, resetService } from './service';
+import { waitForWebApp } from '../scripts/appReady';
+import { startDevBundler } from '../scripts/devBundler';
 
 // one reader walks through every screen: the service keeps its state (its push registration) throughout
 const session = withBrowser(() => Promise.resolve());
@@ -60,7 +60,11 @@ async function shows(page: Page, testId: string) {
 const SCREENS: { name: string; reach: (page: Page) => Promise<void>; shows: string }[] = [
   { name: 'home', reach: async () => {}, shows: 'home-feed' },
   { name: 'calendar day list', reach: (page) => openFromDrawer(page, '律墨隨行'), shows: 'CalendarDetailScene' },
-  { name: 'event detail', reach: (page) => top(page).getByTestId('event-row').first().click(), shows: 'CalendarEventDetailScene' },
+  {
+    name: 'event detail',
+    reach: (page) => top(page).getByTestId('event-row').first().click(),
+    shows: 'CalendarEventDetailScene',
+  },
   {
     name: 'calendar month',
     reach: async (page) => {

@@ -18,7 +18,8 @@ async function storedAuth(page: Page) {
 }
 
 /** The sign-ups and sign-ins the service has answered so far. */
-const answered = async (path: string) => (await requests({ method: 'POST', path })).filter((r) => r.status !== undefined);
+const answered = async (path: string) =>
+  (await requests({ method: 'POST', path })).filter((r) => r.status !== undefined);
 
 async function openDrawer(page: Page) {
   await page.getByTestId('header-menu').click();
@@ -59,7 +60,10 @@ describe('the device in a browser', () => {
       (seen) => seen.length === 1,
     );
     expect(signIn!.status).toBe(200);
-    expect(sentDevice(signIn!)).toMatchObject({ uuid: sentDevice(refused!).uuid, password: sentDevice(refused!).password });
+    expect(sentDevice(signIn!)).toMatchObject({
+      uuid: sentDevice(refused!).uuid,
+      password: sentDevice(refused!).password,
+    });
     expect(await answered('/api/devices')).toHaveLength(2);
     await context.close();
   });

@@ -1,8 +1,8 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { openApp, pullToRefresh, withBrowser } from './browser';
-import { addFault, api, requests, resetService } from './service';
 import { SERVICE_HOOKS } from './config';
+import { addFault, api, requests, resetService } from './service';
 
 const session = withBrowser(resetService);
 
@@ -11,7 +11,10 @@ const FAULTS: Faulty[] = ['dropped', 'status 500', 'malformed body', 'wrong shap
 
 // the error row words why: no connection, or an answer the app cannot use
 const ERROR_TEXT = {
-  en: { connection: 'No connection. Check your network and try again', server: 'LUMORA could not send this content, please try again later' },
+  en: {
+    connection: 'No connection. Check your network and try again',
+    server: 'LUMORA could not send this content, please try again later',
+  },
   hk: { connection: '沒有網絡連線，請檢查網絡後再試', server: 'LUMORA 暫時未能提供內容，請稍後再試' },
 };
 const errorText = (languages: string[], fault: Faulty) =>
@@ -72,8 +75,7 @@ type Load = {
 };
 
 const en = async (path: string) => (await api('en', path)) as Record<string, unknown>;
-const firstTitle = async (path: string, list = 'articles') =>
-  ((await en(path))[list] as { title: string }[])[0]!.title;
+const firstTitle = async (path: string, list = 'articles') => ((await en(path))[list] as { title: string }[])[0]!.title;
 
 const LOADS: Load[] = [
   {
@@ -83,7 +85,11 @@ const LOADS: Load[] = [
     errorRow: 'featured-error',
     recover: async (page, section) => {
       await retryIn(section, 'featured-error').click();
-      await section.getByTestId('featured-carousel').getByText(await firstTitle('/articles/featured?page=1')).first().waitFor();
+      await section
+        .getByTestId('featured-carousel')
+        .getByText(await firstTitle('/articles/featured?page=1'))
+        .first()
+        .waitFor();
     },
   },
   {
@@ -92,7 +98,10 @@ const LOADS: Load[] = [
     reach: async (page) => top(page).getByTestId('home-feed'),
     recover: async (_page, section) => {
       await retryIn(section).click();
-      await section.getByTestId('article-row').getByText(await firstTitle('/articles/latest?page=1')).waitFor();
+      await section
+        .getByTestId('article-row')
+        .getByText(await firstTitle('/articles/latest?page=1'))
+        .waitFor();
     },
   },
   {
@@ -172,27 +181,31 @@ const LOADS: Load[] = [
 const CASES = LOADS.flatMap((load) => FAULTS.map((fault) => [load.name, fault, load] as const));
 
 describe('every first load can fail and come back', () => {
-  it.each(CASES)('%s, %s: the app comes in, the section says so, one retry brings the content', async (_name, fault, load) => {
-    const languages = load.languages ?? ['en-US'];
-    const { page, context } = await openApp(session.browser, {
-      languages,
-      prepare: (fresh) => startFault(fresh, load.path, fault),
-    });
-    await top(page).getByTestId('home-feed').waitFor({ timeout: 25000 });
+  it.each(CASES)(
+    '%s, %s: the app comes in, the section says so, one retry brings the content',
+    async (_name, fault, load) => {
+      const languages = load.languages ?? ['en-US'];
+      const { page, context } = await openApp(session.browser, {
+        languages,
+        prepare: (fresh) => startFault(fresh, load.path, fault),
+      });
+      await top(page).getByTestId('home-feed').waitFor({ timeout: 25000 });
 
-    const section = await load.reach(page);
-    if (load.errorRow !== 'none') {
-      const row = section.getByTestId(load.errorRow ?? 'feed-error');
-      await row.getByText(errorText(languages, fault)).waitFor({ timeout: 25000 });
-    }
-    // no spinner outlives its request
-    expect(await top(page).getByTestId('feed-refreshing').count()).toBe(0);
+      const section = await load.reach(page);
+      if (load.errorRow !== 'none') {
+        const row = section.getByTestId(load.errorRow ?? 'feed-error');
+        await row.getByText(errorText(languages, fault)).waitFor({ timeout: 25000 });
+      }
+      // no spinner outlives its request
+      expect(await top(page).getByTestId('feed-refreshing').count()).toBe(0);
 
-    await liftFault(context);
-    await load.recover(page, section);
-    if (load.errorRow !== 'none') await section.getByTestId(load.errorRow ?? 'feed-error').waitFor({ state: 'detached' });
-    await context.close();
-  });
+      await liftFault(context);
+      await load.recover(page, section);
+      if (load.errorRow !== 'none')
+        await section.getByTestId(load.errorRow ?? 'feed-error').waitFor({ state: 'detached' });
+      await context.close();
+    },
+  );
 });
 
 describe('refresh and start-up off the happy path', () => {
@@ -210,7 +223,10 @@ describe('refresh and start-up off the happy path', () => {
     await list.getByTestId('feed-refresh').waitFor({ state: 'attached' });
     await clearFaults();
     await retryIn(list).click();
-    await list.getByTestId('article-row').getByText(await firstTitle('/articles/latest?page=1')).waitFor();
+    await list
+      .getByTestId('article-row')
+      .getByText(await firstTitle('/articles/latest?page=1'))
+      .waitFor();
     const pages = (await requests({ method: 'GET', path: '/api/articles/latest' }))
       .filter((r) => r.headers.origin !== undefined)
       .map((r) => r.query.page);

@@ -3,7 +3,6 @@ import type { Locator, Page } from 'playwright-core';
 import { openApp, pullToRefresh, withBrowser } from './browser';
 import { addFault, api, eventually, requests, resetService } from './service';
 
-
 const session = withBrowser(resetService);
 
 type Summary = { slug: string; title: string };
@@ -41,7 +40,10 @@ const pagesAsked = async (path: string) =>
 
 describe('the feeds in a browser', () => {
   it('home shows the top ad, the featured carousel, "Latest News" and the latest articles', async () => {
-    const [featured, latest] = await Promise.all([feed('en', '/articles/featured?page=1'), feed('en', '/articles/latest?page=1')]);
+    const [featured, latest] = await Promise.all([
+      feed('en', '/articles/featured?page=1'),
+      feed('en', '/articles/latest?page=1'),
+    ]);
     const { page, context } = await openHome();
     const home = top(page);
     await home.getByTestId('ad-top-image').waitFor();
@@ -60,7 +62,9 @@ describe('the feeds in a browser', () => {
     const slides = top(page).getByTestId('featured-slide');
     // the slide in view is the one whose left edge is at the window's
     const centred = () =>
-      slides.evaluateAll((all) => all.find((slide) => Math.abs(slide.getBoundingClientRect().left) < 2)?.textContent ?? '');
+      slides.evaluateAll(
+        (all) => all.find((slide) => Math.abs(slide.getBoundingClientRect().left) < 2)?.textContent ?? '',
+      );
     await slides.first().waitFor();
     const first = await eventually(centred, (text) => text !== '');
     await eventually(centred, (text) => text !== '' && text !== first, 9000);
@@ -74,7 +78,11 @@ describe('the feeds in a browser', () => {
     const firstPage = await feed('en', '/articles/latest?page=1');
     await list.getByText(firstPage.articles.at(-1)!.title, { exact: true }).first().waitFor();
     await scrollToBottom(list);
-    await eventually(() => pagesAsked('/api/articles/latest'), (pages) => pages.includes('2'), 20000);
+    await eventually(
+      () => pagesAsked('/api/articles/latest'),
+      (pages) => pages.includes('2'),
+      20000,
+    );
     const secondPage = await feed('en', '/articles/latest?page=2');
     await list.getByText(secondPage.articles[0]!.title).waitFor();
     // later reports of the same scroll must not ask again
@@ -84,7 +92,10 @@ describe('the feeds in a browser', () => {
   });
 
   it('on a slow network a reader who keeps nudging at the bottom gets page 2 as soon as one who waits, from one request', async () => {
-    const [firstPage, secondPage] = await Promise.all([feed('en', '/articles/latest?page=1'), feed('en', '/articles/latest?page=2')]);
+    const [firstPage, secondPage] = await Promise.all([
+      feed('en', '/articles/latest?page=1'),
+      feed('en', '/articles/latest?page=2'),
+    ]);
     /** From reaching the bottom until page 2's first row is drawn, and how often page 2 was asked for. */
     const pageTwo = async (nudge: boolean) => {
       await resetService();
@@ -115,17 +126,25 @@ describe('the feeds in a browser', () => {
         await scrollToBottom(list);
         await page.waitForTimeout(200);
       }
-      await page.waitForFunction(() => (window as unknown as { pageTwoAfterMs?: number }).pageTwoAfterMs !== undefined, null, {
-        timeout: 20000,
-      });
-      const ms = Math.round(await page.evaluate(() => (window as unknown as { pageTwoAfterMs: number }).pageTwoAfterMs));
+      await page.waitForFunction(
+        () => (window as unknown as { pageTwoAfterMs?: number }).pageTwoAfterMs !== undefined,
+        null,
+        {
+          timeout: 20000,
+        },
+      );
+      const ms = Math.round(
+        await page.evaluate(() => (window as unknown as { pageTwoAfterMs: number }).pageTwoAfterMs),
+      );
       const asked = (await pagesAsked('/api/articles/latest')).filter((p) => p === '2').length;
       await context.close();
       return { ms, asked };
     };
     const waited = await pageTwo(false);
     const nudged = await pageTwo(true);
-    console.info(`page 2 on a slow network: ${waited.ms} ms waiting, ${nudged.ms} ms nudging (${(nudged.ms / waited.ms).toFixed(2)})`);
+    console.info(
+      `page 2 on a slow network: ${waited.ms} ms waiting, ${nudged.ms} ms nudging (${(nudged.ms / waited.ms).toFixed(2)})`,
+    );
     expect([waited.asked, nudged.asked]).toEqual([1, 1]);
     expect(nudged.ms).toBeLessThanOrEqual(waited.ms * 1.2);
   });
@@ -138,7 +157,10 @@ describe('the feeds in a browser', () => {
     expect(await list.getByTestId('feed-refresh').isVisible()).toBe(false);
     expect((await list.getByTestId('feed-pull').boundingBox())?.height).toBe(0);
     await pullToRefresh(page, list);
-    await eventually(() => pagesAsked('/api/articles/latest'), (pages) => pages.length === 2);
+    await eventually(
+      () => pagesAsked('/api/articles/latest'),
+      (pages) => pages.length === 2,
+    );
     expect(await pagesAsked('/api/articles/latest')).toEqual(['1', '1']);
     await list.getByTestId('article-row').first().waitFor();
     await list.getByTestId('feed-pull-hint').waitFor({ state: 'detached' });
@@ -169,7 +191,10 @@ describe('the feeds in a browser', () => {
     await button.focus();
     expect(await button.isVisible()).toBe(true);
     await page.keyboard.press('Enter');
-    await eventually(() => pagesAsked('/api/articles/latest'), (asked) => asked.length === 2);
+    await eventually(
+      () => pagesAsked('/api/articles/latest'),
+      (asked) => asked.length === 2,
+    );
     await context.close();
   });
 
@@ -209,7 +234,10 @@ describe('the feeds in a browser', () => {
     await results.getByText(firstPage.articles[0]!.title).waitFor();
 
     await error.getByRole('button', { name: 'Try again' }).click();
-    await eventually(() => pagesAsked('/api/search/the'), (pages) => pages.length === 3);
+    await eventually(
+      () => pagesAsked('/api/search/the'),
+      (pages) => pages.length === 3,
+    );
     expect(await pagesAsked('/api/search/the')).toEqual(['1', '2', '2']);
     await error.waitFor({ state: 'detached' });
     await context.close();
@@ -305,9 +333,12 @@ describe('the feeds in a browser', () => {
     await list.getByTestId('ad-inter_articles-image').first().scrollIntoViewIfNeeded();
     const views = await eventually(
       async () => (await requests({ method: 'POST', path: '/api/v2/metrics' })).map((r) => r.json),
-      (list) => list.some((json) => (json as { data?: { msg?: string } }).data?.msg === 'adv_inter_articles_app_en#view'),
+      (list) =>
+        list.some((json) => (json as { data?: { msg?: string } }).data?.msg === 'adv_inter_articles_app_en#view'),
     );
-    expect(views).toContainEqual({ data: { type: 'ads', gid: 'ad-inter-art-week', msg: 'adv_inter_articles_app_en#view' } });
+    expect(views).toContainEqual({
+      data: { type: 'ads', gid: 'ad-inter-art-week', msg: 'adv_inter_articles_app_en#view' },
+    });
     expect(views).toContainEqual({ data: { type: 'ads', gid: 'ad-top-spring-sales', msg: 'adv_top_app_en#view' } });
     await context.close();
   });

@@ -1,7 +1,7 @@
-import { startService } from '../dev-service/src';
 import { SERVICE_PORT, SITE_DOMAIN, WEB_BUILD, WEB_PORT } from './config';
 import { serveDirectory } from './staticServer';
 import { buildWebExport } from './webExport';
+import { startService } from '../dev-service/src';
 
 export default async function globalSetup() {
   await buildWebExport();

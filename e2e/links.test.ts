@@ -24,12 +24,16 @@ const articlePagesAsked = async () =>
   (await requests({ path: '/api/v2/articles/*' })).map((r) => r.path).filter((path) => !path.endsWith('/related'));
 
 const readersOpen = (page: Page) =>
-  page.evaluate(() => document.querySelectorAll('[data-testid="screen-ArticleShow"], [data-testid="card-ArticleShow"]').length);
+  page.evaluate(
+    () => document.querySelectorAll('[data-testid="screen-ArticleShow"], [data-testid="card-ArticleShow"]').length,
+  );
 
 describe('links and the address bar in a browser', () => {
   it('an encoded /articles/<slug> address opens one reader, with that article’s page', async () => {
     const [article] = await latestArticles();
-    const { page, context } = await openApp(session.browser, { path: `/articles/${encodedEveryCharacter(article!.slug)}` });
+    const { page, context } = await openApp(session.browser, {
+      path: `/articles/${encodedEveryCharacter(article!.slug)}`,
+    });
     await page.getByTestId('screen-ArticleShow').waitFor({ timeout: 20000 });
     await articleHeading(page, article!.title).waitFor();
     // anything that would open a second reader has had its time
@@ -85,7 +89,8 @@ describe('links and the address bar in a browser', () => {
 
   it('a related article opened in the reader takes the address, and closing it gives the first one back', async () => {
     const [article] = await latestArticles();
-    const related = ((await api('en', `/v2/articles/${article!.slug}/related`)) as { articles: Summary[] }).articles[0]!;
+    const related = ((await api('en', `/v2/articles/${article!.slug}/related`)) as { articles: Summary[] })
+      .articles[0]!;
     const { page, context } = await openApp(session.browser, { path: `/articles/${article!.slug}` });
     // once the page block has its height, the related list stays where it is drawn
     await articleHeading(page, article!.title).waitFor({ timeout: 20000 });

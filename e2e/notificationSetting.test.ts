@@ -48,15 +48,26 @@ const rowText = (page: Page) => page.getByTestId('notification-row').innerText()
 
 describe('the notifications row of the settings in a browser', () => {
   it.each([
-    ['granted in the browser', { prepare: (ctx) => ctx.grantPermissions(['notifications'], { origin: WEB_ORIGIN }) }, 'Notifications\nOn'],
-    ['refused in the browser', { beforeLoad: refusedBrowser }, 'Notifications\nAllow notifications for this site in your browser’s site settings\nOff'],
-  ] as [string, OpenOptions, string][])('shows the permission %s, and its press asks nothing', async (_case, options, expected) => {
-    const { page, context } = await openSettings(options);
-    expect(await rowText(page)).toBe(expected);
-    // nothing to ask and no page of the browser's settings to open: not a button
-    expect(await page.getByRole('button', { name: /^Notifications/ }).count()).toBe(0);
-    await context.close();
-  });
+    [
+      'granted in the browser',
+      { prepare: (ctx) => ctx.grantPermissions(['notifications'], { origin: WEB_ORIGIN }) },
+      'Notifications\nOn',
+    ],
+    [
+      'refused in the browser',
+      { beforeLoad: refusedBrowser },
+      'Notifications\nAllow notifications for this site in your browser’s site settings\nOff',
+    ],
+  ] as [string, OpenOptions, string][])(
+    'shows the permission %s, and its press asks nothing',
+    async (_case, options, expected) => {
+      const { page, context } = await openSettings(options);
+      expect(await rowText(page)).toBe(expected);
+      // nothing to ask and no page of the browser's settings to open: not a button
+      expect(await page.getByRole('button', { name: /^Notifications/ }).count()).toBe(0);
+      await context.close();
+    },
+  );
 
   it('asks when pressed in a browser not yet asked, then shows the answer; a refusal says where to allow them', async () => {
     const { page, context } = await openSettings({ beforeLoad: unaskedBrowser });
@@ -67,7 +78,9 @@ describe('the notifications row of the settings in a browser', () => {
     });
     await row.click();
     await page.getByText('Allow notifications for this site in your browser’s site settings').waitFor();
-    expect(await rowText(page)).toBe('Notifications\nAllow notifications for this site in your browser’s site settings\nOff');
+    expect(await rowText(page)).toBe(
+      'Notifications\nAllow notifications for this site in your browser’s site settings\nOff',
+    );
     expect(await prompts(page)).toBe(1);
     await context.close();
   });

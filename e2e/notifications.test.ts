@@ -35,7 +35,10 @@ const pageFrame = (page: Page, testID: string) => page.getByTestId(testID).frame
  */
 function hiddenTabControls() {
   let hidden = false;
-  Object.defineProperty(document, 'visibilityState', { get: () => (hidden ? 'hidden' : 'visible'), configurable: true });
+  Object.defineProperty(document, 'visibilityState', {
+    get: () => (hidden ? 'hidden' : 'visible'),
+    configurable: true,
+  });
   Object.defineProperty(document, 'hidden', { get: () => hidden, configurable: true });
   const page = window as unknown as Record<string, unknown>;
   page.__setHidden = (value: boolean) => {
@@ -56,7 +59,10 @@ function hiddenTabControls() {
 
 const shownNotifications = (page: Page) =>
   page.evaluate(() =>
-    ((window as unknown as { __shownNotifications: Notification[] }).__shownNotifications ?? []).map((n) => ({ title: n.title, body: n.body })),
+    ((window as unknown as { __shownNotifications: Notification[] }).__shownNotifications ?? []).map((n) => ({
+      title: n.title,
+      body: n.body,
+    })),
   );
 
 const setHidden = (page: Page, hidden: boolean) =>
@@ -108,7 +114,11 @@ describe('push notifications in a browser', () => {
     await alert(page).getByRole('button', { name: 'Open' }).click();
     // the pushed screen, over the drawer's own notification section that the same navigation selects
     const pushed = page.getByTestId('screen-Notification');
-    await pushed.getByTestId('notification-webview').frameLocator('iframe').getByText('Hong Kong results are in').waitFor();
+    await pushed
+      .getByTestId('notification-webview')
+      .frameLocator('iframe')
+      .getByText('Hong Kong results are in')
+      .waitFor();
     await context.close();
   });
 
@@ -122,7 +132,10 @@ describe('push notifications in a browser', () => {
     await setHidden(page, true);
     await sendPush({ message: 'Lot 8 sold for HK$20m', slug: article.slug });
 
-    const [shown] = await eventually(() => shownNotifications(page), (list) => list.length > 0);
+    const [shown] = await eventually(
+      () => shownNotifications(page),
+      (list) => list.length > 0,
+    );
     expect(shown).toEqual({ title: 'LUMORA', body: 'Lot 8 sold for HK$20m' });
     // nothing in the app until the reader opens it
     expect(await alert(page).count()).toBe(0);
@@ -130,7 +143,9 @@ describe('push notifications in a browser', () => {
     await setHidden(page, false);
     const clicked = Date.now();
     await page.evaluate(() => {
-      (window as unknown as { __shownNotifications: Notification[] }).__shownNotifications[0]!.dispatchEvent(new Event('click'));
+      (window as unknown as { __shownNotifications: Notification[] }).__shownNotifications[0]!.dispatchEvent(
+        new Event('click'),
+      );
     });
     await page.getByTestId('screen-ArticleShow').waitFor();
     const waited = Date.now() - clicked;

@@ -111,17 +111,27 @@ describe('reading without a network', () => {
     page.on('pageerror', (error) => console.info('page error:', error.message));
     await top(page).getByTestId('home-feed').getByTestId('article-row').first().waitFor({ timeout: 20000 });
     // the whole first page, once the list has drawn it past its first batch
-    const onlineTitles = await eventually(() => rowTitles(page), (titles) => titles.length === articles.length);
+    const onlineTitles = await eventually(
+      () => rowTitles(page),
+      (titles) => titles.length === articles.length,
+    );
     expect(await page.getByTestId('offline-bar').count()).toBe(0);
     // the edition is saved a moment after its replies came in
-    await eventually(() => savedUsage(page), (u) => (u.feeds?.entries ?? 0) === 1);
+    await eventually(
+      () => savedUsage(page),
+      (u) => (u.feeds?.entries ?? 0) === 1,
+    );
 
     // each page is kept with its pictures, drawn at their size on screen
-    const withPictures = (pages: string[]) => pages.filter((html) => /<img class="content_image" id="[^"]+" src="data:image\/webp;base64,/.test(html));
+    const withPictures = (pages: string[]) =>
+      pages.filter((html) => /<img class="content_image" id="[^"]+" src="data:image\/webp;base64,/.test(html));
     for (const [n, article] of [first, second].entries()) {
       await openArticleIn(page, article.slug);
       await pageFrame(page).getByText(article.title).first().waitFor({ timeout: 20000 });
-      await eventually(() => savedPageText(page), (pages) => withPictures(pages).length === n + 1);
+      await eventually(
+        () => savedPageText(page),
+        (pages) => withPictures(pages).length === n + 1,
+      );
     }
     expect(await savedUsage(page)).toMatchObject({ feeds: { entries: 1 }, pages: { entries: 2 } });
 
@@ -132,7 +142,12 @@ describe('reading without a network', () => {
     const bar = page.getByTestId('offline-bar');
     await bar.waitFor({ timeout: 20000 });
     expect(await bar.textContent()).toContain('Offline: showing saved content');
-    expect(await eventually(() => rowTitles(page), (titles) => titles.length === onlineTitles.length)).toEqual(onlineTitles);
+    expect(
+      await eventually(
+        () => rowTitles(page),
+        (titles) => titles.length === onlineTitles.length,
+      ),
+    ).toEqual(onlineTitles);
     expect(await top(page).getByTestId('feed-error').count()).toBe(0);
 
     for (const article of [first, second]) {
@@ -141,7 +156,9 @@ describe('reading without a network', () => {
       // its pictures show from the saved copy
       const pictures = pageFrame(page).locator('img.content_image');
       await pictures.first().waitFor();
-      const drawn = await pictures.evaluateAll((images) => images.map((image) => (image as HTMLImageElement).naturalWidth > 0));
+      const drawn = await pictures.evaluateAll((images) =>
+        images.map((image) => (image as HTMLImageElement).naturalWidth > 0),
+      );
       expect(drawn.length).toBeGreaterThan(0);
       expect(drawn.every(Boolean)).toBe(true);
     }
@@ -155,7 +172,12 @@ describe('reading without a network', () => {
     await pullToRefresh(page, top(page).getByTestId('home-feed'));
     await bar.waitFor({ state: 'detached', timeout: 20000 });
     expect((await requests({ path: '/api/articles/latest' })).length).toBeGreaterThan(before);
-    expect(await eventually(() => rowTitles(page), (titles) => titles.length === onlineTitles.length)).toEqual(onlineTitles);
+    expect(
+      await eventually(
+        () => rowTitles(page),
+        (titles) => titles.length === onlineTitles.length,
+      ),
+    ).toEqual(onlineTitles);
 
     const usage = await savedUsage(page);
     console.info('saved content after the journey:', JSON.stringify(usage));
@@ -165,7 +187,10 @@ describe('reading without a network', () => {
   it('the settings empty the saved content only after the reader says so in the dialog', async () => {
     const { page, context } = await openApp(session.browser);
     await top(page).getByTestId('home-feed').getByTestId('article-row').first().waitFor({ timeout: 20000 });
-    await eventually(() => savedUsage(page), (u) => (u.feeds?.entries ?? 0) === 1);
+    await eventually(
+      () => savedUsage(page),
+      (u) => (u.feeds?.entries ?? 0) === 1,
+    );
     await page.getByTestId('header-menu').click();
     await page.getByTestId('DrawerMenu').getByText('Settings', { exact: true }).click();
     const row = page.getByTestId('SettingScene').getByTestId('saved-content-row');
@@ -192,7 +217,10 @@ describe('reading without a network', () => {
     const { articles } = (await api('en', '/articles/latest?page=1')) as { articles: Summary[] };
     const { page, context } = await openApp(session.browser);
     await top(page).getByTestId('home-feed').getByTestId('article-row').first().waitFor({ timeout: 20000 });
-    await eventually(() => savedUsage(page), (u) => (u.feeds?.entries ?? 0) === 1);
+    await eventually(
+      () => savedUsage(page),
+      (u) => (u.feeds?.entries ?? 0) === 1,
+    );
     await openArticleIn(page, articles[0]!.slug);
     // saved at once, then again with its pictures in it
     const savedPages = await eventually(
@@ -232,7 +260,10 @@ describe('reading without a network', () => {
       },
     });
     await top(page).getByTestId('home-feed').getByTestId('article-row').first().waitFor({ timeout: 20000 });
-    await eventually(() => savedUsage(page), (u) => (u.feeds?.entries ?? 0) === 1);
+    await eventually(
+      () => savedUsage(page),
+      (u) => (u.feeds?.entries ?? 0) === 1,
+    );
     await context.close();
   });
 });

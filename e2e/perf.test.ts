@@ -1,7 +1,7 @@
-import { firstSlug, measureShift } from '../bench/layoutShift';
 import { withBrowser } from './browser';
 import { WEB_ORIGIN } from './config';
 import { resetService } from './service';
+import { firstSlug, measureShift } from '../bench/layoutShift';
 
 const session = withBrowser(resetService);
 

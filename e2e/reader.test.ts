@@ -4,7 +4,6 @@ import { openApp, withBrowser } from './browser';
 import { contentHeight, readerFrame, tapWhenStill } from './frameTap';
 import { api, eventually, requests, resetService } from './service';
 
-
 const session = withBrowser(resetService);
 
 type Summary = { slug: string; title: string };
@@ -44,7 +43,8 @@ describe('the article reader in a browser', () => {
     );
     expect(related.map((r) => r.locale)).toEqual(['en']);
     // the related articles follow the page, under it in the same scroll
-    const firstRelated = ((await api('en', `/v2/articles/${article!.slug}/related`)) as { articles: Summary[] }).articles[0]!;
+    const firstRelated = ((await api('en', `/v2/articles/${article!.slug}/related`)) as { articles: Summary[] })
+      .articles[0]!;
     await page.getByTestId('screen-ArticleShow').getByText(firstRelated.title).waitFor();
 
     // the home feed under the reader reports its ads' views to the same endpoint
@@ -126,7 +126,9 @@ describe('the article reader in a browser', () => {
   it('hands an outside link to the browser, keeps the page, and follows a link to another app page', async () => {
     const [article] = await firstArticles();
     const { page, context } = await openArticle(article!.slug);
-    await context.route('https://auction-results.example.com/**', (route) => route.fulfill({ body: 'outside', contentType: 'text/plain' }));
+    await context.route('https://auction-results.example.com/**', (route) =>
+      route.fulfill({ body: 'outside', contentType: 'text/plain' }),
+    );
     const frame = pageFrame(page);
     await frame.getByRole('heading', { name: article!.title }).waitFor();
 

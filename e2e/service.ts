@@ -1,9 +1,9 @@
 import { fetch as undiciFetch } from 'undici';
 
-import { createLocalhostAgent } from '../dev-service/src';
-import { matchesPath } from '../dev-service/src/hooks/pattern';
 import { allowFailedLoads } from './browser';
 import { SERVICE_HOOKS, SITE_DOMAIN } from './config';
+import { createLocalhostAgent } from '../dev-service/src';
+import { matchesPath } from '../dev-service/src/hooks/pattern';
 
 // Node does not resolve *.localhost by itself.
 const localhostAgent = createLocalhostAgent();
@@ -79,7 +79,11 @@ export const resetService = () => hook('POST', 'reset');
 export const sendPush = (notification: Record<string, unknown>) => hook('POST', 'push', notification);
 
 /** Waits until `check` holds, polling; fails with what it last saw. */
-export async function eventually<T>(read: () => Promise<T>, check: (value: T) => boolean, timeoutMs = 10000): Promise<T> {
+export async function eventually<T>(
+  read: () => Promise<T>,
+  check: (value: T) => boolean,
+  timeoutMs = 10000,
+): Promise<T> {
   const deadline = Date.now() + timeoutMs;
   let last = await read();
   while (!check(last)) {

@@ -29,13 +29,18 @@ function decodedPath(url = '/'): string {
  * `root` may be read per request (a journey serves a newer export in its place), and `onRequest`
  * hears every path asked for.
  */
-export function serveDirectory(rootOf: string | (() => string), port: number, onRequest?: (path: string) => void): Promise<http.Server> {
+export function serveDirectory(
+  rootOf: string | (() => string),
+  port: number,
+  onRequest?: (path: string) => void,
+): Promise<http.Server> {
   const server = http.createServer((req, res) => {
     onRequest?.(decodedPath(req.url));
     const root = typeof rootOf === 'string' ? rootOf : rootOf();
     const candidate = path.join(root, path.normalize(decodedPath(req.url)));
     const inside = candidate.startsWith(root + path.sep);
-    const file = inside && existsSync(candidate) && statSync(candidate).isFile() ? candidate : path.join(root, 'index.html');
+    const file =
+      inside && existsSync(candidate) && statSync(candidate).isFile() ? candidate : path.join(root, 'index.html');
     res.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(res);
   });

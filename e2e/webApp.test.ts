@@ -5,12 +5,12 @@ import path from 'node:path';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { generateServiceWorker, SERVICE_WORKER_FILE } from '../scripts/serviceWorker';
-import { buildIdIn, writeWebAppShell } from '../scripts/webAppShell';
 import { allowFailedLoads, launchProfile, openApp, pullToRefresh, withBrowser } from './browser';
 import { WEB_BUILD } from './config';
 import { api, eventually, requests, resetService } from './service';
 import { serveDirectory } from './staticServer';
+import { generateServiceWorker, SERVICE_WORKER_FILE } from '../scripts/serviceWorker';
+import { buildIdIn, writeWebAppShell } from '../scripts/webAppShell';
 
 const session = withBrowser(resetService);
 
@@ -20,7 +20,11 @@ type Summary = { slug: string; title: string };
 async function ownServer(root: string) {
   let serving = root;
   const asked: string[] = [];
-  const server = await serveDirectory(() => serving, 0, (p) => asked.push(p));
+  const server = await serveDirectory(
+    () => serving,
+    0,
+    (p) => asked.push(p),
+  );
   const { port } = server.address() as AddressInfo;
   return {
     origin: `http://localhost:${port}`,
@@ -129,7 +133,10 @@ describe('the web app without a network', () => {
     // saved at once, then again with its pictures drawn into it
     await eventually(
       () => savedEntries(page),
-      (entries) => Object.entries(entries).some(([key, html]) => key.startsWith('pages/') && html.includes('src="data:image/webp;base64,')),
+      (entries) =>
+        Object.entries(entries).some(
+          ([key, html]) => key.startsWith('pages/') && html.includes('src="data:image/webp;base64,'),
+        ),
       20000,
     );
     await page.goto(`${server.origin}/`);
@@ -142,7 +149,12 @@ describe('the web app without a network', () => {
     const bar = page.getByTestId('offline-bar');
     await bar.waitFor({ timeout: 20000 });
     expect(await bar.textContent()).toContain('Offline: showing saved content');
-    expect(await eventually(() => rowTitles(page), (shown) => shown.length === online.length)).toEqual(online);
+    expect(
+      await eventually(
+        () => rowTitles(page),
+        (shown) => shown.length === online.length,
+      ),
+    ).toEqual(online);
 
     await page.goto(`${server.origin}/articles/${article.slug}`);
     await pageFrame(page).getByText(article.title).first().waitFor({ timeout: 20000 });
@@ -174,7 +186,12 @@ describe('the web app without a network', () => {
     await error.waitFor({ state: 'detached', timeout: 20000 });
     const asked = (await requests({ path: '/api/articles/latest' })).slice(before);
     expect(asked.map((r) => r.query.page)).toEqual(['1']);
-    expect(await eventually(() => rowTitles(page), (shown) => shown.length === online.length)).toEqual(online);
+    expect(
+      await eventually(
+        () => rowTitles(page),
+        (shown) => shown.length === online.length,
+      ),
+    ).toEqual(online);
     await context.close();
   });
 });
@@ -236,8 +253,15 @@ describe('the web app installed', () => {
     const manifest = (await devtools.send('Page.getAppManifest')) as { url: string; errors: unknown[]; data?: string };
     expect(manifest.url).toBe(`${server.origin}/manifest.webmanifest`);
     expect(manifest.errors).toEqual([]);
-    expect(JSON.parse(manifest.data ?? '{}')).toMatchObject({ name: 'LUMORA', short_name: 'LUMORA', display: 'standalone', start_url: '/' });
-    const { installabilityErrors } = (await devtools.send('Page.getInstallabilityErrors')) as { installabilityErrors: unknown[] };
+    expect(JSON.parse(manifest.data ?? '{}')).toMatchObject({
+      name: 'LUMORA',
+      short_name: 'LUMORA',
+      display: 'standalone',
+      start_url: '/',
+    });
+    const { installabilityErrors } = (await devtools.send('Page.getInstallabilityErrors')) as {
+      installabilityErrors: unknown[];
+    };
     expect(installabilityErrors).toEqual([]);
     await context.close();
   });

@@ -1,5 +1,5 @@
-import { exportApp } from '../scripts/exportApp';
 import { SITE_DOMAIN, WEB_BUILD } from './config';
+import { exportApp } from '../scripts/exportApp';
 
 /** A web export that talks to the journeys' own service: `npm test`'s one web build. */
 export function buildWebExport(): Promise<void> {

@@ -2,12 +2,7 @@
 // declare web links (and mail and phone links), so the answer is truthful.
 const { withAndroidManifest } = require('expo/config-plugins');
 
-const INTENTS = [
-  { scheme: 'https' },
-  { scheme: 'http' },
-  { scheme: 'mailto' },
-  { scheme: 'tel' },
-];
+const INTENTS = [{ scheme: 'https' }, { scheme: 'http' }, { scheme: 'mailto' }, { scheme: 'tel' }];
 
 function withLinkQueries(config) {
   return withAndroidManifest(config, (mod) => {

@@ -8,10 +8,17 @@ const FACEBOOK_TOKEN = 'test0client0token0123456789abcdef';
 const FACEBOOK_APP_ID = '123456789012345';
 // the shape of a Firebase project's file, with made-up values
 const GOOGLE_SERVICES = JSON.stringify({
-  project_info: { project_number: '000000000000', project_id: 'lumora-test', storage_bucket: 'lumora-test.appspot.com' },
+  project_info: {
+    project_number: '000000000000',
+    project_id: 'lumora-test',
+    storage_bucket: 'lumora-test.appspot.com',
+  },
   client: [
     {
-      client_info: { mobilesdk_app_id: '1:000000000000:android:0000000000000000', android_client_info: { package_name: 'com.lumora.reader' } },
+      client_info: {
+        mobilesdk_app_id: '1:000000000000:android:0000000000000000',
+        android_client_info: { package_name: 'com.lumora.reader' },
+      },
       api_key: [{ current_key: 'test-key' }],
     },
   ],
@@ -31,7 +38,10 @@ let release: ScratchPrebuild;
 let withoutToken: ScratchPrebuild;
 
 beforeAll(() => {
-  development = scratchPrebuild({ LUMORA_FACEBOOK_CLIENT_TOKEN: FACEBOOK_TOKEN, LUMORA_FACEBOOK_APP_ID: FACEBOOK_APP_ID });
+  development = scratchPrebuild({
+    LUMORA_FACEBOOK_CLIENT_TOKEN: FACEBOOK_TOKEN,
+    LUMORA_FACEBOOK_APP_ID: FACEBOOK_APP_ID,
+  });
   release = scratchPrebuild(RELEASE_ENV, { 'google-services.json': GOOGLE_SERVICES });
   withoutToken = scratchPrebuild({});
 }, 180000);
@@ -42,7 +52,8 @@ afterAll(() => {
 
 const dataEntries = (xml: string) => [...xml.matchAll(/<data ([^>]*)\/>/g)].map((m) => m[1] ?? '');
 const permissionEntries = (xml: string) => [...xml.matchAll(/<uses-permission ([^>]*)\/>/g)].map((m) => m[1] ?? '');
-const metaData = (xml: string, name: string) => new RegExp(`<meta-data android:name="${name.replace(/\./g, '\\.')}" ([^>]*)/>`).exec(xml)?.[1];
+const metaData = (xml: string, name: string) =>
+  new RegExp(`<meta-data android:name="${name.replace(/\./g, '\\.')}" ([^>]*)/>`).exec(xml)?.[1];
 const intentFilters = (manifest: string) =>
   [...manifest.matchAll(/<intent-filter([^>]*)>([\s\S]*?)<\/intent-filter>/g)].map((f) => ({
     attributes: f[1] ?? '',
@@ -57,7 +68,8 @@ const attribute = (entry: string, name: string) => new RegExp(`android:${name}="
  */
 function filterMatches(data: string[], address: string): boolean {
   const url = new URL(address);
-  const values = (name: string) => data.map((entry) => attribute(entry, name)).filter((v): v is string => v !== undefined);
+  const values = (name: string) =>
+    data.map((entry) => attribute(entry, name)).filter((v): v is string => v !== undefined);
   const schemes = values('scheme');
   const hosts = values('host');
   if (!schemes.includes(url.protocol.replace(/:$/, ''))) return false;
@@ -67,7 +79,8 @@ function filterMatches(data: string[], address: string): boolean {
   if (paths.length === 0 && prefixes.length === 0) return true;
   return paths.includes(url.pathname) || prefixes.some((prefix) => url.pathname.startsWith(prefix));
 }
-const viewFilters = (manifest: string) => intentFilters(manifest).filter((f) => f.body.includes('android.intent.action.VIEW'));
+const viewFilters = (manifest: string) =>
+  intentFilters(manifest).filter((f) => f.body.includes('android.intent.action.VIEW'));
 
 describe.each([
   ['development', () => development],
@@ -84,20 +97,31 @@ describe.each([
     expect(manifest()).toContain(`<uses-permission android:name="android.permission.${permission}"/>`);
   });
 
-  it.each(['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'].map((name) => `android.permission.${name}`))('removes %s, which the template and libraries ask for and the app never uses', (permission) => {
+  it.each(
+    ['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'].map(
+      (name) => `android.permission.${name}`,
+    ),
+  )('removes %s, which the template and libraries ask for and the app never uses', (permission) => {
     const entries = permissionEntries(manifest()).filter((entry) => entry.includes(`android:name="${permission}"`));
     // a removal marker, so that no library's manifest brings it back in the merge
     expect(entries).toEqual([expect.stringContaining('tools:node="remove"')]);
   });
 
   it('posts notifications to the app’s own channel, with the monochrome icon', () => {
-    expect(metaData(manifest(), 'com.google.firebase.messaging.default_notification_channel_id')).toBe('android:value="default"');
-    for (const name of ['com.google.firebase.messaging.default_notification_icon', 'expo.modules.notifications.default_notification_icon']) {
+    expect(metaData(manifest(), 'com.google.firebase.messaging.default_notification_channel_id')).toBe(
+      'android:value="default"',
+    );
+    for (const name of [
+      'com.google.firebase.messaging.default_notification_icon',
+      'expo.modules.notifications.default_notification_icon',
+    ]) {
       expect(metaData(manifest(), name)).toBe('android:resource="@drawable/notification_icon"');
     }
     expect(project().exists('app/src/main/res/drawable-xxxhdpi/notification_icon.png')).toBe(true);
     // what lands outside the app's channel is still named after the app
-    expect(project().read(STRINGS)).toContain('<string name="expo_notifications_fallback_channel_name" translatable="false">LUMORA</string>');
+    expect(project().read(STRINGS)).toContain(
+      '<string name="expo_notifications_fallback_channel_name" translatable="false">LUMORA</string>',
+    );
   });
 
   it('gives the Facebook SDK the client token it needs to start', () => {
@@ -107,7 +131,9 @@ describe.each([
   });
 
   it('follows the system’s dark mode', () => {
-    expect(project().read(STRINGS)).toMatch(/<string name="expo_system_ui_user_interface_style"[^>]*>automatic<\/string>/);
+    expect(project().read(STRINGS)).toMatch(
+      /<string name="expo_system_ui_user_interface_style"[^>]*>automatic<\/string>/,
+    );
   });
 
   it('allows no cleartext traffic outside the debug variants', () => {
@@ -139,7 +165,9 @@ describe.each([
   it('opens the article pages of each locale host in the app, a filter each, verified on https', () => {
     const articles = viewFilters(manifest()).filter((f) => f.body.includes('pathPrefix="/articles/"'));
     expect(articles.map((f) => f.data)).toEqual(
-      ['hk', 'en', 'cn'].map((locale) => [`android:scheme="${scheme}" android:host="${locale}.${domain}" android:pathPrefix="/articles/"`]),
+      ['hk', 'en', 'cn'].map((locale) => [
+        `android:scheme="${scheme}" android:host="${locale}.${domain}" android:pathPrefix="/articles/"`,
+      ]),
     );
     for (const filter of articles) {
       expect(filter.body).toContain('android.intent.category.BROWSABLE');
@@ -148,7 +176,11 @@ describe.each([
   });
 
   it.each<[string, string, string]>([
-    ...['hk', 'en', 'cn'].map((locale): [string, string, string] => [`the site’s own Google sign-in on ${locale}`, '/users/auth/google_oauth2/callback?code=1&state=s', locale]),
+    ...['hk', 'en', 'cn'].map((locale): [string, string, string] => [
+      `the site’s own Google sign-in on ${locale}`,
+      '/users/auth/google_oauth2/callback?code=1&state=s',
+      locale,
+    ]),
     ['the old redirect address', '/users/auth/google?code=1&state=s', 'hk'],
     ['the home page', '/', 'en'],
     ['a column page', '/columns/tea-talk', 'hk'],
@@ -158,7 +190,9 @@ describe.each([
   });
 
   it('takes the Google redirect through the app’s own scheme', () => {
-    const taking = viewFilters(manifest()).filter((f) => filterMatches(f.data, 'com.lumora.reader:/oauth2redirect?code=1&state=s'));
+    const taking = viewFilters(manifest()).filter((f) =>
+      filterMatches(f.data, 'com.lumora.reader:/oauth2redirect?code=1&state=s'),
+    );
     expect(taking).toHaveLength(1);
     expect(taking[0]!.body).toContain('android.intent.category.BROWSABLE');
     expect(taking[0]!.data).toEqual(['android:scheme="com.lumora.reader"']);
@@ -173,7 +207,11 @@ describe('the generated Android project', () => {
     expect(manifest).not.toMatch(/facebook/i);
     expect(withoutToken.read(STRINGS)).not.toMatch(/facebook/i);
     // the fb<app id> login scheme is not claimed
-    expect(viewFilters(manifest).flatMap((f) => f.data).filter((entry) => /scheme="fb/.test(entry))).toEqual([]);
+    expect(
+      viewFilters(manifest)
+        .flatMap((f) => f.data)
+        .filter((entry) => /scheme="fb/.test(entry)),
+    ).toEqual([]);
   });
 
   it('in a release, takes the Firebase configuration the build environment names', () => {

@@ -34,7 +34,11 @@ async function closedPort() {
 describe('bundlePath', () => {
   it.each([
     ['the bundle script, entities decoded', PAGE, BUNDLE],
-    ['a bundle after another script', '<script src="/other.js"></script><script defer src=\'/index.bundle\'></script>', '/index.bundle'],
+    [
+      'a bundle after another script',
+      '<script src="/other.js"></script><script defer src=\'/index.bundle\'></script>',
+      '/index.bundle',
+    ],
     ['no bundle script', '<script src="/app.js"></script>', undefined],
     ['an empty page', '', undefined],
   ])('%s', (_, html, expected) => {
@@ -68,7 +72,10 @@ describe('waiting for the web app', () => {
     const bundler = await fakeBundler([{ status: 200, body: PAGE }], [{ status: 500, body: error }]);
     try {
       const result = await waitForWebApp(bundler.origin, { intervalMs: 10, timeoutMs: 5000 });
-      expect(result).toEqual({ ready: false, reason: 'the bundle failed to build (500: Unable to resolve "./missing" from "index.ts")' });
+      expect(result).toEqual({
+        ready: false,
+        reason: 'the bundle failed to build (500: Unable to resolve "./missing" from "index.ts")',
+      });
       expect(bundler.seen).toEqual(['/', BUNDLE]);
     } finally {
       await bundler.close();
@@ -76,7 +83,11 @@ describe('waiting for the web app', () => {
   });
 
   it.each([
-    ['a page that never names a bundle', [{ status: 200, body: '<html></html>' }], /no bundle within .*the page names no bundle/],
+    [
+      'a page that never names a bundle',
+      [{ status: 200, body: '<html></html>' }],
+      /no bundle within .*the page names no bundle/,
+    ],
     ['a page that keeps failing', [{ status: 502, body: 'bad gateway' }], /no bundle within .*status 502/],
   ])('gives up at the deadline on %s', async (_, pages, reason) => {
     const bundler = await fakeBundler(pages, [{ status: 200, body: '' }]);
@@ -100,7 +111,11 @@ describe('waiting for the web app', () => {
     const port = await closedPort();
     const stop = new AbortController();
     const started = Date.now();
-    const waiting = waitForWebApp(`http://127.0.0.1:${port}`, { intervalMs: 50, timeoutMs: 60_000, signal: stop.signal });
+    const waiting = waitForWebApp(`http://127.0.0.1:${port}`, {
+      intervalMs: 50,
+      timeoutMs: 60_000,
+      signal: stop.signal,
+    });
     setTimeout(() => stop.abort(), 100);
     expect(await waiting).toEqual({ ready: false, reason: 'stopped' });
     expect(Date.now() - started).toBeLessThan(5000);

@@ -51,7 +51,10 @@ function failure(status: number, body: string): string {
 }
 
 /** Polls until a URL answers 200; connection errors count as "not yet". */
-export async function waitForAnswer(url: string, { timeoutMs = 60_000, intervalMs = 250, signal }: WaitOptions = {}): Promise<Readiness> {
+export async function waitForAnswer(
+  url: string,
+  { timeoutMs = 60_000, intervalMs = 250, signal }: WaitOptions = {},
+): Promise<Readiness> {
   const deadline = Date.now() + timeoutMs;
   let last = 'no answer';
   while (Date.now() < deadline && !signal?.aborted) {
@@ -65,7 +68,10 @@ export async function waitForAnswer(url: string, { timeoutMs = 60_000, intervalM
     }
     await pause(intervalMs, signal);
   }
-  return { ready: false, reason: signal?.aborted ? 'stopped' : `${url} did not answer within ${timeoutMs} ms (${last})` };
+  return {
+    ready: false,
+    reason: signal?.aborted ? 'stopped' : `${url} did not answer within ${timeoutMs} ms (${last})`,
+  };
 }
 
 /**
@@ -95,5 +101,8 @@ export async function waitForWebApp(
     }
     await pause(intervalMs, signal);
   }
-  return { ready: false, reason: signal?.aborted ? 'stopped' : `no bundle within ${Math.round(timeoutMs / 1000)} s (${last})` };
+  return {
+    ready: false,
+    reason: signal?.aborted ? 'stopped' : `no bundle within ${Math.round(timeoutMs / 1000)} s (${last})`,
+  };
 }

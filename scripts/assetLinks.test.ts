@@ -7,7 +7,11 @@ describe('assetlinks.json', () => {
     expect(JSON.parse(assetLinks([KEY, KEY.replace(/^../, 'ff')]))).toEqual([
       {
         relation: ['delegate_permission/common.handle_all_urls'],
-        target: { namespace: 'android_app', package_name: 'com.lumora.reader', sha256_cert_fingerprints: [KEY.toUpperCase(), KEY.replace(/^../, 'FF').toUpperCase()] },
+        target: {
+          namespace: 'android_app',
+          package_name: 'com.lumora.reader',
+          sha256_cert_fingerprints: [KEY.toUpperCase(), KEY.replace(/^../, 'FF').toUpperCase()],
+        },
       },
     ]);
   });

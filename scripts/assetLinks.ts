@@ -8,7 +8,9 @@ export function assetLinks(fingerprints: string[]): string {
   const normalised = fingerprints.map((f) => f.trim().toUpperCase());
   const wrong = normalised.filter((f) => !FINGERPRINT.test(f));
   if (normalised.length === 0 || wrong.length > 0) {
-    throw new Error(`A SHA-256 fingerprint is 32 pairs of hex digits joined by ":" (keytool -list -v); got ${wrong.join(', ') || 'none'}`);
+    throw new Error(
+      `A SHA-256 fingerprint is 32 pairs of hex digits joined by ":" (keytool -list -v); got ${wrong.join(', ') || 'none'}`,
+    );
   }
   const statement = {
     relation: ['delegate_permission/common.handle_all_urls'],

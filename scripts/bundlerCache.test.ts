@@ -23,7 +23,9 @@ function cacheEntry(dir: string) {
 describe("a build's bundler cache", () => {
   it('is kept for the next build with the same settings', () => {
     const entry = cacheEntry(bundlerTmpDir('web-dist-e2e', E2E, cacheRoot));
-    expect(bundlerTmpDir('web-dist-e2e', { ...E2E, PATH: '/bin', HOME: '/root' }, cacheRoot)).toBe(path.dirname(path.dirname(entry)));
+    expect(bundlerTmpDir('web-dist-e2e', { ...E2E, PATH: '/bin', HOME: '/root' }, cacheRoot)).toBe(
+      path.dirname(path.dirname(entry)),
+    );
     expect(existsSync(entry)).toBe(true);
   });
 

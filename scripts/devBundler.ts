@@ -36,10 +36,14 @@ export function startDevBundler(
   { stdio = 'inherit', detached = false }: { stdio?: StdioOptions; detached?: boolean } = {},
 ): ChildProcess {
   // --localhost: the bundler listens on 127.0.0.1 only
-  return spawn(path.join(root, 'node_modules', '.bin', 'expo'), ['start', '--web', '--localhost', '--port', String(port)], {
-    cwd: root,
-    env: devBundlerEnv(port, env) as NodeJS.ProcessEnv,
-    stdio,
-    detached,
-  });
+  return spawn(
+    path.join(root, 'node_modules', '.bin', 'expo'),
+    ['start', '--web', '--localhost', '--port', String(port)],
+    {
+      cwd: root,
+      env: devBundlerEnv(port, env) as NodeJS.ProcessEnv,
+      stdio,
+      detached,
+    },
+  );
 }

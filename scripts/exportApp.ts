@@ -16,18 +16,28 @@ export type Platform = 'android' | 'web';
  * export's first scripts are then marked for eager compilation, the manifest and the build id go
  * into its shell, and its service worker is written last, over the files as they will be served.
  */
-export async function exportApp(platform: Platform, outputDir: string, settings: Record<string, string> = {}): Promise<void> {
+export async function exportApp(
+  platform: Platform,
+  outputDir: string,
+  settings: Record<string, string> = {},
+): Promise<void> {
   const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...settings };
   env.TMPDIR = bundlerTmpDir(buildName(platform, outputDir), env);
-  execFileSync(path.join(ROOT, 'node_modules', '.bin', 'expo'), ['export', '--platform', platform, '--output-dir', outputDir], {
-    cwd: ROOT,
-    stdio: 'inherit',
-    env,
-  });
+  execFileSync(
+    path.join(ROOT, 'node_modules', '.bin', 'expo'),
+    ['export', '--platform', platform, '--output-dir', outputDir],
+    {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env,
+    },
+  );
   if (platform !== 'web') return;
   markInitialScriptsEager(outputDir);
   const buildId = writeWebAppShell(outputDir, settings.LUMORA_BUILD_ID || undefined);
   const worker = await generateServiceWorker(outputDir);
   for (const warning of worker.warnings) console.warn(`service worker: ${warning}`);
-  console.log(`build ${buildId}: service worker precaches ${worker.count} files, ${(worker.size / 1024).toFixed(1)} KiB`);
+  console.log(
+    `build ${buildId}: service worker precaches ${worker.count} files, ${(worker.size / 1024).toFixed(1)} KiB`,
+  );
 }

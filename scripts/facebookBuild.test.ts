@@ -33,8 +33,14 @@ const resolving = (filePath: string) => ({ resolveRequest: () => ({ type: 'sourc
 describe('the bundler', () => {
   it('without the token, bundles the unavailable Facebook service and leaves every other module as it resolves', () => {
     const resolve = metroResolver(undefined)!;
-    expect(resolve(resolving(NATIVE_SERVICE), '../../platform/facebook', 'android')).toEqual({ type: 'sourceFile', filePath: UNAVAILABLE_SERVICE });
-    expect(resolve(resolving(OTHER), '../../platform/browser', 'android')).toEqual({ type: 'sourceFile', filePath: OTHER });
+    expect(resolve(resolving(NATIVE_SERVICE), '../../platform/facebook', 'android')).toEqual({
+      type: 'sourceFile',
+      filePath: UNAVAILABLE_SERVICE,
+    });
+    expect(resolve(resolving(OTHER), '../../platform/browser', 'android')).toEqual({
+      type: 'sourceFile',
+      filePath: OTHER,
+    });
   });
 
   it('with the token, resolves as Expo does', () => {
@@ -46,22 +52,32 @@ describe('the bundler', () => {
 
 describe('the native linking', () => {
   const linked = (env: Record<string, string | undefined>): string[] => {
-    const out = execFileSync(path.join(root, 'node_modules/.bin/expo-modules-autolinking'), ['react-native-config', '--platform', 'android', '--json'], {
-      cwd: root,
-      env: env as NodeJS.ProcessEnv,
-      encoding: 'utf8',
-    });
+    const out = execFileSync(
+      path.join(root, 'node_modules/.bin/expo-modules-autolinking'),
+      ['react-native-config', '--platform', 'android', '--json'],
+      {
+        cwd: root,
+        env: env as NodeJS.ProcessEnv,
+        encoding: 'utf8',
+      },
+    );
     return Object.keys((JSON.parse(out) as { dependencies: Record<string, unknown> }).dependencies);
   };
-  const env = Object.fromEntries(Object.entries(process.env).filter(([name]) => name !== 'LUMORA_FACEBOOK_CLIENT_TOKEN'));
+  const env = Object.fromEntries(
+    Object.entries(process.env).filter(([name]) => name !== 'LUMORA_FACEBOOK_CLIENT_TOKEN'),
+  );
 
   it.each([
     ['leaves the Facebook kit out without the token', env, false],
     ['links it with the token', { ...env, LUMORA_FACEBOOK_CLIENT_TOKEN: 'client-token' }, true],
-  ])('%s', (_case, withEnv, present) => {
-    const modules = linked(withEnv);
-    expect(modules.includes('react-native-fbsdk-next')).toBe(present);
-    // the rest links as before
-    expect(modules).toContain('react-native-webview');
-  }, 60000);
+  ])(
+    '%s',
+    (_case, withEnv, present) => {
+      const modules = linked(withEnv);
+      expect(modules.includes('react-native-fbsdk-next')).toBe(present);
+      // the rest links as before
+      expect(modules).toContain('react-native-webview');
+    },
+    60000,
+  );
 });

@@ -22,17 +22,24 @@ export type ScratchPrebuild = {
 /** `files` are written into the copy first (fixtures the environment names, by path under the copy). */
 export function scratchPrebuild(env: Record<string, string>, files: Record<string, string> = {}): ScratchPrebuild {
   const scratch = mkdtempSync(path.join(tmpdir(), 'lumora-prebuild-'));
-  cpSync(root, scratch, { recursive: true, filter: (src) => !skipped(path.relative(root, src).split(path.sep)[0] ?? '') });
+  cpSync(root, scratch, {
+    recursive: true,
+    filter: (src) => !skipped(path.relative(root, src).split(path.sep)[0] ?? ''),
+  });
   symlinkSync(path.join(root, 'node_modules'), path.join(scratch, 'node_modules'));
   for (const [file, text] of Object.entries(files)) writeFileSync(path.join(scratch, file), text);
   const childEnv: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
   for (const name of Object.keys(childEnv)) if (name.startsWith('LUMORA_')) delete childEnv[name];
   Object.assign(childEnv, env);
-  const run = spawnSync(path.join(root, 'node_modules/.bin/expo'), ['prebuild', '--platform', 'android', '--no-install'], {
-    cwd: scratch,
-    env: childEnv,
-    encoding: 'utf8',
-  });
+  const run = spawnSync(
+    path.join(root, 'node_modules/.bin/expo'),
+    ['prebuild', '--platform', 'android', '--no-install'],
+    {
+      cwd: scratch,
+      env: childEnv,
+      encoding: 'utf8',
+    },
+  );
   const at = (file: string) => path.join(scratch, 'android', file);
   return {
     ok: run.status === 0,

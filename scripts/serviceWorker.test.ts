@@ -82,9 +82,17 @@ function answered(listeners: Record<string, FetchListener[]>, url: string, mode 
 describe('the service worker written over a web export', () => {
   it('precaches the shell, the manifest and every script chunk, each with its revision, and nothing else', () => {
     const worker = readFileSync(path.join(build, SERVICE_WORKER_FILE), 'utf8');
-    const entries = [...worker.matchAll(/\{url:"([^"]+)",revision:"([0-9a-f]+)"\}/g)].map(([, url, revision]) => ({ url, revision }));
+    const entries = [...worker.matchAll(/\{url:"([^"]+)",revision:"([0-9a-f]+)"\}/g)].map(([, url, revision]) => ({
+      url,
+      revision,
+    }));
     expect(entries.map((e) => e.url).sort()).toEqual(
-      ['_expo/static/js/web/index-1.js', '_expo/static/js/web/readingChunk-2.js', 'index.html', 'manifest.webmanifest'].sort(),
+      [
+        '_expo/static/js/web/index-1.js',
+        '_expo/static/js/web/readingChunk-2.js',
+        'index.html',
+        'manifest.webmanifest',
+      ].sort(),
     );
     expect(entries.every((e) => e.revision!.length >= 8)).toBe(true);
   });
@@ -92,12 +100,17 @@ describe('the service worker written over a web export', () => {
   it('gives a changed file a new revision, and keeps the others', async () => {
     const revisions = () =>
       Object.fromEntries(
-        [...readFileSync(path.join(build, SERVICE_WORKER_FILE), 'utf8').matchAll(/\{url:"([^"]+)",revision:"([0-9a-f]+)"\}/g)].map(
-          ([, url, revision]) => [url, revision],
-        ),
+        [
+          ...readFileSync(path.join(build, SERVICE_WORKER_FILE), 'utf8').matchAll(
+            /\{url:"([^"]+)",revision:"([0-9a-f]+)"\}/g,
+          ),
+        ].map(([, url, revision]) => [url, revision]),
       );
     const before = revisions();
-    writeFileSync(path.join(build, 'index.html'), FILES['index.html']!.replace('<head>', '<head><meta name="lumora-build" content="b2">'));
+    writeFileSync(
+      path.join(build, 'index.html'),
+      FILES['index.html']!.replace('<head>', '<head><meta name="lumora-build" content="b2">'),
+    );
     await generateServiceWorker(build);
     const after = revisions();
     expect(after['index.html']).not.toBe(before['index.html']);

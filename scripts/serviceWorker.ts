@@ -11,7 +11,8 @@ export const FONT_CACHE = 'lumora-fonts';
 export const PICTURE_CACHE = 'lumora-pictures';
 
 // These run inside the worker: Workbox writes their source into it, so they name nothing outside themselves.
-const isOwnFont = ({ url, sameOrigin }: { url: URL; sameOrigin: boolean }) => sameOrigin && /\.(otf|ttf|woff2?)$/i.test(url.pathname);
+const isOwnFont = ({ url, sameOrigin }: { url: URL; sameOrigin: boolean }) =>
+  sameOrigin && /\.(otf|ttf|woff2?)$/i.test(url.pathname);
 const isOwnPicture = ({ url, sameOrigin }: { url: URL; sameOrigin: boolean }) =>
   sameOrigin && /\.(png|jpe?g|gif|webp|svg|ico)$/i.test(url.pathname);
 

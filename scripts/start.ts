@@ -33,7 +33,9 @@ async function main() {
     [webPort, 'the web app'],
   ] as const) {
     if (!(await portFree(port))) {
-      console.error(`LUMORA: port ${port} (${what}) is in use. Move npm start with LUMORA_PORT, e.g. LUMORA_PORT=4410 npm start.`);
+      console.error(
+        `LUMORA: port ${port} (${what}) is in use. Move npm start with LUMORA_PORT, e.g. LUMORA_PORT=4410 npm start.`,
+      );
       process.exit(1);
     }
   }
@@ -67,7 +69,9 @@ async function main() {
   process.on('SIGTERM', () => stopAll(0));
 
   const address = `http://localhost:${webPort}`;
-  console.log(`\n  LUMORA: building the web app; its address follows once it answers (the first build takes a while).\n`);
+  console.log(
+    `\n  LUMORA: building the web app; its address follows once it answers (the first build takes a while).\n`,
+  );
   const [service, web] = await Promise.all([
     waitForAnswer(`http://127.0.0.1:${servicePort}/__dev/info`, { signal: stopped.signal }),
     waitForWebApp(`http://127.0.0.1:${webPort}`, { signal: stopped.signal }),
@@ -75,8 +79,13 @@ async function main() {
   if (stopping) return;
   if (!service.ready) console.error(`\n  LUMORA: the local service is not answering: ${service.reason}\n`);
   else if (!web.ready)
-    console.error(`\n  LUMORA: the web app is not ready: ${web.reason}. Fix it and open ${address}; the bundler keeps watching.\n`);
-  else console.log(`\n  LUMORA is ready: open ${address} in a browser (service at http://hk.${siteDomain}). Ctrl-C stops both.\n`);
+    console.error(
+      `\n  LUMORA: the web app is not ready: ${web.reason}. Fix it and open ${address}; the bundler keeps watching.\n`,
+    );
+  else
+    console.log(
+      `\n  LUMORA is ready: open ${address} in a browser (service at http://hk.${siteDomain}). Ctrl-C stops both.\n`,
+    );
 }
 
 void main();

@@ -2,15 +2,19 @@ import { spawn } from 'node:child_process';
 import net from 'node:net';
 import path from 'node:path';
 
-import { servicePortFromEnv } from '../dev-service/src/settings';
 import { startSettings } from './startSettings';
+import { servicePortFromEnv } from '../dev-service/src/settings';
 
 const root = path.resolve(__dirname, '..');
 
 describe("npm start's ports", () => {
   it.each([
     ['nothing set', {}, { servicePort: 4310, webPort: 4311, siteDomain: 'lumora.localhost:4310' }],
-    ['LUMORA_PORT moves all three', { LUMORA_PORT: '5000' }, { servicePort: 5000, webPort: 5001, siteDomain: 'lumora.localhost:5000' }],
+    [
+      'LUMORA_PORT moves all three',
+      { LUMORA_PORT: '5000' },
+      { servicePort: 5000, webPort: 5001, siteDomain: 'lumora.localhost:5000' },
+    ],
     [
       'the domain follows a service port of its own',
       { LUMORA_SERVICE_PORT: '6000' },
@@ -60,16 +64,29 @@ describe("npm start's ports", () => {
 
 /** Runs `npm start`'s script and collects what it says until it exits. */
 function runStart(env: Record<string, string>) {
-  const child = spawn(process.execPath, [path.join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), 'scripts/start.ts'], {
-    cwd: root,
-    // only the settings given here
-    env: { ...process.env, LUMORA_PORT: '', LUMORA_SERVICE_PORT: '', LUMORA_WEB_PORT: '', LUMORA_SITE_DOMAIN: '', ...env },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
+  const child = spawn(
+    process.execPath,
+    [path.join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), 'scripts/start.ts'],
+    {
+      cwd: root,
+      // only the settings given here
+      env: {
+        ...process.env,
+        LUMORA_PORT: '',
+        LUMORA_SERVICE_PORT: '',
+        LUMORA_WEB_PORT: '',
+        LUMORA_SITE_DOMAIN: '',
+        ...env,
+      },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
   let output = '';
   child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
   child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  return new Promise<{ code: number | null; output: string }>((resolve) => child.on('exit', (code) => resolve({ code, output })));
+  return new Promise<{ code: number | null; output: string }>((resolve) =>
+    child.on('exit', (code) => resolve({ code, output })),
+  );
 }
 
 describe('npm start before it starts anything', () => {

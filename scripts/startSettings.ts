@@ -26,10 +26,12 @@ function portFrom(env: Env, name: string, fallback: number): number {
  */
 export function startSettings(env: Env = process.env): StartSettings {
   const base = portFrom(env, 'LUMORA_PORT', DEFAULT_PORT);
-  if (base === 65535 && !env.LUMORA_WEB_PORT) throw new Error('LUMORA_PORT must leave room for the web app on the next port');
+  if (base === 65535 && !env.LUMORA_WEB_PORT)
+    throw new Error('LUMORA_PORT must leave room for the web app on the next port');
   const servicePort = servicePortFromEnv(env);
   // the app is built against the domain before the service starts, so it cannot take a free port
-  if (servicePort === 0) throw new Error('npm start needs a fixed service port: LUMORA_SERVICE_PORT=0 is only for `npm run service`');
+  if (servicePort === 0)
+    throw new Error('npm start needs a fixed service port: LUMORA_SERVICE_PORT=0 is only for `npm run service`');
   const webPort = portFrom(env, 'LUMORA_WEB_PORT', base + 1);
   if (webPort === servicePort) throw new Error(`the service and the web app cannot share port ${webPort}`);
   return { servicePort, webPort, siteDomain: env.LUMORA_SITE_DOMAIN || `lumora.localhost:${servicePort}` };

@@ -6,7 +6,8 @@ import { PNG } from 'pngjs';
 
 import { buildIdIn, ICONS, MANIFEST_FILE, webManifest, withShellTags, writeWebAppShell } from './webAppShell';
 
-const INDEX = '<!DOCTYPE html>\n<html lang="en">\n  <head>\n    <title>LUMORA</title>\n  </head>\n  <body><div id="root"></div></body>\n</html>\n';
+const INDEX =
+  '<!DOCTYPE html>\n<html lang="en">\n  <head>\n    <title>LUMORA</title>\n  </head>\n  <body><div id="root"></div></body>\n</html>\n';
 
 describe('the installable shell of a web export', () => {
   it('names the manifest, the theme colour and the build id in the head, once however often it is written', () => {
@@ -25,10 +26,20 @@ describe('the installable shell of a web export', () => {
 
   it('describes a standalone app at the root, with its icons at 192 and 512 and a maskable one', () => {
     const manifest = webManifest();
-    expect(manifest).toMatchObject({ name: 'LUMORA', short_name: 'LUMORA', display: 'standalone', start_url: '/', scope: '/' });
+    expect(manifest).toMatchObject({
+      name: 'LUMORA',
+      short_name: 'LUMORA',
+      display: 'standalone',
+      start_url: '/',
+      scope: '/',
+    });
     expect(manifest.theme_color).toMatch(/^#[0-9a-f]{3,6}$/i);
     expect(manifest.background_color).toMatch(/^#[0-9a-f]{3,6}$/i);
-    expect(manifest.icons.map((icon) => `${icon.sizes} ${icon.purpose}`)).toEqual(['192x192 any', '512x512 any', '512x512 maskable']);
+    expect(manifest.icons.map((icon) => `${icon.sizes} ${icon.purpose}`)).toEqual([
+      '192x192 any',
+      '512x512 any',
+      '512x512 maskable',
+    ]);
   });
 
   it('ships icons of the sizes it names, opaque, as launchers draw them', () => {

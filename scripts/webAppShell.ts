@@ -2,8 +2,8 @@ import { createHash } from 'node:crypto';
 import { copyFileSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { manifestColors } from '../src/theme/launchColors';
 import { SERVICE_WORKER_FILE } from './serviceWorker';
+import { manifestColors } from '../src/theme/launchColors';
 
 const ROOT = path.resolve(__dirname, '..');
 
@@ -14,7 +14,12 @@ export const BUILD_ID_META = 'lumora-build';
 export const ICONS = [
   { source: 'assets/images/app_icon_192.png', file: 'icons/app_icon_192.png', sizes: '192x192', purpose: 'any' },
   { source: 'assets/images/app_icon_512.png', file: 'icons/app_icon_512.png', sizes: '512x512', purpose: 'any' },
-  { source: 'assets/images/app_icon_maskable.png', file: 'icons/app_icon_maskable.png', sizes: '512x512', purpose: 'maskable' },
+  {
+    source: 'assets/images/app_icon_maskable.png',
+    file: 'icons/app_icon_maskable.png',
+    sizes: '512x512',
+    purpose: 'maskable',
+  },
 ] as const;
 
 export function webManifest() {
@@ -78,7 +83,10 @@ export function buildIdIn(html: string): string | null {
  * Makes a web export an installable app: the manifest and its icons beside index.html, and the
  * tags that name them (and the build id) in its head. Returns the build id.
  */
-export function writeWebAppShell(webBuild: string, buildId = process.env.LUMORA_BUILD_ID || buildIdOf(webBuild)): string {
+export function writeWebAppShell(
+  webBuild: string,
+  buildId = process.env.LUMORA_BUILD_ID || buildIdOf(webBuild),
+): string {
   for (const icon of ICONS) {
     mkdirSync(path.dirname(path.join(webBuild, icon.file)), { recursive: true });
     copyFileSync(path.join(ROOT, icon.source), path.join(webBuild, icon.file));

@@ -15,7 +15,8 @@ beforeEach(() => {
     '<html><head><script>inline()</script></head><body><div id="root"></div>' +
       '<script src="/_expo/static/js/web/runtime.js" defer></script><script src="/_expo/static/js/web/index.js" defer></script></body></html>',
   );
-  for (const name of ['runtime.js', 'index.js', 'laterScreen.js']) writeFileSync(js(name), `__d(function(){/* ${name} */});\n`);
+  for (const name of ['runtime.js', 'index.js', 'laterScreen.js'])
+    writeFileSync(js(name), `__d(function(){/* ${name} */});\n`);
 });
 afterEach(() => rmSync(build, { recursive: true, force: true }));
 

@@ -8,12 +8,22 @@ beforeAll(async () => {
 afterAll(() => h.close());
 beforeEach(() => h.service.reset());
 
-const device = (uuid: string, password = 'pw-abcdefghij') => ({ uuid, password, locale: 'en', token: `push-${uuid}`, os: 'android' });
+const device = (uuid: string, password = 'pw-abcdefghij') => ({
+  uuid,
+  password,
+  locale: 'en',
+  token: `push-${uuid}`,
+  os: 'android',
+});
 const NEW_UUID = '3d2c1b0a-9f8e-4d7c-8b6a-5f4e3d2c1b0a';
 
 async function signIn(d: Record<string, string>) {
   const res = await h.send('hk', 'POST', '/api/devices/sign_in', { device: d });
-  return { status: res.status, token: res.headers.get('authorization'), body: (await res.json()) as Record<string, unknown> };
+  return {
+    status: res.status,
+    token: res.headers.get('authorization'),
+    body: (await res.json()) as Record<string, unknown>,
+  };
 }
 
 describe('the device endpoint checks the bearer token', () => {
@@ -71,7 +81,6 @@ describe('sign-up and sign-in', () => {
     expect(res.status).toBe(422);
     expect(res.headers.get('authorization')).toBeNull();
   });
-
 });
 
 describe('the locale update applies to the device its bearer token names', () => {
@@ -115,12 +124,36 @@ describe('logins bind the device to a user that its next sign-in returns', () =>
     [
       'Facebook',
       '/api/app_users',
-      () => ({ data: { login_type: 'facebook', id: '1234', name: 'Mo Yan Ling', email: 'yl@lumora.test', gender: 'female', uuid: NEW_UUID } }),
+      () => ({
+        data: {
+          login_type: 'facebook',
+          id: '1234',
+          name: 'Mo Yan Ling',
+          email: 'yl@lumora.test',
+          gender: 'female',
+          uuid: NEW_UUID,
+        },
+      }),
       'yl@lumora.test',
     ],
-    ['Facebook without e-mail', '/api/app_users', () => ({ data: { login_type: 'facebook', id: '5678', name: 'Au Ka Ho', uuid: NEW_UUID } }), 'N/A'],
-    ['Google', '/api/v2/app_user/gtoken', async () => ({ data: { login_type: 'google_oauth2', token: await googleIdToken(h, 'reader'), uuid: NEW_UUID } }), 'kayan.lee@lumora.test'],
-    ['Google without e-mail', '/api/v2/app_user/gtoken', async () => ({ data: { login_type: 'google_oauth2', token: await googleIdToken(h, 'noemail'), uuid: NEW_UUID } }), ''],
+    [
+      'Facebook without e-mail',
+      '/api/app_users',
+      () => ({ data: { login_type: 'facebook', id: '5678', name: 'Au Ka Ho', uuid: NEW_UUID } }),
+      'N/A',
+    ],
+    [
+      'Google',
+      '/api/v2/app_user/gtoken',
+      async () => ({ data: { login_type: 'google_oauth2', token: await googleIdToken(h, 'reader'), uuid: NEW_UUID } }),
+      'kayan.lee@lumora.test',
+    ],
+    [
+      'Google without e-mail',
+      '/api/v2/app_user/gtoken',
+      async () => ({ data: { login_type: 'google_oauth2', token: await googleIdToken(h, 'noemail'), uuid: NEW_UUID } }),
+      '',
+    ],
   ])('%s', async (_name, path, body, email) => {
     await h.send('hk', 'POST', '/api/devices', { device: device(NEW_UUID) });
     const res = await h.send('hk', 'POST', path, await body());
@@ -130,14 +163,18 @@ describe('logins bind the device to a user that its next sign-in returns', () =>
     const again = await signIn(device(NEW_UUID));
     expect(again.body.user).toEqual(expect.objectContaining({ id_hash: user.id_hash }));
     // a second login with the same identity finds the same user
-    expect(((await (await h.send('hk', 'POST', path, await body())).json()) as { user: { id_hash: string } }).user.id_hash).toBe(user.id_hash);
+    expect(
+      ((await (await h.send('hk', 'POST', path, await body())).json()) as { user: { id_hash: string } }).user.id_hash,
+    ).toBe(user.id_hash);
   });
 
   it('refuses an id token it did not sign', async () => {
     const token = await googleIdToken(h);
     const [head, , sig] = token.split('.');
     const forged = `${head}.${Buffer.from(JSON.stringify({ sub: 'x', aud: 'lumora-dev-client.apps.googleusercontent.com', exp: 9e9 })).toString('base64url')}.${sig}`;
-    const res = await h.send('hk', 'POST', '/api/v2/app_user/gtoken', { data: { login_type: 'google_oauth2', token: forged, uuid: NEW_UUID } });
+    const res = await h.send('hk', 'POST', '/api/v2/app_user/gtoken', {
+      data: { login_type: 'google_oauth2', token: forged, uuid: NEW_UUID },
+    });
     expect(res.status).toBe(401);
     expect(await res.json()).toMatchObject({ status: 'failed' });
   });
@@ -173,17 +210,31 @@ describe('profile update', () => {
 
 describe('phone verification', () => {
   const start = async (number: string) =>
-    (await (await h.send('en', 'POST', '/api/authy/start', { data: { country_code: PHONE.countryCode, phone_number: number, locale: 'en' } })).json()) as {
+    (await (
+      await h.send('en', 'POST', '/api/authy/start', {
+        data: { country_code: PHONE.countryCode, phone_number: number, locale: 'en' },
+      })
+    ).json()) as {
       response: { success: boolean; uuid?: string; carrier?: string };
     };
   const check = async (number: string, realUuid: string, code: string) =>
     (await (
       await h.send('en', 'POST', '/api/authy/check', {
-        data: { carrier: PHONE.carrier, country_code: PHONE.countryCode, locale: 'en', phone_number: number, real_uuid: realUuid, uuid: NEW_UUID, verify_code: code },
+        data: {
+          carrier: PHONE.carrier,
+          country_code: PHONE.countryCode,
+          locale: 'en',
+          phone_number: number,
+          real_uuid: realUuid,
+          uuid: NEW_UUID,
+          verify_code: code,
+        },
       })
     ).json()) as { response: { success: boolean }; picked: Record<string, string> | null };
   const extra = async (data: Record<string, string>) =>
-    (await (await h.send('en', 'PUT', '/api/authy/extra', { data: { locale: 'en', uuid: NEW_UUID, ...data } })).json()) as {
+    (await (
+      await h.send('en', 'PUT', '/api/authy/extra', { data: { locale: 'en', uuid: NEW_UUID, ...data } })
+    ).json()) as {
       response: Record<string, unknown>;
     };
 
@@ -214,9 +265,17 @@ describe('phone verification', () => {
     expect(reply).toMatchObject({ response: { success: true }, picked: null });
     expect((await extra({ email: 'bad', username: 'newbie', gender: 'male' })).response.success).toBe(false);
     const made = await extra({ email: 'newbie@lumora.test', username: 'newbie', gender: 'female' });
-    expect(made.response).toMatchObject({ success: true, email: 'newbie@lumora.test', username: 'newbie', gender: 'female', id_hash: expect.any(String) });
+    expect(made.response).toMatchObject({
+      success: true,
+      email: 'newbie@lumora.test',
+      username: 'newbie',
+      gender: 'female',
+      id_hash: expect.any(String),
+    });
     // the verification is spent
-    expect((await extra({ email: 'again@lumora.test', username: 'again', gender: 'male' })).response.success).toBe(false);
+    expect((await extra({ email: 'again@lumora.test', username: 'again', gender: 'male' })).response.success).toBe(
+      false,
+    );
   });
 
   it.each([

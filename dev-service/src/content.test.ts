@@ -51,7 +51,10 @@ describe('the three hosts give three languages', () => {
 
   it('links articles to the web site of their own host', async () => {
     for (const locale of LOCALES) {
-      const reply = await h.json<{ articles: { link: string; slug: string }[] }>(locale, '/api/articles/featured?page=1');
+      const reply = await h.json<{ articles: { link: string; slug: string }[] }>(
+        locale,
+        '/api/articles/featured?page=1',
+      );
       for (const a of reply.articles) expect(a.link).toBe(`${h.service.origin(locale)}/articles/${a.slug}`);
     }
   });
@@ -61,7 +64,11 @@ describe('the three hosts give three languages', () => {
     try {
       expect(await again.json('cn', '/api/articles/latest?page=3')).toEqual(
         // only the host differs between two services
-        JSON.parse(JSON.stringify(await h.json('cn', '/api/articles/latest?page=3')).split(h.service.siteDomain).join(again.service.siteDomain)),
+        JSON.parse(
+          JSON.stringify(await h.json('cn', '/api/articles/latest?page=3'))
+            .split(h.service.siteDomain)
+            .join(again.service.siteDomain),
+        ),
       );
     } finally {
       await again.close();
@@ -71,7 +78,9 @@ describe('the three hosts give three languages', () => {
 
 describe('columns', () => {
   it('has columnists on all but one column', async () => {
-    const pages = await Promise.all([1, 2, 3].map((p) => h.json<{ columns: Record<string, unknown>[] }>('en', `/api/columns/latest?page=${p}`)));
+    const pages = await Promise.all(
+      [1, 2, 3].map((p) => h.json<{ columns: Record<string, unknown>[] }>('en', `/api/columns/latest?page=${p}`)),
+    );
     const columns = pages.flatMap((p) => p.columns);
     expect(columns.filter((c) => !('columnist' in c))).toHaveLength(1);
   });
@@ -79,7 +88,10 @@ describe('columns', () => {
 
 describe('auction events', () => {
   const events = async (locale: Locale) => {
-    const reply = await h.json<{ data: Record<string, Event[]> }>(locale, '/api/auction_events/activities/monthly?ongoing=3');
+    const reply = await h.json<{ data: Record<string, Event[]> }>(
+      locale,
+      '/api/auction_events/activities/monthly?ongoing=3',
+    );
     return Object.entries(reply.data).flatMap(([date, list]) => list.map((e) => ({ ...e, date })));
   };
 
@@ -91,14 +103,17 @@ describe('auction events', () => {
     for (const e of all) expect(e.start_time_iso.slice(0, 10)).toBe(e.date);
   });
 
-  it.each(LOCALES)('on the %s host has all kinds, all three locales, and the host codes the app has pictures for', async (locale) => {
-    const all = await events(locale);
-    expect(new Set(all.map((e) => e.type))).toEqual(new Set(['event', 'auction', 'viewing']));
-    expect(new Set(all.map((e) => e.locale))).toEqual(new Set(LOCALES));
-    expect(all.filter((e) => e.locale === locale).length).toBeGreaterThan(all.length / 2);
-    const codes = new Set(all.map((e) => e.host_code ?? null));
-    for (const code of ['bonhams', 'sothebys', 'christies', 'harbour', null]) expect(codes).toContain(code);
-  });
+  it.each(LOCALES)(
+    'on the %s host has all kinds, all three locales, and the host codes the app has pictures for',
+    async (locale) => {
+      const all = await events(locale);
+      expect(new Set(all.map((e) => e.type))).toEqual(new Set(['event', 'auction', 'viewing']));
+      expect(new Set(all.map((e) => e.locale))).toEqual(new Set(LOCALES));
+      expect(all.filter((e) => e.locale === locale).length).toBeGreaterThan(all.length / 2);
+      const codes = new Set(all.map((e) => e.host_code ?? null));
+      for (const code of ['bonhams', 'sothebys', 'christies', 'harbour', null]) expect(codes).toContain(code);
+    },
+  );
 
   it('has events with and without tags and lots, an empty lot list, and two events at the same time', async () => {
     const all = await events('en');
@@ -121,14 +136,20 @@ describe('auction events', () => {
   });
 
   it('follows the ongoing count', async () => {
-    const one = await h.json<{ data: Record<string, unknown> }>('hk', '/api/auction_events/activities/monthly?ongoing=1');
+    const one = await h.json<{ data: Record<string, unknown> }>(
+      'hk',
+      '/api/auction_events/activities/monthly?ongoing=1',
+    );
     expect(new Set(Object.keys(one.data).map((d) => d.slice(0, 7)))).toEqual(new Set(['2025-03']));
   });
 });
 
 describe('ads', () => {
   it('fills three slots and leaves one empty, with links into the app, by bare path and outside', async () => {
-    const { data } = await h.json<{ data: Record<string, { url: string; h2w: number } | null> }>('hk', '/api/v2/ads/app');
+    const { data } = await h.json<{ data: Record<string, { url: string; h2w: number } | null> }>(
+      'hk',
+      '/api/v2/ads/app',
+    );
     expect(Object.values(data).filter((a) => a === null)).toHaveLength(1);
     const urls = Object.values(data).flatMap((a) => (a ? [a.url] : []));
     expect(urls.some((u) => u.startsWith(`${h.service.origin('hk')}/articles/`))).toBe(true);

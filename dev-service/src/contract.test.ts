@@ -1,4 +1,5 @@
 import type { Response } from 'undici';
+
 import { BOUND_DEVICE, PHONE, TEST_USER } from './accounts/testData';
 import { COLUMN_WITHOUT_COLUMNIST } from './content/columns';
 import type { Locale } from './settings';
@@ -31,13 +32,21 @@ afterAll(() => h.close());
 
 const firstSlug = (x: Harness) => x.service.state.content.articles[0]?.slug ?? '';
 const columnSlug = (x: Harness, i = 0) => x.service.state.content.columns[i]?.slug ?? '';
-const device = (uuid: string) => ({ uuid, password: 'pw-1234567890', locale: 'en', token: 'push-token-x', os: 'android' });
+const device = (uuid: string) => ({
+  uuid,
+  password: 'pw-1234567890',
+  locale: 'en',
+  token: 'push-token-x',
+  os: 'android',
+});
 
 const get = (locale: Locale, path: string) => (): Request => ({ locale, path });
 const articlePage = { articles: list(ARTICLE), ...PAGE };
-const html = (...needles: string[]) => (body: unknown) => {
-  for (const n of needles) expect(body).toContain(n);
-};
+const html =
+  (...needles: string[]) =>
+  (body: unknown) => {
+    for (const n of needles) expect(body).toContain(n);
+  };
 
 async function signedInHeaders(x: Harness): Promise<Record<string, string>> {
   const res = await x.send('hk', 'POST', '/api/devices/sign_in', { device: BOUND_DEVICE });
@@ -45,7 +54,11 @@ async function signedInHeaders(x: Harness): Promise<Record<string, string>> {
 }
 
 async function startedCheck(x: Harness, number: string) {
-  const start = (await (await x.send('en', 'POST', '/api/authy/start', { data: { country_code: PHONE.countryCode, phone_number: number, locale: 'en' } })).json()) as {
+  const start = (await (
+    await x.send('en', 'POST', '/api/authy/start', {
+      data: { country_code: PHONE.countryCode, phone_number: number, locale: 'en' },
+    })
+  ).json()) as {
     response: { uuid: string; carrier: string };
   };
   return {
@@ -60,11 +73,44 @@ async function startedCheck(x: Harness, number: string) {
 }
 
 const rows: Row[] = [
-  { name: 'version check', request: get('hk', '/api/app_version'), status: 200, type: 'json', shape: { app_version: 'string' }, check: (b) => expect(b).toEqual({ app_version: '2.6.0' }) },
-  { name: 'latest articles', request: get('en', '/api/articles/latest?page=2'), status: 200, type: 'json', shape: articlePage, check: (b) => expect(b).toMatchObject({ current_page: 2 }) },
-  { name: 'featured articles', request: get('hk', '/api/articles/featured?page=1'), status: 200, type: 'json', shape: articlePage, check: (b) => expect((b as { articles: unknown[] }).articles).toHaveLength(5) },
-  { name: 'category articles', request: get('cn', '/api/categories/auction-news/articles?page=1'), status: 200, type: 'json', shape: articlePage },
-  { name: 'video articles', request: get('en', '/api/categories/videos/articles?page=1'), status: 200, type: 'json', shape: articlePage },
+  {
+    name: 'version check',
+    request: get('hk', '/api/app_version'),
+    status: 200,
+    type: 'json',
+    shape: { app_version: 'string' },
+    check: (b) => expect(b).toEqual({ app_version: '2.6.0' }),
+  },
+  {
+    name: 'latest articles',
+    request: get('en', '/api/articles/latest?page=2'),
+    status: 200,
+    type: 'json',
+    shape: articlePage,
+    check: (b) => expect(b).toMatchObject({ current_page: 2 }),
+  },
+  {
+    name: 'featured articles',
+    request: get('hk', '/api/articles/featured?page=1'),
+    status: 200,
+    type: 'json',
+    shape: articlePage,
+    check: (b) => expect((b as { articles: unknown[] }).articles).toHaveLength(5),
+  },
+  {
+    name: 'category articles',
+    request: get('cn', '/api/categories/auction-news/articles?page=1'),
+    status: 200,
+    type: 'json',
+    shape: articlePage,
+  },
+  {
+    name: 'video articles',
+    request: get('en', '/api/categories/videos/articles?page=1'),
+    status: 200,
+    type: 'json',
+    shape: articlePage,
+  },
   {
     name: 'search',
     request: get('en', `/api/search/${encodeURIComponent('auction')}?locale=en&page=1&per_page=15`),
@@ -72,9 +118,27 @@ const rows: Row[] = [
     type: 'json',
     shape: { articles: list(ARTICLE), columns: list(COLUMN, 0), ...PAGE },
   },
-  { name: 'related articles', request: (x) => get('en', `/api/v2/articles/${firstSlug(x)}/related`)(), status: 200, type: 'json', shape: { articles: list(ARTICLE) } },
-  { name: 'latest columns', request: get('hk', '/api/columns/latest?page=1'), status: 200, type: 'json', shape: { columns: list(COLUMN), ...PAGE } },
-  { name: 'categories', request: get('en', '/api/categories'), status: 200, type: 'json', shape: { categories: list({ code: 'nonempty', name: 'nonempty' }) } },
+  {
+    name: 'related articles',
+    request: (x) => get('en', `/api/v2/articles/${firstSlug(x)}/related`)(),
+    status: 200,
+    type: 'json',
+    shape: { articles: list(ARTICLE) },
+  },
+  {
+    name: 'latest columns',
+    request: get('hk', '/api/columns/latest?page=1'),
+    status: 200,
+    type: 'json',
+    shape: { columns: list(COLUMN), ...PAGE },
+  },
+  {
+    name: 'categories',
+    request: get('en', '/api/categories'),
+    status: 200,
+    type: 'json',
+    shape: { categories: list({ code: 'nonempty', name: 'nonempty' }) },
+  },
   {
     name: 'galleries',
     request: get('hk', '/api/global-galleries?page=1'),
@@ -88,19 +152,42 @@ const rows: Row[] = [
     status: 200,
     type: 'json',
     shape: { data: mapOf(nullable({ src: 'url', url: 'nonempty', ref: 'nonempty', h2w: 'number' })) },
-    check: (b) => expect(Object.keys((b as { data: object }).data).sort()).toEqual(['calendar_mobile', 'inter_articles_mobile', 'top_bpos_mobile', 'top_mobile']),
+    check: (b) =>
+      expect(Object.keys((b as { data: object }).data).sort()).toEqual([
+        'calendar_mobile',
+        'inter_articles_mobile',
+        'top_bpos_mobile',
+        'top_mobile',
+      ]),
   },
   {
     name: 'metrics',
-    request: async (x) => ({ method: 'POST', locale: 'hk', path: '/api/v2/metrics', headers: await signedInHeaders(x), body: { data: { type: 'article', gid: firstSlug(x), msg: 'pageview_app' } } }),
+    request: async (x) => ({
+      method: 'POST',
+      locale: 'hk',
+      path: '/api/v2/metrics',
+      headers: await signedInHeaders(x),
+      body: { data: { type: 'article', gid: firstSlug(x), msg: 'pageview_app' } },
+    }),
     status: 201,
     type: 'json',
     check: (b) => expect(b).toEqual({ status: 'success', device: BOUND_DEVICE.uuid }),
   },
-  { name: 'auction events', request: get('hk', '/api/auction_events/activities/monthly?ongoing=3'), status: 200, type: 'json', shape: { data: mapOf(list(EVENT)) } },
+  {
+    name: 'auction events',
+    request: get('hk', '/api/auction_events/activities/monthly?ongoing=3'),
+    status: 200,
+    type: 'json',
+    shape: { data: mapOf(list(EVENT)) },
+  },
   {
     name: 'device sign-up',
-    request: () => ({ method: 'POST', locale: 'hk', path: '/api/devices', body: { device: device('0b7e5c1a-1111-4111-8111-000000000001') } }),
+    request: () => ({
+      method: 'POST',
+      locale: 'hk',
+      path: '/api/devices',
+      body: { device: device('0b7e5c1a-1111-4111-8111-000000000001') },
+    }),
     status: 201,
     type: 'json',
     check: (_b, res) => expect(res.headers.get('authorization')).toMatch(/^bearer \S+$/),
@@ -132,39 +219,81 @@ const rows: Row[] = [
   },
   {
     name: 'device locale update',
-    request: async (x) => ({ method: 'PUT', locale: 'hk', path: '/api/devices', headers: await signedInHeaders(x), body: { device: { locale: 'cn' } } }),
+    request: async (x) => ({
+      method: 'PUT',
+      locale: 'hk',
+      path: '/api/devices',
+      headers: await signedInHeaders(x),
+      body: { device: { locale: 'cn' } },
+    }),
     status: 200,
     type: 'json',
     check: (b) => expect(b).toMatchObject({ status: 'success update' }),
   },
   {
     name: 'Facebook user',
-    request: () => ({ method: 'POST', locale: 'hk', path: '/api/app_users', body: { data: { login_type: 'facebook', id: '10001', name: 'Mo Yan Ling', email: 'yl@lumora.test', gender: 'female', uuid: 'fb-device-1' } } }),
+    request: () => ({
+      method: 'POST',
+      locale: 'hk',
+      path: '/api/app_users',
+      body: {
+        data: {
+          login_type: 'facebook',
+          id: '10001',
+          name: 'Mo Yan Ling',
+          email: 'yl@lumora.test',
+          gender: 'female',
+          uuid: 'fb-device-1',
+        },
+      },
+    }),
     status: 200,
     type: 'json',
     shape: { user: USER },
   },
   {
     name: 'Google id token',
-    request: async (x) => ({ method: 'POST', locale: 'hk', path: '/api/v2/app_user/gtoken', body: { data: { login_type: 'google_oauth2', token: await googleIdToken(x), uuid: 'g-device-1' } } }),
+    request: async (x) => ({
+      method: 'POST',
+      locale: 'hk',
+      path: '/api/v2/app_user/gtoken',
+      body: { data: { login_type: 'google_oauth2', token: await googleIdToken(x), uuid: 'g-device-1' } },
+    }),
     status: 200,
     type: 'json',
     shape: { user: USER },
   },
   {
     name: 'Google user record',
-    request: () => ({ method: 'POST', locale: 'hk', path: '/api/v2/app_user/google', body: { data: { login_type: 'google', uuid: 'g-device-2', user: { id: 'g-42', name: 'Kwan', email: 'kwan@lumora.test' } } } }),
+    request: () => ({
+      method: 'POST',
+      locale: 'hk',
+      path: '/api/v2/app_user/google',
+      body: {
+        data: {
+          login_type: 'google',
+          uuid: 'g-device-2',
+          user: { id: 'g-42', name: 'Kwan', email: 'kwan@lumora.test' },
+        },
+      },
+    }),
     status: 200,
     type: 'json',
     shape: { user: USER },
   },
   {
     name: 'profile update',
-    request: () => ({ method: 'PUT', locale: 'hk', path: `/api/app_users/${TEST_USER.idHash}`, body: { user: { email: 'tm.chan@lumora.test', username: 'tm' } } }),
+    request: () => ({
+      method: 'PUT',
+      locale: 'hk',
+      path: `/api/app_users/${TEST_USER.idHash}`,
+      body: { user: { email: 'tm.chan@lumora.test', username: 'tm' } },
+    }),
     status: 200,
     type: 'json',
     shape: { status: 'string', user: USER },
-    check: (b) => expect(b).toMatchObject({ status: 'success', user: { email: 'tm.chan@lumora.test', username: 'tm' } }),
+    check: (b) =>
+      expect(b).toMatchObject({ status: 'success', user: { email: 'tm.chan@lumora.test', username: 'tm' } }),
   },
   {
     name: 'logout',
@@ -175,7 +304,12 @@ const rows: Row[] = [
   },
   {
     name: 'phone start',
-    request: () => ({ method: 'POST', locale: 'en', path: '/api/authy/start', body: { data: { country_code: '+852', phone_number: PHONE.newNumber, locale: 'en' } } }),
+    request: () => ({
+      method: 'POST',
+      locale: 'en',
+      path: '/api/authy/start',
+      body: { data: { country_code: '+852', phone_number: PHONE.newNumber, locale: 'en' } },
+    }),
     status: 200,
     type: 'json',
     shape: { response: { success: 'boolean', carrier: 'nonempty', uuid: 'nonempty', message: 'string' } },
@@ -183,7 +317,12 @@ const rows: Row[] = [
   },
   {
     name: 'phone check',
-    request: async (x) => ({ method: 'POST', locale: 'en', path: '/api/authy/check', body: { data: await startedCheck(x, PHONE.knownNumber) } }),
+    request: async (x) => ({
+      method: 'POST',
+      locale: 'en',
+      path: '/api/authy/check',
+      body: { data: await startedCheck(x, PHONE.knownNumber) },
+    }),
     status: 200,
     type: 'json',
     shape: { response: { success: 'boolean', message: 'string' }, picked: USER },
@@ -193,22 +332,51 @@ const rows: Row[] = [
     request: async (x) => {
       const data = await startedCheck(x, PHONE.newNumber);
       await x.send('en', 'POST', '/api/authy/check', { data });
-      return { method: 'PUT', locale: 'en', path: '/api/authy/extra', body: { data: { email: 'new@lumora.test', username: 'newbie', gender: 'male', locale: 'en', uuid: data.uuid } } };
+      return {
+        method: 'PUT',
+        locale: 'en',
+        path: '/api/authy/extra',
+        body: { data: { email: 'new@lumora.test', username: 'newbie', gender: 'male', locale: 'en', uuid: data.uuid } },
+      };
     },
     status: 200,
     type: 'json',
-    shape: { response: { success: 'boolean', message: 'string', email: 'nonempty', username: 'nonempty', gender: 'nonempty', id_hash: 'nonempty' } },
+    shape: {
+      response: {
+        success: 'boolean',
+        message: 'string',
+        email: 'nonempty',
+        username: 'nonempty',
+        gender: 'nonempty',
+        id_hash: 'nonempty',
+      },
+    },
   },
   {
     name: 'error report',
-    request: () => ({ method: 'POST', locale: 'hk', path: '/api/v2/error_log', body: { message: { code: 'EUNSPECIFIED' } } }),
+    request: () => ({
+      method: 'POST',
+      locale: 'hk',
+      path: '/api/v2/error_log',
+      body: { message: { code: 'EUNSPECIFIED' } },
+    }),
     status: 201,
     type: 'json',
   },
-  { name: 'push registration', request: () => ({ method: 'POST', locale: 'en', path: '/push/register' }), status: 201, type: 'json', shape: { token: 'nonempty' } },
+  {
+    name: 'push registration',
+    request: () => ({ method: 'POST', locale: 'en', path: '/push/register' }),
+    status: 201,
+    type: 'json',
+    shape: { token: 'nonempty' },
+  },
   {
     name: 'Google authorization',
-    request: (x) => get('hk', `/o/oauth2/v2/auth?${new URLSearchParams({ client_id: 'lumora-dev-client.apps.googleusercontent.com', response_type: 'code', scope: 'openid email', redirect_uri: `${x.service.origin('hk')}/users/auth/google`, state: 's1' })}`)(),
+    request: (x) =>
+      get(
+        'hk',
+        `/o/oauth2/v2/auth?${new URLSearchParams({ client_id: 'lumora-dev-client.apps.googleusercontent.com', response_type: 'code', scope: 'openid email', redirect_uri: `${x.service.origin('hk')}/users/auth/google`, state: 's1' })}`,
+      )(),
     status: 302,
     type: 'html',
     check: (_b, res, x) => {
@@ -220,7 +388,12 @@ const rows: Row[] = [
   },
   {
     name: 'Google token',
-    request: async (x) => ({ method: 'POST', locale: 'hk', path: '/oauth2/v4/token', form: tokenFields(x, (await authorize(x)).searchParams.get('code') ?? '') }),
+    request: async (x) => ({
+      method: 'POST',
+      locale: 'hk',
+      path: '/oauth2/v4/token',
+      form: tokenFields(x, (await authorize(x)).searchParams.get('code') ?? ''),
+    }),
     status: 200,
     type: 'json',
     shape: { access_token: 'nonempty', token_type: 'nonempty', id_token: 'nonempty', expires_in: 'number' },
@@ -232,16 +405,70 @@ const rows: Row[] = [
     type: 'html',
     check: html('id="all_images"', 'data-images="', 'class="content_image"'),
   },
-  { name: 'column page', request: (x) => get('hk', `/api/v2/tea-column/${columnSlug(x)}`)(), status: 200, type: 'html', check: html('id="all_images"', 'class="content_image"') },
-  { name: 'column page without columnist', request: (x) => get('en', `/api/v2/tea-column/${columnSlug(x, COLUMN_WITHOUT_COLUMNIST)}`)(), status: 200, type: 'html', check: html('LUMORA editors') },
-  { name: 'contact page', request: get('en', '/webview/contact-us'), status: 200, type: 'html', check: html('<h1>Contact Us</h1>') },
-  { name: 'disclaimer page', request: get('hk', '/webview/disclaimer'), status: 200, type: 'html', check: html('<h1>免責聲明</h1>') },
-  { name: 'notification history page', request: get('cn', '/api/v2/notification_history'), status: 200, type: 'html', check: html('最新讯息') },
-  { name: 'web-site article', request: (x) => get('en', `/articles/${firstSlug(x)}`)(), status: 200, type: 'html', check: html('og:title', 'id="all_images"') },
-  { name: 'web-view article', request: (x) => get('en', `/webview/articles/${firstSlug(x)}`)(), status: 200, type: 'html', check: html('id="all_images"') },
-  { name: 'Google redirect page', request: get('hk', '/users/auth/google?code=x&state=y'), status: 200, type: 'html', check: html('LUMORA') },
+  {
+    name: 'column page',
+    request: (x) => get('hk', `/api/v2/tea-column/${columnSlug(x)}`)(),
+    status: 200,
+    type: 'html',
+    check: html('id="all_images"', 'class="content_image"'),
+  },
+  {
+    name: 'column page without columnist',
+    request: (x) => get('en', `/api/v2/tea-column/${columnSlug(x, COLUMN_WITHOUT_COLUMNIST)}`)(),
+    status: 200,
+    type: 'html',
+    check: html('LUMORA editors'),
+  },
+  {
+    name: 'contact page',
+    request: get('en', '/webview/contact-us'),
+    status: 200,
+    type: 'html',
+    check: html('<h1>Contact Us</h1>'),
+  },
+  {
+    name: 'disclaimer page',
+    request: get('hk', '/webview/disclaimer'),
+    status: 200,
+    type: 'html',
+    check: html('<h1>免責聲明</h1>'),
+  },
+  {
+    name: 'notification history page',
+    request: get('cn', '/api/v2/notification_history'),
+    status: 200,
+    type: 'html',
+    check: html('最新讯息'),
+  },
+  {
+    name: 'web-site article',
+    request: (x) => get('en', `/articles/${firstSlug(x)}`)(),
+    status: 200,
+    type: 'html',
+    check: html('og:title', 'id="all_images"'),
+  },
+  {
+    name: 'web-view article',
+    request: (x) => get('en', `/webview/articles/${firstSlug(x)}`)(),
+    status: 200,
+    type: 'html',
+    check: html('id="all_images"'),
+  },
+  {
+    name: 'Google redirect page',
+    request: get('hk', '/users/auth/google?code=x&state=y'),
+    status: 200,
+    type: 'html',
+    check: html('LUMORA'),
+  },
   { name: 'picture', request: get('hk', '/media/artwork/a1001/3x2/web.png'), status: 200, type: 'png' },
-  { name: 'unknown path', request: get('en', '/api/no/such/thing'), status: 404, type: 'json', shape: { error: 'nonempty', message: 'nonempty' } },
+  {
+    name: 'unknown path',
+    request: get('en', '/api/no/such/thing'),
+    status: 404,
+    type: 'json',
+    shape: { error: 'nonempty', message: 'nonempty' },
+  },
   { name: 'unknown category', request: get('en', '/api/categories/nope/articles?page=1'), status: 404, type: 'json' },
   { name: 'unknown article feed', request: get('en', '/api/articles/popular?page=1'), status: 404, type: 'json' },
 ];
@@ -253,7 +480,12 @@ describe('every endpoint answers with the status, type and fields the app reads'
 
   it.each(rows)('$name', async (row) => {
     const req = await row.request(h);
-    const headers: Record<string, string> = { Accept: 'application/json', 'Content-type': 'application/json', 'Content-Language': req.locale ?? 'hk', ...req.headers };
+    const headers: Record<string, string> = {
+      Accept: 'application/json',
+      'Content-type': 'application/json',
+      'Content-Language': req.locale ?? 'hk',
+      ...req.headers,
+    };
     let body: string | undefined;
     if (req.form) {
       headers['Content-type'] = 'application/x-www-form-urlencoded';
@@ -261,10 +493,20 @@ describe('every endpoint answers with the status, type and fields the app reads'
     } else if (req.method && req.method !== 'GET') {
       body = JSON.stringify(req.body ?? {});
     }
-    const res = await h.call(req.locale ?? 'hk', req.path, { method: req.method ?? 'GET', headers, body, redirect: 'manual' });
+    const res = await h.call(req.locale ?? 'hk', req.path, {
+      method: req.method ?? 'GET',
+      headers,
+      body,
+      redirect: 'manual',
+    });
     expect(res.status).toBe(row.status);
     if (row.status !== 302) expect(res.headers.get('content-type')).toBe(TYPES[row.type]);
-    const parsed: unknown = row.type === 'json' ? await res.json() : row.type === 'html' ? await res.text() : Buffer.from(await res.arrayBuffer());
+    const parsed: unknown =
+      row.type === 'json'
+        ? await res.json()
+        : row.type === 'html'
+          ? await res.text()
+          : Buffer.from(await res.arrayBuffer());
     if (row.type === 'png') expect((parsed as Buffer).subarray(1, 4).toString()).toBe('PNG');
     if (row.shape) expect(shapeErrors(parsed, row.shape)).toEqual([]);
     row.check?.(parsed, res, h);

@@ -1,9 +1,10 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+
 import { request } from 'undici';
 
-import { route } from './http/router';
 import type { FaultSpec } from './hooks/faults';
+import { route } from './http/router';
 import { createRouter } from './routes';
 import { createHandler } from './server';
 import { startHarness, type Harness } from './testing/harness';
@@ -41,7 +42,11 @@ type Ask = { method?: string; path: string; host?: string; body?: string; fault?
 const ask = ({ method = 'GET', path, host, body }: Ask, origin?: string) =>
   request(`http://127.0.0.1:${port}${path}`, {
     method: method as 'GET',
-    headers: { host: host ?? `hk.${h.service.siteDomain}`, ...(origin ? { origin } : {}), ...(body ? { 'content-type': 'application/json' } : {}) },
+    headers: {
+      host: host ?? `hk.${h.service.siteDomain}`,
+      ...(origin ? { origin } : {}),
+      ...(body ? { 'content-type': 'application/json' } : {}),
+    },
     body,
   });
 
@@ -60,9 +65,21 @@ const kinds: [string, Ask, number][] = [
   ['a body over the limit', { method: 'POST', path: '/api/v2/error_log', body: 'x'.repeat(1024 * 1024 + 1) }, 413],
   ['a handler that fails', { path: '/api/__boom' }, 500],
   ['an injected status', { path: '/media/portrait/col-1/1x1/web.png', fault: { path: '/media/**', status: 503 } }, 503],
-  ['an injected empty body', { path: '/api/categories', fault: { path: '/api/categories', body: 'empty', status: 502 } }, 502],
-  ['an injected malformed body', { path: '/api/categories', fault: { path: '/api/categories', body: 'malformed' } }, 200],
-  ['an injected delay', { path: '/media/portrait/col-1/1x1/thumb.png', fault: { path: '/media/**', latencyMs: 20, status: 404 } }, 404],
+  [
+    'an injected empty body',
+    { path: '/api/categories', fault: { path: '/api/categories', body: 'empty', status: 502 } },
+    502,
+  ],
+  [
+    'an injected malformed body',
+    { path: '/api/categories', fault: { path: '/api/categories', body: 'malformed' } },
+    200,
+  ],
+  [
+    'an injected delay',
+    { path: '/media/portrait/col-1/1x1/thumb.png', fault: { path: '/media/**', latencyMs: 20, status: 404 } },
+    404,
+  ],
 ];
 
 describe('every kind of answer carries the CORS headers', () => {

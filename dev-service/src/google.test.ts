@@ -1,4 +1,13 @@
-import { authorize, CLIENT_ID, exchange, redirectUriOf, s256, startHarness, tokenFields, type Harness } from './testing/harness';
+import {
+  authorize,
+  CLIENT_ID,
+  exchange,
+  redirectUriOf,
+  s256,
+  startHarness,
+  tokenFields,
+  type Harness,
+} from './testing/harness';
 
 let h: Harness;
 beforeAll(async () => {
@@ -7,12 +16,20 @@ beforeAll(async () => {
 afterAll(() => h.close());
 
 const VERIFIER = 'dBjftJeZ4CVP-mJ92K9qMSmFg6dqx0cL1Ep4I3k6yIk-x7_.~';
-const claims = (idToken: string) => JSON.parse(Buffer.from(idToken.split('.')[1] ?? '', 'base64url').toString()) as Record<string, unknown>;
+const claims = (idToken: string) =>
+  JSON.parse(Buffer.from(idToken.split('.')[1] ?? '', 'base64url').toString()) as Record<string, unknown>;
 const codeOf = (u: URL) => u.searchParams.get('code') ?? '';
 
 describe('authorization page', () => {
-  const open = (q: Record<string, string>) => h.call('hk', `/o/oauth2/v2/auth?${new URLSearchParams(q)}`, { redirect: 'manual' });
-  const good = () => ({ client_id: CLIENT_ID, response_type: 'code', scope: 'openid email profile', redirect_uri: redirectUriOf(h), state: 'abc' });
+  const open = (q: Record<string, string>) =>
+    h.call('hk', `/o/oauth2/v2/auth?${new URLSearchParams(q)}`, { redirect: 'manual' });
+  const good = () => ({
+    client_id: CLIENT_ID,
+    response_type: 'code',
+    scope: 'openid email profile',
+    redirect_uri: redirectUriOf(h),
+    state: 'abc',
+  });
 
   it('redirects at once to the redirect URI with a code and the state', async () => {
     const to = await authorize(h, { state: 'st-9' });
@@ -91,7 +108,12 @@ describe('token endpoint', () => {
     ['a wrong client id', { client_id: 'other.apps.googleusercontent.com' }, 401, 'invalid_client'],
     ['a wrong client secret', { client_secret: 'not_the_secret_000000000' }, 401, 'invalid_client'],
     ['no client secret and no PKCE', { client_secret: '' }, 401, 'invalid_client'],
-    ['another redirect URI', { redirect_uri: 'http://hk.lumora.localhost:1/users/auth/google' }, 400, 'redirect_uri_mismatch'],
+    [
+      'another redirect URI',
+      { redirect_uri: 'http://hk.lumora.localhost:1/users/auth/google' },
+      400,
+      'redirect_uri_mismatch',
+    ],
     ['an unknown code', { code: '4/unknown' }, 400, 'invalid_grant'],
     ['no code', { code: '' }, 400, 'invalid_request'],
     ['another grant type', { grant_type: 'refresh_token' }, 400, 'unsupported_grant_type'],
@@ -110,12 +132,19 @@ describe('token endpoint', () => {
   });
 
   it('accepts a JSON body and client credentials in HTTP Basic', async () => {
-    const json = await h.call('hk', '/oauth2/v4/token', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(tokenFields(h, await withCode())) });
+    const json = await h.call('hk', '/oauth2/v4/token', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(tokenFields(h, await withCode())),
+    });
     expect(json.status).toBe(200);
     const { client_id: id, client_secret: secret, ...rest } = tokenFields(h, await withCode());
     const basic = await h.call('hk', '/oauth2/v4/token', {
       method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: `Basic ${Buffer.from(`${id}:${secret}`).toString('base64')}` },
+      headers: {
+        'Content-Type': 'application/x-www-form-urlencoded',
+        Authorization: `Basic ${Buffer.from(`${id}:${secret}`).toString('base64')}`,
+      },
       body: new URLSearchParams(rest).toString(),
     });
     expect(basic.status).toBe(200);
@@ -143,7 +172,12 @@ describe('token endpoint', () => {
       ['the right verifier and no secret', 200, undefined, { code_verifier: VERIFIER }],
       ['another verifier and no secret', 400, 'invalid_grant', { code_verifier: `${VERIFIER.slice(0, -1)}X` }],
       ['no verifier and no secret', 400, 'invalid_grant', undefined],
-      ['the right verifier and a wrong secret', 401, 'invalid_client', { code_verifier: VERIFIER, client_secret: 'not_the_secret_000000000' }],
+      [
+        'the right verifier and a wrong secret',
+        401,
+        'invalid_client',
+        { code_verifier: VERIFIER, client_secret: 'not_the_secret_000000000' },
+      ],
     ])('with %s: %i', async (_name, status, error, extra) => {
       const code = await withCode(s256(VERIFIER));
       const fields = extra?.client_secret ? tokenFields(h, code, extra) : withoutSecret(tokenFields(h, code, extra));

@@ -1,4 +1,5 @@
 import { fetch } from 'undici';
+
 import type { FaultSpec } from './hooks/faults';
 import { startHarness, type Harness } from './testing/harness';
 
@@ -73,8 +74,18 @@ describe('faults', () => {
   });
 
   it.each<[string, FaultSpec, string, boolean]>([
-    ['a glob with * within a segment', { path: '/api/categories/*/articles', status: 500 }, '/api/categories/market/articles?page=1', true],
-    ['a glob * that does not cross segments', { path: '/api/*', status: 500 }, '/api/categories/market/articles?page=1', false],
+    [
+      'a glob with * within a segment',
+      { path: '/api/categories/*/articles', status: 500 },
+      '/api/categories/market/articles?page=1',
+      true,
+    ],
+    [
+      'a glob * that does not cross segments',
+      { path: '/api/*', status: 500 },
+      '/api/categories/market/articles?page=1',
+      false,
+    ],
     ['a glob with **', { path: '/api/**', status: 500 }, '/api/categories/market/articles?page=1', true],
     ['a RegExp', { path: /^\/api\/v2\/articles\/.+\/related$/, status: 500 }, `/api/v2/articles/x/related`, true],
     ['a method filter', { path: LATEST, method: 'POST', status: 500 }, `${LATEST}?page=1`, false],
@@ -110,7 +121,13 @@ describe('faults', () => {
 
 describe('recorder', () => {
   it('records method, host, path, query, headers, body and status of every request', async () => {
-    await h.send('hk', 'POST', '/api/v2/metrics?x=1&x=2', { data: { type: 'ads', gid: 'ad-1', msg: 'adv_top_app_hk#view' } }, { 'Content-Language': 'en' });
+    await h.send(
+      'hk',
+      'POST',
+      '/api/v2/metrics?x=1&x=2',
+      { data: { type: 'ads', gid: 'ad-1', msg: 'adv_top_app_hk#view' } },
+      { 'Content-Language': 'en' },
+    );
     await h.call('cn', '/api/nothing');
     const [metric, missing] = h.service.recorder.requests();
     expect(metric).toMatchObject({
@@ -141,8 +158,10 @@ describe('recorder', () => {
 });
 
 describe('hooks over HTTP', () => {
-  const hook = (path: string, init?: Parameters<typeof fetch>[1]) => fetch(`http://127.0.0.1:${h.service.port}/__dev${path}`, init);
-  const post = (path: string, body: unknown) => hook(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  const hook = (path: string, init?: Parameters<typeof fetch>[1]) =>
+    fetch(`http://127.0.0.1:${h.service.port}/__dev${path}`, init);
+  const post = (path: string, body: unknown) =>
+    hook(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
 
   it('adds, lists and removes faults given as glob or regex', async () => {
     const added = await post('/faults', { path: '/api/articles/*', status: 500, times: 5 });
@@ -173,7 +192,9 @@ describe('hooks over HTTP', () => {
 
   it('reads and clears the recorder, and does not record itself', async () => {
     await h.call('en', `${LATEST}?page=3`);
-    const got = (await (await hook('/requests?path=/api/articles/*&method=GET')).json()) as { requests: { query: unknown }[] };
+    const got = (await (await hook('/requests?path=/api/articles/*&method=GET')).json()) as {
+      requests: { query: unknown }[];
+    };
     expect(got.requests).toEqual([expect.objectContaining({ query: { page: '3' } })]);
     expect((await hook('/requests', { method: 'DELETE' })).status).toBe(200);
     expect(((await (await hook('/requests')).json()) as { requests: unknown[] }).requests).toEqual([]);
@@ -213,13 +234,18 @@ describe('the app version hook', () => {
 
 describe('the test pages hook', () => {
   const put = (slug: string, body: string) =>
-    fetch(`http://127.0.0.1:${h.service.port}/__dev/test-pages/${encodeURIComponent(slug)}`, { method: 'PUT', headers: { 'content-type': 'text/html' }, body });
+    fetch(`http://127.0.0.1:${h.service.port}/__dev/test-pages/${encodeURIComponent(slug)}`, {
+      method: 'PUT',
+      headers: { 'content-type': 'text/html' },
+      body,
+    });
 
   it('answers an article’s app page with the page put there, on every locale host, until a reset; its web page stays', async () => {
     const slug = h.service.state.content.articles[0]!.slug;
     const hostile = '<!doctype html><h1>A hostile page</h1><script>location = "http://outside.localhost/"</script>';
     expect((await put(slug, hostile)).status).toBe(200);
-    for (const locale of ['hk', 'en', 'cn'] as const) expect(await (await h.call(locale, `/api/v2/articles/${slug}`)).text()).toBe(hostile);
+    for (const locale of ['hk', 'en', 'cn'] as const)
+      expect(await (await h.call(locale, `/api/v2/articles/${slug}`)).text()).toBe(hostile);
     expect(await (await h.call('en', `/articles/${slug}`)).text()).not.toBe(hostile);
     await fetch(`http://127.0.0.1:${h.service.port}/__dev/reset`, { method: 'POST' });
     expect(await (await h.call('en', `/api/v2/articles/${slug}`)).text()).not.toBe(hostile);

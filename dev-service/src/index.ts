@@ -1,5 +1,6 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
+
 import type { Faults } from './hooks/faults';
 import type { Recorder } from './hooks/recorder';
 import type { Notification, SentNotification } from './push/hub';

@@ -1,5 +1,6 @@
 import { lookup as dnsLookup, type LookupAddress, type LookupOptions } from 'node:dns';
 import type { LookupFunction } from 'node:net';
+
 import { Agent } from 'undici';
 
 type Callback = (err: NodeJS.ErrnoException | null, address: string | LookupAddress[], family?: number) => void;
@@ -13,9 +14,14 @@ function isLocalhostName(hostname: string): boolean {
  * A `dns.lookup` for Node clients: every `*.localhost` name is 127.0.0.1 (as browsers treat them),
  * where the service listens; other names go to the system resolver.
  */
-export const localhostLookup = ((hostname: string, options: LookupOptions | number | Callback, callback?: Callback): void => {
+export const localhostLookup = ((
+  hostname: string,
+  options: LookupOptions | number | Callback,
+  callback?: Callback,
+): void => {
   const cb = (typeof options === 'function' ? options : callback) as Callback;
-  const opts: LookupOptions = typeof options === 'number' ? { family: options } : typeof options === 'object' && options ? options : {};
+  const opts: LookupOptions =
+    typeof options === 'number' ? { family: options } : typeof options === 'object' && options ? options : {};
   if (!isLocalhostName(hostname)) {
     (dnsLookup as unknown as (h: string, o: LookupOptions, c: Callback) => void)(hostname, opts, cb);
     return;
@@ -28,5 +34,8 @@ export const localhostLookup = ((hostname: string, options: LookupOptions | numb
 
 /** An undici dispatcher that reaches `*.localhost` hosts; pass it as `dispatcher` to undici's fetch. */
 export function createLocalhostAgent(options: Agent.Options = {}): Agent {
-  return new Agent({ ...options, connect: { ...(typeof options.connect === 'object' ? options.connect : {}), lookup: localhostLookup } });
+  return new Agent({
+    ...options,
+    connect: { ...(typeof options.connect === 'object' ? options.connect : {}), lookup: localhostLookup },
+  });
 }

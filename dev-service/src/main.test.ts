@@ -1,17 +1,23 @@
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
+
 import { fetch } from 'undici';
+
 import { createLocalhostAgent } from './localhost';
 
 const ROOT = join(__dirname, '..', '..');
 
 /** Runs the entry as `npm run service` does, and waits for the address it prints. */
 function startEntry(env: Record<string, string>) {
-  const child = spawn(process.execPath, [join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs'), 'dev-service/src/main.ts'], {
-    cwd: ROOT,
-    env: { ...process.env, ...env },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
+  const child = spawn(
+    process.execPath,
+    [join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs'), 'dev-service/src/main.ts'],
+    {
+      cwd: ROOT,
+      env: { ...process.env, ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
   let out = '';
   const address = new Promise<string>((resolve, reject) => {
     child.stdout.on('data', (chunk: Buffer) => {

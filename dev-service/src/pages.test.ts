@@ -9,7 +9,13 @@ beforeAll(async () => {
 });
 afterAll(() => h.close());
 
-const unescape = (s: string) => s.replace(/&quot;/g, '"').replace(/&#39;/g, "'").replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&amp;/g, '&');
+const unescape = (s: string) =>
+  s
+    .replace(/&quot;/g, '"')
+    .replace(/&#39;/g, "'")
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&amp;/g, '&');
 const page = async (locale: Locale, path: string) => (await h.call(locale, path)).text();
 const hrefs = (html: string) => [...html.matchAll(/<a href="([^"]+)"/g)].map((m) => unescape(m[1] ?? ''));
 
@@ -17,12 +23,18 @@ const hrefs = (html: string) => [...html.matchAll(/<a href="([^"]+)"/g)].map((m)
 function images(html: string) {
   const attr = /<div id="all_images" data-images="([^"]*)"/.exec(html)?.[1];
   const list = attr === undefined ? null : (JSON.parse(unescape(attr)) as { src: string; image_id: string }[]);
-  const elements = [...html.matchAll(/<img class="content_image" id="([^"]+)" src="([^"]+)"/g)].map((m) => ({ id: m[1], src: unescape(m[2] ?? '') }));
+  const elements = [...html.matchAll(/<img class="content_image" id="([^"]+)" src="([^"]+)"/g)].map((m) => ({
+    id: m[1],
+    src: unescape(m[2] ?? ''),
+  }));
   return { list, elements };
 }
 
 /** The app's address policy: allowed in the web view, or handed to the system. */
-const staysInApp = (url: string) => url.includes(`.${h.service.siteDomain}/api/v2`) || url.includes(`.${h.service.siteDomain}/webview`) || url.includes('facebook');
+const staysInApp = (url: string) =>
+  url.includes(`.${h.service.siteDomain}/api/v2`) ||
+  url.includes(`.${h.service.siteDomain}/webview`) ||
+  url.includes('facebook');
 
 describe('reader pages carry what the injected script and the address policy need', () => {
   const slugs = () => ({
@@ -57,7 +69,10 @@ describe('reader pages carry what the injected script and the address policy nee
     const kept = links.filter(staysInApp);
     const leaving = links.filter((l) => !staysInApp(l));
     expect(kept.length).toBeGreaterThanOrEqual(3);
-    expect(leaving).toEqual([`${origin}/articles/${slugs().article}`, expect.stringMatching(/^https:\/\/(?!.*lumora)/)]);
+    expect(leaving).toEqual([
+      `${origin}/articles/${slugs().article}`,
+      expect.stringMatching(/^https:\/\/(?!.*lumora)/),
+    ]);
     // every link to the service leads somewhere
     for (const l of links.filter((x) => x.startsWith(origin))) expect((await h.call('hk', l)).status).toBe(200);
   });
@@ -105,29 +120,37 @@ describe('static pages', () => {
     expect(entries.length).toBeGreaterThan(2);
     expect(hrefs(html).every((l) => l.startsWith(`${h.service.origin('en')}/webview/articles/`))).toBe(true);
     // every entry is either a whole link with the chevron's class, or a plain block with no cue
-    expect(entries.map((e) => (/^<a href="[^"]+" class="entry opens">.*<\/a>$/.test(e) ? 'opens' : /^<div class="entry">.*<\/div>$/.test(e) ? 'read' : e))).toEqual([
-      'opens',
-      'opens',
-      'read',
-      'opens',
-      'opens',
-    ]);
+    expect(
+      entries.map((e) =>
+        /^<a href="[^"]+" class="entry opens">.*<\/a>$/.test(e)
+          ? 'opens'
+          : /^<div class="entry">.*<\/div>$/.test(e)
+            ? 'read'
+            : e,
+      ),
+    ).toEqual(['opens', 'opens', 'read', 'opens', 'opens']);
     expect(entries[2]).toContain('<span class="message">Auction results are out</span>');
   });
 
-  it.each(['en', 'hk', 'cn'] as const)('the notification history of %s writes every time in the locale’s own form', async (locale) => {
-    h.service.push.send({ message: 'Evening sale results' });
-    const html = await page(locale, '/api/v2/notification_history');
-    h.service.reset();
-    const times = [...html.matchAll(/<time class="meta" datetime="([^"]+)">([^<]+)<\/time>/g)].map((m) => [m[1] ?? '', m[2] ?? '']);
-    // one per entry, the pushed one included
-    expect(times).toHaveLength([...html.matchAll(/<li>/g)].length);
-    expect(times.length).toBe(6);
-    for (const [iso, shown] of times) {
-      expect(shown).toBe(localDateTime(new Date(iso as string), locale));
-      expect(shown).not.toMatch(/\d{4}-\d{2}-\d{2}/);
-    }
-  });
+  it.each(['en', 'hk', 'cn'] as const)(
+    'the notification history of %s writes every time in the locale’s own form',
+    async (locale) => {
+      h.service.push.send({ message: 'Evening sale results' });
+      const html = await page(locale, '/api/v2/notification_history');
+      h.service.reset();
+      const times = [...html.matchAll(/<time class="meta" datetime="([^"]+)">([^<]+)<\/time>/g)].map((m) => [
+        m[1] ?? '',
+        m[2] ?? '',
+      ]);
+      // one per entry, the pushed one included
+      expect(times).toHaveLength([...html.matchAll(/<li>/g)].length);
+      expect(times.length).toBe(6);
+      for (const [iso, shown] of times) {
+        expect(shown).toBe(localDateTime(new Date(iso as string), locale));
+        expect(shown).not.toMatch(/\d{4}-\d{2}-\d{2}/);
+      }
+    },
+  );
 });
 
 describe('times on the pages', () => {
@@ -145,7 +168,12 @@ describe('times on the pages', () => {
 });
 
 describe('missing pages', () => {
-  it.each(['/api/v2/articles/no-such-slug', '/api/v2/tea-column/no-such-slug', '/webview/no-such-page', '/articles/no-such-slug'])('%s is a 404 page', async (path) => {
+  it.each([
+    '/api/v2/articles/no-such-slug',
+    '/api/v2/tea-column/no-such-slug',
+    '/webview/no-such-page',
+    '/articles/no-such-slug',
+  ])('%s is a 404 page', async (path) => {
     const res = await h.call('en', path);
     expect(res.status).toBe(404);
     expect(res.headers.get('content-type')).toBe('text/html; charset=utf-8');

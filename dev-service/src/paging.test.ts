@@ -17,12 +17,42 @@ interface Feed {
 }
 
 const feeds: Feed[] = [
-  { name: 'latest articles', locale: 'en', path: (p) => `/api/articles/latest?page=${p}`, items: 'articles', minPages: 4 },
-  ...CATEGORIES.map((c) => ({ name: `category ${c.code}`, locale: 'hk' as Locale, path: (p: number) => `/api/categories/${c.code}/articles?page=${p}`, items: 'articles', minPages: 2 })),
-  { name: 'videos', locale: 'cn', path: (p) => `/api/categories/videos/articles?page=${p}`, items: 'articles', minPages: 2 },
+  {
+    name: 'latest articles',
+    locale: 'en',
+    path: (p) => `/api/articles/latest?page=${p}`,
+    items: 'articles',
+    minPages: 4,
+  },
+  ...CATEGORIES.map((c) => ({
+    name: `category ${c.code}`,
+    locale: 'hk' as Locale,
+    path: (p: number) => `/api/categories/${c.code}/articles?page=${p}`,
+    items: 'articles',
+    minPages: 2,
+  })),
+  {
+    name: 'videos',
+    locale: 'cn',
+    path: (p) => `/api/categories/videos/articles?page=${p}`,
+    items: 'articles',
+    minPages: 2,
+  },
   { name: 'latest columns', locale: 'en', path: (p) => `/api/columns/latest?page=${p}`, items: 'columns', minPages: 2 },
-  { name: 'galleries', locale: 'hk', path: (p) => `/api/global-galleries?page=${p}`, items: 'antique_stores', minPages: 2 },
-  { name: 'search', locale: 'en', path: (p) => `/api/search/sale?locale=en&page=${p}&per_page=4`, items: 'articles', minPages: 2 },
+  {
+    name: 'galleries',
+    locale: 'hk',
+    path: (p) => `/api/global-galleries?page=${p}`,
+    items: 'antique_stores',
+    minPages: 2,
+  },
+  {
+    name: 'search',
+    locale: 'en',
+    path: (p) => `/api/search/sale?locale=en&page=${p}&per_page=4`,
+    items: 'articles',
+    minPages: 2,
+  },
 ];
 
 type PageReply = Record<string, unknown> & { current_page: number; total_pages: number };
@@ -61,16 +91,25 @@ describe('search', () => {
     const article = h.service.state.content.articles[5];
     if (!article) throw new Error('no article');
     const word = article.title.hk.slice(0, 4);
-    const reply = await h.json<{ articles: { slug: string; title: string; summary: string }[] }>('en', `/api/search/${encodeURIComponent(word)}?locale=hk&page=1&per_page=50`);
+    const reply = await h.json<{ articles: { slug: string; title: string; summary: string }[] }>(
+      'en',
+      `/api/search/${encodeURIComponent(word)}?locale=hk&page=1&per_page=50`,
+    );
     expect(reply.articles.map((a) => a.slug)).toContain(article.slug);
     for (const a of reply.articles) expect(`${a.title} ${a.summary}`).toContain(word);
-    const small = await h.json<{ articles: unknown[]; total_pages: number }>('en', `/api/search/${encodeURIComponent(word)}?locale=hk&page=1&per_page=1`);
+    const small = await h.json<{ articles: unknown[]; total_pages: number }>(
+      'en',
+      `/api/search/${encodeURIComponent(word)}?locale=hk&page=1&per_page=1`,
+    );
     expect(small.articles).toHaveLength(1);
     expect(small.total_pages).toBe(reply.articles.length);
   });
 
   it('keeps an encoded slash inside the search text and finds nothing for it', async () => {
-    const reply = await h.json<{ articles: unknown[]; total_pages: number }>('en', `/api/search/${encodeURIComponent('ink / paper')}?locale=en&page=1&per_page=15`);
+    const reply = await h.json<{ articles: unknown[]; total_pages: number }>(
+      'en',
+      `/api/search/${encodeURIComponent('ink / paper')}?locale=en&page=1&per_page=15`,
+    );
     expect(reply.articles).toEqual([]);
     expect(reply.total_pages).toBe(1);
   });

@@ -1,4 +1,5 @@
 import { PNG } from 'pngjs';
+
 import { startHarness, type Harness } from './testing/harness';
 
 let h: Harness;
@@ -22,8 +23,14 @@ async function fetchPng(url: string): Promise<PNG> {
 }
 
 async function contentPictures(): Promise<{ what: string; url: string; ratio?: number }[]> {
-  const latest = await h.json<{ articles: { web_src: string; cover_src: string; aspect_ratio: number }[] }>('en', '/api/articles/latest?page=1');
-  const columns = await h.json<{ columns: { web_src: string; columnist?: { pro_pic: string } }[] }>('hk', '/api/columns/latest?page=1');
+  const latest = await h.json<{ articles: { web_src: string; cover_src: string; aspect_ratio: number }[] }>(
+    'en',
+    '/api/articles/latest?page=1',
+  );
+  const columns = await h.json<{ columns: { web_src: string; columnist?: { pro_pic: string } }[] }>(
+    'hk',
+    '/api/columns/latest?page=1',
+  );
   const ads = await h.json<{ data: Record<string, { src: string; h2w: number } | null> }>('hk', '/api/v2/ads/app');
   const galleries = await h.json<{ antique_stores: { web_src: string }[] }>('cn', '/api/global-galleries?page=1');
   const page = await (await h.call('en', `/api/v2/articles/${h.service.state.content.articles[0]?.slug}`)).text();

@@ -1,4 +1,5 @@
 import { fetch } from 'undici';
+
 import { startHarness, type Harness } from './testing/harness';
 
 let h: Harness;
@@ -15,7 +16,10 @@ interface Event {
 /** Opens a push stream and collects its events as they come. */
 async function listen(token: string) {
   const controller = new AbortController();
-  const res = await h.call('en', `/push/stream/${token}`, { signal: controller.signal, headers: { Origin: 'http://localhost:8081' } });
+  const res = await h.call('en', `/push/stream/${token}`, {
+    signal: controller.signal,
+    headers: { Origin: 'http://localhost:8081' },
+  });
   const events: Event[] = [];
   const waiters: (() => void)[] = [];
   const done = (async () => {
@@ -44,9 +48,14 @@ async function listen(token: string) {
   return { res, events, next, close: async () => (controller.abort(), await done) };
 }
 
-const register = async () => ((await (await h.send('en', 'POST', '/push/register', {})).json()) as { token: string }).token;
+const register = async () =>
+  ((await (await h.send('en', 'POST', '/push/register', {})).json()) as { token: string }).token;
 const control = (body: unknown) =>
-  fetch(`http://127.0.0.1:${h.service.port}/__dev/push`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  fetch(`http://127.0.0.1:${h.service.port}/__dev/push`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
 
 describe('push stand-in', () => {
   it('delivers notifications with and without a slug to the connected streams', async () => {
@@ -58,7 +67,9 @@ describe('push stand-in', () => {
       await a.next(1);
       await b.next(1);
       const slug = h.service.state.content.articles[0]?.slug;
-      const sent = (await (await control({ message: 'Spring sale results are in', slug })).json()) as { delivered: number };
+      const sent = (await (await control({ message: 'Spring sale results are in', slug })).json()) as {
+        delivered: number;
+      };
       expect(sent.delivered).toBe(2);
       h.service.push.send({ message: 'Auction results', slug: 'auction_result_notification' });
       h.service.push.send({ message: 'Without an article' });
@@ -66,7 +77,11 @@ describe('push stand-in', () => {
       expect(got.map((e) => e.event)).toEqual(['ready', 'notification', 'notification', 'notification']);
       expect(got[1]?.data).toMatchObject({ message: 'Spring sale results are in', slug });
       expect(got[2]?.data).toMatchObject({ slug: 'auction_result_notification' });
-      expect(got[3]?.data).toEqual({ id: expect.any(String), sentAt: expect.any(String), message: 'Without an article' });
+      expect(got[3]?.data).toEqual({
+        id: expect.any(String),
+        sentAt: expect.any(String),
+        message: 'Without an article',
+      });
       expect((await b.next(4))[3]?.data.message).toBe('Without an article');
     } finally {
       await a.close();

@@ -1,5 +1,7 @@
-import { request } from 'undici';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
+import { request } from 'undici';
+
 import { startHarness, type Harness } from './testing/harness';
 
 let h: Harness;
@@ -9,7 +11,11 @@ beforeAll(async () => {
 afterAll(() => h.close());
 
 /** A raw request with a chosen Host header, so nothing is decoded for us. */
-const raw = (host: string, path: string, init: { method?: string; headers?: Record<string, string>; body?: string } = {}) =>
+const raw = (
+  host: string,
+  path: string,
+  init: { method?: string; headers?: Record<string, string>; body?: string } = {},
+) =>
   request(`http://127.0.0.1:${h.service.port}${path}`, {
     method: (init.method ?? 'GET') as 'GET',
     headers: { host, ...init.headers },
@@ -27,12 +33,18 @@ describe('hosts', () => {
     await res.body.dump();
   });
 
-  it.each([`fr.${'DOMAIN'}`, 'DOMAIN', 'example.com', `hk.DOMAIN.evil.test`, '127.0.0.1:PORT'])('answers %s with a JSON 404', async (host) => {
-    const res = await raw(host.replace('DOMAIN', h.service.siteDomain).replace('PORT', String(h.service.port)), '/api/app_version');
-    expect(res.statusCode).toBe(404);
-    expect(res.headers['content-type']).toBe('application/json; charset=utf-8');
-    expect(await res.body.json()).toMatchObject({ error: 'not_found' });
-  });
+  it.each([`fr.${'DOMAIN'}`, 'DOMAIN', 'example.com', `hk.DOMAIN.evil.test`, '127.0.0.1:PORT'])(
+    'answers %s with a JSON 404',
+    async (host) => {
+      const res = await raw(
+        host.replace('DOMAIN', h.service.siteDomain).replace('PORT', String(h.service.port)),
+        '/api/app_version',
+      );
+      expect(res.statusCode).toBe(404);
+      expect(res.headers['content-type']).toBe('application/json; charset=utf-8');
+      expect(await res.body.json()).toMatchObject({ error: 'not_found' });
+    },
+  );
 
   it('reads the Host header without regard to case', async () => {
     const res = await raw(`EN.${h.service.siteDomain.toUpperCase()}`, '/api/categories');
@@ -69,7 +81,10 @@ describe('methods and paths', () => {
   });
 
   it('refuses a body over 1 MB', async () => {
-    const res = await raw(`hk.${h.service.siteDomain}`, '/api/v2/error_log', { method: 'POST', body: 'x'.repeat(1024 * 1024 + 1) });
+    const res = await raw(`hk.${h.service.siteDomain}`, '/api/v2/error_log', {
+      method: 'POST',
+      body: 'x'.repeat(1024 * 1024 + 1),
+    });
     expect(res.statusCode).toBe(413);
     await res.body.dump();
   });
@@ -102,7 +117,11 @@ describe('CORS', () => {
   it.each(origins)('answers preflights from %s: %p', async (origin, allowed) => {
     const res = await raw(`hk.${h.service.siteDomain}`, '/api/v2/devices', {
       method: 'OPTIONS',
-      headers: { origin, 'access-control-request-method': 'PUT', 'access-control-request-headers': 'accept,authorization,content-language,content-type' },
+      headers: {
+        origin,
+        'access-control-request-method': 'PUT',
+        'access-control-request-headers': 'accept,authorization,content-language,content-type',
+      },
     });
     await res.body.dump();
     expect(res.statusCode).toBe(204);
@@ -113,7 +132,8 @@ describe('CORS', () => {
     expect(res.headers['access-control-allow-origin']).toBe(origin);
     expect(String(res.headers['access-control-allow-methods'])).toContain('PUT');
     const allowedHeaders = String(res.headers['access-control-allow-headers']).toLowerCase();
-    for (const name of ['accept', 'authorization', 'content-language', 'content-type']) expect(allowedHeaders).toContain(name);
+    for (const name of ['accept', 'authorization', 'content-language', 'content-type'])
+      expect(allowedHeaders).toContain(name);
   });
 
   it.each([
@@ -129,7 +149,11 @@ describe('CORS', () => {
   it('lets Chromium reach the loopback service from a page', async () => {
     const res = await raw(`en.${h.service.siteDomain}`, '/api/categories', {
       method: 'OPTIONS',
-      headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'GET', 'access-control-request-private-network': 'true' },
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'GET',
+        'access-control-request-private-network': 'true',
+      },
     });
     await res.body.dump();
     expect(res.headers['access-control-allow-private-network']).toBe('true');
@@ -148,7 +172,9 @@ describe('compression', () => {
     ['identity', 'none'],
     ['', 'none'],
   ])('with Accept-Encoding %p sends %s', async (accept, encoding) => {
-    const res = await raw(`en.${h.service.siteDomain}`, '/api/articles/latest?page=1', { headers: accept ? { 'accept-encoding': accept } : {} });
+    const res = await raw(`en.${h.service.siteDomain}`, '/api/articles/latest?page=1', {
+      headers: accept ? { 'accept-encoding': accept } : {},
+    });
     expect(res.headers['content-encoding']).toBe(encoding === 'none' ? undefined : encoding);
     expect(String(res.headers.vary)).toContain('Accept-Encoding');
     const body = Buffer.from(await res.body.arrayBuffer());
@@ -158,8 +184,12 @@ describe('compression', () => {
   });
 
   it('compresses pages but not pictures', async () => {
-    const page = await raw(`en.${h.service.siteDomain}`, '/webview/disclaimer', { headers: { 'accept-encoding': 'gzip' } });
-    const picture = await raw(`hk.${h.service.siteDomain}`, '/media/artwork/a1002/1x1/thumb.png', { headers: { 'accept-encoding': 'gzip' } });
+    const page = await raw(`en.${h.service.siteDomain}`, '/webview/disclaimer', {
+      headers: { 'accept-encoding': 'gzip' },
+    });
+    const picture = await raw(`hk.${h.service.siteDomain}`, '/media/artwork/a1002/1x1/thumb.png', {
+      headers: { 'accept-encoding': 'gzip' },
+    });
     await Promise.all([page.body.dump(), picture.body.dump()]);
     expect(page.headers['content-encoding']).toBe('gzip');
     expect(picture.headers['content-encoding']).toBeUndefined();

@@ -1,12 +1,13 @@
 import type { IncomingMessage, RequestListener, ServerResponse } from 'node:http';
+
+import { malformed, type Fault } from './hooks/faults';
+import type { RecordedRequest } from './hooks/recorder';
 import { BodyTooLarge, readBody } from './http/body';
 import { compress, chooseEncoding } from './http/compress';
 import type { RequestBody, RequestContext } from './http/context';
 import { allowedOrigin, corsHeaders, isPreflight, preflightHeaders } from './http/cors';
 import { isCompressible, jsonError, notFound, type BodyReply, type Reply } from './http/reply';
 import type { Router } from './http/router';
-import { malformed, type Fault } from './hooks/faults';
-import type { RecordedRequest } from './hooks/recorder';
 import { DEV_PREFIX } from './routes/dev';
 import { LOCALES, type Locale } from './settings';
 import type { ServiceState } from './state';
@@ -121,7 +122,12 @@ export function createHandler(state: ServiceState, router: Router): RequestListe
     });
 
     if (isPreflight(method, req.headers)) {
-      write(req, res, { kind: 'body', status: 204, body: '' }, origin ? { ...base, ...preflightHeaders(req.headers) } : base);
+      write(
+        req,
+        res,
+        { kind: 'body', status: 204, body: '' },
+        origin ? { ...base, ...preflightHeaders(req.headers) } : base,
+      );
       return;
     }
 
@@ -134,7 +140,17 @@ export function createHandler(state: ServiceState, router: Router): RequestListe
       return;
     }
     if (fault?.json !== undefined) {
-      write(req, res, { kind: 'body', status: fault.status ?? 200, contentType: 'application/json; charset=utf-8', body: JSON.stringify(fault.json) }, base);
+      write(
+        req,
+        res,
+        {
+          kind: 'body',
+          status: fault.status ?? 200,
+          contentType: 'application/json; charset=utf-8',
+          body: JSON.stringify(fault.json),
+        },
+        base,
+      );
       return;
     }
     if (fault?.status !== undefined && fault.body === undefined) {
@@ -145,7 +161,20 @@ export function createHandler(state: ServiceState, router: Router): RequestListe
     const match = router.match(method, path, locale !== null);
     let reply: Reply;
     if (match.kind === 'found') {
-      const ctx: RequestContext = { method, host, locale, path, query: url.searchParams, headers: req.headers, body, params: match.params, req, res, state, baseHeaders: base };
+      const ctx: RequestContext = {
+        method,
+        host,
+        locale,
+        path,
+        query: url.searchParams,
+        headers: req.headers,
+        body,
+        params: match.params,
+        req,
+        res,
+        state,
+        baseHeaders: base,
+      };
       reply = await match.route.handler(ctx);
     } else if (match.kind === 'wrong-method') {
       reply = jsonError(405, 'method_not_allowed', `${method} is not allowed on ${path}`);

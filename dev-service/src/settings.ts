@@ -39,7 +39,9 @@ export function servicePortFromEnv(env: Record<string, string | undefined> = pro
 }
 
 /** Settings of `npm run service`, from the environment; without a domain, the service derives it from the port. */
-export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Omit<ServiceSettings, 'now' | 'siteDomain'> & { siteDomain?: string } {
+export function settingsFromEnv(
+  env: NodeJS.ProcessEnv = process.env,
+): Omit<ServiceSettings, 'now' | 'siteDomain'> & { siteDomain?: string } {
   return {
     port: servicePortFromEnv(env),
     siteDomain: env.LUMORA_SITE_DOMAIN || undefined,

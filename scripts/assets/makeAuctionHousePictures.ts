@@ -25,7 +25,10 @@ const pictures: Picture[] = [
   { file: 'lumora.png', name: 'LUMORA', line: 'Calendar · 律墨隨行' },
 ];
 
-const svg = ({ name, line }: Picture) => `<svg xmlns="http://www.w3.org/2000/svg" width="${WIDTH}" height="${HEIGHT}" viewBox="0 0 ${WIDTH} ${HEIGHT}">
+const svg = ({
+  name,
+  line,
+}: Picture) => `<svg xmlns="http://www.w3.org/2000/svg" width="${WIDTH}" height="${HEIGHT}" viewBox="0 0 ${WIDTH} ${HEIGHT}">
   <rect width="${WIDTH}" height="${HEIGHT}" fill="${GROUND}"/>
   <text x="${WIDTH / 2}" y="${HEIGHT * 0.52}" text-anchor="middle" font-family="Biolinum" font-size="120" letter-spacing="14" fill="${INK}">${name}</text>
   <rect x="${WIDTH / 2 - 160}" y="${HEIGHT * 0.6}" width="320" height="3" fill="${INK}"/>

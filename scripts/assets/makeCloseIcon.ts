@@ -29,7 +29,10 @@ function draw(scale: number): Buffer {
     for (let x = 0; x < size; x++) {
       const cx = x + 0.5;
       const cy = y + 0.5;
-      const distance = Math.min(segmentDistance(cx, cy, low, low, high, high), segmentDistance(cx, cy, high, low, low, high));
+      const distance = Math.min(
+        segmentDistance(cx, cy, low, low, high, high),
+        segmentDistance(cx, cy, high, low, low, high),
+      );
       // one pixel of soft edge, with round ends
       const coverage = Math.max(0, Math.min(1, half - distance + 0.5));
       const at = (y * size + x) * 4;

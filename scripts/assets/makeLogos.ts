@@ -26,7 +26,15 @@ const logos: Logo[] = [
   // the web app's install icons: the start screen's light logo on its black, opaque as launchers want them
   { file: 'app_icon_192.png', width: 192, height: 192, ink: '#f4efe6', accent: '#c9a45c', ground: '#000', inset: 0.04 },
   { file: 'app_icon_512.png', width: 512, height: 512, ink: '#f4efe6', accent: '#c9a45c', ground: '#000', inset: 0.04 },
-  { file: 'app_icon_maskable.png', width: 512, height: 512, ink: '#f4efe6', accent: '#c9a45c', ground: '#000', inset: 0.14 },
+  {
+    file: 'app_icon_maskable.png',
+    width: 512,
+    height: 512,
+    ink: '#f4efe6',
+    accent: '#c9a45c',
+    ground: '#000',
+    inset: 0.14,
+  },
 ];
 
 // A frame with an open corner (a canvas on an easel, seen from the front) above the word mark.
@@ -52,7 +60,11 @@ async function main() {
   for (const logo of logos) {
     await page.setViewportSize({ width: logo.width, height: logo.height });
     const inset = logo.inset ?? 0;
-    const drawn = { ...logo, width: Math.round(logo.width * (1 - 2 * inset)), height: Math.round(logo.height * (1 - 2 * inset)) };
+    const drawn = {
+      ...logo,
+      width: Math.round(logo.width * (1 - 2 * inset)),
+      height: Math.round(logo.height * (1 - 2 * inset)),
+    };
     await page.setContent(
       `<style>@font-face{font-family:Biolinum;src:url(data:font/otf;base64,${font})}html,body{margin:0;height:100%;background:${logo.ground}}` +
         `body{display:flex;align-items:center;justify-content:center}</style>${svg(drawn)}`,

@@ -19,14 +19,34 @@ function segmentDistance(px: number, py: number, [ax, ay]: number[], [bx, by]: n
 
 // The frame, open on the left and at the bottom right, as in the logo.
 const FRAME = [
-  [[18, 22], [78, 22]],
-  [[78, 22], [78, 78]],
-  [[18, 22], [18, 34]],
-  [[18, 44], [18, 78]],
-  [[18, 78], [62, 78]],
+  [
+    [18, 22],
+    [78, 22],
+  ],
+  [
+    [78, 22],
+    [78, 78],
+  ],
+  [
+    [18, 22],
+    [18, 34],
+  ],
+  [
+    [18, 44],
+    [18, 78],
+  ],
+  [
+    [18, 78],
+    [62, 78],
+  ],
 ];
 // The wave: a smooth line through a few points, low on the left and rising at the right end.
-const WAVE_POINTS = [[28, 68], [38, 60], [54, 65], [68, 56]];
+const WAVE_POINTS = [
+  [28, 68],
+  [38, 60],
+  [54, 65],
+  [68, 56],
+];
 const WAVE = Array.from({ length: 31 }, (_, i) => {
   // Catmull-Rom through the points, ten steps between each pair
   const segment = Math.min(Math.floor(i / 10), WAVE_POINTS.length - 2);

@@ -1,16 +1,20 @@
-import { settings } from '../config/settings';
-import { getSiteConfig } from '../config/siteConfig';
-import { adBanner, initialAdBanner } from '../store/slices/adBanner';
-import type { Action } from '../store/types';
+import { settings } from '@/config/settings';
+import { getSiteConfig } from '@/config/siteConfig';
+import { adBanner, initialAdBanner } from '@/store/slices/adBanner';
+import type { Action } from '@/store/types';
+import { runReply } from '@/testing/runReply';
+
 import { adMetric, decideAdTap, fetchAdBanner, sendMetric, sendMetricDone } from './ads';
-import { runReply } from '../testing/runReply';
 
 const hk = getSiteConfig().API;
 const receive = (body: unknown) => runReply(fetchAdBanner(), body)[0] as Action;
 
 describe('ad banners', () => {
   it('are asked of the hk host whatever argument is given', () => {
-    expect(fetchAdBanner('en')).toMatchObject({ type: 'FETCH_AD_BANNER', params: { url: `${hk}/v2/ads/app`, method: 'get' } });
+    expect(fetchAdBanner('en')).toMatchObject({
+      type: 'FETCH_AD_BANNER',
+      params: { url: `${hk}/v2/ads/app`, method: 'get' },
+    });
     expect(fetchAdBanner('en').params).not.toHaveProperty('withAuth');
   });
 
@@ -81,10 +85,26 @@ describe('an ad tap', () => {
     ['an article on a locale host of the service', `http://hk.${domain}/articles/spring-sale`, article('spring-sale')],
     ['an article on the bare service host', `https://${domain}/v2/articles/abc`, article('abc')],
     ['a bare article path', '/articles/spring-sale', article('spring-sale')],
-    ['a link elsewhere', 'https://artweek.example.org/?utm_source=lumora-app', { kind: 'external', link: 'https://artweek.example.org/?utm_source=lumora-app' }],
-    ['an articles path on another host', 'https://other.example.org/articles/x', { kind: 'external', link: 'https://other.example.org/articles/x' }],
-    ['a page of the service that is no article', `http://en.${domain}/about`, { kind: 'external', link: `http://en.${domain}/about` }],
-    ['an articles path naming no article', `http://en.${domain}/articles/`, { kind: 'external', link: `http://en.${domain}/articles/` }],
+    [
+      'a link elsewhere',
+      'https://artweek.example.org/?utm_source=lumora-app',
+      { kind: 'external', link: 'https://artweek.example.org/?utm_source=lumora-app' },
+    ],
+    [
+      'an articles path on another host',
+      'https://other.example.org/articles/x',
+      { kind: 'external', link: 'https://other.example.org/articles/x' },
+    ],
+    [
+      'a page of the service that is no article',
+      `http://en.${domain}/about`,
+      { kind: 'external', link: `http://en.${domain}/about` },
+    ],
+    [
+      'an articles path naming no article',
+      `http://en.${domain}/articles/`,
+      { kind: 'external', link: `http://en.${domain}/articles/` },
+    ],
   ])('with %s', (_, link, expected) => {
     expect(decideAdTap(link)).toEqual(expected);
   });

@@ -1,14 +1,13 @@
-import { adsBySlot, type AdReply, readReply } from '../api/replies';
-import { hasUnsafeCharacters, serviceHostOf, slugFromSegment } from '../links/serviceAddress';
-import { translate } from '../config/i18n';
-import { settings } from '../config/settings';
-import { getSiteConfig } from '../config/siteConfig';
-import { ActionTypes } from '../store/actionTypes';
-import type { AdBannerSlot } from '../store/slices/adBanner';
-import type { Action, AfterFetch, FetchAction } from '../store/types';
+import { adsBySlot, type AdReply, readReply } from '@/api/replies';
+import { translate } from '@/config/i18n';
+import { settings } from '@/config/settings';
+import { getSiteConfig } from '@/config/siteConfig';
+import { hasUnsafeCharacters, serviceHostOf, slugFromSegment } from '@/links/serviceAddress';
+import { ActionTypes } from '@/store/actionTypes';
+import type { AdBannerSlot } from '@/store/slices/adBanner';
+import type { Action, AfterFetch, FetchAction } from '@/store/types';
 
 export type MetricEvent = { type?: 'ads' | 'article' | 'column'; gid?: string; msg?: string };
-
 
 /** One ad of the reply as a slot; a null ad is the empty slot. */
 export function toAdBannerSlot(ad: AdReply | null): AdBannerSlot {

@@ -1,9 +1,10 @@
-import { getTranslationLocale, setTranslationLocale } from '../config/i18n';
-import { ActionTypes } from '../store/actionTypes';
-import type { GlobalAlertButton } from '../store/slices/alerts';
+import { getTranslationLocale, setTranslationLocale } from '@/config/i18n';
+import { ActionTypes } from '@/store/actionTypes';
+import type { GlobalAlertButton } from '@/store/slices/alerts';
+import { readyStore, testStorage, type TracedStore } from '@/testing/harness';
+
 import { coverDown, coverUp, globalAlert, hideModal, showModal } from './alerts';
 import { goBack } from './login/navigation';
-import { readyStore, testStorage, type TracedStore } from '../testing/harness';
 
 describe('globalAlert', () => {
   let store: TracedStore;

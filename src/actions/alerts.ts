@@ -1,8 +1,8 @@
-import { debugLog } from '../config/debugLog';
-import { translate } from '../config/i18n';
-import { ActionTypes } from '../store/actionTypes';
-import type { GlobalAlertButton } from '../store/slices/alerts';
-import type { Action, ThunkAction } from '../store/types';
+import { debugLog } from '@/config/debugLog';
+import { translate } from '@/config/i18n';
+import { ActionTypes } from '@/store/actionTypes';
+import type { GlobalAlertButton } from '@/store/slices/alerts';
+import type { Action, ThunkAction } from '@/store/types';
 
 export type { GlobalAlertButton };
 

@@ -1,5 +1,7 @@
-import { getSiteConfig } from '../config/siteConfig';
-import type { Action, AppDispatch, FetchAction } from '../store/types';
+import { getSiteConfig } from '@/config/siteConfig';
+import type { Action, AppDispatch, FetchAction } from '@/store/types';
+import { runReply } from '@/testing/runReply';
+
 import {
   appVersionHandler,
   changeAppState,
@@ -13,7 +15,6 @@ import {
   setUuid,
   updateAppStack,
 } from './app';
-import { runReply } from '../testing/runReply';
 
 describe('lifecycle creators', () => {
   it('make their actions', () => {
@@ -77,7 +78,10 @@ describe('the version check', () => {
     ['a failure status', { error: 'cannot load content.' }, 'error-status'],
     ['an empty version', { app_version: '' }, 'unexpected-reply'],
   ])('%s is a failed check', (_, body, reason) => {
-    expect(appVersionHandler(body, jest.fn() as unknown as AppDispatch, jest.fn())).toEqual({ type: 'REQUEST_FAILED', reason });
+    expect(appVersionHandler(body, jest.fn() as unknown as AppDispatch, jest.fn())).toEqual({
+      type: 'REQUEST_FAILED',
+      reason,
+    });
   });
 });
 

@@ -1,14 +1,15 @@
-import { appVersion, readReply } from '../api/replies';
-import { getSiteConfig } from '../config/siteConfig';
-import { randomUUID } from '../platform/random';
-import { ActionTypes } from '../store/actionTypes';
-import type { Action, AfterFetch, FetchAction, ThunkAction } from '../store/types';
+import { appVersion, readReply } from '@/api/replies';
+import { getSiteConfig } from '@/config/siteConfig';
+import { randomUUID } from '@/platform/random';
+import { ActionTypes } from '@/store/actionTypes';
+import type { Action, AfterFetch, FetchAction, ThunkAction } from '@/store/types';
+
 import { fetchAdBanner } from './ads';
 import { fetchFeaturedArticleIndexes, fetchLatestArticleIndexes, fetchVideoArticleIndexes } from './articles';
 import { fetchAuctionEvents } from './auctionEvents';
 import { fetchCategories, fetchLatestColumnIndexes, fetchStoreIndexes } from './columns';
 
-export { setLocale } from '../config/i18n';
+export { setLocale } from '@/config/i18n';
 
 export const changeAppState = (appState: string): Action => ({ type: ActionTypes.APP_STATE_CHANGE, appState });
 

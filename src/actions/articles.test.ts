@@ -1,6 +1,8 @@
-import { getSiteConfig } from '../config/siteConfig';
-import { articleFeedTypes } from '../store/actionTypes';
-import { capitalizeWords } from '../store/slices/indexedFeed';
+import { getSiteConfig } from '@/config/siteConfig';
+import { articleFeedTypes } from '@/store/actionTypes';
+import { capitalizeWords } from '@/store/slices/indexedFeed';
+import { runReply } from '@/testing/runReply';
+
 import {
   articleFeedHandler,
   articleLoaders,
@@ -17,7 +19,6 @@ import {
   fetchSearchArticleIndexes,
   fetchVideoArticleIndexes,
 } from './articles';
-import { runReply } from '../testing/runReply';
 
 const en = getSiteConfig('en').API;
 const hk = getSiteConfig('hk').API;
@@ -26,7 +27,12 @@ describe('article feed requests', () => {
   it.each([
     ['latest, defaults', fetchLatestArticleIndexes(), 'FETCH_LATEST_ARTICLE_INDEXES', `${hk}/articles/latest?page=1`],
     ['latest', fetchLatestArticleIndexes('en', 3), 'FETCH_LATEST_ARTICLE_INDEXES', `${en}/articles/latest?page=3`],
-    ['featured', fetchFeaturedArticleIndexes('en', 2), 'FETCH_FEATURED_ARTICLE_INDEXES', `${en}/articles/featured?page=2`],
+    [
+      'featured',
+      fetchFeaturedArticleIndexes('en', 2),
+      'FETCH_FEATURED_ARTICLE_INDEXES',
+      `${en}/articles/featured?page=2`,
+    ],
     ['video', fetchVideoArticleIndexes('en'), 'FETCH_VIDEO_ARTICLE_INDEXES', `${en}/categories/videos/articles?page=1`],
     [
       'a category',
@@ -58,7 +64,12 @@ describe('article feed requests', () => {
       'FETCH_RELATED_ARTICLE_INDEXES',
       `${en}/v2/articles/spring%20sale%231/related`,
     ],
-    ['an unknown locale uses the hk host', fetchLatestArticleIndexes('fr'), 'FETCH_LATEST_ARTICLE_INDEXES', `${hk}/articles/latest?page=1`],
+    [
+      'an unknown locale uses the hk host',
+      fetchLatestArticleIndexes('fr'),
+      'FETCH_LATEST_ARTICLE_INDEXES',
+      `${hk}/articles/latest?page=1`,
+    ],
   ])('%s', (_, action, type, url) => {
     expect(action.type).toBe(type);
     // a paged feed's request also carries its page, for a retry after a failure
@@ -67,11 +78,14 @@ describe('article feed requests', () => {
     expect(typeof action.afterFetch).toBe('function');
   });
 
-  it.each(['latest', 'featured', 'categorized', 'search', 'video'])('the loader of %s is found by its composed name', (feed) => {
-    const name = `fetch${capitalizeWords(feed)}ArticleIndexes` as keyof typeof articleLoaders;
-    expect(articleLoaders[name]).toBeDefined();
-    expect(articleLoaders[name].name).toBe(name);
-  });
+  it.each(['latest', 'featured', 'categorized', 'search', 'video'])(
+    'the loader of %s is found by its composed name',
+    (feed) => {
+      const name = `fetch${capitalizeWords(feed)}ArticleIndexes` as keyof typeof articleLoaders;
+      expect(articleLoaders[name]).toBeDefined();
+      expect(articleLoaders[name].name).toBe(name);
+    },
+  );
 
   it.each([
     [cleanLatest, 'CLEAN_LATEST'],
@@ -112,9 +126,9 @@ describe('article feed replies', () => {
   });
 
   it('an empty category page is followed by nothing', () => {
-    expect(runReply(fetchCategorizedArticleIndexes('news'), { articles: [], current_page: 1, total_pages: 1 })).toEqual([
-      { type: 'RECEIVE_CATEGORIZED_ARTICLE_INDEXES', articles: [], total_pages: 1, current_page: 1 },
-    ]);
+    expect(runReply(fetchCategorizedArticleIndexes('news'), { articles: [], current_page: 1, total_pages: 1 })).toEqual(
+      [{ type: 'RECEIVE_CATEGORIZED_ARTICLE_INDEXES', articles: [], total_pages: 1, current_page: 1 }],
+    );
   });
 
   it.each([

@@ -1,10 +1,9 @@
-import { DEFAULT_LOCALE } from '../config/locales';
-import { articlePage, readReply, relatedList } from '../api/replies';
-import { pathSegment, searchPath } from '../config/serviceUrls';
-import { getSiteConfig } from '../config/siteConfig';
-import { ActionTypes, articleFeedTypes, type ArticleFeedName } from '../store/actionTypes';
-import type { Action, AfterFetch, FetchAction, ThunkAction } from '../store/types';
-
+import { articlePage, readReply, relatedList } from '@/api/replies';
+import { DEFAULT_LOCALE } from '@/config/locales';
+import { pathSegment, searchPath } from '@/config/serviceUrls';
+import { getSiteConfig } from '@/config/siteConfig';
+import { ActionTypes, articleFeedTypes, type ArticleFeedName } from '@/store/actionTypes';
+import type { Action, AfterFetch, FetchAction, ThunkAction } from '@/store/types';
 
 type FetchedFeed = Exclude<ArticleFeedName, 'popular'>;
 
@@ -45,12 +44,20 @@ export function fetchFeaturedArticleIndexes(locale: string = DEFAULT_LOCALE, pag
   return feedRequest('featured', locale, `/articles/featured?page=${page}`, page);
 }
 
-export function fetchCategorizedArticleIndexes(code: string, locale: string = DEFAULT_LOCALE, page: number = 1): FetchAction {
+export function fetchCategorizedArticleIndexes(
+  code: string,
+  locale: string = DEFAULT_LOCALE,
+  page: number = 1,
+): FetchAction {
   return feedRequest('categorized', locale, `/categories/${pathSegment(code)}/articles?page=${page}`, page, code);
 }
 
-
-export function fetchSearchArticleIndexes(text: string, locale: string = DEFAULT_LOCALE, page: number = 1, pageSize: number = 15): FetchAction {
+export function fetchSearchArticleIndexes(
+  text: string,
+  locale: string = DEFAULT_LOCALE,
+  page: number = 1,
+  pageSize: number = 15,
+): FetchAction {
   return feedRequest('search', locale, searchPath(text, locale, page, pageSize), page, text);
 }
 

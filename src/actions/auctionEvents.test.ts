@@ -1,8 +1,9 @@
-import { getSiteConfig } from '../config/siteConfig';
-import { auctionEvents, createInitialAuctionEvents, todayText } from '../store/slices/auctionEvents';
-import type { Action } from '../store/types';
+import { getSiteConfig } from '@/config/siteConfig';
+import { auctionEvents, createInitialAuctionEvents, todayText } from '@/store/slices/auctionEvents';
+import type { Action } from '@/store/types';
+import { runReply } from '@/testing/runReply';
+
 import { fetchAuctionEvents, selectDate } from './auctionEvents';
-import { runReply } from '../testing/runReply';
 
 describe('auction events requests', () => {
   it.each([

@@ -1,8 +1,8 @@
-import { DEFAULT_LOCALE } from '../config/locales';
-import { monthlyEvents, readReply } from '../api/replies';
-import { getSiteConfig } from '../config/siteConfig';
-import { ActionTypes } from '../store/actionTypes';
-import type { Action, AfterFetch, FetchAction } from '../store/types';
+import { monthlyEvents, readReply } from '@/api/replies';
+import { DEFAULT_LOCALE } from '@/config/locales';
+import { getSiteConfig } from '@/config/siteConfig';
+import { ActionTypes } from '@/store/actionTypes';
+import type { Action, AfterFetch, FetchAction } from '@/store/types';
 
 /** The reply's `data` map goes to the slice; a reply without one is a failure, and the slice keeps its events. */
 export const auctionEventsHandler: AfterFetch = readReply(monthlyEvents, (events) => ({
@@ -19,4 +19,7 @@ export function fetchAuctionEvents(locale: string = DEFAULT_LOCALE, ongoing: num
 }
 
 /** Picks a day of the calendar, as "YYYY-MM-DD". */
-export const selectDate = (selected: string): Action => ({ type: ActionTypes.SELECT_DAY_IN_AUCTION_CALENDAR, selected });
+export const selectDate = (selected: string): Action => ({
+  type: ActionTypes.SELECT_DAY_IN_AUCTION_CALENDAR,
+  selected,
+});

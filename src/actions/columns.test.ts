@@ -1,4 +1,6 @@
-import { getSiteConfig } from '../config/siteConfig';
+import { getSiteConfig } from '@/config/siteConfig';
+import { runReply } from '@/testing/runReply';
+
 import {
   cleanLatestColumns,
   cleanSearchColumns,
@@ -7,20 +9,29 @@ import {
   fetchSearchColumnIndexes,
   fetchStoreIndexes,
 } from './columns';
-import { runReply } from '../testing/runReply';
 
 const en = getSiteConfig('en').API;
 
 describe('column, category and gallery requests', () => {
   it.each([
-    ['latest columns', fetchLatestColumnIndexes('en', 2), 'FETCH_LATEST_COLUMN_INDEXES', { url: `${en}/columns/latest?page=2`, page: 2 }],
+    [
+      'latest columns',
+      fetchLatestColumnIndexes('en', 2),
+      'FETCH_LATEST_COLUMN_INDEXES',
+      { url: `${en}/columns/latest?page=2`, page: 2 },
+    ],
     [
       'column search',
       fetchSearchColumnIndexes('a b', 'en'),
       'FETCH_SEARCH_COLUMN_INDEXES',
       { url: `${en}/search/a%20b?locale=en&page=1&per_page=15`, page: 1 },
     ],
-    ['categories, carrying the locale', fetchCategories('en'), 'FETCH_CATEGORIES', { url: `${en}/categories`, locale: 'en' }],
+    [
+      'categories, carrying the locale',
+      fetchCategories('en'),
+      'FETCH_CATEGORIES',
+      { url: `${en}/categories`, locale: 'en' },
+    ],
     ['galleries', fetchStoreIndexes('en', 3), 'FETCH_STORE_INDEXES', { url: `${en}/global-galleries?page=3` }],
     [
       'defaults',
@@ -51,17 +62,26 @@ describe('column, category and gallery replies', () => {
   it.each([
     [fetchLatestColumnIndexes(), 'RECEIVE_LATEST_COLUMN_INDEXES', 'NO_RESULT_FOR_LATEST_COLUMNS'],
     [fetchSearchColumnIndexes('x'), 'RECEIVE_SEARCH_COLUMN_INDEXES', 'NO_RESULT_FOR_SEARCH_COLUMNS'],
-  ])('an empty column page is received, then its no-result action; a failure is no page', (request, receive, noResult) => {
-    expect(runReply(request, { columns: [], current_page: 1, total_pages: 1 })).toEqual([
-      { type: receive, columns: [], total_pages: 1, current_page: 1 },
-      { type: noResult },
-    ]);
-    expect(runReply(request, { error: 'cannot load content.' })).toEqual([{ type: 'REQUEST_FAILED', reason: 'error-status' }]);
-    expect(runReply(request, { columns: 'none' })).toEqual([{ type: 'REQUEST_FAILED', reason: 'unexpected-reply' }]);
-  });
+  ])(
+    'an empty column page is received, then its no-result action; a failure is no page',
+    (request, receive, noResult) => {
+      expect(runReply(request, { columns: [], current_page: 1, total_pages: 1 })).toEqual([
+        { type: receive, columns: [], total_pages: 1, current_page: 1 },
+        { type: noResult },
+      ]);
+      expect(runReply(request, { error: 'cannot load content.' })).toEqual([
+        { type: 'REQUEST_FAILED', reason: 'error-status' },
+      ]);
+      expect(runReply(request, { columns: 'none' })).toEqual([{ type: 'REQUEST_FAILED', reason: 'unexpected-reply' }]);
+    },
+  );
 
   it.each([
-    ['a list', { categories: [{ code: 'news', name: 'News' }] }, [{ type: 'RECEIVE_CATEGORY_INDEXES', categories: [{ code: 'news', name: 'News' }] }]],
+    [
+      'a list',
+      { categories: [{ code: 'news', name: 'News' }] },
+      [{ type: 'RECEIVE_CATEGORY_INDEXES', categories: [{ code: 'news', name: 'News' }] }],
+    ],
     ['an empty list', { categories: [] }, [{ type: 'RECEIVE_CATEGORY_INDEXES', categories: [] }]],
     // the drawer keeps the categories it has
     ['a failure status', { error: 'cannot load content.' }, [{ type: 'REQUEST_FAILED', reason: 'error-status' }]],

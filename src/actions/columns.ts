@@ -1,9 +1,9 @@
-import { DEFAULT_LOCALE } from '../config/locales';
-import { categoryList, columnPage, galleryPage, readReply } from '../api/replies';
-import { getSiteConfig } from '../config/siteConfig';
-import { ActionTypes, columnFeedTypes, type ColumnFeedName } from '../store/actionTypes';
-import type { Action, AfterFetch, FetchAction, ThunkAction } from '../store/types';
-import { searchPath } from '../config/serviceUrls';
+import { categoryList, columnPage, galleryPage, readReply } from '@/api/replies';
+import { DEFAULT_LOCALE } from '@/config/locales';
+import { searchPath } from '@/config/serviceUrls';
+import { getSiteConfig } from '@/config/siteConfig';
+import { ActionTypes, columnFeedTypes, type ColumnFeedName } from '@/store/actionTypes';
+import type { Action, AfterFetch, FetchAction, ThunkAction } from '@/store/types';
 
 /** The reply handler of a column feed: the page, then its no-result action when it is empty. */
 export function columnFeedHandler(feed: ColumnFeedName): AfterFetch {
@@ -27,7 +27,12 @@ export function fetchLatestColumnIndexes(locale: string = DEFAULT_LOCALE, page: 
   };
 }
 
-export function fetchSearchColumnIndexes(text: string, locale: string = DEFAULT_LOCALE, page: number = 1, pageSize: number = 15): FetchAction {
+export function fetchSearchColumnIndexes(
+  text: string,
+  locale: string = DEFAULT_LOCALE,
+  page: number = 1,
+  pageSize: number = 15,
+): FetchAction {
   return {
     type: columnFeedTypes.fetch('search'),
     params: get(getSiteConfig(locale).API + searchPath(text, locale, page, pageSize), { page }),
@@ -51,12 +56,15 @@ export function fetchCategories(locale: string = DEFAULT_LOCALE): FetchAction {
 }
 
 /** The galleries reply; no slice keeps it. */
-export const galleryHandler: AfterFetch = readReply(galleryPage, ({ items: antique_stores, total_pages, current_page }) => ({
-  type: ActionTypes.RECEIVE_STORE_INDEXES,
-  antique_stores,
-  total_pages,
-  current_page,
-}));
+export const galleryHandler: AfterFetch = readReply(
+  galleryPage,
+  ({ items: antique_stores, total_pages, current_page }) => ({
+    type: ActionTypes.RECEIVE_STORE_INDEXES,
+    antique_stores,
+    total_pages,
+    current_page,
+  }),
+);
 
 export function fetchStoreIndexes(locale: string = DEFAULT_LOCALE, page: number = 1): FetchAction {
   return {

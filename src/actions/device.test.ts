@@ -1,12 +1,14 @@
-import { testData } from '../../dev-service/src';
-import * as debug from '../config/debugLog';
-import { settings } from '../config/settings';
-import { ActionTypes } from '../store/actionTypes';
-import { storageKey } from '../store/persistence';
-import { createInitialState } from '../startup/rootReducer';
-import type { Action, AppDispatch, Dispatchable, FetchAction, StateTree, ThunkAction } from '../store/types';
-import { memoryStore } from '../testing/memoryStore';
-import { withLocalService } from '../testing/localService';
+import * as debug from '@/config/debugLog';
+import { settings } from '@/config/settings';
+import { createInitialState } from '@/startup/rootReducer';
+import { ActionTypes } from '@/store/actionTypes';
+import { storageKey } from '@/store/persistence';
+import type { Action, AppDispatch, Dispatchable, FetchAction, StateTree, ThunkAction } from '@/store/types';
+import { readyStore, settle, testStorage, waitFor } from '@/testing/harness';
+import { withLocalService } from '@/testing/localService';
+import { memoryStore } from '@/testing/memoryStore';
+
+import { setUuid } from './app';
 import {
   DEVICE_UPDATE_DELAY_MS,
   fetchUpdateDeviceLocale,
@@ -18,9 +20,8 @@ import {
   updatePNToken,
   type DeviceRecord,
 } from './device';
-import { setUuid } from './app';
 import { removeDeviceUserAssociation } from './userProfile';
-import { readyStore, settle, testStorage, waitFor } from '../testing/harness';
+import { testData } from '../../dev-service/src';
 
 const UUID = '0b7c3a52-1e9f-4d2a-8c6b-5f4e3d2c1b0a';
 const { BOUND_DEVICE, TEST_USER } = testData;
@@ -52,25 +53,28 @@ describe('device action creators', () => {
   it.each([
     [false, ActionTypes.SIGN_UP_API, '/devices'],
     [true, ActionTypes.SIGN_IN_API, '/devices/sign_in'],
-  ])('updatePNToken with isSignedUp %p sends %s to %s, then stores the push token at once', (isSignedUp, type, path) => {
-    const state = stateWith({
-      uuid: UUID,
-      currentLocale: 'cn',
-      authToken: { token: '', pass: 'device-pass', isSignedUp },
-    });
-    const { dispatch, seen } = recordingDispatch(() => state);
-    // a field of the registration that shares a name with the device's wins
-    dispatch(updatePNToken({ token: 'push-1', os: 'android', locale: 'en' } as never));
-    const [request, token] = seen as [FetchAction, Action];
-    expect(request.type).toBe(type);
-    expect(request.params).toEqual({
-      url: `${hkApi()}${path}`,
-      method: 'post',
-      data: { device: { uuid: UUID, password: 'device-pass', locale: 'en', token: 'push-1', os: 'android' } },
-    });
-    expect(token).toEqual({ type: ActionTypes.SET_PN_TOKEN, token: 'push-1' });
-    expect(seen).toHaveLength(2);
-  });
+  ])(
+    'updatePNToken with isSignedUp %p sends %s to %s, then stores the push token at once',
+    (isSignedUp, type, path) => {
+      const state = stateWith({
+        uuid: UUID,
+        currentLocale: 'cn',
+        authToken: { token: '', pass: 'device-pass', isSignedUp },
+      });
+      const { dispatch, seen } = recordingDispatch(() => state);
+      // a field of the registration that shares a name with the device's wins
+      dispatch(updatePNToken({ token: 'push-1', os: 'android', locale: 'en' } as never));
+      const [request, token] = seen as [FetchAction, Action];
+      expect(request.type).toBe(type);
+      expect(request.params).toEqual({
+        url: `${hkApi()}${path}`,
+        method: 'post',
+        data: { device: { uuid: UUID, password: 'device-pass', locale: 'en', token: 'push-1', os: 'android' } },
+      });
+      expect(token).toEqual({ type: ActionTypes.SET_PN_TOKEN, token: 'push-1' });
+      expect(seen).toHaveLength(2);
+    },
+  );
 
   it('registers nothing while the device password is unknown, and still stores the push token', () => {
     const log = jest.spyOn(debug, 'debugLog');
@@ -93,7 +97,11 @@ describe('device action creators', () => {
   });
 
   it.each([
-    [{ uuid: UUID, locale: 'en' }, UUID, { type: ActionTypes.API_UPDATE_SUCCESS, device: { uuid: UUID, locale: 'en' } }],
+    [
+      { uuid: UUID, locale: 'en' },
+      UUID,
+      { type: ActionTypes.API_UPDATE_SUCCESS, device: { uuid: UUID, locale: 'en' } },
+    ],
     [{ uuid: 1234 }, '1234', { type: ActionTypes.API_UPDATE_SUCCESS, device: { uuid: 1234 } }],
     [{ uuid: 'another-device' }, UUID, { type: ActionTypes.API_UPDATE_FAILED }],
     [undefined, UUID, { type: ActionTypes.API_UPDATE_FAILED }],
@@ -101,7 +109,9 @@ describe('device action creators', () => {
   ])('reads a device update reply with device %j and stored uuid %p as %j', (device, uuid, expected) => {
     const reply = device === undefined ? { error: 'cannot load content.' } : { status: 'success', device };
     const state = () => stateWith({ uuid });
-    expect(updateDeviceApi('push-1', 'en', UUID).afterFetch!(reply, recordingDispatch(state).dispatch, state)).toEqual(expected);
+    expect(updateDeviceApi('push-1', 'en', UUID).afterFetch!(reply, recordingDispatch(state).dispatch, state)).toEqual(
+      expected,
+    );
   });
 
   it.each([
@@ -111,7 +121,12 @@ describe('device action creators', () => {
     [{ error: 'cannot load content.' }, ActionTypes.API_UPDATE_FAILED],
   ])('reads a locale update reply %j as %s', (reply, type) => {
     const action = fetchUpdateDeviceLocale('cn');
-    expect(action.params).toEqual({ url: `${hkApi()}/devices`, method: 'put', data: { device: { locale: 'cn' } }, withAuth: true });
+    expect(action.params).toEqual({
+      url: `${hkApi()}/devices`,
+      method: 'put',
+      data: { device: { locale: 'cn' } },
+      withAuth: true,
+    });
     expect(action.afterFetch!(reply, jest.fn() as never, () => stateWith({}))).toEqual({ type });
   });
 });
@@ -136,7 +151,10 @@ describe('the sign-in result', () => {
   }
 
   it.each<[Record<string, unknown>, string[]]>([
-    [{ status: 'success', token: 'auth-1', user: { id_hash: 'u1', email: 'a@b.co' } }, [ActionTypes.RECEIVE_USER_DATA, ActionTypes.SIGN_IN_SUCCESS]],
+    [
+      { status: 'success', token: 'auth-1', user: { id_hash: 'u1', email: 'a@b.co' } },
+      [ActionTypes.RECEIVE_USER_DATA, ActionTypes.SIGN_IN_SUCCESS],
+    ],
     [{ status: 'success', user: {} }, [ActionTypes.SIGN_IN_SUCCESS]],
     [{ status: 'success', user: 'u1' }, [ActionTypes.SIGN_IN_SUCCESS]],
     [{ status: 'success' }, [ActionTypes.SIGN_IN_SUCCESS]],
@@ -172,13 +190,14 @@ describe('the sign-in result', () => {
       { status: 'success', token: '***', user: '***' },
     );
     const printed = JSON.stringify(log.mock.calls);
-    for (const secret of ['device-pass', 'push-1', 'auth-secret', 'mei@lumora.test']) expect(printed).not.toContain(secret);
+    for (const secret of ['device-pass', 'push-1', 'auth-secret', 'mei@lumora.test'])
+      expect(printed).not.toContain(secret);
   });
 });
 
 describe('device registration against the local service', () => {
   const local = withLocalService();
-    afterEach(() => jest.restoreAllMocks());
+  afterEach(() => jest.restoreAllMocks());
 
   const requests = (path: string) => local.service.recorder.requests({ path });
   const secretToken = (secure: ReturnType<typeof memoryStore>) => secure.data.get(storageKey('authToken.token'));
@@ -186,7 +205,10 @@ describe('device registration against the local service', () => {
 
   /** The storage of a device that signed up before, with the secure store's entries given. */
   const signedUpStorage = (uuid: string, secrets: Record<string, string> = {}) => ({
-    storage: memoryStore({ [storageKey('uuid')]: JSON.stringify(uuid), [storageKey('authToken')]: JSON.stringify({ isSignedUp: true }) }),
+    storage: memoryStore({
+      [storageKey('uuid')]: JSON.stringify(uuid),
+      [storageKey('authToken')]: JSON.stringify({ isSignedUp: true }),
+    }),
     secure: memoryStore(secrets),
   });
 
@@ -202,7 +224,9 @@ describe('device registration against the local service', () => {
     await waitFor(() => store.getState().authToken.isSignedUp);
     const [signUp] = requests('/api/devices');
     expect(signUp).toMatchObject({ method: 'POST', locale: 'hk' });
-    expect(signUp!.json).toEqual({ device: { uuid: UUID, password: pass, locale: 'hk', token: 'push-1', os: 'android' } });
+    expect(signUp!.json).toEqual({
+      device: { uuid: UUID, password: pass, locale: 'hk', token: 'push-1', os: 'android' },
+    });
     expect(signUp!.headers.authorization).toBeUndefined();
     // the token of the reply's header, kept in the secure store only
     const firstToken = store.getState().authToken.token;
@@ -222,7 +246,9 @@ describe('device registration against the local service', () => {
     const [signIn] = requests('/api/devices/sign_in');
     expect(signIn).toMatchObject({ method: 'POST', locale: 'hk' });
     expect(signIn!.headers['content-language']).toBe('en');
-    expect(signIn!.json).toEqual({ device: { uuid: UUID, password: pass, locale: 'en', token: 'push-2', os: 'android' } });
+    expect(signIn!.json).toEqual({
+      device: { uuid: UUID, password: pass, locale: 'en', token: 'push-2', os: 'android' },
+    });
 
     const secondToken = store.getState().authToken.token;
     expect(secondToken).not.toBe(firstToken);
@@ -246,7 +272,11 @@ describe('device registration against the local service', () => {
     store.dispatch({ type: ActionTypes.FULL_SCREEN_COVER_UP });
     store.dispatch(updatePNToken({ token: BOUND_DEVICE.token, os: 'android' }));
     await waitFor(() => store.getState().userProfile.isAssociated);
-    expect(store.getState().userProfile).toMatchObject({ idHash: TEST_USER.idHash, username: TEST_USER.name, email: TEST_USER.email });
+    expect(store.getState().userProfile).toMatchObject({
+      idHash: TEST_USER.idHash,
+      username: TEST_USER.name,
+      email: TEST_USER.email,
+    });
     expect(store.getState().fullScreenCover).toBe(false);
 
     store.dispatch(removeDeviceUserAssociation(BOUND_DEVICE.uuid));
@@ -335,9 +365,15 @@ describe('device registration against the local service', () => {
   });
 
   it('keeps a secure store that cannot be read as it was, and registers at the next launch that reads it', async () => {
-    const secrets = { [storageKey('authToken.pass')]: BOUND_DEVICE.password, [storageKey('authToken.token')]: 'stored-token' };
+    const secrets = {
+      [storageKey('authToken.pass')]: BOUND_DEVICE.password,
+      [storageKey('authToken.token')]: 'stored-token',
+    };
     const saved = signedUpStorage(BOUND_DEVICE.uuid, secrets);
-    const unreadable = { ...saved, secure: { ...saved.secure, getItem: () => Promise.reject(new Error('keystore unavailable')) } };
+    const unreadable = {
+      ...saved,
+      secure: { ...saved.secure, getItem: () => Promise.reject(new Error('keystore unavailable')) },
+    };
     let store = await readyStore(unreadable);
     store.dispatch(updatePNToken({ token: 'push-2', os: 'android' }));
     expect(store.getState().pnToken).toBe('push-2');
@@ -349,7 +385,9 @@ describe('device registration against the local service', () => {
     store = await readyStore(saved);
     store.dispatch(updatePNToken({ token: 'push-2', os: 'android' }));
     await waitFor(() => store.types().includes(ActionTypes.SIGN_IN_SUCCESS));
-    expect(sentDevice('/api/devices/sign_in')).toMatchObject([{ uuid: BOUND_DEVICE.uuid, password: BOUND_DEVICE.password }]);
+    expect(sentDevice('/api/devices/sign_in')).toMatchObject([
+      { uuid: BOUND_DEVICE.uuid, password: BOUND_DEVICE.password },
+    ]);
     await waitFor(() => requests('/api/v2/devices').length === 1);
   });
 

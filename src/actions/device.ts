@@ -1,11 +1,11 @@
-import { isErrorRecord } from '../api/requestOutcome';
-import { debugLog } from '../config/debugLog';
-import { getSiteConfig } from '../config/siteConfig';
-import type { PushRegistration } from '../platform/push';
-import { ActionTypes } from '../store/actionTypes';
-import type { Action, FetchAction, ThunkAction } from '../store/types';
-import { masked } from '../store/redact';
-import { accountReply } from '../api/replies';
+import { accountReply } from '@/api/replies';
+import { isErrorRecord } from '@/api/requestOutcome';
+import { debugLog } from '@/config/debugLog';
+import { getSiteConfig } from '@/config/siteConfig';
+import type { PushRegistration } from '@/platform/push';
+import { ActionTypes } from '@/store/actionTypes';
+import { masked } from '@/store/redact';
+import type { Action, FetchAction, ThunkAction } from '@/store/types';
 
 export type { PushRegistration };
 

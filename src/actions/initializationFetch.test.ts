@@ -1,12 +1,12 @@
-import { isAppReady } from '../store/slices/appStatus';
-import { feedItems } from '../store/slices/indexedFeed';
-import { createAppStore } from '../startup/createAppStore';
-import type { AppStore, StateTree } from '../store/types';
-import { waitForState } from '../testing/harness';
-import { memoryStore } from '../testing/memoryStore';
-import { withLocalService } from '../testing/localService';
-import { fetchAppVersion, initializationFetch, setLocale } from './app';
+import { createAppStore } from '@/startup/createAppStore';
+import { isAppReady } from '@/store/slices/appStatus';
+import { feedItems } from '@/store/slices/indexedFeed';
+import type { AppStore, StateTree } from '@/store/types';
+import { waitForState } from '@/testing/harness';
+import { withLocalService } from '@/testing/localService';
+import { memoryStore } from '@/testing/memoryStore';
 
+import { fetchAppVersion, initializationFetch, setLocale } from './app';
 
 const local = withLocalService({ appVersion: '2.5.9' });
 
@@ -63,16 +63,18 @@ describe('initializationFetch against the local service', () => {
     // the eight go out at once, so they may arrive in any order
     const sent = local.service.recorder.requests().map((r) => [r.locale, r.path]);
     expect(sent).toHaveLength(8);
-    expect(sent).toEqual(expect.arrayContaining([
-      ['en', '/api/articles/featured'],
-      ['en', '/api/articles/latest'],
-      ['en', '/api/columns/latest'],
-      ['en', '/api/categories'],
-      ['en', '/api/categories/videos/articles'],
-      ['en', '/api/global-galleries'],
-      ['en', '/api/auction_events/activities/monthly'],
-      ['hk', '/api/v2/ads/app'],
-    ]));
+    expect(sent).toEqual(
+      expect.arrayContaining([
+        ['en', '/api/articles/featured'],
+        ['en', '/api/articles/latest'],
+        ['en', '/api/columns/latest'],
+        ['en', '/api/categories'],
+        ['en', '/api/categories/videos/articles'],
+        ['en', '/api/global-galleries'],
+        ['en', '/api/auction_events/activities/monthly'],
+        ['hk', '/api/v2/ads/app'],
+      ]),
+    );
   });
 
   it('counts failure replies as ended loads: flags on, every section keeps what it had and is marked failed', async () => {

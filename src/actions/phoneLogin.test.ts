@@ -1,9 +1,10 @@
-import { testData } from '../../dev-service/src';
-import { PhoneCode } from '../config/phoneCodes';
-import { settings } from '../config/settings';
-import { ActionTypes } from '../store/actionTypes';
-import type { AppDispatch, FetchAction, StateReader } from '../store/types';
-import { withLocalService } from '../testing/localService';
+import { PhoneCode } from '@/config/phoneCodes';
+import { settings } from '@/config/settings';
+import { ActionTypes } from '@/store/actionTypes';
+import type { AppDispatch, FetchAction, StateReader } from '@/store/types';
+import { readyStore, settle, waitFor, type TracedStore } from '@/testing/harness';
+import { withLocalService } from '@/testing/localService';
+
 import {
   fetchAuthyCheck,
   fetchAuthyStart,
@@ -12,7 +13,7 @@ import {
   initializePhoneLogin,
   isValidEmail,
 } from './phoneLogin';
-import { readyStore, settle, waitFor, type TracedStore } from '../testing/harness';
+import { testData } from '../../dev-service/src';
 
 const { PHONE, TEST_USER } = testData;
 const DEVICE = '2c5e8f10-7a3b-4d6e-9f01-23456789abcd';
@@ -52,7 +53,15 @@ describe('isValidEmail', () => {
 describe('phone verification replies', () => {
   const run = (action: FetchAction, reply: unknown) =>
     action.afterFetch!(reply, jest.fn() as unknown as AppDispatch, jest.fn() as unknown as StateReader);
-  const check = { carrier: 'c', country_code: '+852', locale: 'hk', phone_number: '1', real_uuid: 'v', uuid: 'd', verify_code: '0' };
+  const check = {
+    carrier: 'c',
+    country_code: '+852',
+    locale: 'hk',
+    phone_number: '1',
+    real_uuid: 'v',
+    uuid: 'd',
+    verify_code: '0',
+  };
   const extra = { email: 'e@lumora.test', username: 'ee', gender: 'male', locale: 'hk', uuid: 'd' };
   const refused = { response: { success: false, message: 'no' } };
   const error = { error: 'cannot load content.' };
@@ -60,17 +69,55 @@ describe('phone verification replies', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it.each([
-    ['start', { response: { success: true, carrier: 'HM', uuid: 'v-1', is_cellphone: true } }, { type: ActionTypes.AUTHY_START_SUCCESS, carrier: 'HM', uuid: 'v-1' }, fetchAuthyStart('+852', '1', 'hk')],
+    [
+      'start',
+      { response: { success: true, carrier: 'HM', uuid: 'v-1', is_cellphone: true } },
+      { type: ActionTypes.AUTHY_START_SUCCESS, carrier: 'HM', uuid: 'v-1' },
+      fetchAuthyStart('+852', '1', 'hk'),
+    ],
     ['start', refused, { type: ActionTypes.AUTHY_START_ERROR, message: 'no' }, fetchAuthyStart('+852', '1', 'hk')],
-    ['start', { response: { success: 'true' } }, { type: ActionTypes.AUTHY_START_ERROR }, fetchAuthyStart('+852', '1', 'hk')],
+    [
+      'start',
+      { response: { success: 'true' } },
+      { type: ActionTypes.AUTHY_START_ERROR },
+      fetchAuthyStart('+852', '1', 'hk'),
+    ],
     ['start', error, { type: ActionTypes.AUTHY_START_ERROR }, fetchAuthyStart('+852', '1', 'hk')],
-    ['check', { response: { success: true }, picked: null }, { type: ActionTypes.AUTHY_CHECK_SUCCESS }, fetchAuthyCheck(check)],
+    [
+      'check',
+      { response: { success: true }, picked: null },
+      { type: ActionTypes.AUTHY_CHECK_SUCCESS },
+      fetchAuthyCheck(check),
+    ],
     ['check', { response: { success: true } }, { type: ActionTypes.AUTHY_CHECK_SUCCESS }, fetchAuthyCheck(check)],
-    ['check', { ...refused, picked: null }, { type: ActionTypes.AUTHY_CHECK_ERROR, message: 'no' }, fetchAuthyCheck(check)],
-    ['check', { response: { success: true }, picked: { id_hash: 'h' } }, { type: ActionTypes.AUTHY_EXTRA_INFO_SUCCESS, user: { id_hash: 'h' } }, fetchAuthyCheck(check)],
-    ['check', { ...refused, picked: { id_hash: 'h' } }, { type: ActionTypes.AUTHY_CHECK_ERROR }, fetchAuthyCheck(check)],
+    [
+      'check',
+      { ...refused, picked: null },
+      { type: ActionTypes.AUTHY_CHECK_ERROR, message: 'no' },
+      fetchAuthyCheck(check),
+    ],
+    [
+      'check',
+      { response: { success: true }, picked: { id_hash: 'h' } },
+      { type: ActionTypes.AUTHY_EXTRA_INFO_SUCCESS, user: { id_hash: 'h' } },
+      fetchAuthyCheck(check),
+    ],
+    [
+      'check',
+      { ...refused, picked: { id_hash: 'h' } },
+      { type: ActionTypes.AUTHY_CHECK_ERROR },
+      fetchAuthyCheck(check),
+    ],
     ['check', error, { type: ActionTypes.AUTHY_CHECK_ERROR }, fetchAuthyCheck(check)],
-    ['extra', { response: { success: true, email: 'e@x.io', username: 'ee', gender: 'female', id_hash: 'h', message: 'ok' } }, { type: ActionTypes.AUTHY_EXTRA_INFO_SUCCESS, user: { email: 'e@x.io', gender: 'female', id_hash: 'h', username: 'ee' } }, fetchExtraInfo(extra)],
+    [
+      'extra',
+      { response: { success: true, email: 'e@x.io', username: 'ee', gender: 'female', id_hash: 'h', message: 'ok' } },
+      {
+        type: ActionTypes.AUTHY_EXTRA_INFO_SUCCESS,
+        user: { email: 'e@x.io', gender: 'female', id_hash: 'h', username: 'ee' },
+      },
+      fetchExtraInfo(extra),
+    ],
     ['extra', refused, { type: ActionTypes.AUTHY_EXTRA_INFO_ERROR, message: 'no' }, fetchExtraInfo(extra)],
     ['extra', error, { type: ActionTypes.AUTHY_EXTRA_INFO_ERROR }, fetchExtraInfo(extra)],
   ])('a %s reply %j gives %j', (_request, reply, expected, action) => {
@@ -107,7 +154,15 @@ describe('phone login against the local service', () => {
   it('walks a new number through code and extra information to stage 10', async () => {
     await verify(PHONE.newNumber);
     await stageBecomes(3);
-    store.dispatch(fetchExtraInfo({ email: 'new.reader@lumora.test', username: 'reader', gender: GENDERS.F, locale: 'en', uuid: DEVICE }));
+    store.dispatch(
+      fetchExtraInfo({
+        email: 'new.reader@lumora.test',
+        username: 'reader',
+        gender: GENDERS.F,
+        locale: 'en',
+        uuid: DEVICE,
+      }),
+    );
     await stageBecomes(10);
 
     expect(store.getState().phoneLogin.info).toEqual({
@@ -117,7 +172,13 @@ describe('phone login against the local service', () => {
       real_uuid: expect.stringMatching(/^[0-9a-f]{32}$/),
     });
     expect(store.getState().userProfile).toEqual(
-      expect.objectContaining({ email: 'new.reader@lumora.test', username: 'reader', gender: 'female', isAssociated: true, idHash: expect.stringMatching(/^u/) }),
+      expect.objectContaining({
+        email: 'new.reader@lumora.test',
+        username: 'reader',
+        gender: 'female',
+        isAssociated: true,
+        idHash: expect.stringMatching(/^u/),
+      }),
     );
     const sent = local.service.recorder.requests({ path: '/api/authy/*' });
     expect(sent.map((r) => [r.method, r.host.split('.')[0], r.path])).toEqual([
@@ -137,14 +198,21 @@ describe('phone login against the local service', () => {
         verify_code: PHONE.code,
       },
     });
-    expect(sent[2]!.json).toEqual({ data: { email: 'new.reader@lumora.test', username: 'reader', gender: 'female', locale: 'en', uuid: DEVICE } });
+    expect(sent[2]!.json).toEqual({
+      data: { email: 'new.reader@lumora.test', username: 'reader', gender: 'female', locale: 'en', uuid: DEVICE },
+    });
   });
 
   it('logs a number that has an account in at once, with the account the check picked', async () => {
     await verify(PHONE.knownNumber);
     await stageBecomes(10);
     expect(store.getState().userProfile).toEqual(
-      expect.objectContaining({ idHash: TEST_USER.idHash, username: TEST_USER.username, email: TEST_USER.email, isAssociated: true }),
+      expect.objectContaining({
+        idHash: TEST_USER.idHash,
+        username: TEST_USER.username,
+        email: TEST_USER.email,
+        isAssociated: true,
+      }),
     );
     expect(local.service.recorder.requests({ path: '/api/authy/extra' })).toEqual([]);
   });
@@ -161,7 +229,9 @@ describe('phone login against the local service', () => {
   it('ends refused extra information in stage -3', async () => {
     await verify(PHONE.newNumber);
     await stageBecomes(3);
-    store.dispatch(fetchExtraInfo({ email: 'not an address', username: 'r', gender: GENDERS.U, locale: 'en', uuid: DEVICE }));
+    store.dispatch(
+      fetchExtraInfo({ email: 'not an address', username: 'r', gender: GENDERS.U, locale: 'en', uuid: DEVICE }),
+    );
     await stageBecomes(-3);
   });
 

@@ -1,8 +1,8 @@
-import { debugLog } from '../config/debugLog';
-import { getSiteConfig } from '../config/siteConfig';
-import { ActionTypes } from '../store/actionTypes';
-import type { Action, FetchAction } from '../store/types';
-import { verificationReply } from '../api/replies';
+import { verificationReply } from '@/api/replies';
+import { debugLog } from '@/config/debugLog';
+import { getSiteConfig } from '@/config/siteConfig';
+import { ActionTypes } from '@/store/actionTypes';
+import type { Action, FetchAction } from '@/store/types';
 
 /** The gender codes of the extra information and the words the service takes. */
 export const GENDERS = { M: 'male', F: 'female', U: 'unspecified' } as const;

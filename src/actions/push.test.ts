@@ -1,9 +1,10 @@
 import { Alert, Linking } from 'react-native';
 
-import { settings } from '../config/settings';
-import type { AlertButton } from '../platform/alerts/types';
-import { createInitialState } from '../startup/rootReducer';
-import type { Action, AppStore } from '../store/types';
+import { settings } from '@/config/settings';
+import type { AlertButton } from '@/platform/alerts/types';
+import { createInitialState } from '@/startup/rootReducer';
+import type { Action, AppStore } from '@/store/types';
+
 import { AUCTION_RESULT_SLUG, handleNotification, handlePushRegistration, NOTIFICATION_OPEN_DELAY_MS } from './push';
 
 /** A store that records what it is given; its state has the locale given. */
@@ -19,7 +20,11 @@ function fakeStore(locale: string) {
   return { store, dispatched };
 }
 
-const article = (slug: string) => ({ type: 'Navigation/NAVIGATE', routeName: 'ArticleShow', params: { slug, title: 'LUMORA' } });
+const article = (slug: string) => ({
+  type: 'Navigation/NAVIGATE',
+  routeName: 'ArticleShow',
+  params: { slug, title: 'LUMORA' },
+});
 const history: Action = {
   type: 'Navigation/NAVIGATE',
   routeName: 'Notification',
@@ -50,7 +55,11 @@ describe('handleNotification', () => {
       const { store, dispatched } = fakeStore('en');
       handleNotification(store, { slug, message: 'Evening sale results are in', foreground: true });
       const [title, message, buttons, options] = alert.mock.calls[0]!;
-      expect([title, message, options]).toEqual(['New Notification received!', 'Evening sale results are in', { cancelable: false }]);
+      expect([title, message, options]).toEqual([
+        'New Notification received!',
+        'Evening sale results are in',
+        { cancelable: false },
+      ]);
       expect((buttons as AlertButton[]).map((b) => b.text)).toEqual(texts);
       (buttons as AlertButton[]).forEach((b) => b.text !== 'Open' && b.onPress?.());
       expect(dispatched).toEqual([]);
@@ -62,29 +71,48 @@ describe('handleNotification', () => {
 
   describe('opened by the user', () => {
     it.each([
-      ['an article slug', 'art-basel-2026', 'en', `${site('en')}/webview/articles/art-basel-2026`, article('art-basel-2026')],
+      [
+        'an article slug',
+        'art-basel-2026',
+        'en',
+        `${site('en')}/webview/articles/art-basel-2026`,
+        article('art-basel-2026'),
+      ],
       // the link carries the slug as one encoded segment; the reader gets the slug as it is
-      ['a slug with a space, a slash and Chinese', '春拍 lot/42', 'hk', `${site('hk')}/webview/articles/%E6%98%A5%E6%8B%8D%20lot%2F42`, article('春拍 lot/42')],
+      [
+        'a slug with a space, a slash and Chinese',
+        '春拍 lot/42',
+        'hk',
+        `${site('hk')}/webview/articles/%E6%98%A5%E6%8B%8D%20lot%2F42`,
+        article('春拍 lot/42'),
+      ],
       ['the auction-result slug', AUCTION_RESULT_SLUG, 'cn', `${site('cn')}/api/v2/notification_history`, history],
       ['no slug', undefined, 'en', `${site('en')}/api/v2/notification_history`, history],
-    ])('with %s checks the link in the current locale and opens its screen 1000 ms later', async (_case, slug, locale, link, screen) => {
-      const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-      const { store, dispatched } = fakeStore(locale);
-      handleNotification(store, { slug, message: 'm', foreground: false });
-      await Promise.resolve();
-      await Promise.resolve();
-      expect(canOpen).toHaveBeenCalledWith(link);
-      expect(log).toHaveBeenCalledWith('is supported? ', true);
-      jest.advanceTimersByTime(NOTIFICATION_OPEN_DELAY_MS - 1);
-      expect(dispatched).toEqual([]);
-      jest.advanceTimersByTime(1);
-      expect(dispatched).toEqual([screen]);
-      expect(alert).not.toHaveBeenCalled();
-    });
+    ])(
+      'with %s checks the link in the current locale and opens its screen 1000 ms later',
+      async (_case, slug, locale, link, screen) => {
+        const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+        const { store, dispatched } = fakeStore(locale);
+        handleNotification(store, { slug, message: 'm', foreground: false });
+        await Promise.resolve();
+        await Promise.resolve();
+        expect(canOpen).toHaveBeenCalledWith(link);
+        expect(log).toHaveBeenCalledWith('is supported? ', true);
+        jest.advanceTimersByTime(NOTIFICATION_OPEN_DELAY_MS - 1);
+        expect(dispatched).toEqual([]);
+        jest.advanceTimersByTime(1);
+        expect(dispatched).toEqual([screen]);
+        expect(alert).not.toHaveBeenCalled();
+      },
+    );
 
     it.each([
       ['the system cannot open the link', () => Promise.resolve(false), ['error open url']],
-      ['the question fails', () => Promise.reject(new Error('no activity')), ['Cannot open url: ', 'Error: no activity']],
+      [
+        'the question fails',
+        () => Promise.reject(new Error('no activity')),
+        ['Cannot open url: ', 'Error: no activity'],
+      ],
     ])('opens nothing when %s', async (_case, answer, line) => {
       jest.spyOn(Linking, 'canOpenURL').mockImplementation(answer);
       const { store, dispatched } = fakeStore('hk');
@@ -112,7 +140,12 @@ describe('handlePushRegistration', () => {
     const { store, dispatched } = fakeStore('hk');
     handlePushRegistration(store, { token: 'fcm-1', os: 'android' });
     expect(dispatched).toEqual([
-      expect.objectContaining({ type: 'FETCH_SIGN_UP_API', params: expect.objectContaining({ data: { device: expect.objectContaining({ token: 'fcm-1', os: 'android', uuid: 'device-1' }) } }) }),
+      expect.objectContaining({
+        type: 'FETCH_SIGN_UP_API',
+        params: expect.objectContaining({
+          data: { device: expect.objectContaining({ token: 'fcm-1', os: 'android', uuid: 'device-1' }) },
+        }),
+      }),
       { type: 'SET_PN_TOKEN', token: 'fcm-1' },
     ]);
   });

@@ -1,14 +1,15 @@
-import { consoleLine, debugLog } from '../config/debugLog';
-import { translate } from '../config/i18n';
-import { notificationHistoryUrl, pathSegment } from '../config/serviceUrls';
-import { getSiteConfig } from '../config/siteConfig';
-import type { AlertButton } from '../platform/alerts/types';
-import { showAlert } from '../platform/alerts';
-import { canOpenUrl } from '../platform/linking';
-import type { NotificationPayload, PushRegistration } from '../platform/push';
-import type { Action, AppStore } from '../store/types';
+import { consoleLine, debugLog } from '@/config/debugLog';
+import { translate } from '@/config/i18n';
+import { notificationHistoryUrl, pathSegment } from '@/config/serviceUrls';
+import { getSiteConfig } from '@/config/siteConfig';
+import { navigate, openArticle } from '@/navigation/navigationActions';
+import { showAlert } from '@/platform/alerts';
+import type { AlertButton } from '@/platform/alerts/types';
+import { canOpenUrl } from '@/platform/linking';
+import type { NotificationPayload, PushRegistration } from '@/platform/push';
+import type { Action, AppStore } from '@/store/types';
+
 import { updatePNToken } from './device';
-import { navigate, openArticle } from '../navigation/navigationActions';
 
 export type { NotificationPayload };
 
@@ -37,7 +38,10 @@ export function handleNotification(store: AppStore, notification: NotificationPa
     // a notification with the auction-result slug offers the history, where its opened form leads
     const open = article ? openArticle(article) : slug === AUCTION_RESULT_SLUG ? openHistory() : undefined;
     const buttons: AlertButton[] = open
-      ? [{ text: 'Dismiss', style: 'cancel' }, { text: 'Open', onPress: () => store.dispatch(open) }]
+      ? [
+          { text: 'Dismiss', style: 'cancel' },
+          { text: 'Open', onPress: () => store.dispatch(open) },
+        ]
       : [{ text: 'ok' }];
     showAlert('New Notification received!', String(message ?? ''), buttons, { cancelable: false });
     return;

@@ -1,12 +1,8 @@
-import { debugLog } from '../config/debugLog';
-import type { NavState } from '../navigation/navReducer';
-import {
-  notificationPermission,
-  requestNotificationPermission,
-  type NotificationPermission,
-} from '../platform/push';
-import { keyValueStorage } from '../platform/storage';
-import type { AppStore } from '../store/types';
+import { debugLog } from '@/config/debugLog';
+import type { NavState } from '@/navigation/navReducer';
+import { notificationPermission, requestNotificationPermission, type NotificationPermission } from '@/platform/push';
+import { keyValueStorage } from '@/platform/storage';
+import type { AppStore } from '@/store/types';
 
 /** Set once the app has shown the system's notification prompt on this install. */
 export const PERMISSION_ASKED_KEY = 'lumora.push.permissionAsked';

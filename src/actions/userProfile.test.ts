@@ -1,11 +1,11 @@
 import { Alert } from 'react-native';
 
-import { testData } from '../../dev-service/src';
-import { setTraceSink } from '../config/debugLog';
-import { ActionTypes } from '../store/actionTypes';
-import type { AlertButton } from '../platform/alerts/types';
-import { withLocalService } from '../testing/localService';
-import { readyStore, waitFor, type TracedStore } from '../testing/harness';
+import { setTraceSink } from '@/config/debugLog';
+import type { AlertButton } from '@/platform/alerts/types';
+import { ActionTypes } from '@/store/actionTypes';
+import { readyStore, waitFor, type TracedStore } from '@/testing/harness';
+import { withLocalService } from '@/testing/localService';
+
 import {
   askForMore,
   askNoMore,
@@ -14,6 +14,7 @@ import {
   removeDeviceUserAssociation,
   submitUpdate,
 } from './userProfile';
+import { testData } from '../../dev-service/src';
 
 const { BOUND_DEVICE, TEST_USER, OTHER_USER } = testData;
 
@@ -25,7 +26,10 @@ describe('profile actions', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('ask for more and no more', () => {
-    expect([askForMore(), askNoMore()]).toEqual([{ type: ActionTypes.ASK_FOR_MORE_USER_INFO }, { type: ActionTypes.ASK_NO_MORE }]);
+    expect([askForMore(), askNoMore()]).toEqual([
+      { type: ActionTypes.ASK_FOR_MORE_USER_INFO },
+      { type: ActionTypes.ASK_NO_MORE },
+    ]);
   });
 
   it('give a change handler per field', () => {
@@ -72,7 +76,11 @@ describe('profile actions', () => {
   });
 
   it('alert a refused update with the service’s message', () => {
-    const result = submitUpdate('a@b.co', 'ab', 'h').afterFetch!({ status: 'failed', message: 'Taken' }, store.dispatch, store.getState);
+    const result = submitUpdate('a@b.co', 'ab', 'h').afterFetch!(
+      { status: 'failed', message: 'Taken' },
+      store.dispatch,
+      store.getState,
+    );
     store.dispatch(result!);
     expect(store.getState().globalAlert).toMatchObject({ showing: true, message: 'Taken', buttons: [{ text: 'OK' }] });
   });
@@ -84,7 +92,10 @@ describe('profile requests against the local service', () => {
   beforeEach(async () => {
     store = await readyStore();
     store.dispatch({ type: ActionTypes.SET_LOCALE, locale: 'cn' });
-    store.dispatch({ type: ActionTypes.RECEIVE_USER_DATA, user: { id_hash: TEST_USER.idHash, email: 'N/A', name: TEST_USER.name } });
+    store.dispatch({
+      type: ActionTypes.RECEIVE_USER_DATA,
+      user: { id_hash: TEST_USER.idHash, email: 'N/A', name: TEST_USER.name },
+    });
     store.dispatch(askForMore());
   });
   afterEach(() => jest.restoreAllMocks());
@@ -92,12 +103,19 @@ describe('profile requests against the local service', () => {
   it('takes an accepted update and stops asking for more', async () => {
     store.dispatch(submitUpdate('tai.man@lumora.test', 'taiman2', TEST_USER.idHash));
     await waitFor(() => !store.getState().userProfile.shouldAskForMore);
-    expect(store.getState().userProfile).toMatchObject({ email: 'tai.man@lumora.test', username: 'taiman2', idHash: TEST_USER.idHash });
+    expect(store.getState().userProfile).toMatchObject({
+      email: 'tai.man@lumora.test',
+      username: 'taiman2',
+      idHash: TEST_USER.idHash,
+    });
     const [sent] = local.service.recorder.requests({ path: '/api/app_users/*' });
     expect(sent).toMatchObject({ method: 'PUT', locale: 'hk', path: `/api/app_users/${TEST_USER.idHash}` });
     expect(sent!.json).toEqual({ user: { email: 'tai.man@lumora.test', username: 'taiman2' } });
     const types = store.types();
-    expect(types.slice(types.indexOf(ActionTypes.RECEIVE_UPDATED_USERINFO))).toEqual([ActionTypes.RECEIVE_UPDATED_USERINFO, ActionTypes.ASK_NO_MORE]);
+    expect(types.slice(types.indexOf(ActionTypes.RECEIVE_UPDATED_USERINFO))).toEqual([
+      ActionTypes.RECEIVE_UPDATED_USERINFO,
+      ActionTypes.ASK_NO_MORE,
+    ]);
   });
 
   it.each([
@@ -126,6 +144,8 @@ describe('profile requests against the local service', () => {
       isAssociated: false,
       shouldAskForMore: false,
     });
-    expect(local.service.recorder.requests({ method: 'DELETE' }).map((r) => [r.locale, r.path])).toEqual([['hk', `/api/app_users/${uuid}`]]);
+    expect(local.service.recorder.requests({ method: 'DELETE' }).map((r) => [r.locale, r.path])).toEqual([
+      ['hk', `/api/app_users/${uuid}`],
+    ]);
   });
 });

@@ -1,11 +1,12 @@
-import { debugLog } from '../config/debugLog';
-import { getSiteConfig } from '../config/siteConfig';
-import { showAlert } from '../platform/alerts';
-import { ActionTypes } from '../store/actionTypes';
-import type { Action, AppDispatch, FetchAction, ThunkAction } from '../store/types';
+import { accountReply } from '@/api/replies';
+import { debugLog } from '@/config/debugLog';
+import { getSiteConfig } from '@/config/siteConfig';
+import { showAlert } from '@/platform/alerts';
+import { ActionTypes } from '@/store/actionTypes';
+import type { Action, AppDispatch, FetchAction, ThunkAction } from '@/store/types';
+
 import { globalAlert } from './alerts';
 import { goBack } from './login/navigation';
-import { accountReply } from '../api/replies';
 
 // Profile requests always go to the hk host, whatever the current locale.
 const userApi = () => getSiteConfig().API;

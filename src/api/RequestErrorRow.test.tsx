@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { FailureReason } from './requestOutcome';
-import { setTranslationLocale } from '../config/i18n';
+import { setTranslationLocale } from '@/config/i18n';
+
 import { RequestErrorRow } from './RequestErrorRow';
+import type { FailureReason } from './requestOutcome';
 
 type Kind = 'connection' | 'timeout' | 'server' | 'general';
 
@@ -48,13 +49,16 @@ const CASES = (['en', 'hk', 'cn'] as const).flatMap((locale) =>
 afterEach(() => setTranslationLocale('en'));
 
 describe('the error row', () => {
-  it.each(CASES)('in %s, after a failure of reason %s, says the %4$s text and keeps its retry', async (locale, _shown, reason, kind) => {
-    setTranslationLocale(locale);
-    const onRetry = jest.fn();
-    await render(<RequestErrorRow onRetry={onRetry} reason={reason} />);
-    const row = screen.getByTestId('feed-error');
-    expect(row).toHaveTextContent(`${SAID[locale][kind]}${SAID[locale].retry}`);
-    await fireEvent.press(screen.getByRole('button', { name: SAID[locale].retry }));
-    expect(onRetry).toHaveBeenCalledTimes(1);
-  });
+  it.each(CASES)(
+    'in %s, after a failure of reason %s, says the %4$s text and keeps its retry',
+    async (locale, _shown, reason, kind) => {
+      setTranslationLocale(locale);
+      const onRetry = jest.fn();
+      await render(<RequestErrorRow onRetry={onRetry} reason={reason} />);
+      const row = screen.getByTestId('feed-error');
+      expect(row).toHaveTextContent(`${SAID[locale][kind]}${SAID[locale].retry}`);
+      await fireEvent.press(screen.getByRole('button', { name: SAID[locale].retry }));
+      expect(onRetry).toHaveBeenCalledTimes(1);
+    },
+  );
 });

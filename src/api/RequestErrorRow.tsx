@@ -1,8 +1,9 @@
 import { Pressable, Text, View } from 'react-native';
 
+import { type TranslationKey, translate } from '@/config/i18n';
+import { fontSizes, makeStyles, spacing } from '@/theme';
+
 import type { FailureReason } from './requestOutcome';
-import { type TranslationKey, translate } from '../config/i18n';
-import { fontSizes, makeStyles, spacing } from '../theme';
 
 /** A section's failed request as its error row needs it: why it failed, and what asks again. */
 export type FeedFailure = { onRetry: () => void; failure?: { reason: FailureReason; page?: number } };
@@ -47,7 +48,13 @@ export function RequestErrorRow({ onRetry, reason, testID = 'feed-error' }: Requ
 const useStyles = makeStyles(({ colors }) => ({
   row: { alignItems: 'center', paddingVertical: spacing.x5, paddingHorizontal: spacing.x4 },
   message: { color: colors.text.notice, fontSize: fontSizes.body, textAlign: 'center', marginBottom: spacing.x3 },
-  button: { borderColor: colors.border.control, borderWidth: 1, borderRadius: 4, paddingHorizontal: spacing.x6, paddingVertical: spacing.x2 },
+  button: {
+    borderColor: colors.border.control,
+    borderWidth: 1,
+    borderRadius: 4,
+    paddingHorizontal: spacing.x6,
+    paddingVertical: spacing.x2,
+  },
   pressed: { backgroundColor: colors.surface.pressed },
   buttonText: { color: colors.text.primary, fontSize: fontSizes.body },
 }));

@@ -1,11 +1,12 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { settings } from '../config/settings';
-import * as debug from '../config/debugLog';
-import { createAppStore } from '../startup/createAppStore';
-import { memoryStore } from '../testing/memoryStore';
-import type { Action, AfterFetch, AppDispatch, AppStore, FetchAction } from '../store/types';
+import * as debug from '@/config/debugLog';
+import { settings } from '@/config/settings';
+import { createAppStore } from '@/startup/createAppStore';
+import type { Action, AfterFetch, AppDispatch, AppStore, FetchAction } from '@/store/types';
+import { memoryStore } from '@/testing/memoryStore';
+
 import { createApiChannel } from './createApiChannel';
 import { requestInit } from './requestBuilding';
 import { startRequest, takeStartedRequest } from './startedRequests';
@@ -333,7 +334,8 @@ describe('replies and the request that is still current', () => {
     replies = { '/feed?page=2': { delayMs: 200, body: '{"page":2}' } };
     const afterFetch: AfterFetch = (body) => ({ type: 'TEST_DONE', body });
     // a reader nudging at the bottom while page 2 is on its way
-    for (let i = 0; i < 5; i++) run({ type: 'FETCH_TEST', params: { url: '/feed', query: { page: 2 } }, afterFetch } as FetchAction);
+    for (let i = 0; i < 5; i++)
+      run({ type: 'FETCH_TEST', params: { url: '/feed', query: { page: 2 } }, afterFetch } as FetchAction);
     await pause(400);
     expect(seen.map((r) => r.url)).toEqual(['/api/feed?page=2']);
     expect(dispatched).toEqual([{ type: 'TEST_DONE', body: { page: 2 }, request: expect.anything() }]);
@@ -350,7 +352,9 @@ describe('replies and the request that is still current', () => {
   ])('sends %s and takes only the later reply', async (_case, params, between) => {
     const { dispatched, run } = bareChannel();
     replies = { '/feed?page=2': { delayMs: 200 } };
-    const answers = (which: string): AfterFetch => () => ({ type: 'TEST_DONE', which });
+    const answers =
+      (which: string): AfterFetch =>
+      () => ({ type: 'TEST_DONE', which });
     const type = 'FETCH_LATEST_ARTICLE_INDEXES';
     run({ type, params: { url: '/feed', query: { page: 2 } }, afterFetch: answers('earlier') } as FetchAction);
     if (between) run({ type: between });
@@ -363,10 +367,20 @@ describe('replies and the request that is still current', () => {
   it('sends the same ask again once the network came back: the request before it may fail for the outage', async () => {
     const { dispatched, run } = bareChannel();
     replies = { '/feed?page=1': { delayMs: 200 } };
-    const answers = (which: string): AfterFetch => () => ({ type: 'TEST_DONE', which });
-    run({ type: 'FETCH_TEST', params: { url: '/feed', query: { page: 1 } }, afterFetch: answers('offline') } as FetchAction);
+    const answers =
+      (which: string): AfterFetch =>
+      () => ({ type: 'TEST_DONE', which });
+    run({
+      type: 'FETCH_TEST',
+      params: { url: '/feed', query: { page: 1 } },
+      afterFetch: answers('offline'),
+    } as FetchAction);
     run({ type: 'CHANGE_NETSTATE', isConnected: true });
-    run({ type: 'FETCH_TEST', params: { url: '/feed', query: { page: 1 } }, afterFetch: answers('online') } as FetchAction);
+    run({
+      type: 'FETCH_TEST',
+      params: { url: '/feed', query: { page: 1 } },
+      afterFetch: answers('online'),
+    } as FetchAction);
     await pause(400);
     expect(seen).toHaveLength(2);
     expect(dispatched).toEqual([{ type: 'TEST_DONE', which: 'online', request: expect.anything() }]);
@@ -378,7 +392,8 @@ describe('replies and the request that is still current', () => {
   ])('never joins %s: each is its own event', async (_case, type, method) => {
     const { run } = bareChannel();
     replies = { '/event': { delayMs: 200 } };
-    for (let i = 0; i < 2; i++) run({ type, params: { url: '/event', method, data: { a: 1 } }, afterFetch: () => undefined } as FetchAction);
+    for (let i = 0; i < 2; i++)
+      run({ type, params: { url: '/event', method, data: { a: 1 } }, afterFetch: () => undefined } as FetchAction);
     await pause(400);
     expect(seen).toHaveLength(2);
   });
@@ -441,7 +456,11 @@ describe('requests started ahead of the app', () => {
       dispatch: ((action: unknown) => dispatched.push(action)) as AppDispatch,
       getState: store.getState,
     });
-    stage((action) => action)({ type: 'FETCH_TEST', params: { url: address() }, afterFetch: () => ({ type: 'TEST_DONE' }) });
+    stage((action) => action)({
+      type: 'FETCH_TEST',
+      params: { url: address() },
+      afterFetch: () => ({ type: 'TEST_DONE' }),
+    });
     await pause(300);
     expect(dispatched).toEqual([expect.objectContaining({ type: 'REQUEST_FAILED', reason: 'timeout' })]);
     expect(seen).toHaveLength(1);

@@ -1,10 +1,11 @@
-import { consoleLine, debugLog } from '../config/debugLog';
-import { settings } from '../config/settings';
-import { ActionTypes } from '../store/actionTypes';
-import type { AppDispatch, Dispatchable, FetchAction, FetchParams, ReplyError, StateReader } from '../store/types';
+import { consoleLine, debugLog } from '@/config/debugLog';
+import { settings } from '@/config/settings';
+import { ActionTypes } from '@/store/actionTypes';
+import type { AppDispatch, Dispatchable, FetchAction, FetchParams, ReplyError, StateReader } from '@/store/types';
+
 import { composeAddress, requestInit } from './requestBuilding';
-import { takeStartedRequest } from './startedRequests';
 import { type FailureReason, type RequestFailedAction, type RequestIdentity } from './requestOutcome';
+import { takeStartedRequest } from './startedRequests';
 import { requestRegister } from './supersededBy';
 
 export * from './requestOutcome';
@@ -38,7 +39,12 @@ export function replyDispatch(
   const tagged = ((action: Dispatchable): unknown => {
     if (typeof action === 'function') return action(tagged, getState);
     // a further request is a request of its own; an action that already names one keeps it
-    if (typeof action !== 'object' || action === null || action.type.startsWith('FETCH_') || action.request !== undefined) {
+    if (
+      typeof action !== 'object' ||
+      action === null ||
+      action.type.startsWith('FETCH_') ||
+      action.request !== undefined
+    ) {
       return dispatch(action);
     }
     const request = action.type === ActionTypes.REQUEST_FAILED ? { ...identity, params } : identity;

@@ -1,6 +1,7 @@
+import type { Action } from '@/store/types';
+
 import { answeredType, type FailureReason, isRequestFailed } from './requestOutcome';
 import { supersededBy } from './supersededBy';
-import type { Action } from '../store/types';
 
 /** How a request failed, and for a paged feed which page it asked for. */
 export type RequestFailure = { reason: FailureReason; page?: number };
@@ -13,7 +14,8 @@ const NONE: FailedRequestsState = {};
 export function failedRequests(state: FailedRequestsState = NONE, action: Action): FailedRequestsState {
   if (isRequestFailed(action)) {
     const { page } = action.request.params;
-    const failure: RequestFailure = typeof page === 'number' ? { reason: action.reason, page } : { reason: action.reason };
+    const failure: RequestFailure =
+      typeof page === 'number' ? { reason: action.reason, page } : { reason: action.reason };
     return { ...state, [action.request.type]: failure };
   }
   // asking again, a usable reply, or emptying what the request was for ends the failure

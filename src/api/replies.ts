@@ -14,27 +14,20 @@ import {
   type Reader,
   textField,
   wholeNumber,
-} from "../store/records";
-import { feedKey } from "../store/slices/indexedFeed";
-import type {
-  AfterFetch,
-  AppDispatch,
-  Dispatchable,
-  StateReader,
-} from "../store/types";
-import { isErrorRecord, requestFailed } from "./requestOutcome";
-import type { ArticleSummary } from "../store/slices/articles";
-import type { Category, ColumnSummary } from "../store/slices/columns";
-import type { ServiceEvent } from "../store/slices/auctionEvents";
+} from '@/store/records';
+import type { ArticleSummary } from '@/store/slices/articles';
+import type { ServiceEvent } from '@/store/slices/auctionEvents';
+import type { Category, ColumnSummary } from '@/store/slices/columns';
+import { feedKey } from '@/store/slices/indexedFeed';
+import type { AfterFetch, AppDispatch, Dispatchable, StateReader } from '@/store/types';
+
+import { isErrorRecord, requestFailed } from './requestOutcome';
 
 const texts = listOf(textField);
 
 /** An item a feed can key: by its slug, else its code, else its id. */
-const keyed = <
-  T extends { slug?: string; code?: string; id?: string | number },
->(
-  read: Reader<T>,
-): Reader<T> => checked(read, (item) => feedKey(item) !== undefined);
+const keyed = <T extends { slug?: string; code?: string; id?: string | number }>(read: Reader<T>): Reader<T> =>
+  checked(read, (item) => feedKey(item) !== undefined);
 
 // the fields a feed keys its items by
 const keyFields = { slug: textField, code: textField, id: oneOf<string | number>(textField, finiteField) };
@@ -90,31 +83,31 @@ function readPage<T>(field: string, item: Reader<T>): Reader<Page<T>> {
 }
 
 /** An article feed's page (every article feed, the search included). */
-export const articlePage = readPage("articles", toArticleSummary);
+export const articlePage = readPage('articles', toArticleSummary);
 
-export const columnPage = readPage("columns", toColumnSummary);
+export const columnPage = readPage('columns', toColumnSummary);
 
 /** A gallery of the directory: no screen reads its fields, so any record is one. */
-export const galleryPage = readPage("antique_stores", entryOf({}));
+export const galleryPage = readPage('antique_stores', entryOf({}));
 
 /** The related articles: an unpaged list. */
 export const relatedList: Reader<ArticleSummary[]> = (body) =>
-  entryOf({ articles: listOf(toArticleSummary) }, ["articles"])(body)?.articles;
+  entryOf({ articles: listOf(toArticleSummary) }, ['articles'])(body)?.articles;
 
-const categoryEntry: Reader<Category & { code: string; name: string }> =
-  entryOf({ code: filledText, name: textField }, ["code", "name"]);
+const categoryEntry: Reader<Category & { code: string; name: string }> = entryOf(
+  { code: filledText, name: textField },
+  ['code', 'name'],
+);
 
 /** The categories in the service's order; a code sent twice names the category it named first. */
 export const categoryList: Reader<Category[]> = (body) => {
-  const list = entryOf({ categories: listOf(categoryEntry) }, ["categories"])(
-    body,
-  )?.categories;
+  const list = entryOf({ categories: listOf(categoryEntry) }, ['categories'])(body)?.categories;
   if (!list) return undefined;
   const seen = new Set<string>();
   return list.filter(({ code }) => !seen.has(code) && Boolean(seen.add(code)));
 };
 
-const EVENT_TYPES: readonly string[] = ["event", "auction", "viewing"];
+const EVENT_TYPES: readonly string[] = ['event', 'auction', 'viewing'];
 
 const serviceEvent: Reader<ServiceEvent> = entryOf(
   {
@@ -135,16 +128,14 @@ const serviceEvent: Reader<ServiceEvent> = entryOf(
     lots: texts,
     tags: texts,
   },
-  ["type"],
+  ['type'],
 );
 
 const DATE_KEY = /^\d{4}-\d{2}-\d{2}$/;
 
 /** The auction events by day "YYYY-MM-DD"; a day that is not a list, or keyed otherwise, is dropped. */
 export const monthlyEvents: Reader<Record<string, ServiceEvent[]>> = (body) =>
-  entryOf({ data: mapOf(listOf(serviceEvent), (key) => DATE_KEY.test(key)) }, [
-    "data",
-  ])(body)?.data;
+  entryOf({ data: mapOf(listOf(serviceEvent), (key) => DATE_KEY.test(key)) }, ['data'])(body)?.data;
 
 export type AdReply = {
   src?: string;
@@ -164,11 +155,9 @@ const adEntry: Reader<AdReply> = entryOf({
 export const adsBySlot: Reader<Record<string, AdReply | null>> = (body) =>
   entryOf(
     {
-      data: mapOf((ad): AdReply | null =>
-        isRecord(ad) ? (adEntry(ad) ?? null) : null,
-      ),
+      data: mapOf((ad): AdReply | null => (isRecord(ad) ? (adEntry(ad) ?? null) : null)),
     },
-    ["data"],
+    ['data'],
   )(body)?.data;
 
 /** The service's version text; a number stands for its text. */
@@ -176,14 +165,11 @@ export const appVersion: Reader<string> = (body) =>
   entryOf(
     {
       app_version: oneOf(
-        checked(textField, (version) => version.trim() !== ""),
-        (value) =>
-          typeof value === "number" && Number.isFinite(value)
-            ? String(value)
-            : undefined,
+        checked(textField, (version) => version.trim() !== ''),
+        (value) => (typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined),
       ),
     },
-    ["app_version"],
+    ['app_version'],
   )(body)?.app_version;
 
 /** The service's user record, as sign-in, login, phone and profile replies carry it. */
@@ -230,16 +216,10 @@ export const verificationReply = entryOf({
 export const readReply =
   <T>(
     read: Reader<T>,
-    use: (
-      value: T,
-      dispatch: AppDispatch,
-      getState: StateReader,
-    ) => Dispatchable | undefined,
+    use: (value: T, dispatch: AppDispatch, getState: StateReader) => Dispatchable | undefined,
   ): AfterFetch =>
   (body, dispatch, getState) => {
-    if (isErrorRecord(body)) return requestFailed("error-status");
+    if (isErrorRecord(body)) return requestFailed('error-status');
     const value = read(body);
-    return value === undefined
-      ? requestFailed("unexpected-reply")
-      : use(value, dispatch, getState);
+    return value === undefined ? requestFailed('unexpected-reply') : use(value, dispatch, getState);
   };

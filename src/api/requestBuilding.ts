@@ -1,6 +1,6 @@
-import { settings } from '../config/settings';
-import { acceptEncoding } from '../platform/httpEncoding';
-import type { FetchParams } from '../store/types';
+import { settings } from '@/config/settings';
+import { acceptEncoding } from '@/platform/httpEncoding';
+import type { FetchParams } from '@/store/types';
 
 // How a request action becomes an address and fetch options. Kept apart from the channel so the
 // web head start can build the same requests without loading the channel.

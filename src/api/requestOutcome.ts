@@ -1,6 +1,6 @@
-import { ActionTypes } from '../store/actionTypes';
-import { hasOwn, isRecord } from '../store/records';
-import type { Action, FetchParams, ReplyError } from '../store/types';
+import { ActionTypes } from '@/store/actionTypes';
+import { hasOwn, isRecord } from '@/store/records';
+import type { Action, FetchParams, ReplyError } from '@/store/types';
 
 /** Which request a reply answers: the FETCH_ type and the channel's number for that request. */
 export type RequestIdentity = { type: string; id: number };

@@ -30,7 +30,11 @@ export function startRequest(address: string, init: RequestInit, dropAfterMs: nu
  * The reply of a request already sent with exactly this method, address, headers and body, once;
  * `signal` then cancels it as it would the taker's own request.
  */
-export function takeStartedRequest(address: string, init: RequestInit, signal: AbortSignal): Promise<Response> | undefined {
+export function takeStartedRequest(
+  address: string,
+  init: RequestInit,
+  signal: AbortSignal,
+): Promise<Response> | undefined {
   const key = keyOf(address, init);
   const entry = started.get(key);
   if (!entry) return undefined;

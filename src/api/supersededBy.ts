@@ -1,4 +1,5 @@
-import { ActionTypes as T } from '../store/actionTypes';
+import { ActionTypes as T } from '@/store/actionTypes';
+
 import type { RequestIdentity } from './requestOutcome';
 
 const ARTICLE_FEEDS = [
@@ -62,7 +63,8 @@ export function requestRegister() {
      */
     begin(type: string, ask: string, isGet: boolean): { identity: RequestIdentity; joined: boolean } {
       const live = running.get(type);
-      if (live && live.ask === ask && current.get(type) === live.id) return { identity: { type, id: live.id }, joined: true };
+      if (live && live.ask === ask && current.get(type) === live.id)
+        return { identity: { type, id: live.id }, joined: true };
       const identity = { type, id: ++lastId };
       current.set(type, identity.id);
       if (isGet && !INDEPENDENT.has(type)) running.set(type, { id: identity.id, ask });

@@ -1,8 +1,9 @@
 import { useCallback, useMemo } from 'react';
 
+import { useAppSelector, useAppStore } from '@/store/hooks';
+import type { Dispatchable } from '@/store/types';
+
 import type { RequestFailure } from './failedRequests';
-import type { Dispatchable } from '../store/types';
-import { useAppSelector, useAppStore } from '../store/hooks';
 
 /**
  * Whether the last request of `type` failed, and a retry that asks again: `request` is given the

@@ -1,6 +1,6 @@
 import { consoleLine, debugLog, setTraceSink } from './debugLog';
-import { setLocale, setTranslationLocale, translate, type TranslationKey } from './i18n';
 import { localeFromDeviceLanguages } from './deviceLocale';
+import { setLocale, setTranslationLocale, translate, type TranslationKey } from './i18n';
 import { AVAILABLE_LOCALES } from './locales';
 import { settings } from './settings';
 import { getSiteConfig } from './siteConfig';
@@ -116,7 +116,14 @@ describe('the logger', () => {
     setTraceSink((...line) => lines.push(line));
     debugLog('%csign in', { device: { uuid: 'u-1', password: 'hunter22' } }, { token: 'tok' }, new Error('refused'));
     expect(lines).toEqual([
-      ['%csign in', expect.any(String), expect.any(String), { device: { uuid: 'u-1', password: '***' } }, { token: '***' }, 'Error: refused'],
+      [
+        '%csign in',
+        expect.any(String),
+        expect.any(String),
+        { device: { uuid: 'u-1', password: '***' } },
+        { token: '***' },
+        'Error: refused',
+      ],
     ]);
   });
 

@@ -1,5 +1,5 @@
 /* eslint-disable no-console -- the one module of the app that writes to the console */
-import { masked } from '../store/redact';
+import { masked } from '@/store/redact';
 
 const STYLES = ['background: #ec03ec; color: #eee;', 'background: #ffffff;'] as const;
 
@@ -9,7 +9,8 @@ type Sink = (...line: unknown[]) => void;
 const inDevelopment = typeof __DEV__ !== 'undefined' && __DEV__;
 
 // Jest runs as a development build: its traces stay quiet unless a test hands in a sink of its own.
-let traceSink: Sink | null = inDevelopment && process.env.NODE_ENV !== 'test' ? (...line) => console.log(...line) : null;
+let traceSink: Sink | null =
+  inDevelopment && process.env.NODE_ENV !== 'test' ? (...line) => console.log(...line) : null;
 
 /** Points the development trace somewhere else (tests); null silences it. Returns the previous sink. */
 export function setTraceSink(sink: Sink | null): Sink | null {

@@ -1,6 +1,7 @@
-import { getDeviceLanguageTags } from '../platform/deviceLanguages';
-import { ActionTypes } from '../store/actionTypes';
-import type { Dispatchable, InitStep } from '../store/types';
+import { getDeviceLanguageTags } from '@/platform/deviceLanguages';
+import { ActionTypes } from '@/store/actionTypes';
+import type { Dispatchable, InitStep } from '@/store/types';
+
 import { debugLog } from './debugLog';
 import { setLocale } from './i18n';
 import type { Locale } from './locales';

@@ -1,6 +1,7 @@
-import { getDeviceLanguageTagSync } from '../platform/deviceLanguages';
-import { ActionTypes } from '../store/actionTypes';
-import type { Action } from '../store/types';
+import { getDeviceLanguageTagSync } from '@/platform/deviceLanguages';
+import { ActionTypes } from '@/store/actionTypes';
+import type { Action } from '@/store/types';
+
 import { cn } from './translations/cn';
 import { en } from './translations/en';
 import { hk } from './translations/hk';

@@ -3,7 +3,11 @@ import { imageVariant } from './imageVariant';
 describe('imageVariant', () => {
   it.each([
     // the service's form: the size word is the file name
-    ['https://hk.lumora.example/media/artwork/a1/3x2/web.png', 'thumb', 'https://hk.lumora.example/media/artwork/a1/3x2/thumb.png'],
+    [
+      'https://hk.lumora.example/media/artwork/a1/3x2/web.png',
+      'thumb',
+      'https://hk.lumora.example/media/artwork/a1/3x2/thumb.png',
+    ],
     ['https://cdn/a/origin.jpg', 'mobile', 'https://cdn/a/mobile.jpg'],
     ['https://cdn/a/detail.jpg', 'thumb', 'https://cdn/a/thumb.jpg'],
     ['https://cdn/a/banner.png', 'mobile', 'https://cdn/a/mobile.png'],

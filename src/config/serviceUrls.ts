@@ -26,7 +26,8 @@ export function columnPageUrl(slug: string, locale: string): string {
 }
 
 /** The service's page of the notifications sent to the device, in the current locale. */
-export const notificationHistoryUrl = (locale: string): string => `${getSiteConfig(locale).API}/v2/notification_history`;
+export const notificationHistoryUrl = (locale: string): string =>
+  `${getSiteConfig(locale).API}/v2/notification_history`;
 
 /** One of the service's fixed pages for the app ("contact-us", "disclaimer"), in the current locale. */
 export function staticPageUrl(page: string, locale: string): string {

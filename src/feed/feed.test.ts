@@ -1,6 +1,7 @@
 import { Dimensions } from 'react-native';
 
-import { sha256Hex } from '../platform/sha256';
+import { sha256Hex } from '@/platform/sha256';
+
 import { createLeadingGuard, entryKey, feedEntries, keyedFeedEntries, ratioHeight } from '.';
 
 describe('ratioHeight', () => {

@@ -1,6 +1,6 @@
-import { sha256Hex } from '../platform/sha256';
-import { isRecord } from '../store/records';
-import type { AdBannerSlot } from '../store/slices/adBanner';
+import { sha256Hex } from '@/platform/sha256';
+import { isRecord } from '@/store/records';
+import type { AdBannerSlot } from '@/store/slices/adBanner';
 
 export type AdEntry = Partial<AdBannerSlot> & { isAds: true };
 

@@ -1,10 +1,11 @@
-import { fetchCategorizedArticleIndexes } from '../actions/articles';
-import { ActionTypes } from '../store/actionTypes';
-import type { FetchAction } from '../store/types';
-import { initialAdBanner } from '../store/slices/adBanner';
-import { type FeedItem, feedItems } from '../store/slices/indexedFeed';
-import { readyStore, waitForState } from '../testing/harness';
-import { withLocalService } from '../testing/localService';
+import { fetchCategorizedArticleIndexes } from '@/actions/articles';
+import { ActionTypes } from '@/store/actionTypes';
+import { initialAdBanner } from '@/store/slices/adBanner';
+import { type FeedItem, feedItems } from '@/store/slices/indexedFeed';
+import type { FetchAction } from '@/store/types';
+import { readyStore, waitForState } from '@/testing/harness';
+import { withLocalService } from '@/testing/localService';
+
 import { categorizedArticles, latestArticles, latestColumns, videoArticles } from './feeds';
 import type { FeedDescriptor } from './useFeed';
 
@@ -29,14 +30,17 @@ describe('the feed descriptors', () => {
     expect(local.service.recorder.requests({ path }).map((r) => [r.locale, r.query.page])).toEqual([['en', '2']]);
   });
 
-  it.each(FEEDS)('%s: a failed page is kept under its fetch type, with the page to ask again', async (_name, feed, path) => {
-    local.service.faults.add({ path, status: 503 });
-    const store = await readyStore();
-    const action = feed.request(3, { locale: 'hk', store });
-    if (action) store.dispatch(action);
-    const state = await waitForState(store, (s) => s.failedRequests[feed.fetchType] !== undefined);
-    expect(state.failedRequests[feed.fetchType]).toMatchObject({ page: 3, reason: 'error-status' });
-  });
+  it.each(FEEDS)(
+    '%s: a failed page is kept under its fetch type, with the page to ask again',
+    async (_name, feed, path) => {
+      local.service.faults.add({ path, status: 503 });
+      const store = await readyStore();
+      const action = feed.request(3, { locale: 'hk', store });
+      if (action) store.dispatch(action);
+      const state = await waitForState(store, (s) => s.failedRequests[feed.fetchType] !== undefined);
+      expect(state.failedRequests[feed.fetchType]).toMatchObject({ page: 3, reason: 'error-status' });
+    },
+  );
 
   it('the latest articles ask again for the ads only when their request failed', async () => {
     const store = await readyStore();
@@ -44,7 +48,11 @@ describe('the feed descriptors', () => {
     askLatest();
     expect(store.types()).not.toContain(ActionTypes.FETCH_AD_BANNER);
 
-    store.dispatch({ type: ActionTypes.REQUEST_FAILED, request: { type: ActionTypes.FETCH_AD_BANNER, params: {} }, reason: 'network' });
+    store.dispatch({
+      type: ActionTypes.REQUEST_FAILED,
+      request: { type: ActionTypes.FETCH_AD_BANNER, params: {} },
+      reason: 'network',
+    });
     askLatest();
     expect(store.types()).toContain(ActionTypes.FETCH_AD_BANNER);
     // both replies in before the test ends

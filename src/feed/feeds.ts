@@ -1,13 +1,14 @@
-import { fetchAdBanner } from '../actions/ads';
+import { fetchAdBanner } from '@/actions/ads';
 import {
   cleanLatest,
   cleanVideo,
   fetchCategorizedArticleIndexes,
   fetchLatestArticleIndexes,
   fetchVideoArticleIndexes,
-} from '../actions/articles';
-import { fetchLatestColumnIndexes } from '../actions/columns';
-import { ActionTypes } from '../store/actionTypes';
+} from '@/actions/articles';
+import { fetchLatestColumnIndexes } from '@/actions/columns';
+import { ActionTypes } from '@/store/actionTypes';
+
 import { defineFeed } from './useFeed';
 
 // The paged feeds of the app, each read by useFeed.

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { forwardRef, useImperativeHandle } from 'react';
 import { Dimensions, ScrollView } from 'react-native';
 
-import { BackToTopButton } from '../components/FeedList/BackToTopButton';
+import { BackToTopButton } from '@/components/FeedList/BackToTopButton';
+
 import { createScrollReporter, wantsNextPage } from './scrollReports';
 import { type ScrollableList, useFeedPaging } from './useFeedPaging';
 
@@ -76,7 +77,12 @@ describe('useFeedPaging', () => {
     return <ScrollView testID="feed" onScroll={onScroll} />;
   });
 
-  function Feed(props: { currentPage?: number; totalPages?: number; fetchNextPageOf: () => void; storePosition?: boolean }) {
+  function Feed(props: {
+    currentPage?: number;
+    totalPages?: number;
+    fetchNextPageOf: () => void;
+    storePosition?: boolean;
+  }) {
     const { listRef, onScroll, scrollToTop, showBackToTop } = useFeedPaging(props);
     return (
       <>

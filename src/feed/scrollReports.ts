@@ -1,4 +1,4 @@
-import { pageNumber } from '../store/slices/indexedFeed';
+import { pageNumber } from '@/store/slices/indexedFeed';
 
 export const SCROLL_REPORT_MS = 500;
 
@@ -33,12 +33,15 @@ export function createScrollReporter<T>(
         return;
       }
       pending = { value };
-      timer ??= setTimeout(() => {
-        timer = undefined;
-        const latest = pending;
-        pending = undefined;
-        if (latest && !(reported && same(reported.value, latest.value))) fire(latest.value);
-      }, Math.max(wait, 0));
+      timer ??= setTimeout(
+        () => {
+          timer = undefined;
+          const latest = pending;
+          pending = undefined;
+          if (latest && !(reported && same(reported.value, latest.value))) fire(latest.value);
+        },
+        Math.max(wait, 0),
+      );
     },
     cancel() {
       if (timer !== undefined) clearTimeout(timer);
@@ -51,6 +54,10 @@ export function createScrollReporter<T>(
 export type ScrollReport = { windowHeight: number; offset: number; contentHeight: number };
 
 /** Whether a scroll report asks for the next page: the bottom is reached and the feed has more pages. */
-export function wantsNextPage({ windowHeight, offset, contentHeight }: ScrollReport, currentPage?: number, totalPages?: number) {
+export function wantsNextPage(
+  { windowHeight, offset, contentHeight }: ScrollReport,
+  currentPage?: number,
+  totalPages?: number,
+) {
   return windowHeight + offset >= contentHeight && pageNumber(currentPage) < pageNumber(totalPages);
 }

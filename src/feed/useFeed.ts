@@ -1,11 +1,11 @@
 import { useCallback, useMemo } from 'react';
 
-import { ActionTypes } from '../store/actionTypes';
-import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
-import { initialAdBanner } from '../store/slices/adBanner';
-import { feedItems, type FeedItem, type IndexedFeed, pageNumber, refreshClean } from '../store/slices/indexedFeed';
-import type { Action, AppStore, Dispatchable, StateTree } from '../store/types';
-import { useRequestFailure } from '../api/useRequestFailure';
+import { useRequestFailure } from '@/api/useRequestFailure';
+import { ActionTypes } from '@/store/actionTypes';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+import { initialAdBanner } from '@/store/slices/adBanner';
+import { feedItems, type FeedItem, type IndexedFeed, pageNumber, refreshClean } from '@/store/slices/indexedFeed';
+import type { Action, AppStore, Dispatchable, StateTree } from '@/store/types';
 
 /** What a feed's request is made with: the reader's locale of the moment, and the store. */
 export type FeedContext = { locale: string; store: AppStore };
@@ -37,7 +37,10 @@ export function useFeed<T extends FeedItem>(descriptor: FeedDescriptor<T>) {
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const locale = useAppSelector((state) => state.currentLocale);
-  const request = useCallback((page: number) => descriptor.request(page, { locale, store }), [descriptor, locale, store]);
+  const request = useCallback(
+    (page: number) => descriptor.request(page, { locale, store }),
+    [descriptor, locale, store],
+  );
   const feed = useAppSelector(select);
   const isRefreshing = useAppSelector(refreshing);
   const items = useMemo(() => feedItems(feed), [feed]);
@@ -51,7 +54,10 @@ export function useFeed<T extends FeedItem>(descriptor: FeedDescriptor<T>) {
   );
 
   // read when the list asks, not when it was drawn: a page may have come in meanwhile
-  const fetchNextPageOf = useCallback(() => ask(pageNumber(select(store.getState()).current_page) + 1), [ask, select, store]);
+  const fetchNextPageOf = useCallback(
+    () => ask(pageNumber(select(store.getState()).current_page) + 1),
+    [ask, select, store],
+  );
 
   const onRefresh = useCallback(() => {
     if (!clean) return;
@@ -89,5 +95,10 @@ const adsPending = (state: StateTree): boolean =>
 export function useFeedAds() {
   const ads = useAppSelector((state) => state.adBanner);
   const pending = useAppSelector(adsPending);
-  return { topAd: ads.top_mobile, secondAd: ads.top_bpos_mobile, interAd: ads.inter_articles_mobile, adsPending: pending };
+  return {
+    topAd: ads.top_mobile,
+    secondAd: ads.top_bpos_mobile,
+    interAd: ads.inter_articles_mobile,
+    adsPending: pending,
+  };
 }

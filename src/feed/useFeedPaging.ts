@@ -32,18 +32,24 @@ const samePosition = (a: ScrollPosition, b: ScrollPosition) =>
 function createPaging(storeOffset: (offset: number) => void) {
   let feed: PagingState = { fetchNextPageOf: () => {}, windowHeight: 0 };
   const nextPage = createLeadingGuard(() => feed.fetchNextPageOf(), NEXT_PAGE_QUIET_MS);
-  const reporter = createScrollReporter(({ offset, contentHeight, page }: ScrollPosition) => {
-    const { windowHeight } = feed;
-    // a position reported late, after the next page came in, says nothing about the longer list
-    const sameList = page === feed.currentPage;
-    if (sameList && wantsNextPage({ windowHeight, offset, contentHeight }, feed.currentPage, feed.totalPages)) nextPage();
-    if (feed.storePosition !== false) storeOffset(offset);
-  }, SCROLL_REPORT_MS, samePosition);
+  const reporter = createScrollReporter(
+    ({ offset, contentHeight, page }: ScrollPosition) => {
+      const { windowHeight } = feed;
+      // a position reported late, after the next page came in, says nothing about the longer list
+      const sameList = page === feed.currentPage;
+      if (sameList && wantsNextPage({ windowHeight, offset, contentHeight }, feed.currentPage, feed.totalPages))
+        nextPage();
+      if (feed.storePosition !== false) storeOffset(offset);
+    },
+    SCROLL_REPORT_MS,
+    samePosition,
+  );
   return {
     update: (options: PagingState) => {
       feed = options;
     },
-    report: (position: { offset: number; contentHeight: number }) => reporter.report({ ...position, page: feed.currentPage }),
+    report: (position: { offset: number; contentHeight: number }) =>
+      reporter.report({ ...position, page: feed.currentPage }),
     stop: reporter.cancel,
   };
 }
@@ -60,7 +66,9 @@ export function useFeedPaging({ currentPage, totalPages, fetchNextPageOf, storeP
   // the window as it is now: a resize redraws the screen, and the next report sees the new height
   const windowSize = useWindowDimensions();
 
-  useLayoutEffect(() => paging.update({ currentPage, totalPages, fetchNextPageOf, storePosition, windowHeight: windowSize.height }));
+  useLayoutEffect(() =>
+    paging.update({ currentPage, totalPages, fetchNextPageOf, storePosition, windowHeight: windowSize.height }),
+  );
   useEffect(() => () => paging.stop(), [paging]);
 
   const onScroll = useCallback(

@@ -2,15 +2,16 @@ import { act } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { Linking } from 'react-native';
 
-import { googleOauth } from '../actions/login';
-import * as debug from '../config/debugLog';
-import { settings } from '../config/settings';
-import { goBack, navigate, openArticle } from '../navigation/navigationActions';
-import { createTestStore, type TestStore } from '../testing/createTestStore';
-import { renderWithStore } from '../testing/renderWithStore';
+import { googleOauth } from '@/actions/login';
+import * as debug from '@/config/debugLog';
+import { settings } from '@/config/settings';
+import { goBack, navigate, openArticle } from '@/navigation/navigationActions';
+import { createTestStore, type TestStore } from '@/testing/createTestStore';
+import { renderWithStore } from '@/testing/renderWithStore';
+
 import { createLinkHandling, useAppLinks, type LinkHandling } from './links';
 
-jest.mock('../actions/login', () => ({
+jest.mock('@/actions/login', () => ({
   googleOauth: jest.fn(() => () => Promise.resolve()),
 }));
 
@@ -25,7 +26,10 @@ beforeEach(() => {
   jest.clearAllMocks();
   running = undefined;
   jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
-  jest.spyOn(Linking, 'addEventListener').mockImplementation(((_type: string, handler: (event: { url: string }) => void) => {
+  jest.spyOn(Linking, 'addEventListener').mockImplementation(((
+    _type: string,
+    handler: (event: { url: string }) => void,
+  ) => {
     running = handler;
     return { remove: removeListener };
   }) as never);
@@ -62,8 +66,16 @@ const ARRIVALS = {
 
 describe.each(Object.keys(ARRIVALS) as (keyof typeof ARRIVALS)[])('a link that arrives %s', (arrival) => {
   it.each([
-    ['an article on the English host, whatever the current locale', `http://en.${domain}/articles/spring-sale`, opens('spring-sale', 'en')],
-    ['an article on a host that names no locale', `http://www.${domain}/articles/spring-sale`, opens('spring-sale', 'hk')],
+    [
+      'an article on the English host, whatever the current locale',
+      `http://en.${domain}/articles/spring-sale`,
+      opens('spring-sale', 'en'),
+    ],
+    [
+      'an article on a host that names no locale',
+      `http://www.${domain}/articles/spring-sale`,
+      opens('spring-sale', 'hk'),
+    ],
     ['an app link', 'lumora://articles/evening-sale', opens('evening-sale', 'hk')],
     ['the web build’s own address', 'http://localhost:4342/articles/ink-and-wash', opens('ink-and-wash', 'hk')],
     ['an encoded slug, decoded once', `http://hk.${domain}/articles/%E6%98%A5%E6%8B%8D%20lot`, opens('春拍 lot', 'hk')],
@@ -143,9 +155,19 @@ describe('the root’s link handling', () => {
 
   it.each([
     ['the reader on top shows that article', [openArticle('spring-sale')], 'en', []],
-    ['the reader on top shows it for the link’s locale', [navigate('ArticleShow', { slug: 'spring-sale', title: 'LUMORA', tempLocale: 'en' })], 'hk', []],
+    [
+      'the reader on top shows it for the link’s locale',
+      [navigate('ArticleShow', { slug: 'spring-sale', title: 'LUMORA', tempLocale: 'en' })],
+      'hk',
+      [],
+    ],
     ['the reader on top shows it in another locale', [openArticle('spring-sale')], 'hk', opens('spring-sale', 'en')],
-    ['the article is under another screen', [openArticle('spring-sale'), navigate('Search', { title: 'Search' })], 'en', opens('spring-sale', 'en')],
+    [
+      'the article is under another screen',
+      [openArticle('spring-sale'), navigate('Search', { title: 'Search' })],
+      'en',
+      opens('spring-sale', 'en'),
+    ],
     ['the article was closed', [openArticle('spring-sale'), goBack()], 'en', opens('spring-sale', 'en')],
   ])('opens a second copy of an article only where it is not on top: %s', async (_case, before, locale, expected) => {
     const test = createTestStore(locale);

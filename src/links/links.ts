@@ -1,12 +1,13 @@
 import { useEffect, useRef } from 'react';
 
-import { googleOauth } from '../actions/login';
-import { debugLog } from '../config/debugLog';
-import { navigate } from '../navigation/navigationActions';
-import { addUrlListener, getInitialUrl } from '../platform/linking';
+import { googleOauth } from '@/actions/login';
+import { debugLog } from '@/config/debugLog';
+import { navigate } from '@/navigation/navigationActions';
+import { addUrlListener, getInitialUrl } from '@/platform/linking';
+import { useAppStore } from '@/store/hooks';
+import type { AppStore } from '@/store/types';
+
 import { isOverlongLink, launchLinkKind, parseArticleLink, type ArticleShowParams } from './parseArticleLink';
-import { useAppStore } from '../store/hooks';
-import type { AppStore } from '../store/types';
 import { followReaderAddress } from './readerAddress';
 
 // The system gives the same launch link for the whole life of the app, and the main navigator is

@@ -1,4 +1,5 @@
-import { settings } from '../config/settings';
+import { settings } from '@/config/settings';
+
 import { parseAddress, serviceOrigins } from './serviceAddress';
 
 // a bare host takes the service's scheme; an origin names its own
@@ -17,7 +18,10 @@ const originOf = (entry: string, scheme: string): string | null => {
  * The origins the pictures of the reader's pages come from: the media hosts of the settings, the
  * service's hosts when none are set. An entry that names more than a host is left out.
  */
-export function mediaOrigins(entries: readonly string[] = settings.mediaHosts, scheme: string = settings.scheme): string[] {
+export function mediaOrigins(
+  entries: readonly string[] = settings.mediaHosts,
+  scheme: string = settings.scheme,
+): string[] {
   const origins = entries.map((entry) => originOf(entry, scheme)).filter((origin) => origin !== null);
   return origins.length > 0 ? [...new Set(origins)] : serviceOrigins();
 }

@@ -1,30 +1,62 @@
-import * as debug from '../config/debugLog';
-import { settings } from '../config/settings';
-import { isOverlongLink, launchLinkKind, MAX_LINK_BYTES, parseArticleLink, withoutSchemePrefixes } from './parseArticleLink';
+import * as debug from '@/config/debugLog';
+import { settings } from '@/config/settings';
+
+import {
+  isOverlongLink,
+  launchLinkKind,
+  MAX_LINK_BYTES,
+  parseArticleLink,
+  withoutSchemePrefixes,
+} from './parseArticleLink';
 
 const domain = settings.siteDomain;
 const opens = (slug: string, tempLocale: string) => ({ slug, title: 'LUMORA', tempLocale });
 
 describe('parseArticleLink', () => {
   it.each([
-    ['an article on the English host, whatever the current locale', `https://en.${domain}/articles/spring-sale`, 'hk', opens('spring-sale', 'en')],
+    [
+      'an article on the English host, whatever the current locale',
+      `https://en.${domain}/articles/spring-sale`,
+      'hk',
+      opens('spring-sale', 'en'),
+    ],
     ['an article on the cn host over http', `http://cn.${domain}/articles/ink`, 'en', opens('ink', 'cn')],
     ['a service host whose first label is no locale', `https://www.${domain}/articles/ink`, 'hk', opens('ink', 'hk')],
-    ['a first label that only starts like a locale', `https://english.${domain}/articles/ink`, 'cn', opens('ink', 'cn')],
+    [
+      'a first label that only starts like a locale',
+      `https://english.${domain}/articles/ink`,
+      'cn',
+      opens('ink', 'cn'),
+    ],
     ['another scheme with articles/ after it', 'lumora://articles/spring-sale', 'en', opens('spring-sale', 'en')],
     ['a locale host of another domain', 'https://en.other.org/articles/ink', 'hk', opens('ink', 'hk')],
     ['a deeper path', `https://hk.${domain}/v2/articles/ink/extra`, 'en', opens('ink', 'hk')],
     // decoded once here; the page address encodes it once again
     ['the slug decoded once', `https://en.${domain}/articles/a%20b`, 'en', opens('a b', 'en')],
-    ['a slug in Chinese, as a link carries it', `https://hk.${domain}/articles/%E6%98%A5%E6%8B%8D`, 'en', opens('春拍', 'hk')],
-    ['an encoded "%" decoded once, not twice', `https://hk.${domain}/articles/100%2520ink`, 'en', opens('100%20ink', 'hk')],
+    [
+      'a slug in Chinese, as a link carries it',
+      `https://hk.${domain}/articles/%E6%98%A5%E6%8B%8D`,
+      'en',
+      opens('春拍', 'hk'),
+    ],
+    [
+      'an encoded "%" decoded once, not twice',
+      `https://hk.${domain}/articles/100%2520ink`,
+      'en',
+      opens('100%20ink', 'hk'),
+    ],
     ['an encoded slash kept inside the slug', `https://hk.${domain}/articles/lot%2F42`, 'en', opens('lot/42', 'hk')],
     // a segment that does not decode names no article
     ['a bare "%"', `https://hk.${domain}/articles/100%-ink`, 'en', undefined],
     ['a cut-off UTF-8 sequence', `https://hk.${domain}/articles/%E6%98%A`, 'en', undefined],
     ['encoded dot segments', `https://hk.${domain}/articles/%2e%2e`, 'en', undefined],
     ['the link text trimmed', `  https://en.${domain}/articles/ink\n`, 'hk', opens('ink', 'en')],
-    ['a query and fragment left out of the slug', `https://en.${domain}/articles/ink?utm=x#top`, 'hk', opens('ink', 'en')],
+    [
+      'a query and fragment left out of the slug',
+      `https://en.${domain}/articles/ink?utm=x#top`,
+      'hk',
+      opens('ink', 'en'),
+    ],
     ['"articles" but not "articles/"', `https://en.${domain}/articles`, 'hk', undefined],
     ['a path that ends at "articles/"', `https://en.${domain}/articles/`, 'hk', undefined],
     ['"articles/" only inside a longer segment', `https://en.${domain}/myarticles/ink`, 'hk', undefined],
@@ -35,7 +67,12 @@ describe('parseArticleLink', () => {
 
   it.each([
     // scheme prefixes, as many as there are and wherever they are
-    ['an app link wrapping a web address, whose host is not the service', `lumora://https://en.${domain}/articles/ink`, 'hk', opens('ink', 'hk')],
+    [
+      'an app link wrapping a web address, whose host is not the service',
+      `lumora://https://en.${domain}/articles/ink`,
+      'hk',
+      opens('ink', 'hk'),
+    ],
     ['a scheme with digits, "+", "." and "-"', 'x-lumora.app+v2://articles/ink', 'en', opens('ink', 'en')],
     ['a scheme glued to a longer word', 'openhttps://articles/ink', 'cn', opens('ink', 'cn')],
     ['digits before a scheme, which stay', '123lumora://articles/ink', 'hk', undefined],
@@ -61,7 +98,8 @@ describe('parseArticleLink', () => {
 
 describe('the length of a link', () => {
   const article = `https://en.${domain}/articles/`;
-  const padded = (bytes: number, unit = 'x', unitBytes = 1) => article + unit.repeat((bytes - article.length) / unitBytes);
+  const padded = (bytes: number, unit = 'x', unitBytes = 1) =>
+    article + unit.repeat((bytes - article.length) / unitBytes);
 
   it('refuses a link of 2 MB at once, with a line in the development log', () => {
     const log = jest.spyOn(debug, 'debugLog');
@@ -78,7 +116,11 @@ describe('the length of a link', () => {
     ['a Chinese character one byte over', true, `${padded(MAX_LINK_BYTES - 2)}春`],
     ['a character beyond the BMP ending at 8 KB', false, `${padded(MAX_LINK_BYTES - 4)}𠀋`],
     ['a character beyond the BMP one byte over', true, `${padded(MAX_LINK_BYTES - 3)}𠀋`],
-    ['2730 Chinese characters', false, `${article}${'春'.repeat((MAX_LINK_BYTES - article.length) / 3)}`.slice(0, 2730)],
+    [
+      '2730 Chinese characters',
+      false,
+      `${article}${'春'.repeat((MAX_LINK_BYTES - article.length) / 3)}`.slice(0, 2730),
+    ],
     ['2731 Chinese characters', true, '春'.repeat(2731)],
   ])('%s: refused %s', (_case, refused, link) => {
     expect(isOverlongLink(link)).toBe(refused);

@@ -1,8 +1,9 @@
-import { isGoogleRedirect } from '../actions/login/oauthFlow';
+import { isGoogleRedirect } from '@/actions/login/oauthFlow';
+import { debugLog } from '@/config/debugLog';
+import { translate } from '@/config/i18n';
+import { settings } from '@/config/settings';
+
 import { hasUnsafeCharacters, serviceHostOf } from './serviceAddress';
-import { debugLog } from '../config/debugLog';
-import { translate } from '../config/i18n';
-import { settings } from '../config/settings';
 
 export type ArticleShowParams = { slug: string; title: string; tempLocale: string };
 
@@ -24,7 +25,8 @@ export function isOverlongLink(link: string): boolean {
 
 const isLetter = (unit: number) => (unit >= 0x41 && unit <= 0x5a) || (unit >= 0x61 && unit <= 0x7a);
 // what may follow a scheme's first letter: letters, digits, "+", "." and "-"
-const isSchemeUnit = (unit: number) => isLetter(unit) || (unit >= 0x30 && unit <= 0x39) || unit === 0x2b || unit === 0x2e || unit === 0x2d;
+const isSchemeUnit = (unit: number) =>
+  isLetter(unit) || (unit >= 0x30 && unit <= 0x39) || unit === 0x2b || unit === 0x2e || unit === 0x2d;
 
 /**
  * The text without its scheme prefixes: each letter, then letters, digits, "+", "." or "-", then

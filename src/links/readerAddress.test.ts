@@ -1,6 +1,7 @@
-import { goBack, navigate, openArticle, reset, toggleDrawer } from '../navigation/navigationActions';
-import type { AddressBarService } from '../platform/addressBar/types';
-import { createTestStore } from '../testing/createTestStore';
+import { goBack, navigate, openArticle, reset, toggleDrawer } from '@/navigation/navigationActions';
+import type { AddressBarService } from '@/platform/addressBar/types';
+import { createTestStore } from '@/testing/createTestStore';
+
 import { followReaderAddress } from './readerAddress';
 
 function recordingBar() {
@@ -48,7 +49,9 @@ describe('the address bar following the reader', () => {
     const { bar, calls } = recordingBar();
     followReaderAddress(test.store, bar);
     expect(calls).toEqual(['show already-open']);
-    test.store.dispatch(reset(1, [{ routeName: 'HomeIndex' }, { routeName: 'UserInfo', params: { title: 'Account' } }]));
+    test.store.dispatch(
+      reset(1, [{ routeName: 'HomeIndex' }, { routeName: 'UserInfo', params: { title: 'Account' } }]),
+    );
     expect(calls).toEqual(['show already-open', 'restore']);
   });
 });

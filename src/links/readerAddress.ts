@@ -1,7 +1,7 @@
-import type { StackState } from '../navigation/router';
-import { addressBar } from '../platform/addressBar';
-import type { AddressBarService } from '../platform/addressBar/types';
-import type { AppStore } from '../store/types';
+import type { StackState } from '@/navigation/router';
+import { addressBar } from '@/platform/addressBar';
+import type { AddressBarService } from '@/platform/addressBar/types';
+import type { AppStore } from '@/store/types';
 
 /** The slug of the uppermost reader on the main stack's screens, if one is shown. */
 export function shownArticle(stack: StackState): string | undefined {

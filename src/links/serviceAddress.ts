@@ -1,9 +1,10 @@
-import { AVAILABLE_LOCALES, type Locale } from '../config/locales';
-import { settings } from '../config/settings';
+import { AVAILABLE_LOCALES, type Locale } from '@/config/locales';
+import { settings } from '@/config/settings';
 
 // Whitespace, C0 and C1 controls and the invisible format characters. The URL parser drops some
 // of them silently (a newline inside a host), so an address that holds one is not parsed at all.
-const UNSAFE_CHARACTERS = /[\u0000-\u0020\u007f-\u00a0\u00ad\u1680\u180e\u2000-\u200f\u2028-\u202f\u205f-\u2064\u3000\ufeff]/;
+const UNSAFE_CHARACTERS =
+  /[\u0000-\u0020\u007f-\u00a0\u00ad\u1680\u180e\u2000-\u200f\u2028-\u202f\u205f-\u2064\u3000\ufeff]/;
 
 export const hasUnsafeCharacters = (text: string): boolean => UNSAFE_CHARACTERS.test(text);
 
@@ -34,7 +35,9 @@ export function serviceHostOf(url: URL, siteDomain: string = settings.siteDomain
 
 /** The origins of the service's hosts, for what a page of the service may load. */
 export function serviceOrigins(siteDomain: string = settings.siteDomain, scheme: string = settings.scheme): string[] {
-  return [siteDomain, ...AVAILABLE_LOCALES.map((locale) => `${locale}.${siteDomain}`)].map((host) => `${scheme}://${host}`);
+  return [siteDomain, ...AVAILABLE_LOCALES.map((locale) => `${locale}.${siteDomain}`)].map(
+    (host) => `${scheme}://${host}`,
+  );
 }
 
 /**

@@ -1,15 +1,16 @@
 import { createElement, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { ErrorBoundary, RenderFault } from '../components/ErrorBoundary';
-import { translate } from '../config/i18n';
-import { useAppDispatch } from '../store/hooks';
-import { makeStyles } from '../theme';
+import { ErrorBoundary, RenderFault } from '@/components/ErrorBoundary';
+import { translate } from '@/config/i18n';
+import { useAppDispatch } from '@/store/hooks';
+import { makeStyles } from '@/theme';
+
 import { DrawerMenu } from './drawer/DrawerMenu';
 import { closeDrawer, goHome } from './navigationActions';
+import { sceneRoute } from './routeParams';
 import { DRAWER_ROUTES, DrawNavConfig } from './routes';
 import { sceneFor } from './screens/registry';
-import { sceneRoute } from './routeParams';
 import { useNavState } from './useNavState';
 
 const SLIDE_MS = 250;
@@ -47,7 +48,11 @@ export function DrawerNav() {
   return (
     <View style={styles.root}>
       {/* a section that fails to draw leaves the menu working; another section starts afresh */}
-      <ErrorBoundary key={`${route.key}:${JSON.stringify(route.params ?? {})}`} where={route.routeName} onHome={() => dispatch(goHome())}>
+      <ErrorBoundary
+        key={`${route.key}:${JSON.stringify(route.params ?? {})}`}
+        where={route.routeName}
+        onHome={() => dispatch(goHome())}
+      >
         <RenderFault where={route.routeName} />
         {createElement(sceneFor(screen), { route: sceneRoute(route) })}
       </ErrorBoundary>
@@ -65,7 +70,10 @@ export function DrawerNav() {
           <Animated.View
             style={[
               styles.panel,
-              { width, transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] }) }] },
+              {
+                width,
+                transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] }) }],
+              },
             ]}
           >
             <DrawerMenu />

@@ -1,18 +1,19 @@
 import { createElement, useEffect, useState } from 'react';
 import { Animated, useWindowDimensions, View } from 'react-native';
 
-import { ErrorBoundary, RenderFault } from '../components/ErrorBoundary';
-import { setTranslationLocale, translate } from '../config/i18n';
-import { useAppSelector, useAppDispatch } from '../store/hooks';
-import { makeStyles } from '../theme';
+import { ErrorBoundary, RenderFault } from '@/components/ErrorBoundary';
+import { setTranslationLocale, translate } from '@/config/i18n';
+import { useAppSelector, useAppDispatch } from '@/store/hooks';
+import { makeStyles } from '@/theme';
+
 import { DrawerNav } from './DrawerNav';
 import { Header } from './header/Header';
 import { HeaderOptions, type HeaderButton } from './header/headerOptions';
 import { goBack, goHome, navigate, openArticle, toggleDrawer } from './navigationActions';
+import { sceneRoute } from './routeParams';
 import type { NavRoute } from './router';
 import { HOME_STACK_ROUTES } from './routes';
 import { sceneFor } from './screens/registry';
-import { sceneRoute } from './routeParams';
 import { useNavState } from './useNavState';
 
 const SLIDE_MS = 250;

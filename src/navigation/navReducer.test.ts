@@ -1,10 +1,11 @@
-import type { RouteName } from './routeParams';
-import { updateAppStack } from '../actions/app';
-import { createAppStore } from '../startup/createAppStore';
-import { memoryStore } from '../testing/memoryStore';
-import type { Action } from '../store/types';
-import { APP_STACK_LIMIT, createInitialNav, nav, type NavState } from './navReducer';
+import { updateAppStack } from '@/actions/app';
+import { createAppStore } from '@/startup/createAppStore';
+import type { Action } from '@/store/types';
+import { memoryStore } from '@/testing/memoryStore';
+
 import { goBack, navigate, reset, toggleDrawer } from './navigationActions';
+import { APP_STACK_LIMIT, createInitialNav, nav, type NavState } from './navReducer';
+import type { RouteName } from './routeParams';
 import { DRAWER_ROUTES, HOME_STACK_ROUTES } from './routes';
 
 const run = (actions: Action[], from: NavState = createInitialNav()) => actions.reduce(nav, from);
@@ -25,11 +26,34 @@ describe('the initial navigation state', () => {
 
   it('keeps both route tables in their order', () => {
     expect(HOME_STACK_ROUTES.map((r) => r.routeName)).toEqual([
-      'Init', 'HomeIndex', 'ArticleIndex', 'ArticleShow', 'Search', 'Language', 'Login', 'Static', 'Calendar',
-      'CalendarEventDetail', 'CalendarDetail', 'UserInfo', 'PhoneLogin', 'Notification', 'Column', 'ColumnShow',
+      'Init',
+      'HomeIndex',
+      'ArticleIndex',
+      'ArticleShow',
+      'Search',
+      'Language',
+      'Login',
+      'Static',
+      'Calendar',
+      'CalendarEventDetail',
+      'CalendarDetail',
+      'UserInfo',
+      'PhoneLogin',
+      'Notification',
+      'Column',
+      'ColumnShow',
     ]);
     expect(DRAWER_ROUTES.map((r) => r.routeName)).toEqual([
-      'Home', 'Calendar', 'CalendarSelect', 'Categories', 'Column', 'Language', 'Notification', 'Setting', 'Videos', 'Saved',
+      'Home',
+      'Calendar',
+      'CalendarSelect',
+      'Categories',
+      'Column',
+      'Language',
+      'Notification',
+      'Setting',
+      'Videos',
+      'Saved',
     ]);
   });
 });
@@ -79,10 +103,13 @@ describe('the bounded history', () => {
     ['50 entries and one more', 50, 50, 't0'],
     ['60 entries and one more', 60, 50, 't10'],
   ])('from %s, keeps %i, the oldest being %s', (_case, before, kept, oldest) => {
-    const history = [createInitialNav().appStack[0]!, ...Array.from({ length: before - 1 }, (_, i) => navigate('Categories', { key: `t${i}`, code: 'c', title: 'T' }))];
+    const history = [
+      createInitialNav().appStack[0]!,
+      ...Array.from({ length: before - 1 }, (_, i) => navigate('Categories', { key: `t${i}`, code: 'c', title: 'T' })),
+    ];
     const s = run([updateAppStack(history.slice(0, before)), navigate('Calendar')]);
     expect(s.appStack).toHaveLength(kept);
-    const label = (a: Action | undefined) => ((a?.params as { key?: string } | undefined)?.key ?? a?.routeName);
+    const label = (a: Action | undefined) => (a?.params as { key?: string } | undefined)?.key ?? a?.routeName;
     expect(label(s.appStack[0])).toBe(oldest);
     expect(s.appStack[kept - 1]?.routeName).toBe('Calendar');
   });
@@ -142,7 +169,13 @@ describe('the main stack', () => {
 
   it('a RESET makes its routes the stack, keys taken as given', () => {
     const home = top(createInitialNav())?.key as string;
-    const s = run([article, reset(1, [{ routeName: 'HomeIndex', key: home }, { routeName: 'UserInfo', params: { title: 'User' } }])]);
+    const s = run([
+      article,
+      reset(1, [
+        { routeName: 'HomeIndex', key: home },
+        { routeName: 'UserInfo', params: { title: 'User' } },
+      ]),
+    ]);
     expect(s.homeStack.index).toBe(1);
     expect(s.homeStack.routes[0]).toEqual({ key: home, routeName: 'HomeIndex' });
     expect(s.homeStack.routes[1]).toMatchObject({ routeName: 'UserInfo', params: { title: 'User' } });

@@ -1,5 +1,6 @@
-import { ActionTypes } from '../store/actionTypes';
-import type { Action } from '../store/types';
+import { ActionTypes } from '@/store/actionTypes';
+import type { Action } from '@/store/types';
+
 import { NavigationTypes, type NavigateAction } from './navigationActions';
 import {
   drawerRouter,

@@ -1,5 +1,6 @@
-import { translate } from '../config/i18n';
-import type { Action, ThunkAction } from '../store/types';
+import { translate } from '@/config/i18n';
+import type { Action, ThunkAction } from '@/store/types';
+
 import type { RouteName, RouteParamList } from './routeParams';
 import { DrawerRoutes } from './routes';
 
@@ -26,7 +27,11 @@ export type ResetRoute = { routeName: string; key?: string; params?: RouteParams
 export type ResetAction = Action & { type: typeof NavigationTypes.RESET; index: number; actions: ResetRoute[] };
 
 /** Navigates by route name, with that route's parameters. Without `params` the main stack stays as it is (drawer items, drawer toggling). */
-export function navigate<R extends RouteName>(routeName: R, params?: RouteParamList[R], action?: Action): NavigateAction {
+export function navigate<R extends RouteName>(
+  routeName: R,
+  params?: RouteParamList[R],
+  action?: Action,
+): NavigateAction {
   const out: NavigateAction = { type: NavigationTypes.NAVIGATE, routeName };
   if (params !== undefined) out.params = params as RouteParams;
   if (action !== undefined) out.action = action;
@@ -44,7 +49,8 @@ export function reset(index: number, actions: ResetRoute[]): ResetAction {
 }
 
 /** Opens the reader on an article, under the app's name. */
-export const openArticle = (slug: string): NavigateAction => navigate('ArticleShow', { slug, title: translate('app_title') });
+export const openArticle = (slug: string): NavigateAction =>
+  navigate('ArticleShow', { slug, title: translate('app_title') });
 
 /** Back to the home feed: every pushed screen closed, the drawer's `Home` section shown. */
 export const goHome = (): ThunkAction => (dispatch, getState) => {

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '../startup/createAppStore';
-import { memoryStore } from '../testing/memoryStore';
-import type { AppStore } from '../store/types';
+import { createAppStore } from '@/startup/createAppStore';
+import type { AppStore } from '@/store/types';
+import { memoryStore } from '@/testing/memoryStore';
+
 import { HomeStack } from './HomeStack';
 import { goBack, navigate } from './navigationActions';
 

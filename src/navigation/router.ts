@@ -1,6 +1,7 @@
 // Our own small stack and drawer routers: just the rules the app lays over a navigation framework.
-import { isRecord } from '../store/records';
-import type { Action } from '../store/types';
+import { isRecord } from '@/store/records';
+import type { Action } from '@/store/types';
+
 import { isNavigateAction, NavigationTypes, type RouteParams } from './navigationActions';
 import { DRAWER_ROUTES, DrawerRoutes, DrawNavConfig, HomeStackConfig, isDrawerRoute, isHomeStackRoute } from './routes';
 
@@ -25,7 +26,11 @@ export const initialStackState = (): StackState => freshStack(0);
 
 function push(state: StackState, routeName: string, params: RouteParams): StackState {
   const route: NavRoute = { key: `${routeName}-${state.nextKey}`, routeName, params };
-  return { index: state.index + 1, routes: [...state.routes.slice(0, state.index + 1), route], nextKey: state.nextKey + 1 };
+  return {
+    index: state.index + 1,
+    routes: [...state.routes.slice(0, state.index + 1), route],
+    nextKey: state.nextKey + 1,
+  };
 }
 
 function resetTo(state: StackState, action: Action): StackState {

@@ -1,4 +1,5 @@
-import { setTranslationLocale } from '../config/i18n';
+import { setTranslationLocale } from '@/config/i18n';
+
 import { drawerMenuItems, type MenuEntry } from './drawer/drawerMenuItems';
 import { HeaderOptions } from './header/headerOptions';
 
@@ -25,8 +26,21 @@ describe('drawerMenuItems', () => {
   it('lists every item of the hk menu, column and follow links included', () => {
     setTranslationLocale('hk');
     expect(texts(drawerMenuItems('hk', categories))).toEqual([
-      'LUMORA  律墨網', '首頁', '律墨隨行', '最新訊息', '茶聊', '我的收藏', '目錄', 'Market', 'Auctions', '視頻',
-      '語言 / 语言 / Language', '設定', '關注Facebook', '關注Instagram', '律墨網，你值得點開',
+      'LUMORA  律墨網',
+      '首頁',
+      '律墨隨行',
+      '最新訊息',
+      '茶聊',
+      '我的收藏',
+      '目錄',
+      'Market',
+      'Auctions',
+      '視頻',
+      '語言 / 语言 / Language',
+      '設定',
+      '關注Facebook',
+      '關注Instagram',
+      '律墨網，你值得點開',
     ]);
   });
 
@@ -46,7 +60,11 @@ describe('drawerMenuItems', () => {
     const second = drawerMenuItems('en', categories).find((e) => e.text === 'Auctions');
     expect(second).toMatchObject({
       kind: 'item',
-      action: { type: 'Navigation/NAVIGATE', routeName: 'Categories', params: { key: 'auctions1', code: 'auctions', title: 'Auctions' } },
+      action: {
+        type: 'Navigation/NAVIGATE',
+        routeName: 'Categories',
+        params: { key: 'auctions1', code: 'auctions', title: 'Auctions' },
+      },
     });
     const section = texts(drawerMenuItems('en', []));
     expect(section.slice(section.indexOf('Category'), section.indexOf('Videos') + 1)).toEqual(['Category', 'Videos']);

@@ -1,6 +1,7 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
-import { useAppStore } from '../store/hooks';
+import { useAppStore } from '@/store/hooks';
+
 import type { NavState } from './navReducer';
 
 /** The `nav` slice, redrawn through the store's navigation listener hook under "root". */

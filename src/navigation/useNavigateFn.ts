@@ -1,8 +1,9 @@
 import { useCallback } from 'react';
 
+import { useAppDispatch } from '@/store/hooks';
+
 import { navigate, openArticle } from './navigationActions';
 import type { NavigateFn } from './routeParams';
-import { useAppDispatch } from '../store/hooks';
 
 /** Route navigation through the store, as list rows and ads take it. */
 export function useNavigateFn(): NavigateFn {

@@ -1,5 +1,6 @@
-import { debugLog } from '../config/debugLog';
-import type { PagePicture } from '../platform/webView';
+import { debugLog } from '@/config/debugLog';
+import type { PagePicture } from '@/platform/webView';
+
 import { withPictures } from './pagePictures';
 
 // a page saved from a list row: as many pictures as an article shows, none bigger than a photo
@@ -34,8 +35,13 @@ export async function fetchPageWithPictures(url: string): Promise<string | null>
     const response = await fetch(url, { headers: { Accept: 'text/html' } });
     if (!response.ok) return null;
     const html = await response.text();
-    const sources = [...new Set([...html.matchAll(IMG_SRC)].map((m) => m[1]!.replace(/^["']|["']$/g, '')))].slice(0, MAX_PICTURES);
-    const pictures = (await Promise.all(sources.map((src) => fetchPicture(src, url)))).filter((p): p is PagePicture => p !== null);
+    const sources = [...new Set([...html.matchAll(IMG_SRC)].map((m) => m[1]!.replace(/^["']|["']$/g, '')))].slice(
+      0,
+      MAX_PICTURES,
+    );
+    const pictures = (await Promise.all(sources.map((src) => fetchPicture(src, url)))).filter(
+      (p): p is PagePicture => p !== null,
+    );
     return withPictures(html, url, pictures);
   } catch (error) {
     debugLog('a page could not be fetched to save', error);

@@ -1,16 +1,17 @@
-import { initializationFetch, setLocale } from '../actions/app';
-import { fetchLatestArticleIndexes } from '../actions/articles';
-import { createBoundedCache } from '../platform/contentCache/boundedCache';
-import { createMemoryBackend } from '../platform/contentCache/memoryBackend';
-import type { ContentCache } from '../platform/contentCache';
-import type { NetReachability } from '../platform/netState';
-import { ActionTypes } from '../store/actionTypes';
-import { createAppStore } from '../startup/createAppStore';
-import { feedItems, refreshClean } from '../store/slices/indexedFeed';
-import type { AppStore, StateTree } from '../store/types';
-import { waitForState } from '../testing/harness';
-import { withLocalService } from '../testing/localService';
-import { memoryStore } from '../testing/memoryStore';
+import { initializationFetch, setLocale } from '@/actions/app';
+import { fetchLatestArticleIndexes } from '@/actions/articles';
+import type { ContentCache } from '@/platform/contentCache';
+import { createBoundedCache } from '@/platform/contentCache/boundedCache';
+import { createMemoryBackend } from '@/platform/contentCache/memoryBackend';
+import type { NetReachability } from '@/platform/netState';
+import { createAppStore } from '@/startup/createAppStore';
+import { ActionTypes } from '@/store/actionTypes';
+import { feedItems, refreshClean } from '@/store/slices/indexedFeed';
+import type { AppStore, StateTree } from '@/store/types';
+import { waitForState } from '@/testing/harness';
+import { withLocalService } from '@/testing/localService';
+import { memoryStore } from '@/testing/memoryStore';
+
 import { parseEdition, startOffline } from './offlineController';
 import { readerPageKey, readSavedPage, savePage } from './savedPages';
 
@@ -59,13 +60,20 @@ async function until<T>(read: () => Promise<T>, test: (value: T) => boolean, tim
 
 const titles = (s: StateTree) => feedItems(s.articles.latest).map((a) => a.title);
 const firstLoadsEnded = (s: StateTree) => Object.values(s.appStatus.isInitialized).every(Boolean);
-const edition = (cache: ContentCache) => until(async () => parseEdition(await cache.read('edition:en')), (e) => e !== null && Object.keys(e.replies).length >= 6);
+const edition = (cache: ContentCache) =>
+  until(
+    async () => parseEdition(await cache.read('edition:en')),
+    (e) => e !== null && Object.keys(e.replies).length >= 6,
+  );
 
 describe('the saved edition', () => {
   it('is saved from the replies, shown with its time when the first loads cannot reach the service, and replaced once the network is back', async () => {
     const cache = createBoundedCache(createMemoryBackend(), { maxEntries: 3, maxBytes: () => 1_000_000 });
     const online = await launch(cache, () => 1_700_000_000_000);
-    const fresh = await waitForState(online.store, (s) => titles(s).length > 0 && s.categories.length > 0 && s.adBanner.top_mobile?.uri !== '');
+    const fresh = await waitForState(
+      online.store,
+      (s) => titles(s).length > 0 && s.categories.length > 0 && s.adBanner.top_mobile?.uri !== '',
+    );
     const saved = await edition(cache);
     expect(saved?.savedAt).toBe(1_700_000_000_000);
     expect(fresh.offline.showingSavedOf).toBeNull();
@@ -74,7 +82,10 @@ describe('the saved edition', () => {
     // the next launch finds no network
     local.service.faults.add({ path: '/api/**', drop: true });
     const offline = await launch(cache);
-    const shown = await waitForState(offline.store, (s) => s.offline.showingSavedOf !== null && titles(s).length > 0 && s.adBanner.top_mobile?.uri !== '');
+    const shown = await waitForState(
+      offline.store,
+      (s) => s.offline.showingSavedOf !== null && titles(s).length > 0 && s.adBanner.top_mobile?.uri !== '',
+    );
     expect(titles(shown)).toEqual(titles(fresh));
     expect(shown.columns.latestColumns).toEqual(fresh.columns.latestColumns);
     expect(shown.categories).toEqual(fresh.categories);
@@ -88,7 +99,10 @@ describe('the saved edition', () => {
     offline.goOnline();
     const back = await waitForState(offline.store, (s) => s.offline.showingSavedOf === null && titles(s).length > 0);
     expect(titles(back)).toEqual(titles(fresh));
-    const asked = local.service.recorder.requests().slice(before).map((r) => r.path);
+    const asked = local.service.recorder
+      .requests()
+      .slice(before)
+      .map((r) => r.path);
     expect(asked).toEqual(expect.arrayContaining(['/api/articles/latest', '/api/articles/featured']));
   });
 
@@ -115,7 +129,10 @@ describe('the saved edition', () => {
     local.service.faults.add({ path: '/api/articles/latest*', drop: true });
     run.store.dispatch({ type: ActionTypes.CLEAN_LATEST });
     run.store.dispatch(fetchLatestArticleIndexes('en'));
-    const failed = await waitForState(run.store, (s) => s.failedRequests[ActionTypes.FETCH_LATEST_ARTICLE_INDEXES] !== undefined);
+    const failed = await waitForState(
+      run.store,
+      (s) => s.failedRequests[ActionTypes.FETCH_LATEST_ARTICLE_INDEXES] !== undefined,
+    );
     expect(failed.failedRequests[ActionTypes.FETCH_LATEST_ARTICLE_INDEXES]?.reason).toBe('network');
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(titles(run.store.getState())).toEqual([]);
@@ -130,7 +147,10 @@ describe('the saved edition', () => {
 
     run.goOffline();
     // the rows on show are this run's, saved at that time
-    expect(run.store.getState().offline).toMatchObject({ showingSavedOf: null, deviceOffline: { savedAt: 1_700_000_000_000 } });
+    expect(run.store.getState().offline).toMatchObject({
+      showingSavedOf: null,
+      deviceOffline: { savedAt: 1_700_000_000_000 },
+    });
     local.service.faults.add({ path: '/api/articles/latest*', drop: true });
     run.store.dispatch(refreshClean({ type: ActionTypes.CLEAN_LATEST }));
     run.store.dispatch(fetchLatestArticleIndexes('en'));
@@ -161,10 +181,16 @@ describe('the saved edition', () => {
 
   it('leaves the failure on show when the saved copy is not a reply the app can use', async () => {
     const cache = createBoundedCache(createMemoryBackend(), { maxEntries: 3, maxBytes: () => 1_000_000 });
-    await cache.write('edition:en', JSON.stringify({ savedAt: 1, replies: { RECEIVE_LATEST_ARTICLE_INDEXES: { articles: 'not a list' } } }));
+    await cache.write(
+      'edition:en',
+      JSON.stringify({ savedAt: 1, replies: { RECEIVE_LATEST_ARTICLE_INDEXES: { articles: 'not a list' } } }),
+    );
     local.service.faults.add({ path: '/api/**', drop: true });
     const run = await launch(cache);
-    await waitForState(run.store, (s) => s.failedRequests[ActionTypes.FETCH_LATEST_ARTICLE_INDEXES]?.reason === 'network');
+    await waitForState(
+      run.store,
+      (s) => s.failedRequests[ActionTypes.FETCH_LATEST_ARTICLE_INDEXES]?.reason === 'network',
+    );
     await new Promise((resolve) => setTimeout(resolve, 50));
     const s = run.store.getState();
     expect(titles(s)).toEqual([]);
@@ -175,8 +201,16 @@ describe('the saved edition', () => {
 
 describe('saved reader pages', () => {
   it.each([
-    ['an article page', 'http://en.lumora.localhost:4310/api/v2/articles/abc#top', 'http://en.lumora.localhost:4310/api/v2/articles/abc'],
-    ['a column page', 'http://hk.lumora.localhost:4310/api/v2/tea-column/x', 'http://hk.lumora.localhost:4310/api/v2/tea-column/x'],
+    [
+      'an article page',
+      'http://en.lumora.localhost:4310/api/v2/articles/abc#top',
+      'http://en.lumora.localhost:4310/api/v2/articles/abc',
+    ],
+    [
+      'a column page',
+      'http://hk.lumora.localhost:4310/api/v2/tea-column/x',
+      'http://hk.lumora.localhost:4310/api/v2/tea-column/x',
+    ],
     ['a static page', 'http://en.lumora.localhost:4310/webview/contact-us', null],
     ['an outside host', 'http://en.lumora.localhost.evil.test/api/v2/articles/abc', null],
     ['a user name before the host', 'http://x@en.lumora.localhost:4310/api/v2/articles/abc', null],

@@ -1,11 +1,12 @@
-import { debugLog } from '../config/debugLog';
-import { settings } from '../config/settings';
-import { openContentCache, type ContentCache } from '../platform/contentCache';
-import { addNetStateListener as platformNetState, type NetReachability } from '../platform/netState';
-import { ActionTypes } from '../store/actionTypes';
-import { isRecord } from '../store/records';
-import type { RequestFailure } from '../api/failedRequests';
-import type { Action, AppDispatch, AppStore, Dispatchable, FetchAction } from '../store/types';
+import type { RequestFailure } from '@/api/failedRequests';
+import { debugLog } from '@/config/debugLog';
+import { settings } from '@/config/settings';
+import { openContentCache, type ContentCache } from '@/platform/contentCache';
+import { addNetStateListener as platformNetState, type NetReachability } from '@/platform/netState';
+import { ActionTypes } from '@/store/actionTypes';
+import { isRecord } from '@/store/records';
+import type { Action, AppDispatch, AppStore, Dispatchable, FetchAction } from '@/store/types';
+
 import { FROM_CACHE } from './offlineSlice';
 import { SAVED_FEEDS, type SavedFeed } from './savedFeeds';
 
@@ -33,7 +34,8 @@ export function parseEdition(text: string | null): SavedEdition | null {
 }
 
 /** Only a failure to reach the service: an error status is an answer, and the saved copy does not hide it. */
-const unreachable = (failure: RequestFailure | undefined) => failure?.reason === 'network' || failure?.reason === 'timeout';
+const unreachable = (failure: RequestFailure | undefined) =>
+  failure?.reason === 'network' || failure?.reason === 'timeout';
 
 /** Dispatch for what a saved reply leads to: marked as the cache's, and as the end of its request. */
 function cacheDispatch(dispatch: AppDispatch, getState: AppStore['getState'], feed: SavedFeed): AppDispatch {
@@ -73,7 +75,8 @@ export function replacingRequest(feed: SavedFeed, locale: string): FetchAction {
     ...rest,
     afterFetch: (body, dispatch, getState) => {
       const result = afterFetch(body, dispatch, getState);
-      if (result === undefined || (typeof result === 'object' && result.type === ActionTypes.REQUEST_FAILED)) return result;
+      if (result === undefined || (typeof result === 'object' && result.type === ActionTypes.REQUEST_FAILED))
+        return result;
       return (d: AppDispatch) => {
         d(clean);
         d(result);
@@ -96,7 +99,12 @@ export type OfflineOptions = {
  */
 export function startOffline(
   store: AppStore,
-  { cache = feedCache(), addNetStateListener = platformNetState, now = Date.now, saveDelayMs = 300 }: OfflineOptions = {},
+  {
+    cache = feedCache(),
+    addNetStateListener = platformNetState,
+    now = Date.now,
+    saveDelayMs = 300,
+  }: OfflineOptions = {},
 ): () => void {
   // replies that came in before this started are saved as well: the first check below sees them as new
   let savedReplies: unknown = null;
@@ -135,7 +143,8 @@ export function startOffline(
         if (!feed.isEmpty(store.getState())) continue;
         if (feed.receive in edition.replies && replaySaved(store, feed, edition.replies[feed.receive])) shown = true;
       }
-      if (shown) store.dispatch({ type: ActionTypes.CHANGE_NETSTATE, isConnected: false, showingSavedOf: edition.savedAt });
+      if (shown)
+        store.dispatch({ type: ActionTypes.CHANGE_NETSTATE, isConnected: false, showingSavedOf: edition.savedAt });
     });
 
   const onChange = () => {
@@ -165,7 +174,12 @@ export function startOffline(
 
   const networkLost = () => {
     const savedAt = store.getState().offline.showingSavedOf ?? lastSavedAt ?? now();
-    store.dispatch({ type: ActionTypes.CHANGE_NETSTATE, isConnected: false, deviceOffline: true, savedAt } satisfies Action);
+    store.dispatch({
+      type: ActionTypes.CHANGE_NETSTATE,
+      isConnected: false,
+      deviceOffline: true,
+      savedAt,
+    } satisfies Action);
   };
 
   const unsubscribe = store.subscribe(onChange);

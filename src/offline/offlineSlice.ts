@@ -1,6 +1,7 @@
-import { answeredType } from '../api/requestOutcome';
-import { ActionTypes } from '../store/actionTypes';
-import type { Action } from '../store/types';
+import { answeredType } from '@/api/requestOutcome';
+import { ActionTypes } from '@/store/actionTypes';
+import type { Action } from '@/store/types';
+
 import { savedFeedByReceive } from './savedFeeds';
 
 export type OfflineState = {
@@ -23,7 +24,8 @@ const isFirstPage = (action: Action) => action.current_page === undefined || Num
 function netStateChange(state: OfflineState, action: Action): OfflineState {
   let next = state;
   if (typeof action.showingSavedOf === 'number') next = { ...next, showingSavedOf: action.showingSavedOf };
-  if (action.deviceOffline === true && typeof action.savedAt === 'number') next = { ...next, deviceOffline: { savedAt: action.savedAt } };
+  if (action.deviceOffline === true && typeof action.savedAt === 'number')
+    next = { ...next, deviceOffline: { savedAt: action.savedAt } };
   if (action.deviceOffline === false && next.deviceOffline !== null) next = { ...next, deviceOffline: null };
   return next;
 }

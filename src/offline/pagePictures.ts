@@ -1,4 +1,4 @@
-import type { PagePicture } from '../platform/webView';
+import type { PagePicture } from '@/platform/webView';
 
 // Only pictures encoded here are put into a page: anything else the page named stays a link.
 const DATA_PICTURE = /^data:image\/(png|jpeg|webp|gif);base64,[A-Za-z0-9+/]+=*$/;

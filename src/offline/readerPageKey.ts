@@ -1,4 +1,4 @@
-import { parseAddress, serviceHostOf } from '../links/serviceAddress';
+import { parseAddress, serviceHostOf } from '@/links/serviceAddress';
 
 const READER_PATH = /^\/api\/v2\/(articles|tea-column)\/[^/]+$/;
 

@@ -1,15 +1,18 @@
-import { translate } from '../config/i18n';
-import { settings } from '../config/settings';
-import { showAlert } from '../platform/alerts';
-import type { ThunkAction } from '../store/types';
+import { translate } from '@/config/i18n';
+import { settings } from '@/config/settings';
+import { showAlert } from '@/platform/alerts';
+import type { ThunkAction } from '@/store/types';
+
 import { isSaved, saveForLater, unsave, type SavedArticle, type SavedId } from './savedArticles';
-import { pageCache } from './savedPages';
 import { dropSavedCopy, keepSavedCopy, restoreSavedCopy, type KeepOutcome } from './savedCopies';
+import { pageCache } from './savedPages';
 
 export type SaveInput = Omit<SavedArticle, 'savedAt'>;
 
 const sayFull = () =>
-  showAlert(translate('keep.fullTitle'), translate('keep.fullMessage'), [{ text: translate('keep.ok') }], { cancelable: true });
+  showAlert(translate('keep.fullTitle'), translate('keep.fullMessage'), [{ text: translate('keep.ok') }], {
+    cancelable: true,
+  });
 
 type Copies = {
   keep: (id: SavedId) => Promise<KeepOutcome>;
@@ -25,7 +28,10 @@ const platformCopies: Copies = {
  * The bookmark's press: saves the item with its page, or lets a saved one go. Past the bound it
  * says so and saves nothing; a page that cannot be had now comes with the next online opening.
  */
-export function toggleSaved(item: SaveInput, { now = Date.now, copies = platformCopies } = {}): ThunkAction<Promise<void>> {
+export function toggleSaved(
+  item: SaveInput,
+  { now = Date.now, copies = platformCopies } = {},
+): ThunkAction<Promise<void>> {
   return async (dispatch, getState) => {
     const list = getState().savedArticles;
     if (isSaved(list, item)) {

@@ -1,6 +1,7 @@
-import { parseAddress, serviceHostOf } from '../links/serviceAddress';
-import type { StateTree } from '../store/types';
-import { text } from '../store/records';
+import { parseAddress, serviceHostOf } from '@/links/serviceAddress';
+import { text } from '@/store/records';
+import type { StateTree } from '@/store/types';
+
 import type { SaveInput } from './saveActions';
 import { sameSaved, type SavedId, type SavedKind } from './savedArticles';
 

@@ -1,16 +1,24 @@
-import * as alerts from '../platform/alerts';
-import { settings } from '../config/settings';
-import { createBoundedCache } from '../platform/contentCache/boundedCache';
-import { createMemoryBackend } from '../platform/contentCache/memoryBackend';
-import { ActionTypes } from '../store/actionTypes';
-import { createAppStore } from '../startup/createAppStore';
-import { storageKey } from '../store/persistence';
-import { memoryStore } from '../testing/memoryStore';
+import { settings } from '@/config/settings';
+import * as alerts from '@/platform/alerts';
+import { createBoundedCache } from '@/platform/contentCache/boundedCache';
+import { createMemoryBackend } from '@/platform/contentCache/memoryBackend';
+import { createAppStore } from '@/startup/createAppStore';
+import { ActionTypes } from '@/store/actionTypes';
+import { storageKey } from '@/store/persistence';
+import { memoryStore } from '@/testing/memoryStore';
+
+import { readerPageKey } from './readerPageKey';
 import { removeSaved, toggleSaved, undoRemoval, type SaveInput } from './saveActions';
 import { restoreSavedArticles, saveForLater, savedArticles, unsave, type SavedArticle } from './savedArticles';
 import { savedContentCaches } from './savedContent';
-import { keepSavedCopy, readSavedCopy, refreshSavedCopy, savedCache, savedPageUrl, startSavedCopies } from './savedCopies';
-import { readerPageKey } from './readerPageKey';
+import {
+  keepSavedCopy,
+  readSavedCopy,
+  refreshSavedCopy,
+  savedCache,
+  savedPageUrl,
+  startSavedCopies,
+} from './savedCopies';
 
 const item = (slug: string, savedAt: number, locale: 'hk' | 'en' | 'cn' = 'en'): SavedArticle => ({
   kind: 'article',
@@ -27,7 +35,8 @@ const input = (slug: string, locale: 'hk' | 'en' | 'cn' = 'en'): SaveInput => {
   return rest;
 };
 
-const run = (actions: { type: string; [k: string]: unknown }[], state: SavedArticle[] = []) => actions.reduce(savedArticles, state);
+const run = (actions: { type: string; [k: string]: unknown }[], state: SavedArticle[] = []) =>
+  actions.reduce(savedArticles, state);
 
 let max: number;
 beforeEach(() => {
@@ -40,9 +49,17 @@ afterEach(() => {
 
 describe('the saved list', () => {
   it('keeps items newest first, each once per locale, and removes by kind, locale and slug', () => {
-    const state = run([saveForLater(item('a', 1)), saveForLater(item('b', 3)), saveForLater(item('a', 2, 'hk')), saveForLater(item('a', 4))]);
+    const state = run([
+      saveForLater(item('a', 1)),
+      saveForLater(item('b', 3)),
+      saveForLater(item('a', 2, 'hk')),
+      saveForLater(item('a', 4)),
+    ]);
     expect(state.map((i) => `${i.locale}:${i.slug}@${i.savedAt}`)).toEqual(['en:a@4', 'en:b@3', 'hk:a@2']);
-    const after = run([unsave({ kind: 'article', slug: 'a', locale: 'hk' }), unsave({ kind: 'column', slug: 'b', locale: 'en' })], state);
+    const after = run(
+      [unsave({ kind: 'article', slug: 'a', locale: 'hk' }), unsave({ kind: 'column', slug: 'b', locale: 'en' })],
+      state,
+    );
     expect(after.map((i) => `${i.locale}:${i.slug}`)).toEqual(['en:a', 'en:b']);
   });
 
@@ -62,9 +79,23 @@ describe('the saved list', () => {
   it.each([
     ['not a list', { a: 1 }, []],
     ['longer than the bound', Array.from({ length: 6 }, (_, n) => item(`s${n}`, n)), []],
-    ['with entries that are not one', [item('good', 1), { ...item('x', 2), savedAt: 'yesterday' }, null, { ...item('y', 3), kind: 'video' }, item('newer', 4)], ['newer', 'good']],
+    [
+      'with entries that are not one',
+      [
+        item('good', 1),
+        { ...item('x', 2), savedAt: 'yesterday' },
+        null,
+        { ...item('y', 3), kind: 'video' },
+        item('newer', 4),
+      ],
+      ['newer', 'good'],
+    ],
     ['with an entry twice', [item('a', 1), item('a', 2)], ['a']],
-    ['with a title too long to be one the app kept', [item('a', 1), { ...item('b', 2), title: 'x'.repeat(5000) }], ['a']],
+    [
+      'with a title too long to be one the app kept',
+      [item('a', 1), { ...item('b', 2), title: 'x'.repeat(5000) }],
+      ['a'],
+    ],
   ])('reads a stored list %s as the good entries it holds', (_case, stored, slugs) => {
     expect(restoreSavedArticles(stored, 5).map((i) => i.slug)).toEqual(slugs);
   });
@@ -110,7 +141,8 @@ describe('the saved list across launches', () => {
 });
 
 describe('the saved copies', () => {
-  const pinned = () => createBoundedCache(createMemoryBackend(), { maxEntries: 2, maxBytes: () => 1000, evicts: false });
+  const pinned = () =>
+    createBoundedCache(createMemoryBackend(), { maxEntries: 2, maxBytes: () => 1000, evicts: false });
   const recent = () => createBoundedCache(createMemoryBackend(), { maxEntries: 1, maxBytes: () => 1000 });
   const keyOf = (slug: string) => readerPageKey(savedPageUrl(input(slug)))!;
 
@@ -184,7 +216,12 @@ describe('the bookmark', () => {
     const copies = { keep: jest.fn(async () => outcome), drop: jest.fn(async () => null) };
     await store.dispatch(toggleSaved(input('a'), { copies }));
     expect(store.getState().savedArticles.map((i) => i.slug)).toEqual(slugs);
-    expect(show).toHaveBeenCalledWith('Saved articles are full', 'Remove some saved articles to save more.', expect.any(Array), expect.anything());
+    expect(show).toHaveBeenCalledWith(
+      'Saved articles are full',
+      'Remove some saved articles to save more.',
+      expect.any(Array),
+      expect.anything(),
+    );
   });
 
   it('a removal is undone with its place and its copy', async () => {

@@ -1,8 +1,8 @@
-import { settings } from '../config/settings';
-import { isLocale, type Locale } from '../config/locales';
-import { ActionTypes } from '../store/actionTypes';
-import { isRecord } from '../store/records';
-import type { Action } from '../store/types';
+import { isLocale, type Locale } from '@/config/locales';
+import { settings } from '@/config/settings';
+import { ActionTypes } from '@/store/actionTypes';
+import { isRecord } from '@/store/records';
+import type { Action } from '@/store/types';
 
 export type SavedKind = 'article' | 'column';
 
@@ -35,7 +35,11 @@ export function readSavedArticle(value: unknown): SavedArticle | undefined {
   if (!isRecord(value)) return undefined;
   if (value.kind !== 'article' && value.kind !== 'column') return undefined;
   if (!isLocale(value.locale) || typeof value.slug !== 'string' || value.slug === '') return undefined;
-  if (!TEXT_FIELDS.every((field) => typeof value[field] === 'string' && (value[field] as string).length <= STORED_TEXT_LIMIT)) {
+  if (
+    !TEXT_FIELDS.every(
+      (field) => typeof value[field] === 'string' && (value[field] as string).length <= STORED_TEXT_LIMIT,
+    )
+  ) {
     return undefined;
   }
   if (typeof value.savedAt !== 'number' || !Number.isFinite(value.savedAt)) return undefined;
@@ -59,7 +63,10 @@ export function restoreSavedArticles(stored: unknown, max: number = settings.sav
 
 export const saveForLater = (article: SavedArticle): Action => ({ type: ActionTypes.SAVE_FOR_LATER, article });
 
-export const unsave = (id: SavedId): Action => ({ type: ActionTypes.UNSAVE, id: { kind: id.kind, slug: id.slug, locale: id.locale } });
+export const unsave = (id: SavedId): Action => ({
+  type: ActionTypes.UNSAVE,
+  id: { kind: id.kind, slug: id.slug, locale: id.locale },
+});
 
 /** The saved list, newest first; SAVE_FOR_LATER of a saved item keeps it once, with its new copy's time. */
 export function savedArticles(state: SavedArticle[] = [], action: Action): SavedArticle[] {

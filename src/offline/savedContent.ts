@@ -1,5 +1,6 @@
-import { debugLog } from '../config/debugLog';
-import type { ContentCache, CacheUsage } from '../platform/contentCache';
+import { debugLog } from '@/config/debugLog';
+import type { ContentCache, CacheUsage } from '@/platform/contentCache';
+
 import { feedCache } from './offlineController';
 import { pageCache } from './savedPages';
 
@@ -8,7 +9,10 @@ export const savedContentCaches = (): ContentCache[] => [feedCache(), pageCache(
 /** What the saved feeds and pages take together. */
 export async function savedContentUsage(caches: ContentCache[] = savedContentCaches()): Promise<CacheUsage> {
   const all = await Promise.all(caches.map((c) => c.usage().catch(() => ({ entries: 0, bytes: 0 }))));
-  return all.reduce((sum, u) => ({ entries: sum.entries + u.entries, bytes: sum.bytes + u.bytes }), { entries: 0, bytes: 0 });
+  return all.reduce((sum, u) => ({ entries: sum.entries + u.entries, bytes: sum.bytes + u.bytes }), {
+    entries: 0,
+    bytes: 0,
+  });
 }
 
 export async function clearSavedContent(caches: ContentCache[] = savedContentCaches()): Promise<void> {

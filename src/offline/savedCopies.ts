@@ -1,11 +1,12 @@
-import { debugLog } from '../config/debugLog';
-import { settings } from '../config/settings';
-import { articlePageUrl, columnPageUrl } from '../config/serviceUrls';
-import { openContentCache, type ContentCache } from '../platform/contentCache';
-import type { AppStore } from '../store/types';
+import { debugLog } from '@/config/debugLog';
+import { articlePageUrl, columnPageUrl } from '@/config/serviceUrls';
+import { settings } from '@/config/settings';
+import { openContentCache, type ContentCache } from '@/platform/contentCache';
+import type { AppStore } from '@/store/types';
+
 import { fetchPageWithPictures } from './fetchPage';
-import type { SavedArticle, SavedId } from './savedArticles';
 import { readerPageKey } from './readerPageKey';
+import type { SavedArticle, SavedId } from './savedArticles';
 
 // pinned: the reader chose these, so nothing goes to make room; a save past the bound is refused
 export const SAVED_CACHE_LIMITS = {
@@ -71,7 +72,11 @@ export async function dropSavedCopy(id: SavedId, saved: ContentCache = savedCach
 }
 
 /** Puts a copy let go by `dropSavedCopy` back. */
-export async function restoreSavedCopy(id: SavedId, html: string, saved: ContentCache = savedCache()): Promise<boolean> {
+export async function restoreSavedCopy(
+  id: SavedId,
+  html: string,
+  saved: ContentCache = savedCache(),
+): Promise<boolean> {
   const key = readerPageKey(savedPageUrl(id));
   return key !== null && saved.write(key, html).catch(() => false);
 }

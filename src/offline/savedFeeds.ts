@@ -1,14 +1,14 @@
+import { adBannerHandler, fetchAdBanner } from '@/actions/ads';
 import {
   articleFeedHandler,
   fetchFeaturedArticleIndexes,
   fetchLatestArticleIndexes,
   fetchVideoArticleIndexes,
-} from '../actions/articles';
-import { adBannerHandler, fetchAdBanner } from '../actions/ads';
-import { columnFeedHandler, fetchCategories, fetchLatestColumnIndexes, receiveCategories } from '../actions/columns';
-import { ActionTypes as T } from '../store/actionTypes';
-import { isRecord } from '../store/records';
-import type { Action, AfterFetch, FetchAction, StateTree } from '../store/types';
+} from '@/actions/articles';
+import { columnFeedHandler, fetchCategories, fetchLatestColumnIndexes, receiveCategories } from '@/actions/columns';
+import { ActionTypes as T } from '@/store/actionTypes';
+import { isRecord } from '@/store/records';
+import type { Action, AfterFetch, FetchAction, StateTree } from '@/store/types';
 
 /** A first load whose reply is kept for reading without a network. */
 export type SavedFeed = {

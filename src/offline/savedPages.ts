@@ -1,7 +1,8 @@
-import { debugLog } from '../config/debugLog';
-import { settings } from '../config/settings';
-import { openContentCache, type ContentCache } from '../platform/contentCache';
-import type { SavedCopies } from '../platform/webView';
+import { debugLog } from '@/config/debugLog';
+import { settings } from '@/config/settings';
+import { openContentCache, type ContentCache } from '@/platform/contentCache';
+import type { SavedCopies } from '@/platform/webView';
+
 import { withPictures } from './pagePictures';
 import { readerPageKey } from './readerPageKey';
 

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { resolvePlatformStyles } from '../components/PlatformStyleSheet';
-import { setTranslationLocale } from '../config/i18n';
-import { settings } from '../config/settings';
-import * as alerts from '../platform/alerts';
-import type { TestStore } from '../testing/createTestStore';
-import { renderWithStore } from '../testing/renderWithStore';
-import { ActionTypes } from '../store/actionTypes';
-import InitSceneContainer from './InitScene';
-import { STALL_AFTER_MS, InitScene } from './InitScene/InitScene';
-import { UpdateRequiredScene } from './UpdateRequiredScene/UpdateRequiredScene';
+import { resolvePlatformStyles } from '@/components/PlatformStyleSheet';
+import { setTranslationLocale } from '@/config/i18n';
+import { settings } from '@/config/settings';
+import * as alerts from '@/platform/alerts';
+import InitSceneContainer from '@/scenes/InitScene';
+import { STALL_AFTER_MS, InitScene } from '@/scenes/InitScene/InitScene';
+import { UpdateRequiredScene } from '@/scenes/UpdateRequiredScene/UpdateRequiredScene';
+import { ActionTypes } from '@/store/actionTypes';
+import type { TestStore } from '@/testing/createTestStore';
+import { renderWithStore } from '@/testing/renderWithStore';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -72,23 +72,32 @@ describe('InitScene', () => {
 
   it.each([
     ['not answered yet', (_t: TestStore) => {}, true],
-    ['failed', (t: TestStore) => t.fail({ type: ActionTypes.FETCH_APP_VERSION, params: { url: 'x' } }, 'network'), true],
+    [
+      'failed',
+      (t: TestStore) => t.fail({ type: ActionTypes.FETCH_APP_VERSION, params: { url: 'x' } }, 'network'),
+      true,
+    ],
     ['answered', (t: TestStore) => t.store.dispatch({ type: ActionTypes.VERSION_UPDATED }), false],
-  ])('its retry runs the first loads again, and the version check when it is %s', async (_case, before, asksVersion) => {
-    jest.useFakeTimers();
-    const test = await renderWithStore(<InitSceneContainer />, {
-      prepare: (t) => {
-        before(t);
-        t.clear();
-      },
-    });
-    await act(() => jest.advanceTimersByTime(STALL_AFTER_MS));
-    await fireEvent.press(screen.getByRole('button'));
-    const sent = test.requests().map((a) => a.type);
-    expect(sent.includes(ActionTypes.FETCH_APP_VERSION)).toBe(asksVersion);
-    expect(sent).toEqual(expect.arrayContaining([ActionTypes.FETCH_LATEST_ARTICLE_INDEXES, ActionTypes.FETCH_AD_BANNER]));
-    jest.useRealTimers();
-  });
+  ])(
+    'its retry runs the first loads again, and the version check when it is %s',
+    async (_case, before, asksVersion) => {
+      jest.useFakeTimers();
+      const test = await renderWithStore(<InitSceneContainer />, {
+        prepare: (t) => {
+          before(t);
+          t.clear();
+        },
+      });
+      await act(() => jest.advanceTimersByTime(STALL_AFTER_MS));
+      await fireEvent.press(screen.getByRole('button'));
+      const sent = test.requests().map((a) => a.type);
+      expect(sent.includes(ActionTypes.FETCH_APP_VERSION)).toBe(asksVersion);
+      expect(sent).toEqual(
+        expect.arrayContaining([ActionTypes.FETCH_LATEST_ARTICLE_INDEXES, ActionTypes.FETCH_AD_BANNER]),
+      );
+      jest.useRealTimers();
+    },
+  );
 });
 
 it('PlatformStyleSheet lays the android entry over the style and drops the platform entries', () => {

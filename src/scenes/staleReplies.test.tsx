@@ -3,15 +3,15 @@ import type { ReactElement } from 'react';
 import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { getSiteConfig } from '../config/siteConfig';
-import { createAppStore } from '../startup/createAppStore';
-import { feedItems } from '../store/slices/indexedFeed';
-import type { AppStore } from '../store/types';
-import { settle, waitFor } from '../testing/harness';
-import { withLocalService } from '../testing/localService';
-import { memoryStore } from '../testing/memoryStore';
-import ArticleIndexScene from './ArticleIndexScene';
-import SearchScene from './SearchScene';
+import { getSiteConfig } from '@/config/siteConfig';
+import ArticleIndexScene from '@/scenes/ArticleIndexScene';
+import SearchScene from '@/scenes/SearchScene';
+import { createAppStore } from '@/startup/createAppStore';
+import { feedItems } from '@/store/slices/indexedFeed';
+import type { AppStore } from '@/store/types';
+import { settle, waitFor } from '@/testing/harness';
+import { withLocalService } from '@/testing/localService';
+import { memoryStore } from '@/testing/memoryStore';
 
 // Replies that come late, against the real service and request channel: whatever order they land
 // in, a screen shows only what the reader asked for last.
@@ -64,7 +64,11 @@ const scrollToBottom = (testID: string) => {
 const shownTitles = () => screen.queryAllByTestId('article-title').map((node) => node.props.children as string);
 
 describe('a category screen with replies that come late', () => {
-  const route = (code: string) => ({ key: 'Categories', routeName: 'Categories' as const, params: { code, title: code, key: `${code}0` } });
+  const route = (code: string) => ({
+    key: 'Categories',
+    routeName: 'Categories' as const,
+    params: { code, title: code, key: `${code}0` },
+  });
   const articlesOf = (code: string) => `/api/categories/${code}/articles`;
   const held = () => feedItems(store.getState().articles.categorized).map((a) => a.slug);
   const A = 'market';
@@ -133,7 +137,9 @@ describe('a category screen with replies that come late', () => {
     },
   ])('$name: only that page shows', async ({ slow, steps, shows }) => {
     for (const { path, page } of slow) {
-      local.service.faults.add(page ? { path, latencyMs: SLOW_MS, json: page, times: 1 } : { path, latencyMs: SLOW_MS, times: 1 });
+      local.service.faults.add(
+        page ? { path, latencyMs: SLOW_MS, json: page, times: 1 } : { path, latencyMs: SLOW_MS, times: 1 },
+      );
     }
     await steps();
     await allAnswered(/^\/api\/categories\/[^/]+\/articles$/, 'categorized');
@@ -141,7 +147,11 @@ describe('a category screen with replies that come late', () => {
     const expected = await servicePage(`/categories/${shows.code}/articles?page=${shows.page}`);
     const slugs = expected.articles.map((a) => a.slug);
     expect(held()).toEqual(slugs);
-    expect(store.getState().articles.categorized).toMatchObject({ holds: shows.code, current_page: shows.page, isFetching: false });
+    expect(store.getState().articles.categorized).toMatchObject({
+      holds: shows.code,
+      current_page: shows.page,
+      isFetching: false,
+    });
     const titles = shownTitles();
     expect(titles.length).toBeGreaterThan(0);
     expect(titles).toEqual(expected.articles.map((a) => a.title).slice(0, titles.length));
@@ -170,7 +180,10 @@ describe('the search screen with replies that come late', () => {
   it.each([
     {
       name: '"ab" slow, then "abc"',
-      answers: [{ text: 'ab', slow: true, body: stalePage('ab') }, { text: 'abc', body: results('abc') }],
+      answers: [
+        { text: 'ab', slow: true, body: stalePage('ab') },
+        { text: 'abc', body: results('abc') },
+      ],
       steps: async () => {
         await submit('ab');
         await submit('abc');
@@ -179,7 +192,10 @@ describe('the search screen with replies that come late', () => {
     },
     {
       name: '"ab", then "abc" slow: the reply for "ab" lands first',
-      answers: [{ text: 'ab', body: stalePage('ab') }, { text: 'abc', slow: true, body: results('abc') }],
+      answers: [
+        { text: 'ab', body: stalePage('ab') },
+        { text: 'abc', slow: true, body: results('abc') },
+      ],
       steps: async () => {
         await submit('ab');
         await submit('abc');

@@ -1,17 +1,18 @@
 import { useEffect } from 'react';
 
-import { WithOfflineBar } from '../components/OfflineBar';
-import { UpdateBarContainer, useUpdateReady } from '../components/UpdateBar';
-import { HomeStack } from '../navigation/HomeStack';
-import { startOffline } from '../offline/offlineController';
-import { sweepSavedContent } from '../offline/savedContent';
-import { addRunStateListener } from '../platform/runState';
-import InitScene from '../scenes/InitScene';
-import UpdateRequiredScene from '../scenes/UpdateRequiredScene';
-import { isAppReady } from '../store/slices/appStatus';
-import { useAppSelector, useAppStore } from '../store/hooks';
+import { WithOfflineBar } from '@/components/OfflineBar';
+import { UpdateBarContainer, useUpdateReady } from '@/components/UpdateBar';
+import { useAppLinks } from '@/links/links';
+import { HomeStack } from '@/navigation/HomeStack';
+import { startOffline } from '@/offline/offlineController';
+import { sweepSavedContent } from '@/offline/savedContent';
+import { addRunStateListener } from '@/platform/runState';
+import InitScene from '@/scenes/InitScene';
+import UpdateRequiredScene from '@/scenes/UpdateRequiredScene';
+import { useAppSelector, useAppStore } from '@/store/hooks';
+import { isAppReady } from '@/store/slices/appStatus';
+
 import { handleRunState } from './lifecycle';
-import { useAppLinks } from '../links/links';
 
 /** Chooses between the initial screen, the update screen and the main navigator. */
 export function AppRoot({ articleOpenUponStart }: { articleOpenUponStart?: string }) {
@@ -27,7 +28,7 @@ export function AppRoot({ articleOpenUponStart }: { articleOpenUponStart?: strin
     let stop = () => {};
     let stopped = false;
     // the saved copies' code is loaded beside the first script, not in it
-    void import('../offline/savedWork').then(({ startSavedCopies }) => {
+    void import('@/offline/savedWork').then(({ startSavedCopies }) => {
       if (!stopped) stop = startSavedCopies(store);
     });
     return () => {

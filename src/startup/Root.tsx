@@ -3,15 +3,16 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { ErrorBoundary } from '../components/ErrorBoundary';
-import { GlobalAlertHost } from '../components/GlobalAlert';
-import { goHome } from '../navigation/navigationActions';
-import { AlertHost } from '../platform/alerts';
-import type { LaunchProps } from '../platform/rootView';
-import biolinum from '../../assets/fonts/LinBiolinum_R.otf';
-import type { AppStore } from '../store/types';
-import { AppTheme } from '../theme/AppTheme';
+import { ErrorBoundary } from '@/components/ErrorBoundary';
+import { GlobalAlertHost } from '@/components/GlobalAlert';
+import { goHome } from '@/navigation/navigationActions';
+import { AlertHost } from '@/platform/alerts';
+import type { LaunchProps } from '@/platform/rootView';
+import type { AppStore } from '@/store/types';
+import { AppTheme } from '@/theme/AppTheme';
+
 import { AppRoot } from './AppRoot';
+import biolinum from '../../assets/fonts/LinBiolinum_R.otf';
 
 /** The root view: the store for every screen, the app, and the host of system alerts on web. */
 export function createRoot(store: AppStore) {

@@ -1,13 +1,14 @@
-import { setMockDeviceLanguages } from '../testing/mocks/nativeModules';
-import * as alerts from '../platform/alerts';
-import * as debug from '../config/debugLog';
-import { createAppStore } from './createAppStore';
-import { storageKey } from '../store/persistence';
-import { isAppReady } from '../store/slices/appStatus';
-import { memoryStore } from '../testing/memoryStore';
-import type { Action, AppStore, Dispatchable } from '../store/types';
-import { withLocalService } from '../testing/localService';
+import * as debug from '@/config/debugLog';
+import * as alerts from '@/platform/alerts';
+import { storageKey } from '@/store/persistence';
+import { isAppReady } from '@/store/slices/appStatus';
+import type { Action, AppStore, Dispatchable } from '@/store/types';
+import { withLocalService } from '@/testing/localService';
+import { memoryStore } from '@/testing/memoryStore';
+import { setMockDeviceLanguages } from '@/testing/mocks/nativeModules';
+
 import { handleBackPress, quitTexts } from './backHandler';
+import { createAppStore } from './createAppStore';
 import { handleRunState } from './lifecycle';
 import { runInitSteps } from './runInitSteps';
 import { startupSequence } from './startup';
@@ -56,7 +57,10 @@ describe('the start-up sequence', () => {
 
   it('on a later launch uses the restored locale at once and never asks the device', async () => {
     setMockDeviceLanguages(['zh-Hans-CN']);
-    const { store, seen } = await recordingStore({ [storageKey('currentLocale')]: '"en"', [storageKey('uuid')]: '"0c9d8e7f-6a5b-4c3d-8e1f-0a9b8c7d6e5f"' });
+    const { store, seen } = await recordingStore({
+      [storageKey('currentLocale')]: '"en"',
+      [storageKey('uuid')]: '"0c9d8e7f-6a5b-4c3d-8e1f-0a9b8c7d6e5f"',
+    });
     startupSequence(store);
     await local.service.recorder.waitFor({ path: '/api/v2/ads/app' }, 3000);
     await settle();
@@ -73,7 +77,12 @@ describe('the start-up sequence', () => {
     const error = new Error('broken');
     const next = jest.fn((s: AppStore) => s);
     runInitSteps(store, [
-      ['broken', () => { throw error; }],
+      [
+        'broken',
+        () => {
+          throw error;
+        },
+      ],
       ['next', next],
     ]);
     expect(spy).toHaveBeenCalledWith('%cERROR IN INITIALIZATION FUNCTION: broken', 'color: #f00;', error);
@@ -103,7 +112,11 @@ describe('the run state', () => {
 
   it.each([
     ['59 minutes', HOUR - 60000, ['APP_STATE_CHANGE', 'CLEAR_SLEEP_TIME_RECORD']],
-    ['61 minutes', HOUR + 60000, ['APP_STATE_CHANGE', 'SET_LOCALE', 'FETCH_APP_VERSION', 'fn', 'CLEAR_SLEEP_TIME_RECORD']],
+    [
+      '61 minutes',
+      HOUR + 60000,
+      ['APP_STATE_CHANGE', 'SET_LOCALE', 'FETCH_APP_VERSION', 'fn', 'CLEAR_SLEEP_TIME_RECORD'],
+    ],
   ])('back after %s in the background refreshes only past the hour', async (_case, away, expected) => {
     const { store, seen } = await readyStore();
     const start = 1_800_000_000_000;
@@ -157,19 +170,30 @@ describe('the back button', () => {
 
     handleBackPress(store);
     expect(store.getState().nav.appStack).toEqual([]);
-    expect(shown).toEqual([['', 'Are you sure want to quit LUMORA?', [expect.objectContaining({ text: 'YES' }), expect.objectContaining({ text: 'CANCEL', style: 'cancel' })]]]);
+    expect(shown).toEqual([
+      [
+        '',
+        'Are you sure want to quit LUMORA?',
+        [expect.objectContaining({ text: 'YES' }), expect.objectContaining({ text: 'CANCEL', style: 'cancel' })],
+      ],
+    ]);
     handleBackPress(store);
     expect(shown).toHaveLength(2);
   });
 
   it('after the history reached its bound, replays the sections before, newest first, and then asks to quit', async () => {
     const { store } = await recordingStore({ [storageKey('currentLocale')]: '"en"' });
-    const section = (i: number) => ({ type: 'Navigation/NAVIGATE', routeName: 'Categories', params: { key: `s${i}`, code: `c${i}`, title: `S${i}` } });
+    const section = (i: number) => ({
+      type: 'Navigation/NAVIGATE',
+      routeName: 'Categories',
+      params: { key: `s${i}`, code: `c${i}`, title: `S${i}` },
+    });
     for (let i = 0; i < 500; i += 1) store.dispatch({ type: 'Navigation/NAVIGATE', routeName: 'DrawerToggle' });
     for (let i = 0; i < 80; i += 1) store.dispatch(section(i));
     store.dispatch({ type: 'Navigation/NAVIGATE', routeName: 'ArticleShow', params: { slug: 's' } });
     const nav = () => store.getState().nav;
-    const shownSection = () => (nav().drawerNav.routes[nav().drawerNav.index]?.params as { key?: string } | undefined)?.key;
+    const shownSection = () =>
+      (nav().drawerNav.routes[nav().drawerNav.index]?.params as { key?: string } | undefined)?.key;
     expect(nav().appStack).toHaveLength(50);
 
     // the article closes and its entry goes

@@ -1,7 +1,7 @@
-import { updateAppStack } from '../actions/app';
-import { quitApp } from '../platform/backButton';
-import { showAlert } from '../platform/alerts';
-import type { AppStore } from '../store/types';
+import { updateAppStack } from '@/actions/app';
+import { showAlert } from '@/platform/alerts';
+import { quitApp } from '@/platform/backButton';
+import type { AppStore } from '@/store/types';
 
 const QUIT_TEXTS = {
   hk: { message: '正在離開 LUMORA APP', confirm: '確定', cancel: '取消' },

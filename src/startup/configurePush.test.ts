@@ -1,16 +1,16 @@
-import { mockNotification, mockPush } from '../testing/mocks/push';
-
 import { Alert, Linking } from 'react-native';
 
-import { setUuid } from '../actions/app';
-import { askNotificationPermission, PERMISSION_ASKED_KEY } from '../actions/pushPermission';
-import { goBack, navigate, openArticle } from '../navigation/navigationActions';
-import { setMockRunState } from '../testing/mocks/nativeModules';
-import { keyValueStorage } from '../platform/storage';
-import { readyStore, settle, testStorage, waitFor, type TestStorage, type TracedStore } from '../testing/harness';
-import * as debug from '../config/debugLog';
-import { ActionTypes } from '../store/actionTypes';
-import { withLocalService } from '../testing/localService';
+import { setUuid } from '@/actions/app';
+import { askNotificationPermission, PERMISSION_ASKED_KEY } from '@/actions/pushPermission';
+import * as debug from '@/config/debugLog';
+import { goBack, navigate, openArticle } from '@/navigation/navigationActions';
+import { keyValueStorage } from '@/platform/storage';
+import { ActionTypes } from '@/store/actionTypes';
+import { readyStore, settle, testStorage, waitFor, type TestStorage, type TracedStore } from '@/testing/harness';
+import { withLocalService } from '@/testing/localService';
+import { setMockRunState } from '@/testing/mocks/nativeModules';
+import { mockNotification, mockPush } from '@/testing/mocks/push';
+
 import { configurePush } from './configurePush';
 
 describe('configurePush', () => {
@@ -41,7 +41,9 @@ describe('configurePush', () => {
     expect(configurePush(store)).toBe(store);
 
     const signUp = await local.service.recorder.waitFor({ method: 'POST', path: '/api/devices' });
-    expect(signUp.json).toEqual({ device: expect.objectContaining({ uuid, token: 'fcm-token-1', os: 'android', locale: 'en' }) });
+    expect(signUp.json).toEqual({
+      device: expect.objectContaining({ uuid, token: 'fcm-token-1', os: 'android', locale: 'en' }),
+    });
     // the permission was there already: nothing is asked over the start screen
     expect(mockPush.calls()).toEqual(['channel default', 'token']);
     expect(store.getState().pnToken).toBe('fcm-token-1');
@@ -50,8 +52,16 @@ describe('configurePush', () => {
     const [opened] = await waitFor(() => navigations().length > 0 && navigations(), 2500);
     expect(Date.now() - configured).toBeGreaterThanOrEqual(1000);
     expect(Date.now() - configured).toBeLessThan(2000);
-    expect(opened).toEqual({ type: 'Navigation/NAVIGATE', routeName: 'ArticleShow', params: { slug: 'spring-sales', title: 'LUMORA' } });
-    expect(log).toHaveBeenCalledWith('notification:', { slug: 'spring-sales', message: 'Spring sales', foreground: false });
+    expect(opened).toEqual({
+      type: 'Navigation/NAVIGATE',
+      routeName: 'ArticleShow',
+      params: { slug: 'spring-sales', title: 'LUMORA' },
+    });
+    expect(log).toHaveBeenCalledWith('notification:', {
+      slug: 'spring-sales',
+      message: 'Spring sales',
+      foreground: false,
+    });
     // the token listener also heard the first token: still one sign-up
     expect(local.service.recorder.requests({ path: '/api/devices*' })).toHaveLength(1);
   });
@@ -72,10 +82,17 @@ describe('configurePush', () => {
   it('shows notifications that arrive in the foreground as an in-app alert, the device banner off', async () => {
     configurePush(store);
     await waitFor(() => store.getState().pnToken !== '');
-    await expect(mockPush.handler()!.handleNotification(mockNotification('n-2', {}))).resolves.toMatchObject({ shouldShowBanner: false, shouldPlaySound: false });
+    await expect(mockPush.handler()!.handleNotification(mockNotification('n-2', {}))).resolves.toMatchObject({
+      shouldShowBanner: false,
+      shouldPlaySound: false,
+    });
     mockPush.receive(mockNotification('n-2', { slug: 'lot-42' }, 'Lot 42 sold'));
     const [title, message, buttons] = alert.mock.calls[0]!;
-    expect([title, message, (buttons as { text: string }[]).map((b) => b.text)]).toEqual(['New Notification received!', 'Lot 42 sold', ['Dismiss', 'Open']]);
+    expect([title, message, (buttons as { text: string }[]).map((b) => b.text)]).toEqual([
+      'New Notification received!',
+      'Lot 42 sold',
+      ['Dismiss', 'Open'],
+    ]);
     expect(navigations()).toEqual([]);
     // the sign-up this test started is answered before the next test resets the service
     await waitFor(() => store.getState().authToken.isSignedUp);
@@ -166,7 +183,9 @@ describe('the notification permission, asked in context', () => {
     next.dispatch(goBack());
     await settle(100);
     expect(prompts()).toEqual(['prompt denied']);
-    expect(devices().map((request) => [request.path, (request.json as { device: { uuid: string; token: string } }).device])).toEqual([
+    expect(
+      devices().map((request) => [request.path, (request.json as { device: { uuid: string; token: string } }).device]),
+    ).toEqual([
       ['/api/devices', expect.objectContaining({ uuid, token: '' })],
       ['/api/devices/sign_in', expect.objectContaining({ uuid, token: '' })],
     ]);
@@ -187,11 +206,14 @@ describe('the notification permission, asked in context', () => {
   });
 
   it.each([
-    ['the drawer and the login screen only', () => {
-      store.dispatch(navigate('Calendar'));
-      store.dispatch(navigate('Login', { title: 'Log in' }));
-      store.dispatch(goBack());
-    }],
+    [
+      'the drawer and the login screen only',
+      () => {
+        store.dispatch(navigate('Calendar'));
+        store.dispatch(navigate('Login', { title: 'Log in' }));
+        store.dispatch(goBack());
+      },
+    ],
     ['an article still open', () => store.dispatch(openArticle('spring-sales'))],
   ])('asks nothing after %s', async (_case, act) => {
     await firstLaunch();

@@ -1,10 +1,10 @@
-import { updatePNToken } from '../actions/device';
-import { handleNotification, handlePushRegistration } from '../actions/push';
-import { askAfterFirstArticle } from '../actions/pushPermission';
-import { debugLog } from '../config/debugLog';
-import { settings } from '../config/settings';
-import { configurePushService } from '../platform/push';
-import type { InitStep } from '../store/types';
+import { updatePNToken } from '@/actions/device';
+import { handleNotification, handlePushRegistration } from '@/actions/push';
+import { askAfterFirstArticle } from '@/actions/pushPermission';
+import { debugLog } from '@/config/debugLog';
+import { settings } from '@/config/settings';
+import { configurePushService } from '@/platform/push';
+import type { InitStep } from '@/store/types';
 
 /** The start-up step that configures push once per launch. */
 export const configurePush: InitStep = (store) => {

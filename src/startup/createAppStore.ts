@@ -1,5 +1,6 @@
-import type { AppStore } from '../store/types';
-import { createStore, type StoreOptions } from '../store/createStore';
+import { createStore, type StoreOptions } from '@/store/createStore';
+import type { AppStore } from '@/store/types';
+
 import { combinedReducer } from './rootReducer';
 
 /** The app's store, over every room's reducer; `onRestored` runs once the persisted slices are back. */

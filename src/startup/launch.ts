@@ -1,7 +1,8 @@
-import { addBackPressHandler } from '../platform/backButton';
-import { registerRootView } from '../platform/rootView';
-import { createAppStore } from './createAppStore';
+import { addBackPressHandler } from '@/platform/backButton';
+import { registerRootView } from '@/platform/rootView';
+
 import { handleBackPress } from './backHandler';
+import { createAppStore } from './createAppStore';
 import { createRoot } from './Root';
 import { startupSequence } from './startup';
 

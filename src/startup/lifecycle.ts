@@ -5,9 +5,9 @@ import {
   initializationFetch,
   recordSleepTime,
   setLocale,
-} from '../actions/app';
-import { isAppReady } from '../store/slices/appStatus';
-import type { AppStore } from '../store/types';
+} from '@/actions/app';
+import { isAppReady } from '@/store/slices/appStatus';
+import type { AppStore } from '@/store/types';
 
 const ONE_HOUR_MS = 3600000;
 

@@ -1,22 +1,22 @@
 import { combineReducers } from 'redux';
 
-import { failedRequests } from '../api/failedRequests';
-import { nav } from '../navigation/navReducer';
-import { offline } from '../offline/offlineSlice';
-import { savedArticles } from '../offline/savedArticles';
-import { recentSearches } from '../store/slices/recentSearches';
-import { adBanner } from '../store/slices/adBanner';
-import { fullScreenCover, globalAlert, showPopupModal } from '../store/slices/alerts';
-import { appStatus } from '../store/slices/appStatus';
-import { articles, loadingIndicator, showNoResult } from '../store/slices/articles';
-import { auctionEvents } from '../store/slices/auctionEvents';
-import { authToken } from '../store/slices/authToken';
-import { categories, columns } from '../store/slices/columns';
-import { currentLocale, pnToken, uuid } from '../store/slices/coreValues';
-import { phoneLogin } from '../store/slices/phoneLogin';
-import { readingComfort } from '../store/slices/readingComfort';
-import { userProfile } from '../store/slices/userProfile';
-import type { StateTree } from '../store/types';
+import { failedRequests } from '@/api/failedRequests';
+import { nav } from '@/navigation/navReducer';
+import { offline } from '@/offline/offlineSlice';
+import { savedArticles } from '@/offline/savedArticles';
+import { adBanner } from '@/store/slices/adBanner';
+import { fullScreenCover, globalAlert, showPopupModal } from '@/store/slices/alerts';
+import { appStatus } from '@/store/slices/appStatus';
+import { articles, loadingIndicator, showNoResult } from '@/store/slices/articles';
+import { auctionEvents } from '@/store/slices/auctionEvents';
+import { authToken } from '@/store/slices/authToken';
+import { categories, columns } from '@/store/slices/columns';
+import { currentLocale, pnToken, uuid } from '@/store/slices/coreValues';
+import { phoneLogin } from '@/store/slices/phoneLogin';
+import { readingComfort } from '@/store/slices/readingComfort';
+import { recentSearches } from '@/store/slices/recentSearches';
+import { userProfile } from '@/store/slices/userProfile';
+import type { StateTree } from '@/store/types';
 
 // The slices, in this order; `failedRequests` (what screens show an error row for) and `offline`
 // (the saved edition on show), `savedArticles`, `recentSearches` and `readingComfort` are ours.

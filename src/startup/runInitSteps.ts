@@ -1,5 +1,5 @@
-import { debugLog } from '../config/debugLog';
-import type { AppStore, InitStep } from '../store/types';
+import { debugLog } from '@/config/debugLog';
+import type { AppStore, InitStep } from '@/store/types';
 
 export type NamedStep = readonly [name: string, step: InitStep];
 

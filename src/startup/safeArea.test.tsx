@@ -3,16 +3,20 @@ import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { OfflineBar } from '../components/OfflineBar';
-import { OfflineBarShown } from '../components/OfflineBar/footInset';
-import { ShareBar } from '../components/ShareBar';
-import { SHARE_BAR_HEIGHT } from '../components/ShareBar/ShareBar';
-import { HEADER_HEIGHT, Header } from '../navigation/header/Header';
+import { OfflineBar } from '@/components/OfflineBar';
+import { OfflineBarShown } from '@/components/OfflineBar/footInset';
+import { ShareBar } from '@/components/ShareBar';
+import { SHARE_BAR_HEIGHT } from '@/components/ShareBar/ShareBar';
+import { HEADER_HEIGHT, Header } from '@/navigation/header/Header';
 
 // A phone drawn edge to edge: a 24-point status bar above, a 48-point navigation bar below.
 const edges = { top: 24, bottom: 48, left: 0, right: 0 };
 const inPhone = (ui: ReactElement) =>
-  render(<SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 412, height: 860 }, insets: edges }}>{ui}</SafeAreaProvider>);
+  render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 412, height: 860 }, insets: edges }}>
+      {ui}
+    </SafeAreaProvider>,
+  );
 
 describe('bars drawn edge to edge', () => {
   it('the header keeps clear of the status bar', async () => {
@@ -34,7 +38,10 @@ describe('bars drawn edge to edge', () => {
         <OfflineBar savedAt={Date.UTC(2024, 2, 5, 9, 7)} />
       </OfflineBarShown>,
     );
-    expect(StyleSheet.flatten(screen.getByTestId('share-bar').props.style)).toMatchObject({ paddingBottom: 0, height: SHARE_BAR_HEIGHT });
+    expect(StyleSheet.flatten(screen.getByTestId('share-bar').props.style)).toMatchObject({
+      paddingBottom: 0,
+      height: SHARE_BAR_HEIGHT,
+    });
     expect(StyleSheet.flatten(screen.getByTestId('offline-bar').props.style).paddingBottom).toBeGreaterThanOrEqual(48);
   });
 });

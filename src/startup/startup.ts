@@ -1,6 +1,7 @@
-import { fetchAppVersion, initializationFetch, setUuid } from '../actions/app';
-import { detectLocaleWith } from '../config/deviceLocale';
-import type { AppStore, InitStep } from '../store/types';
+import { fetchAppVersion, initializationFetch, setUuid } from '@/actions/app';
+import { detectLocaleWith } from '@/config/deviceLocale';
+import type { AppStore, InitStep } from '@/store/types';
+
 import { configurePush } from './configurePush';
 import { runInitSteps } from './runInitSteps';
 

@@ -152,11 +152,6 @@ export const columnFeedTypes = {
 };
 
 export type ReadinessSource =
-  | 'FEATURED_ARTICLE'
-  | 'LATEST_ARTICLE'
-  | 'LATEST_COLUMN'
-  | 'VIDEO_ARTICLE'
-  | 'CATEGORY'
-  | 'AUCTION_EVENT';
+  'FEATURED_ARTICLE' | 'LATEST_ARTICLE' | 'LATEST_COLUMN' | 'VIDEO_ARTICLE' | 'CATEGORY' | 'AUCTION_EVENT';
 
 export const readinessType = (source: ReadinessSource) => catalogueType(`RECEIVE_${source}_INDEXES`);

@@ -1,11 +1,12 @@
 import { configureStore, Tuple, type Middleware } from '@reduxjs/toolkit';
 
-import { createApiChannel } from '../api/createApiChannel';
-import { debugLog, logAction } from '../config/debugLog';
-import { settings } from '../config/settings';
-import { getSiteConfig } from '../config/siteConfig';
-import { secureStorage } from '../platform/secureStorage';
-import { keyValueStorage } from '../platform/storage';
+import { createApiChannel } from '@/api/createApiChannel';
+import { debugLog, logAction } from '@/config/debugLog';
+import { settings } from '@/config/settings';
+import { getSiteConfig } from '@/config/siteConfig';
+import { secureStorage } from '@/platform/secureStorage';
+import { keyValueStorage } from '@/platform/storage';
+
 import { createPersistedWrites } from './persistedWrites';
 import type { KeyValueStore, PersistedState } from './persistence';
 import type { Action, AppDispatch, AppStore, NavigationListener, StateReader, StateTree } from './types';
@@ -60,7 +61,12 @@ export type StoreOptions = {
 export function createStore(
   reducer: TreeReducer,
   onRestored: (store: AppStore) => void = () => {},
-  { log = __DEV__ && settings.logActions, storage = keyValueStorage, secure = secureStorage, writeDelayMs = 100 }: StoreOptions = {},
+  {
+    log = __DEV__ && settings.logActions,
+    storage = keyValueStorage,
+    secure = secureStorage,
+    writeDelayMs = 100,
+  }: StoreOptions = {},
 ): AppStore {
   const listeners = new Map<string, Set<NavigationListener>>();
   const stages: Stage[] = [

@@ -1,5 +1,6 @@
-import { debugLog } from '../config/debugLog';
-import { addRunStateListener } from '../platform/runState';
+import { debugLog } from '@/config/debugLog';
+import { addRunStateListener } from '@/platform/runState';
+
 import {
   hasPendingWrites,
   type KeyValueStore,

@@ -1,10 +1,11 @@
-import { setAuthToken } from '../actions/device';
-import { initialUserProfile } from './slices/userProfile';
+import { setAuthToken } from '@/actions/device';
+import { createAppStore } from '@/startup/createAppStore';
+import { memoryStore } from '@/testing/memoryStore';
+
 import { ActionTypes } from './actionTypes';
-import { createAppStore } from '../startup/createAppStore';
 import { storageKey } from './persistence';
+import { initialUserProfile } from './slices/userProfile';
 import type { Action } from './types';
-import { memoryStore } from '../testing/memoryStore';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
@@ -49,7 +50,9 @@ describe('persistence', () => {
     ['of the wrong type', '42'],
     ['a locale the app does not have', '"fr"'],
   ])('keeps the initial value for a stored value that is %s', async (_case, text) => {
-    const { store, onRestored } = launch(memoryStore({ [storageKey('currentLocale')]: text, [storageKey('showPopupModal')]: text }));
+    const { store, onRestored } = launch(
+      memoryStore({ [storageKey('currentLocale')]: text, [storageKey('showPopupModal')]: text }),
+    );
     await store.restored;
     expect(onRestored).toHaveBeenCalledTimes(1);
     expect(store.getState().currentLocale).toBe('');
@@ -103,39 +106,58 @@ describe('persistence', () => {
   });
 
   it.each<[string, 'storage' | 'secure', string, Action, string]>([
-    ['the secure store refuses the auth token', 'secure', 'lumora.state.authToken.token', { type: 'SET_AUTH_TOKEN', token: 'secret-1' }, 'secret-1'],
+    [
+      'the secure store refuses the auth token',
+      'secure',
+      'lumora.state.authToken.token',
+      { type: 'SET_AUTH_TOKEN', token: 'secret-1' },
+      'secret-1',
+    ],
     ['the key-value store refuses a slice', 'storage', storageKey('uuid'), { type: 'SET_UUID', uuid: 'a' }, '"a"'],
-  ])('when %s, tries again at the next action that one alone, and then nothing', async (_case, failing, key, change, stored) => {
-    const stores = { storage: memoryStore(), secure: memoryStore() };
-    const { store } = launch(stores.storage, stores.secure);
-    await store.restored;
-    await store.flushPersisted();
-    const writes = { storage: jest.spyOn(stores.storage, 'setItem'), secure: jest.spyOn(stores.secure, 'setItem') };
-    writes[failing].mockRejectedValueOnce(new Error('store busy'));
-    store.dispatch(change);
-    await settle();
-    expect(stores[failing].data.get(key)).not.toBe(stored);
-    const before = { storage: writes.storage.mock.calls.length, secure: writes.secure.mock.calls.length };
+  ])(
+    'when %s, tries again at the next action that one alone, and then nothing',
+    async (_case, failing, key, change, stored) => {
+      const stores = { storage: memoryStore(), secure: memoryStore() };
+      const { store } = launch(stores.storage, stores.secure);
+      await store.restored;
+      await store.flushPersisted();
+      const writes = { storage: jest.spyOn(stores.storage, 'setItem'), secure: jest.spyOn(stores.secure, 'setItem') };
+      writes[failing].mockRejectedValueOnce(new Error('store busy'));
+      store.dispatch(change);
+      await settle();
+      expect(stores[failing].data.get(key)).not.toBe(stored);
+      const before = { storage: writes.storage.mock.calls.length, secure: writes.secure.mock.calls.length };
 
-    // an action that changes no persisted slice
-    store.dispatch({ type: 'APP_STATE_CHANGE', appState: 'inactive' });
-    await settle();
-    expect(writes[failing].mock.calls.slice(before[failing]).map(([written]) => written)).toEqual([key]);
-    const other = failing === 'storage' ? 'secure' : 'storage';
-    expect(writes[other]).toHaveBeenCalledTimes(before[other]);
-    expect(stores[failing].data.get(key)).toBe(stored);
+      // an action that changes no persisted slice
+      store.dispatch({ type: 'APP_STATE_CHANGE', appState: 'inactive' });
+      await settle();
+      expect(writes[failing].mock.calls.slice(before[failing]).map(([written]) => written)).toEqual([key]);
+      const other = failing === 'storage' ? 'secure' : 'storage';
+      expect(writes[other]).toHaveBeenCalledTimes(before[other]);
+      expect(stores[failing].data.get(key)).toBe(stored);
 
-    store.dispatch({ type: 'APP_STATE_CHANGE', appState: 'active' });
-    await settle();
-    expect(writes.storage.mock.calls.length + writes.secure.mock.calls.length).toBe(before.storage + before.secure + 1);
-  });
+      store.dispatch({ type: 'APP_STATE_CHANGE', appState: 'active' });
+      await settle();
+      expect(writes.storage.mock.calls.length + writes.secure.mock.calls.length).toBe(
+        before.storage + before.secure + 1,
+      );
+    },
+  );
 
   describe('after a secret is cleared', () => {
     const UUID = '1a2b3c4d-5e6f-4a1b-8c2d-3e4f5a6b7c8d';
     const TOKEN_KEY = storageKey('authToken.token');
     const PASS_KEY = storageKey('authToken.pass');
     const USER = { id_hash: 'h-1', usercode: 'c-1', name: 'Mei', email: 'mei@example.com', gender: 'f' };
-    const signedInProfile = { ...initialUserProfile, idHash: 'h-1', usercode: 'c-1', username: 'Mei', email: 'mei@example.com', gender: 'f', isAssociated: true };
+    const signedInProfile = {
+      ...initialUserProfile,
+      idHash: 'h-1',
+      usercode: 'c-1',
+      username: 'Mei',
+      email: 'mei@example.com',
+      gender: 'f',
+      isAssociated: true,
+    };
 
     // what a signed-in device leaves in its stores
     async function signedInStores() {
@@ -154,8 +176,20 @@ describe('persistence', () => {
       getItem: () => Promise.reject(new Error('keystore unavailable')),
     });
 
-    it.each<[string, { unreadable?: boolean; storedUuid?: string }, Action[], { token: string; profile: object; secrets: string[] }]>([
-      ['a reply empties the token', {}, [setAuthToken('')], { token: '', profile: signedInProfile, secrets: [PASS_KEY] }],
+    it.each<
+      [
+        string,
+        { unreadable?: boolean; storedUuid?: string },
+        Action[],
+        { token: string; profile: object; secrets: string[] },
+      ]
+    >([
+      [
+        'a reply empties the token',
+        {},
+        [setAuthToken('')],
+        { token: '', profile: signedInProfile, secrets: [PASS_KEY] },
+      ],
       [
         'the token is emptied and then replaced',
         {},

@@ -1,9 +1,10 @@
-import { debugLog } from '../config/debugLog';
-import { isLocale } from '../config/locales';
-import type { LocaleChoice } from './slices/coreValues';
+import { debugLog } from '@/config/debugLog';
+import { isLocale } from '@/config/locales';
+import { restoreSavedArticles } from '@/offline/savedArticles';
+
 import { isRecord } from './records';
 import { restoredIdentity } from './slices/authToken';
-import { restoreSavedArticles } from '../offline/savedArticles';
+import type { LocaleChoice } from './slices/coreValues';
 import { restoreReadingComfort } from './slices/readingComfort';
 import { restoreRecentSearches } from './slices/recentSearches';
 import type { StateTree } from './types';
@@ -79,9 +80,12 @@ export function restoreSlices(
     showPopupModal: typeof stored.showPopupModal === 'boolean' ? stored.showPopupModal : initial.showPopupModal,
     userProfile: mergeRecord(initial.userProfile, stored.userProfile),
     // each with its own check: a list that cannot be read starts empty and takes nothing else with it
-    savedArticles: stored.savedArticles === undefined ? initial.savedArticles : restoreSavedArticles(stored.savedArticles),
-    recentSearches: stored.recentSearches === undefined ? initial.recentSearches : restoreRecentSearches(stored.recentSearches),
-    readingComfort: stored.readingComfort === undefined ? initial.readingComfort : restoreReadingComfort(stored.readingComfort),
+    savedArticles:
+      stored.savedArticles === undefined ? initial.savedArticles : restoreSavedArticles(stored.savedArticles),
+    recentSearches:
+      stored.recentSearches === undefined ? initial.recentSearches : restoreRecentSearches(stored.recentSearches),
+    readingComfort:
+      stored.readingComfort === undefined ? initial.readingComfort : restoreReadingComfort(stored.readingComfort),
   };
 }
 
@@ -95,7 +99,11 @@ async function readQuietly(store: KeyValueStore, key: string, onFailure = () => 
   }
 }
 
-export async function readPersisted(kv: KeyValueStore, secure: KeyValueStore, initial: PersistedState): Promise<Restored> {
+export async function readPersisted(
+  kv: KeyValueStore,
+  secure: KeyValueStore,
+  initial: PersistedState,
+): Promise<Restored> {
   const stored: Partial<Record<PersistedSlice, unknown>> = {};
   await Promise.all(
     PERSISTED_SLICES.map(async (slice) => {
@@ -169,13 +177,19 @@ function pendingWrites(current: PersistedState, written: Written): Write[] {
 }
 
 /** Whether `current` holds anything the stores do not, as far as `written` knows. */
-export const hasPendingWrites = (current: PersistedState, written: Written) => pendingWrites(current, written).length > 0;
+export const hasPendingWrites = (current: PersistedState, written: Written) =>
+  pendingWrites(current, written).length > 0;
 
 /**
  * Writes what changed since `written`, secrets to the secure store, and returns what the stores
  * now hold: a write that failed is left out, so that the next write tries it again, and it alone.
  */
-export async function writePersisted(kv: KeyValueStore, secure: KeyValueStore, current: PersistedState, written: Written): Promise<Written> {
+export async function writePersisted(
+  kv: KeyValueStore,
+  secure: KeyValueStore,
+  current: PersistedState,
+  written: Written,
+): Promise<Written> {
   const writes = pendingWrites(current, written);
   const results = await Promise.allSettled(
     writes.map(({ store, key, value }) => {

@@ -1,7 +1,8 @@
-import { isErrorRecord } from '../api/requestOutcome';
-import { createHeightMemory } from '../components/AdBanner/reservedHeights';
-import { initialStackState, stackRouter } from '../navigation/router';
-import { parseEdition } from '../offline/offlineController';
+import { isErrorRecord } from '@/api/requestOutcome';
+import { createHeightMemory } from '@/components/AdBanner/reservedHeights';
+import { initialStackState, stackRouter } from '@/navigation/router';
+import { parseEdition } from '@/offline/offlineController';
+
 import { ActionTypes } from './actionTypes';
 import { entryOf, finiteField, finiteNumber, isRecord, listOf, mapOf, text, textField, wholeNumber } from './records';
 import { masked } from './redact';
@@ -74,14 +75,18 @@ describe('the places that read outside data', () => {
   it.each(HOSTILE)('a user record that is %s leaves a profile of texts', (_, user) => {
     for (const type of [ActionTypes.RECEIVE_USER_DATA, ActionTypes.AUTHY_EXTRA_INFO_SUCCESS]) {
       const profile = userProfile(initialUserProfile, { type, user });
-      for (const field of ['idHash', 'usercode', 'username', 'email', 'gender'] as const) expect(typeof profile[field]).toBe('string');
+      for (const field of ['idHash', 'usercode', 'username', 'email', 'gender'] as const)
+        expect(typeof profile[field]).toBe('string');
       // a field reached through a prototype is no field of the record
       expect(profile.email).not.toBe('p@x');
     }
   });
 
   it.each(HOSTILE)('an ad slot that is %s is none, or a slot of its declared kinds', (_, slot) => {
-    const state = adBanner(initialAdBanner, { type: ActionTypes.RECEIVE_AD_BANNER, ...Object.fromEntries(AD_PLACEMENTS.map((p) => [p, slot])) });
+    const state = adBanner(initialAdBanner, {
+      type: ActionTypes.RECEIVE_AD_BANNER,
+      ...Object.fromEntries(AD_PLACEMENTS.map((p) => [p, slot])),
+    });
     for (const placement of AD_PLACEMENTS) {
       const read = state[placement];
       if (read === null) continue;
@@ -101,8 +106,7 @@ describe('the places that read outside data', () => {
     if (isRecord(params)) {
       expect(state.routes.at(-1)?.routeName).toBe('ArticleShow');
       expect(state.routes.at(-1)?.params).toBe(params);
-    }
-    else expect(state).toEqual(initialStackState());
+    } else expect(state).toEqual(initialStackState());
   });
 
   it.each(HOSTILE)('stored ad heights that are %s give ratios the boxes can use', (_, stored) => {
@@ -113,12 +117,15 @@ describe('the places that read outside data', () => {
     }
   });
 
-  it.each(HOSTILE)('a saved edition whose fields are %s is one only with a time and a record of replies', (_, value) => {
-    const edition = parseEdition(JSON.stringify({ savedAt: value, replies: value }) ?? null);
-    if (edition) {
-      expect(Number.isFinite(edition.savedAt)).toBe(true);
-      expect(isRecord(edition.replies)).toBe(true);
-    }
-    expect(parseEdition(JSON.stringify(value) ?? null)).toBeNull();
-  });
+  it.each(HOSTILE)(
+    'a saved edition whose fields are %s is one only with a time and a record of replies',
+    (_, value) => {
+      const edition = parseEdition(JSON.stringify({ savedAt: value, replies: value }) ?? null);
+      if (edition) {
+        expect(Number.isFinite(edition.savedAt)).toBe(true);
+        expect(isRecord(edition.replies)).toBe(true);
+      }
+      expect(parseEdition(JSON.stringify(value) ?? null)).toBeNull();
+    },
+  );
 });

@@ -7,7 +7,8 @@ export const isRecord = (value: unknown): value is JsonRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Whether the record has the field itself, not through its prototype. */
-export const hasOwn = (record: JsonRecord, field: string): boolean => Object.prototype.hasOwnProperty.call(record, field);
+export const hasOwn = (record: JsonRecord, field: string): boolean =>
+  Object.prototype.hasOwnProperty.call(record, field);
 
 /** The value when it is a text, else the empty text (or the fallback given). */
 export const text = (value: unknown, fallback = ''): string => (typeof value === 'string' ? value : fallback);

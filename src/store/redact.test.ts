@@ -7,11 +7,19 @@ describe('masked', () => {
       params: { url: '/devices/sign_in', data: { device: { uuid: 'u-1', password: 'p4ss' } } },
       afterFetch: () => undefined,
     };
-    const state = { authToken: { token: 'tok', pass: 'p4ss', isSignedUp: true }, categories: [{ code: 'market' }], empty: { token: '' } };
+    const state = {
+      authToken: { token: 'tok', pass: 'p4ss', isSignedUp: true },
+      categories: [{ code: 'market' }],
+      empty: { token: '' },
+    };
     const out = masked({ action, state }) as { action: typeof action; state: typeof state };
     expect(out.action.params.data.device).toEqual({ uuid: 'u-1', password: '***' });
     expect(out.action.afterFetch).toBe(action.afterFetch);
-    expect(out.state).toEqual({ authToken: { token: '***', pass: '***', isSignedUp: true }, categories: [{ code: 'market' }], empty: { token: '' } });
+    expect(out.state).toEqual({
+      authToken: { token: '***', pass: '***', isSignedUp: true },
+      categories: [{ code: 'market' }],
+      empty: { token: '' },
+    });
     expect(JSON.stringify(out)).not.toContain('p4ss');
     // the original is untouched
     expect(action.params.data.device.password).toBe('p4ss');
@@ -22,7 +30,10 @@ describe('masked', () => {
     expect(masked(reply, ['user'])).toEqual({ token: '***', user: '***', locale: 'hk' });
     const sent = { uuid: 'u-1', password: '', token: '', locale: 'en' };
     expect(masked(sent, ['password', 'token'])).toEqual({ uuid: 'u-1', password: '***', token: '***', locale: 'en' });
-    expect(masked([{ user: 1 }, { other: { user: null } }], ['user'])).toEqual([{ user: '***' }, { other: { user: '***' } }]);
+    expect(masked([{ user: 1 }, { other: { user: null } }], ['user'])).toEqual([
+      { user: '***' },
+      { other: { user: '***' } },
+    ]);
   });
 
   const deep = (levels: number, inner: unknown): unknown => (levels === 0 ? inner : { next: deep(levels - 1, inner) });

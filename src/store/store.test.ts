@@ -1,10 +1,11 @@
+import { settings } from '@/config/settings';
+import { createAppStore } from '@/startup/createAppStore';
+import { createInitialState } from '@/startup/rootReducer';
+import { memoryStore } from '@/testing/memoryStore';
+
 import { ActionTypes, articleFeedTypes, catalogueType, columnFeedTypes, readinessType } from './actionTypes';
-import { createAppStore } from '../startup/createAppStore';
 import { appStatus, initialAppStatus, isAppReady } from './slices/appStatus';
 import { currentLocale, type LocaleChoice, pnToken, uuid } from './slices/coreValues';
-import { createInitialState } from '../startup/rootReducer';
-import { settings } from '../config/settings';
-import { memoryStore } from '../testing/memoryStore';
 
 describe('the catalogue', () => {
   it('has 114 types whose texts equal their names but for the two device requests', () => {
@@ -94,10 +95,29 @@ describe('the store', () => {
     await store.restored;
     const state = store.getState();
     expect(Object.keys(state)).toEqual([
-      'appStatus', 'adBanner', 'columns', 'articles', 'auctionEvents', 'authToken', 'categories', 'currentLocale',
-      'failedRequests', 'fullScreenCover', 'globalAlert', 'loadingIndicator', 'nav', 'offline', 'phoneLogin', 'pnToken', 'readingComfort', 'recentSearches',
-      'savedArticles', 'showNoResult',
-      'showPopupModal', 'userProfile', 'uuid',
+      'appStatus',
+      'adBanner',
+      'columns',
+      'articles',
+      'auctionEvents',
+      'authToken',
+      'categories',
+      'currentLocale',
+      'failedRequests',
+      'fullScreenCover',
+      'globalAlert',
+      'loadingIndicator',
+      'nav',
+      'offline',
+      'phoneLogin',
+      'pnToken',
+      'readingComfort',
+      'recentSearches',
+      'savedArticles',
+      'showNoResult',
+      'showPopupModal',
+      'userProfile',
+      'uuid',
     ]);
     // two builds, two passwords
     expect(createInitialState().authToken.pass).not.toBe(createInitialState().authToken.pass);

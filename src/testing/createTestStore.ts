@@ -1,10 +1,10 @@
 import { configureStore, type Middleware, Tuple } from '@reduxjs/toolkit';
 
-import { REPLY_ERROR, replyDispatch, type FailureReason } from '../api/createApiChannel';
-import { requestRegister } from '../api/supersededBy';
-import { combinedReducer, createInitialState } from '../startup/rootReducer';
-import type { Action, AppDispatch, AppStore, Dispatchable, FetchAction, StateTree } from '../store/types';
-import { isLocale } from '../config/locales';
+import { REPLY_ERROR, replyDispatch, type FailureReason } from '@/api/createApiChannel';
+import { requestRegister } from '@/api/supersededBy';
+import { isLocale } from '@/config/locales';
+import { combinedReducer, createInitialState } from '@/startup/rootReducer';
+import type { Action, AppDispatch, AppStore, Dispatchable, FetchAction, StateTree } from '@/store/types';
 
 /**
  * A store with the app's reducers that records what reaches them and sends no request: a test

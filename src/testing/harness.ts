@@ -1,7 +1,8 @@
 // Shared by the tests of the action creators: the real store over memory storage, and polling.
-import { createAppStore } from '../startup/createAppStore';
-import type { KeyValueStore } from '../store/persistence';
-import type { Action, AppStore, StateTree } from '../store/types';
+import { createAppStore } from '@/startup/createAppStore';
+import type { KeyValueStore } from '@/store/persistence';
+import type { Action, AppStore, StateTree } from '@/store/types';
+
 import { memoryStore } from './memoryStore';
 
 export type TestStorage = { storage: ReturnType<typeof memoryStore>; secure: ReturnType<typeof memoryStore> };
@@ -55,7 +56,11 @@ export async function waitFor<T>(check: () => T | undefined | false, timeoutMs =
 
 /** Lets pending replies and timers of a few milliseconds run. */
 /** The store's state once `test` holds for it; fails after `timeoutMs`. */
-export function waitForState(store: AppStore, test: (state: StateTree) => boolean, timeoutMs = 8000): Promise<StateTree> {
+export function waitForState(
+  store: AppStore,
+  test: (state: StateTree) => boolean,
+  timeoutMs = 8000,
+): Promise<StateTree> {
   return new Promise((resolve, reject) => {
     if (test(store.getState())) return resolve(store.getState());
     const timer = setTimeout(() => {

@@ -1,6 +1,7 @@
+import { settings } from '@/config/settings';
+
 import { startService } from '../../dev-service/src';
 import { onTestPort } from '../../dev-service/src/testing/ports';
-import { settings } from '../config/settings';
 
 export type LocalService = Awaited<ReturnType<typeof startService>>;
 

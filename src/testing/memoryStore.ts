@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../store/persistence';
+import type { KeyValueStore } from '@/store/persistence';
 
 /** An in-memory key-value store for tests; `failing` makes every call reject. */
 export function memoryStore(initial: Record<string, string> = {}, failing = false) {

@@ -1,4 +1,4 @@
-import type { AppDispatch, Dispatchable, FetchAction, StateReader } from '../store/types';
+import type { AppDispatch, Dispatchable, FetchAction, StateReader } from '@/store/types';
 
 /** Hands `body` to the request's reply handler as the channel would, and lists every plain action that follows. */
 export function runReply(action: FetchAction, body: unknown): unknown[] {

@@ -2,12 +2,13 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '../startup/createAppStore';
-import { restoreReadingComfort, setAppearance, setTextScale } from '../store/slices/readingComfort';
-import { memoryStore } from '../testing/memoryStore';
+import { createAppStore } from '@/startup/createAppStore';
+import { restoreReadingComfort, setAppearance, setTextScale } from '@/store/slices/readingComfort';
+import { memoryStore } from '@/testing/memoryStore';
+
 import { AppTheme, schemeFor } from './AppTheme';
-import { darkColors } from './darkColors';
 import { lightColors } from './colors';
+import { darkColors } from './darkColors';
 import { makeStyles, useTheme } from './themeContext';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
@@ -46,7 +47,9 @@ jest.mock('react-native/Libraries/Utilities/Appearance', () => ({
   },
 }));
 // the preset answers "light" always; the real hook subscribes to the setting above
-jest.mock('react-native/Libraries/Utilities/useColorScheme', () => jest.requireActual('react-native/Libraries/Utilities/useColorScheme'));
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () =>
+  jest.requireActual('react-native/Libraries/Utilities/useColorScheme'),
+);
 beforeEach(() => {
   mockSystem = 'light';
 });
@@ -104,9 +107,18 @@ describe('the app theme', () => {
 
   it.each([
     [undefined, { appearance: 'system', textScale: 1 }],
-    [{ appearance: 'sepia', textScale: 7 }, { appearance: 'system', textScale: 1 }],
-    [{ appearance: 'light', textScale: '1.5' }, { appearance: 'light', textScale: 1 }],
-    [{ appearance: 'dark', textScale: 0.85 }, { appearance: 'dark', textScale: 0.85 }],
+    [
+      { appearance: 'sepia', textScale: 7 },
+      { appearance: 'system', textScale: 1 },
+    ],
+    [
+      { appearance: 'light', textScale: '1.5' },
+      { appearance: 'light', textScale: 1 },
+    ],
+    [
+      { appearance: 'dark', textScale: 0.85 },
+      { appearance: 'dark', textScale: 0.85 },
+    ],
     ['dark', { appearance: 'system', textScale: 1 }],
   ])('reads the stored %j back as %j', (stored, restored) => {
     expect(restoreReadingComfort(stored)).toEqual(restored);

@@ -2,9 +2,10 @@ import { StatusBar } from 'expo-status-bar';
 import { type ReactNode, useEffect } from 'react';
 import { useColorScheme } from 'react-native';
 
-import { paintSystemBars } from '../platform/systemBars';
-import { useAppSelector } from '../store/hooks';
-import type { Appearance } from '../store/slices/readingComfort';
+import { paintSystemBars } from '@/platform/systemBars';
+import { useAppSelector } from '@/store/hooks';
+import type { Appearance } from '@/store/slices/readingComfort';
+
 import { type ColorScheme, ThemeProvider, themes } from './themeContext';
 
 /** The theme an appearance choice gives while the system asks for `system`. */

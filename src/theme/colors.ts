@@ -193,26 +193,27 @@ export const eventTimeColors: Readonly<Record<'auction' | 'preview' | 'activity'
   activity: [p.aquamarine, p.emerald],
 };
 
-
 /** Every colour the month grid draws, in each theme. */
 export type CalendarColors = {
-  readonly [K in
-    | 'background'
-    | 'selectedDay'
-    | 'selectedDayText'
-    | 'today'
-    | 'arrow'
-    | 'disabledArrow'
-    | 'dayText'
-    | 'otherMonth'
-    | 'dayNames'
-    | 'disabledDayNames'
-    | 'monthTitle'
-    | 'selectedDot'
-    | 'dot'
-    | 'fadedDot'
-    | 'indicator'
-    | 'legendText']: string;
+  readonly [
+    K in
+      | 'background'
+      | 'selectedDay'
+      | 'selectedDayText'
+      | 'today'
+      | 'arrow'
+      | 'disabledArrow'
+      | 'dayText'
+      | 'otherMonth'
+      | 'dayNames'
+      | 'disabledDayNames'
+      | 'monthTitle'
+      | 'selectedDot'
+      | 'dot'
+      | 'fadedDot'
+      | 'indicator'
+      | 'legendText'
+  ]: string;
 };
 
 /**

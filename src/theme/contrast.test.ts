@@ -1,4 +1,13 @@
-import { calendarColors, colors, contrastRatio, darkCalendarColors, darkColors, eventTimeColors, isHexColor, readableOn } from '.';
+import {
+  calendarColors,
+  colors,
+  contrastRatio,
+  darkCalendarColors,
+  darkColors,
+  eventTimeColors,
+  isHexColor,
+  readableOn,
+} from '.';
 
 describe('contrast', () => {
   it.each([
@@ -40,16 +49,20 @@ describe('contrast', () => {
     ['large', true, 3],
   ])('%s type is readable on every colour, whatever the two inks offered', (_, large, needed) => {
     const step = [...'0123456789abcdef'];
-    for (const r of step) for (const g of step) for (const b of step) {
-      const background = `#${r}${g}${b}`;
-      for (const [preferred, fallback] of [
-        [colors.text.onDark, colors.event.onLightEvent],
-        [colors.event.onEvent, colors.event.onLightEvent],
-        [colors.icon.default, colors.border.menu],
-      ] as const) {
-        expect(contrastRatio(readableOn(background, preferred, fallback, large), background)).toBeGreaterThanOrEqual(needed);
-      }
-    }
+    for (const r of step)
+      for (const g of step)
+        for (const b of step) {
+          const background = `#${r}${g}${b}`;
+          for (const [preferred, fallback] of [
+            [colors.text.onDark, colors.event.onLightEvent],
+            [colors.event.onEvent, colors.event.onLightEvent],
+            [colors.icon.default, colors.border.menu],
+          ] as const) {
+            expect(
+              contrastRatio(readableOn(background, preferred, fallback, large), background),
+            ).toBeGreaterThanOrEqual(needed);
+          }
+        }
   });
 
   it.each([
@@ -124,7 +137,8 @@ describe('the dark theme', () => {
   });
 
   it('names every colour the light theme names, and changes the grounds', () => {
-    const shape = (o: object): unknown => Object.fromEntries(Object.entries(o).map(([k, v]) => [k, typeof v === 'string' ? 'colour' : shape(v)]));
+    const shape = (o: object): unknown =>
+      Object.fromEntries(Object.entries(o).map(([k, v]) => [k, typeof v === 'string' ? 'colour' : shape(v)]));
     expect(shape(darkColors)).toEqual(shape(colors));
     expect(Object.keys(darkCalendarColors).sort()).toEqual(Object.keys(calendarColors).sort());
     expect(darkColors.surface.screen).not.toBe(colors.surface.screen);

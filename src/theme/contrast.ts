@@ -18,7 +18,8 @@ function luminance([r, g, b]: [number, number, number]): number {
 }
 
 /** Whether `colour` is a "#rgb" or "#rrggbb" colour, the form whose contrast can be measured. */
-export const isHexColor = (colour: unknown): colour is string => typeof colour === 'string' && channels(colour) !== null;
+export const isHexColor = (colour: unknown): colour is string =>
+  typeof colour === 'string' && channels(colour) !== null;
 
 /** The contrast ratio of two "#rgb" or "#rrggbb" colours, 1 to 21; null for another form. */
 export function contrastRatio(a: string, b: string): number | null {

@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { lightColors } from './colors';
 import { darkColors } from './darkColors';
 import { launchGround, launchThemeColor, manifestColors } from './launchColors';
-import { lightColors } from './colors';
 
 const page = readFileSync(path.join(__dirname, '..', '..', 'public', 'index.html'), 'utf8');
 

@@ -11,7 +11,9 @@ describe('the style laid over the service’s pages', () => {
     const css = pageStyleSheet({ scheme: 'dark', textScale: 1 });
     expect(css).toMatch(/html \{ filter: invert\(1\) hue-rotate\(180deg\); background: #ededed; \}/);
     expect(invertedFrom('#ededed')).toBe(darkColors.surface.screen);
-    expect(css).toMatch(/img, picture, video, iframe[^{]*\.ad, \[class\*="banner"\] \{ filter: invert\(1\) hue-rotate\(180deg\); \}/);
+    expect(css).toMatch(
+      /img, picture, video, iframe[^{]*\.ad, \[class\*="banner"\] \{ filter: invert\(1\) hue-rotate\(180deg\); \}/,
+    );
     expect(css).not.toMatch(/zoom/);
   });
 
@@ -31,7 +33,9 @@ describe('the style laid over the service’s pages', () => {
     const page = {
       getElementById: (id: string) => head.find((element) => element.id === id) ?? null,
       createElement: () => ({ id: '', textContent: '' }),
-      head: { appendChild: (element: { id: string; textContent: string }) => head.includes(element) || head.push(element) },
+      head: {
+        appendChild: (element: { id: string; textContent: string }) => head.includes(element) || head.push(element),
+      },
     };
     const script = pageStyleScript({ scheme: 'dark', textScale: 1.3 });
     new Function('document', script)(page);

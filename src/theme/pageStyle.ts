@@ -27,7 +27,10 @@ export function pageStyleSheet({ scheme, textScale }: PageLook): string {
   }
   if (textScale !== 1) {
     const percent = Math.round(textScale * 100);
-    rules.push(`html { -webkit-text-size-adjust: ${percent}%; text-size-adjust: ${percent}%; }`, `body { zoom: ${textScale}; }`);
+    rules.push(
+      `html { -webkit-text-size-adjust: ${percent}%; text-size-adjust: ${percent}%; }`,
+      `body { zoom: ${textScale}; }`,
+    );
   }
   return rules.join('\n');
 }

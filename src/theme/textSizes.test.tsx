@@ -1,23 +1,33 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
-import { ColumnListItem } from '../components/ColumnListItem/ColumnListItem';
-import { ArticleListItem } from '../components/FeedList/ArticleListItem';
-import { fontScaleFromQuery } from '../platform/fontScale/index.web';
-import { Header } from '../navigation/header/Header';
-import { dayCells } from '../scenes/CalendarScene/MonthCalendar';
-import { titleLines } from '../scenes/HomeIndexScene/FeaturedCarousel';
-import { SearchResultItem } from '../scenes/SearchScene/SearchResultItem';
+import { ColumnListItem } from '@/components/ColumnListItem/ColumnListItem';
+import { ArticleListItem } from '@/components/FeedList/ArticleListItem';
+import { Header } from '@/navigation/header/Header';
+import { fontScaleFromQuery } from '@/platform/fontScale/index.web';
+import { dayCells } from '@/scenes/CalendarScene/MonthCalendar';
+import { titleLines } from '@/scenes/HomeIndexScene/FeaturedCarousel';
+import { SearchResultItem } from '@/scenes/SearchScene/SearchResultItem';
+
 import { darkCalendarColors } from './darkColors';
 import { scaleType, ThemeProvider, useTheme } from './themeContext';
 import { fontSizes, lineHeights } from './typography';
 
 const sizeOf = (testID: string) => {
-  const { fontSize, lineHeight } = StyleSheet.flatten(screen.getByTestId(testID).props.style) as { fontSize?: number; lineHeight?: number };
+  const { fontSize, lineHeight } = StyleSheet.flatten(screen.getByTestId(testID).props.style) as {
+    fontSize?: number;
+    lineHeight?: number;
+  };
   return { fontSize, lineHeight };
 };
 
-const article = { slug: 'a', title: 'A title', category_name: 'Auctions', published_info: '2 hours ago', link: 'https://en.lumora.example/a' };
+const article = {
+  slug: 'a',
+  title: 'A title',
+  category_name: 'Auctions',
+  published_info: '2 hours ago',
+  link: 'https://en.lumora.example/a',
+};
 
 describe('the reader text size', () => {
   it.each([0.85, 1, 1.5])('list rows take their titles and dates at %s', async (textScale) => {
@@ -26,7 +36,10 @@ describe('the reader text size', () => {
         <ArticleListItem {...article} index={0} onPress={() => {}} />
       </ThemeProvider>,
     );
-    expect(sizeOf('article-title')).toEqual({ fontSize: fontSizes.title * textScale, lineHeight: lineHeights.title * textScale });
+    expect(sizeOf('article-title')).toEqual({
+      fontSize: fontSizes.title * textScale,
+      lineHeight: lineHeights.title * textScale,
+    });
     const meta = screen.getByText('Auctions · 2 hours ago');
     expect(StyleSheet.flatten(meta.props.style).fontSize).toBe(fontSizes.small * textScale);
   });
@@ -65,16 +78,27 @@ describe('the app font scale', () => {
     );
     const before = screen.getByTestId('scale').props.children;
     try {
-      await act(async () => Dimensions.set({ window: { ...window, fontScale: window.fontScale + 0.5 }, screen: Dimensions.get('screen') }));
-      expect([before, screen.getByTestId('scale').props.children]).toEqual([String(window.fontScale), String(window.fontScale + 0.5)]);
+      await act(async () =>
+        Dimensions.set({ window: { ...window, fontScale: window.fontScale + 0.5 }, screen: Dimensions.get('screen') }),
+      );
+      expect([before, screen.getByTestId('scale').props.children]).toEqual([
+        String(window.fontScale),
+        String(window.fontScale + 0.5),
+      ]);
     } finally {
       await act(async () => Dimensions.set({ window, screen: Dimensions.get('screen') }));
     }
   });
 
   it('puts the scale on type sizes and line heights only', () => {
-    const styles = { text: { fontSize: 10, lineHeight: 20, height: 40, padding: 4 }, box: { width: 300, minHeight: 185 } };
-    expect(scaleType(styles, 2)).toEqual({ text: { fontSize: 20, lineHeight: 40, height: 40, padding: 4 }, box: { width: 300, minHeight: 185 } });
+    const styles = {
+      text: { fontSize: 10, lineHeight: 20, height: 40, padding: 4 },
+      box: { width: 300, minHeight: 185 },
+    };
+    expect(scaleType(styles, 2)).toEqual({
+      text: { fontSize: 20, lineHeight: 40, height: 40, padding: 4 },
+      box: { width: 300, minHeight: 185 },
+    });
     // the default size leaves the very styles as they were
     expect(scaleType(styles, 1)).toBe(styles);
   });
@@ -106,14 +130,18 @@ describe('the app font scale', () => {
     [1.3, 41.6],
     [2, 48],
     [3, 48],
-  ])('the month grid’s day cells at %s are %s wide and high, their discs round and in the theme’s colours', (scale, cell) => {
-    const day = (dayCells(scale, darkCalendarColors) as Record<string, Record<string, object>>)['stylesheet.day.basic'];
-    if (cell === undefined) return expect(day).toBeUndefined();
-    expect(day).toEqual({
-      base: { width: cell, height: cell, alignItems: 'center' },
-      today: { backgroundColor: darkCalendarColors.background, borderRadius: cell / 2 },
-      selected: { backgroundColor: darkCalendarColors.selectedDay, borderRadius: cell / 2 },
-    });
-  });
+  ])(
+    'the month grid’s day cells at %s are %s wide and high, their discs round and in the theme’s colours',
+    (scale, cell) => {
+      const day = (dayCells(scale, darkCalendarColors) as Record<string, Record<string, object>>)[
+        'stylesheet.day.basic'
+      ];
+      if (cell === undefined) return expect(day).toBeUndefined();
+      expect(day).toEqual({
+        base: { width: cell, height: cell, alignItems: 'center' },
+        today: { backgroundColor: darkCalendarColors.background, borderRadius: cell / 2 },
+        selected: { backgroundColor: darkCalendarColors.selectedDay, borderRadius: cell / 2 },
+      });
+    },
+  );
 });
-

@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, useContext, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { appFontScale, styleFontScale } from '../platform/fontScale';
+import { appFontScale, styleFontScale } from '@/platform/fontScale';
 
 import { type CalendarColors, calendarColors, lightColors, type ThemeColors } from './colors';
 import { darkCalendarColors, darkColors } from './darkColors';
@@ -20,16 +20,33 @@ export type Theme = {
 
 export const themes: Readonly<Record<ColorScheme, Theme>> = {
   light: { scheme: 'light', colors: lightColors, calendarColors, textScale: 1, fontScale: appFontScale() },
-  dark: { scheme: 'dark', colors: darkColors, calendarColors: darkCalendarColors, textScale: 1, fontScale: appFontScale() },
+  dark: {
+    scheme: 'dark',
+    colors: darkColors,
+    calendarColors: darkCalendarColors,
+    textScale: 1,
+    fontScale: appFontScale(),
+  },
 };
 
 // without a provider (a component rendered alone) the light theme at 100 %
 const ThemeContext = createContext<Theme>(themes.light);
 
-export function ThemeProvider({ scheme, textScale = 1, children }: { scheme: ColorScheme; textScale?: number; children: ReactNode }) {
+export function ThemeProvider({
+  scheme,
+  textScale = 1,
+  children,
+}: {
+  scheme: ColorScheme;
+  textScale?: number;
+  children: ReactNode;
+}) {
   // the system's font size can change while the app runs (Android); the window reports it
   const { fontScale: systemScale } = useWindowDimensions();
-  const theme = useMemo(() => ({ ...themes[scheme], textScale, fontScale: appFontScale(systemScale) }), [scheme, textScale, systemScale]);
+  const theme = useMemo(
+    () => ({ ...themes[scheme], textScale, fontScale: appFontScale(systemScale) }),
+    [scheme, textScale, systemScale],
+  );
   return <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>;
 }
 
@@ -56,7 +73,9 @@ export function scaleType<T extends Record<string, object>>(styles: T, scale: nu
  * kept, so the styles of a theme keep their identity from render to render. Type sizes follow the
  * app's font scale.
  */
-export function makeStyles<T extends StyleSheet.NamedStyles<T> | Record<string, object>>(factory: (theme: Theme) => T): () => T {
+export function makeStyles<T extends StyleSheet.NamedStyles<T> | Record<string, object>>(
+  factory: (theme: Theme) => T,
+): () => T {
   const made = new Map<string, T>();
   return function useStyles() {
     const theme = useTheme();

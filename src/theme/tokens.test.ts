@@ -1,19 +1,35 @@
-import { PICTURE_RADIUS } from '../components/FeedList/ArticleListItem';
-import { PAGE_SPINNER_SPACE } from '../components/FeedList/PageSpinner';
-import { LIST_ROW_HEIGHT } from '../components/ListRow/ListRow';
-import { viewerHeaderMetrics } from '../components/Reader/ImageViewerHeader';
-import { sectionTitleMetrics } from '../components/SectionTitle/SectionTitle';
-import { SHARE_BAR_HEIGHT } from '../components/ShareBar/ShareBar';
-import { DRAWER_ITEM_SPACE } from '../navigation/drawer/DrawerMenu';
-import { HEADER_BUTTON_SIDE } from '../navigation/header/Header';
-import { INFO_LINE_GAP } from '../scenes/CalendarEventDetailScene/InfoLine';
-import { loginButtonMetrics } from '../scenes/LoginScene/LoginButton';
-import { phoneSubmitMetrics } from '../scenes/PhoneLoginScene/phoneStyles';
-import { userInfoMetrics } from '../scenes/UserInfoScene/UserInfoScene';
-import { calendarColors, colors, eventTimeColors, floatingDisc, floatingInset, fontSizes, iconSizes, lineHeights, spacing } from '.';
+import { PICTURE_RADIUS } from '@/components/FeedList/ArticleListItem';
+import { PAGE_SPINNER_SPACE } from '@/components/FeedList/PageSpinner';
+import { LIST_ROW_HEIGHT } from '@/components/ListRow/ListRow';
+import { viewerHeaderMetrics } from '@/components/Reader/ImageViewerHeader';
+import { sectionTitleMetrics } from '@/components/SectionTitle/SectionTitle';
+import { SHARE_BAR_HEIGHT } from '@/components/ShareBar/ShareBar';
+import { DRAWER_ITEM_SPACE } from '@/navigation/drawer/DrawerMenu';
+import { HEADER_BUTTON_SIDE } from '@/navigation/header/Header';
+import { INFO_LINE_GAP } from '@/scenes/CalendarEventDetailScene/InfoLine';
+import { loginButtonMetrics } from '@/scenes/LoginScene/LoginButton';
+import { phoneSubmitMetrics } from '@/scenes/PhoneLoginScene/phoneStyles';
+import { userInfoMetrics } from '@/scenes/UserInfoScene/UserInfoScene';
+
+import {
+  calendarColors,
+  colors,
+  eventTimeColors,
+  floatingDisc,
+  floatingInset,
+  fontSizes,
+  iconSizes,
+  lineHeights,
+  spacing,
+} from '.';
 import { palette } from './colors';
 
-const NAMED: Record<string, string> = { black: '0,0,0,1', white: '255,255,255,1', red: '255,0,0,1', transparent: '0,0,0,0' };
+const NAMED: Record<string, string> = {
+  black: '0,0,0,1',
+  white: '255,255,255,1',
+  red: '255,0,0,1',
+  transparent: '0,0,0,0',
+};
 
 /** A colour as "r,g,b,a", whatever form it is written in. */
 function rgba(colour: string): string {
@@ -22,7 +38,10 @@ function rgba(colour: string): string {
   const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/.exec(text)?.[1];
   if (hex) {
     const full = hex.length === 3 ? [...hex].map((c) => c + c).join('') : hex;
-    return [0, 2, 4].map((i) => parseInt(full.slice(i, i + 2), 16)).concat(1).join(',');
+    return [0, 2, 4]
+      .map((i) => parseInt(full.slice(i, i + 2), 16))
+      .concat(1)
+      .join(',');
   }
   const fn = /^rgba?\(([^)]*)\)$/.exec(text)?.[1];
   if (fn) {
@@ -35,7 +54,9 @@ function rgba(colour: string): string {
 /** Every leaf of a nested record of colours, with its path. */
 function leaves(record: object, path = ''): [string, string][] {
   return Object.entries(record).flatMap(([key, value]) =>
-    typeof value === 'string' ? [[`${path}${key}`, value] as [string, string]] : leaves(value as object, `${path}${key}.`),
+    typeof value === 'string'
+      ? [[`${path}${key}`, value] as [string, string]]
+      : leaves(value as object, `${path}${key}.`),
   );
 }
 
@@ -123,7 +144,12 @@ describe.each<[string, string, unknown, unknown]>([
   ['ListRow', 'label size', fontSizes.body, 15],
   ['CalendarEventDetailScene', 'ground', colors.surface.eventDetail, '#fffffb'],
   ['AuctionHouseHeadline', 'ground', rgba(colors.surface.headline), rgba('#FFFFFB')],
-  ['EventTimeBar', 'boxes by kind', eventTimeColors, { auction: ['#9F353A', '#D0104C'], preview: ['#535953', '#787878'], activity: ['#66CDAA', '#15C48A'] }],
+  [
+    'EventTimeBar',
+    'boxes by kind',
+    eventTimeColors,
+    { auction: ['#9F353A', '#D0104C'], preview: ['#535953', '#787878'], activity: ['#66CDAA', '#15C48A'] },
+  ],
   ['InfoLine', 'space below a line', INFO_LINE_GAP, 10],
   ['LoginButton', 'least height', loginButtonMetrics.minHeight, 60],
   ['LoginButton', 'space above and below', loginButtonMetrics.marginVertical, 8],

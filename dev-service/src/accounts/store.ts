@@ -1,4 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto';
+
 import { BOUND_DEVICE, OTHER_USER, PHONE, TEST_USER } from './testData';
 
 export interface User {
@@ -29,7 +30,14 @@ export interface Verification {
 
 /** The user record as replies carry it. */
 export function userRecord(u: User): Record<string, string> {
-  return { id_hash: u.idHash, usercode: u.usercode, name: u.name, username: u.username, email: u.email, gender: u.gender };
+  return {
+    id_hash: u.idHash,
+    usercode: u.usercode,
+    name: u.name,
+    username: u.username,
+    email: u.email,
+    gender: u.gender,
+  };
 }
 
 export function phoneKey(countryCode: string, number: string): string {

@@ -47,7 +47,13 @@ export function adsReply(origin: Origin, articles: readonly Article[]): Record<A
     }
     const article = articles[n++] as Article;
     out[slot] = {
-      src: pictureUrl(origin('hk'), { kind: 'ad', id: ad.ref, ratioW: ad.ratioW, ratioH: ad.ratioH, variant: 'banner' }),
+      src: pictureUrl(origin('hk'), {
+        kind: 'ad',
+        id: ad.ref,
+        ratioW: ad.ratioW,
+        ratioH: ad.ratioH,
+        variant: 'banner',
+      }),
       url: ad.link(origin, article),
       ref: ad.ref,
       h2w: ad.ratioH / ad.ratioW,

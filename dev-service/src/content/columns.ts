@@ -13,25 +13,57 @@ export interface Columnist {
 
 // Invented people and bodies.
 export const COLUMNISTS: readonly Columnist[] = [
-  { key: 'margaret-lau', name: tri('Margaret Lau', '劉美華', '刘美华'), organization: tri('Lumora Columnist', '律墨網專欄作家', '律墨网专栏作家') },
-  { key: 'henry-ko', name: tri('Dr Henry Ko', '高家恒博士', '高家恒博士'), organization: tri('Harbour Institute of Art History', '港灣藝術史研究所', '港湾艺术史研究所') },
-  { key: 'wendy-cheung', name: tri('Wendy Cheung', '張慧芝', '张慧芝'), organization: tri('Kowloon Porcelain Society', '九龍陶瓷學會', '九龙陶瓷学会') },
-  { key: 'lucas-fontaine', name: tri('Lucas Fontaine', '盧卡斯·方丹', '卢卡斯·方丹'), organization: tri('Atelier Fontaine, Paris', '巴黎方丹工作室', '巴黎方丹工作室') },
+  {
+    key: 'margaret-lau',
+    name: tri('Margaret Lau', '劉美華', '刘美华'),
+    organization: tri('Lumora Columnist', '律墨網專欄作家', '律墨网专栏作家'),
+  },
+  {
+    key: 'henry-ko',
+    name: tri('Dr Henry Ko', '高家恒博士', '高家恒博士'),
+    organization: tri('Harbour Institute of Art History', '港灣藝術史研究所', '港湾艺术史研究所'),
+  },
+  {
+    key: 'wendy-cheung',
+    name: tri('Wendy Cheung', '張慧芝', '张慧芝'),
+    organization: tri('Kowloon Porcelain Society', '九龍陶瓷學會', '九龙陶瓷学会'),
+  },
+  {
+    key: 'lucas-fontaine',
+    name: tri('Lucas Fontaine', '盧卡斯·方丹', '卢卡斯·方丹'),
+    organization: tri('Atelier Fontaine, Paris', '巴黎方丹工作室', '巴黎方丹工作室'),
+  },
   { key: 'tang-ming', name: tri('Tang Ming', '唐明', '唐明'), organization: tri('Collector', '收藏家', '收藏家') },
 ];
 
 const TITLES: readonly { title: Tri; desc: Tri }[] = [
   {
-    title: tri('Tea talk: {subject} and the patience of collecting', '茶聊：{subject}與收藏的耐性', '茶聊：{subject}与收藏的耐性'),
-    desc: tri('Why the best purchases are often the ones you wait years for.', '最好的藏品，往往要等上多年。', '最好的藏品，往往要等上多年。'),
+    title: tri(
+      'Tea talk: {subject} and the patience of collecting',
+      '茶聊：{subject}與收藏的耐性',
+      '茶聊：{subject}与收藏的耐性',
+    ),
+    desc: tri(
+      'Why the best purchases are often the ones you wait years for.',
+      '最好的藏品，往往要等上多年。',
+      '最好的藏品，往往要等上多年。',
+    ),
   },
   {
     title: tri('What {artist} taught me about looking', '{artist}教我如何觀看', '{artist}教我如何观看'),
-    desc: tri('A visit to the studio, and a lesson in slowing down.', '一次畫室探訪，一堂慢下來的課。', '一次画室探访，一堂慢下来的课。'),
+    desc: tri(
+      'A visit to the studio, and a lesson in slowing down.',
+      '一次畫室探訪，一堂慢下來的課。',
+      '一次画室探访，一堂慢下来的课。',
+    ),
   },
   {
     title: tri('Letter from {city}: a season of surprises', '{city}來信：驚喜連連的一季', '{city}来信：惊喜连连的一季'),
-    desc: tri('Notes from the salerooms, the galleries and the tea houses in between.', '拍場、畫廊與茶館之間的筆記。', '拍场、画廊与茶馆之间的笔记。'),
+    desc: tri(
+      'Notes from the salerooms, the galleries and the tea houses in between.',
+      '拍場、畫廊與茶館之間的筆記。',
+      '拍场、画廊与茶馆之间的笔记。',
+    ),
   },
   {
     title: tri('On fakes, fashions and {subject}', '談贗品、潮流與{subject}', '谈赝品、潮流与{subject}'),

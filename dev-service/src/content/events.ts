@@ -15,7 +15,11 @@ const cityByKey = (key: string): City => CITIES.find((c) => c.key === key) as Ci
 const PLACES: readonly Place[] = [
   {
     city: cityByKey('hong-kong'),
-    venue: tri('Hong Kong Convention and Exhibition Centre, Hall 5', '香港會議展覽中心5號展廳', '香港会议展览中心5号展厅'),
+    venue: tri(
+      'Hong Kong Convention and Exhibition Centre, Hall 5',
+      '香港會議展覽中心5號展廳',
+      '香港会议展览中心5号展厅',
+    ),
     preview: tri('Pacific Place Gallery, Level 3', '太古廣場畫廊三樓', '太古广场画廊三楼'),
   },
   {
@@ -50,9 +54,21 @@ const TALKS: readonly Tri[] = [
   tri('Curator tour of the {city} preview', '{city}預展策展人導賞', '{city}预展策展人导赏'),
 ];
 const LOTS: readonly Tri[] = [
-  tri('Lot {n}: {artist}, landscape, ink and colour on paper', '拍品{n}：{artist}《山水》設色紙本', '拍品{n}：{artist}《山水》设色纸本'),
-  tri('Lot {n}: a pair of {subject} from a private collection', '拍品{n}：私人珍藏{subject}一對', '拍品{n}：私人珍藏{subject}一对'),
-  tri('Lot {n}: {artist}, portrait of the artist’s mother', '拍品{n}：{artist}《母親像》', '拍品{n}：{artist}《母亲像》'),
+  tri(
+    'Lot {n}: {artist}, landscape, ink and colour on paper',
+    '拍品{n}：{artist}《山水》設色紙本',
+    '拍品{n}：{artist}《山水》设色纸本',
+  ),
+  tri(
+    'Lot {n}: a pair of {subject} from a private collection',
+    '拍品{n}：私人珍藏{subject}一對',
+    '拍品{n}：私人珍藏{subject}一对',
+  ),
+  tri(
+    'Lot {n}: {artist}, portrait of the artist’s mother',
+    '拍品{n}：{artist}《母親像》',
+    '拍品{n}：{artist}《母亲像》',
+  ),
 ];
 const EVENING = tri('Evening Sale', '晚拍', '晚拍');
 
@@ -161,7 +177,15 @@ export function monthEvents(host: Locale, ym: { year: number; month: number }): 
 
     if (sale % 2 === 0) {
       const talk = fill(r.pick(TALKS), values, locale);
-      out.push(record(`${id}-e`, 'event', talk, locale, house, place, ym, { day: day - 1, hour: 19, minute: 0, endHour: 20, endMinute: 30 }));
+      out.push(
+        record(`${id}-e`, 'event', talk, locale, house, place, ym, {
+          day: day - 1,
+          hour: 19,
+          minute: 0,
+          endHour: 20,
+          endMinute: 30,
+        }),
+      );
     }
   }
   return out;

@@ -58,7 +58,10 @@ export function gallerySummary(g: Gallery, locale: Locale, origin: Origin): Reco
     slug: g.slug,
     name: g.name[locale],
     city: g.city.name[locale],
-    address: locale === 'en' ? `${no} ${g.street.en}, ${g.city.name.en}` : `${g.city.name[locale]}${g.street[locale]}${no}${locale === 'cn' ? '号' : '號'}`,
+    address:
+      locale === 'en'
+        ? `${no} ${g.street.en}, ${g.city.name.en}`
+        : `${g.city.name[locale]}${g.street[locale]}${no}${locale === 'cn' ? '号' : '號'}`,
     phone: `+852 2${String(100 + g.id).padStart(3, '0')} ${String(1000 + g.id * 13).slice(-4)}`,
     web_src: pictureUrl(origin('hk'), { kind: 'artwork', id: `g${g.id}`, ratioW: 4, ratioH: 3, variant: 'web' }),
     link: `https://galleries.example.org/${g.slug}`,

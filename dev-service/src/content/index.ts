@@ -69,7 +69,8 @@ export class Content {
 
   search(text: string, locale: Locale, page: number, perPage: number): Json {
     const needle = text.trim().toLocaleLowerCase();
-    const hit = (...texts: string[]): boolean => needle !== '' && texts.some((t) => t.toLocaleLowerCase().includes(needle));
+    const hit = (...texts: string[]): boolean =>
+      needle !== '' && texts.some((t) => t.toLocaleLowerCase().includes(needle));
     const articles = this.articles.filter((a) => hit(a.title[locale], a.summary[locale]));
     const columns = this.columns.filter((c) => hit(c.title[locale], c.shortDesc[locale]));
     const a = paginate(articles, page, perPage);
@@ -89,7 +90,9 @@ export class Content {
     if (!article) return null;
     const same = this.articles.filter((a) => a.category === article.category && a !== article);
     const at = Math.max(0, this.articles.indexOf(article));
-    const near = [...same].sort((x, y) => Math.abs(this.articles.indexOf(x) - at) - Math.abs(this.articles.indexOf(y) - at));
+    const near = [...same].sort(
+      (x, y) => Math.abs(this.articles.indexOf(x) - at) - Math.abs(this.articles.indexOf(y) - at),
+    );
     return { articles: near.slice(0, RELATED_COUNT).map((a) => articleSummary(a, locale, this.origin)) };
   }
 

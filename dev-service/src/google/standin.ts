@@ -1,4 +1,5 @@
 import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+
 import { DEFAULT_GOOGLE_IDENTITY, GOOGLE_IDENTITIES, type GoogleIdentity } from '../accounts/testData';
 
 interface Grant {
@@ -67,19 +68,24 @@ export class GoogleStandIn {
       status,
       body: { error, error_description: description },
     });
-    if (f.grant_type !== 'authorization_code') return fail(400, 'unsupported_grant_type', 'grant_type must be authorization_code');
-    if (!f.client_id || f.client_id !== this.settings.clientId) return fail(401, 'invalid_client', 'The OAuth client was not found.');
+    if (f.grant_type !== 'authorization_code')
+      return fail(400, 'unsupported_grant_type', 'grant_type must be authorization_code');
+    if (!f.client_id || f.client_id !== this.settings.clientId)
+      return fail(401, 'invalid_client', 'The OAuth client was not found.');
     // an installed app keeps no secret (RFC 8252, 8.5): without one, PKCE must prove the code is its own
     const publicClient = !f.client_secret;
-    if (!publicClient && !sameText(f.client_secret ?? '', this.settings.clientSecret)) return fail(401, 'invalid_client', 'Unauthorized');
+    if (!publicClient && !sameText(f.client_secret ?? '', this.settings.clientSecret))
+      return fail(401, 'invalid_client', 'Unauthorized');
     if (!f.code) return fail(400, 'invalid_request', 'Missing required parameter: code');
     const grant = this.grants.get(f.code);
     // a code is spent by its first exchange, whatever the outcome
     this.grants.delete(f.code);
-    if (!grant || grant.expiresAt < this.settings.now().getTime()) return fail(400, 'invalid_grant', 'Malformed auth code.');
+    if (!grant || grant.expiresAt < this.settings.now().getTime())
+      return fail(400, 'invalid_grant', 'Malformed auth code.');
     if (grant.clientId !== f.client_id) return fail(400, 'invalid_grant', 'The code was issued to another client.');
     if (f.redirect_uri !== grant.redirectUri) return fail(400, 'redirect_uri_mismatch', 'Bad Request');
-    if (publicClient && grant.codeChallenge === undefined) return fail(401, 'invalid_client', 'client_secret is missing.');
+    if (publicClient && grant.codeChallenge === undefined)
+      return fail(401, 'invalid_client', 'client_secret is missing.');
     if (grant.codeChallenge !== undefined) {
       const verifier = f.code_verifier ?? '';
       if (!verifier) return fail(400, 'invalid_grant', 'Missing code verifier.');

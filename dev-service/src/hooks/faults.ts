@@ -69,14 +69,22 @@ export class Faults {
 }
 
 function validate(wanted: FaultSpec): void {
-  if (!(wanted.path instanceof RegExp) && typeof wanted.path !== 'string') throw new FaultError('path must be a glob text or a RegExp');
-  if (wanted.latencyMs !== undefined && !(Number.isFinite(wanted.latencyMs) && wanted.latencyMs >= 0 && wanted.latencyMs <= 120_000)) {
+  if (!(wanted.path instanceof RegExp) && typeof wanted.path !== 'string')
+    throw new FaultError('path must be a glob text or a RegExp');
+  if (
+    wanted.latencyMs !== undefined &&
+    !(Number.isFinite(wanted.latencyMs) && wanted.latencyMs >= 0 && wanted.latencyMs <= 120_000)
+  ) {
     throw new FaultError('latencyMs must be between 0 and 120000');
   }
-  if (wanted.status !== undefined && !(Number.isInteger(wanted.status) && wanted.status >= 200 && wanted.status <= 599)) {
+  if (
+    wanted.status !== undefined &&
+    !(Number.isInteger(wanted.status) && wanted.status >= 200 && wanted.status <= 599)
+  ) {
     throw new FaultError('status must be an HTTP status from 200 to 599');
   }
-  if (wanted.body !== undefined && wanted.body !== 'malformed' && wanted.body !== 'empty') throw new FaultError("body must be 'malformed' or 'empty'");
+  if (wanted.body !== undefined && wanted.body !== 'malformed' && wanted.body !== 'empty')
+    throw new FaultError("body must be 'malformed' or 'empty'");
   if (wanted.json !== undefined) {
     if (wanted.body !== undefined || wanted.drop) throw new FaultError('json goes with neither body nor drop');
     try {
@@ -87,8 +95,15 @@ function validate(wanted: FaultSpec): void {
   }
   if (wanted.drop !== undefined && typeof wanted.drop !== 'boolean') throw new FaultError('drop must be true or false');
   if (wanted.locale !== undefined && !isLocale(wanted.locale)) throw new FaultError('locale must be hk, en or cn');
-  if (wanted.times !== undefined && !(Number.isInteger(wanted.times) && wanted.times >= 1)) throw new FaultError('times must be a whole number from 1');
-  if (wanted.latencyMs === undefined && wanted.status === undefined && wanted.body === undefined && wanted.json === undefined && !wanted.drop) {
+  if (wanted.times !== undefined && !(Number.isInteger(wanted.times) && wanted.times >= 1))
+    throw new FaultError('times must be a whole number from 1');
+  if (
+    wanted.latencyMs === undefined &&
+    wanted.status === undefined &&
+    wanted.body === undefined &&
+    wanted.json === undefined &&
+    !wanted.drop
+  ) {
     throw new FaultError('a fault needs latencyMs, status, body, json or drop');
   }
 }

@@ -1,4 +1,5 @@
 import type { IncomingMessage } from 'node:http';
+
 import type { RequestBody } from './context';
 
 const LIMIT = 1024 * 1024;

@@ -1,4 +1,5 @@
 import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
+
 import type { Locale } from '../settings';
 import type { ServiceState } from '../state';
 

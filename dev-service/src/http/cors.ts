@@ -5,7 +5,8 @@ const WEB_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1|[a-z0-9-]+(\.[a-z0-9-]+)*\
 
 export const ALLOWED_METHODS = 'GET, HEAD, POST, PUT, PATCH, DELETE, OPTIONS';
 // What the app's request channel and the browser's own fetches send.
-export const ALLOWED_HEADERS = 'Accept, Accept-Language, Authorization, Cache-Control, Content-Language, Content-Type, Last-Event-ID, X-Requested-With';
+export const ALLOWED_HEADERS =
+  'Accept, Accept-Language, Authorization, Cache-Control, Content-Language, Content-Type, Last-Event-ID, X-Requested-With';
 
 export function allowedOrigin(origin: string | undefined, extra: readonly string[]): string | null {
   if (!origin) return null;
@@ -32,6 +33,7 @@ export function preflightHeaders(headers: IncomingHttpHeaders): Record<string, s
     'Access-Control-Max-Age': '600',
   };
   // Chromium asks before a public page talks to a loopback address
-  if (headers['access-control-request-private-network'] === 'true') out['Access-Control-Allow-Private-Network'] = 'true';
+  if (headers['access-control-request-private-network'] === 'true')
+    out['Access-Control-Allow-Private-Network'] = 'true';
   return out;
 }

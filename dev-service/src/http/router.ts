@@ -1,5 +1,5 @@
-import type { Reply } from './reply';
 import type { RequestContext } from './context';
+import type { Reply } from './reply';
 
 export type Handler = (ctx: RequestContext) => Reply | Promise<Reply>;
 

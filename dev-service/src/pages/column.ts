@@ -1,11 +1,11 @@
-import type { Locale } from '../settings';
+import { imageMarkup, policyLinks } from './article';
+import { LABELS } from './labels';
+import { linkList, page, paragraphs } from './layout';
 import type { Article, Origin } from '../content/articles';
 import { portraitUrl, type Column } from '../content/columns';
 import { escapeHtml } from '../content/text';
 import { publishedInfo } from '../content/vocabulary';
-import { imageMarkup, policyLinks } from './article';
-import { LABELS } from './labels';
-import { linkList, page, paragraphs } from './layout';
+import type { Locale } from '../settings';
 
 export function columnAppPage(c: Column, locale: Locale, origin: Origin, related: Article): string {
   const who = c.columnist

@@ -1,5 +1,5 @@
-import type { Locale } from '../settings';
 import { escapeHtml } from '../content/text';
+import type { Locale } from '../settings';
 
 const LANG: Record<Locale, string> = { hk: 'zh-Hant-HK', en: 'en', cn: 'zh-Hans-CN' };
 

@@ -1,10 +1,10 @@
-import type { Locale } from '../settings';
-import type { Article, Origin } from '../content/articles';
-import { escapeHtml, tri, type Tri } from '../content/text';
-import type { SentNotification } from '../push/hub';
 import { localDateTime } from './dates';
 import { LABELS } from './labels';
 import { linkList, page, paragraphs } from './layout';
+import type { Article, Origin } from '../content/articles';
+import { escapeHtml, tri, type Tri } from '../content/text';
+import type { SentNotification } from '../push/hub';
+import type { Locale } from '../settings';
 
 export const STATIC_PAGES = ['contact-us', 'disclaimer'] as const;
 export type StaticPage = (typeof STATIC_PAGES)[number];
@@ -12,8 +12,16 @@ export type StaticPage = (typeof STATIC_PAGES)[number];
 const CONTACT: { title: Tri; lines: Tri[] } = {
   title: tri('Contact Us', '聯絡我們', '联络我们'),
   lines: [
-    tri('LUMORA Limited, 18/F, 88 Hollywood Road, Central, Hong Kong', '香港中環荷李活道88號18樓 律墨網有限公司', '香港中环荷李活道88号18楼 律墨网有限公司'),
-    tri('Office hours: Monday to Friday, 9:30 am to 6:00 pm', '辦公時間：星期一至五，上午九時半至下午六時', '办公时间：星期一至五，上午九时半至下午六时'),
+    tri(
+      'LUMORA Limited, 18/F, 88 Hollywood Road, Central, Hong Kong',
+      '香港中環荷李活道88號18樓 律墨網有限公司',
+      '香港中环荷李活道88号18楼 律墨网有限公司',
+    ),
+    tri(
+      'Office hours: Monday to Friday, 9:30 am to 6:00 pm',
+      '辦公時間：星期一至五，上午九時半至下午六時',
+      '办公时间：星期一至五，上午九时半至下午六时',
+    ),
   ],
 };
 
@@ -55,18 +63,31 @@ export function staticPage(name: StaticPage, locale: Locale, origin: Origin): st
 }
 
 /** The history page: what was pushed since the start, newest first, then the seeded notices. */
-export function notificationHistoryPage(locale: Locale, origin: Origin, sent: readonly SentNotification[], articles: readonly Article[]): string {
-  const seeded = articles.slice(0, 4).map((a) => ({ message: a.title[locale], slug: a.slug as string | undefined, at: a.publishedAt }));
-  seeded.splice(2, 0, { message: LABELS.auctionResults[locale], slug: undefined, at: articles[2]?.publishedAt ?? new Date(0) });
-  const rows = [...sent.map((n) => ({ message: n.message, slug: n.slug, at: new Date(n.sentAt) })), ...seeded].map((n) => {
-    const inner = `<time class="meta" datetime="${escapeHtml(n.at.toISOString())}">${escapeHtml(localDateTime(n.at, locale))}</time><span class="message">${escapeHtml(n.message)}</span>`;
-    // a notice that names an article opens it; the others (auction results) are only read
-    const opens = n.slug && n.slug !== 'auction_result_notification';
-    const entry = opens
-      ? `<a href="${escapeHtml(`${origin(locale)}/webview/articles/${encodeURIComponent(n.slug as string)}`)}" class="entry opens">${inner}</a>`
-      : `<div class="entry">${inner}</div>`;
-    return `<li>${entry}</li>`;
+export function notificationHistoryPage(
+  locale: Locale,
+  origin: Origin,
+  sent: readonly SentNotification[],
+  articles: readonly Article[],
+): string {
+  const seeded = articles
+    .slice(0, 4)
+    .map((a) => ({ message: a.title[locale], slug: a.slug as string | undefined, at: a.publishedAt }));
+  seeded.splice(2, 0, {
+    message: LABELS.auctionResults[locale],
+    slug: undefined,
+    at: articles[2]?.publishedAt ?? new Date(0),
   });
+  const rows = [...sent.map((n) => ({ message: n.message, slug: n.slug, at: new Date(n.sentAt) })), ...seeded].map(
+    (n) => {
+      const inner = `<time class="meta" datetime="${escapeHtml(n.at.toISOString())}">${escapeHtml(localDateTime(n.at, locale))}</time><span class="message">${escapeHtml(n.message)}</span>`;
+      // a notice that names an article opens it; the others (auction results) are only read
+      const opens = n.slug && n.slug !== 'auction_result_notification';
+      const entry = opens
+        ? `<a href="${escapeHtml(`${origin(locale)}/webview/articles/${encodeURIComponent(n.slug as string)}`)}" class="entry opens">${inner}</a>`
+        : `<div class="entry">${inner}</div>`;
+      return `<li>${entry}</li>`;
+    },
+  );
   const body = `<h1>${escapeHtml(LABELS.notifications[locale])}</h1>\n<ul class="notifications">\n${rows.join('\n')}\n</ul>`;
   return page({ locale, title: LABELS.notifications[locale], body });
 }

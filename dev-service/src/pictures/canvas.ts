@@ -40,7 +40,12 @@ export class Canvas {
   }
 
   /** Paints the pixels for which `inside` holds, given coordinates in 0..1 of the picture, within a box. */
-  paint(inside: (u: number, v: number) => boolean, c: Rgb, alpha = 1, box: [number, number, number, number] = [0, 0, 1, 1]): void {
+  paint(
+    inside: (u: number, v: number) => boolean,
+    c: Rgb,
+    alpha = 1,
+    box: [number, number, number, number] = [0, 0, 1, 1],
+  ): void {
     const [u0, v0, u1, v1] = box;
     const xs = Math.max(0, Math.floor(u0 * this.width));
     const xe = Math.min(this.width, Math.ceil(u1 * this.width));
@@ -71,7 +76,13 @@ export class Canvas {
   }
 
   toPng(): Buffer {
-    const png = new PNG({ width: this.width, height: this.height, colorType: 2, inputColorType: 2, inputHasAlpha: false });
+    const png = new PNG({
+      width: this.width,
+      height: this.height,
+      colorType: 2,
+      inputColorType: 2,
+      inputHasAlpha: false,
+    });
     this.data.copy(png.data);
     // one fixed filter: choosing per row costs more time than it saves bytes here
     return PNG.sync.write(png, { colorType: 2, inputColorType: 2, inputHasAlpha: false, filterType: 1 });

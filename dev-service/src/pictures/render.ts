@@ -1,15 +1,45 @@
-import { rng, type Rng } from '../content/random';
-import { pictureSize, type PictureRef } from '../content/media';
 import { Canvas, mix, type Rgb } from './canvas';
 import { drawText } from './font';
+import { pictureSize, type PictureRef } from '../content/media';
+import { rng, type Rng } from '../content/random';
 
 // Ink and paper, jade, porcelain blue, lacquer, gold leaf.
 const PALETTES: readonly Rgb[][] = [
-  [[241, 234, 218], [206, 196, 172], [64, 60, 56], [28, 28, 30], [168, 52, 40]],
-  [[226, 238, 228], [142, 186, 160], [46, 110, 88], [18, 58, 48], [222, 196, 120]],
-  [[236, 240, 246], [170, 192, 222], [40, 78, 150], [20, 36, 84], [250, 250, 252]],
-  [[248, 226, 208], [204, 92, 64], [142, 36, 30], [54, 20, 18], [236, 190, 96]],
-  [[250, 244, 224], [232, 200, 120], [176, 132, 58], [72, 52, 30], [30, 62, 80]],
+  [
+    [241, 234, 218],
+    [206, 196, 172],
+    [64, 60, 56],
+    [28, 28, 30],
+    [168, 52, 40],
+  ],
+  [
+    [226, 238, 228],
+    [142, 186, 160],
+    [46, 110, 88],
+    [18, 58, 48],
+    [222, 196, 120],
+  ],
+  [
+    [236, 240, 246],
+    [170, 192, 222],
+    [40, 78, 150],
+    [20, 36, 84],
+    [250, 250, 252],
+  ],
+  [
+    [248, 226, 208],
+    [204, 92, 64],
+    [142, 36, 30],
+    [54, 20, 18],
+    [236, 190, 96],
+  ],
+  [
+    [250, 244, 224],
+    [232, 200, 120],
+    [176, 132, 58],
+    [72, 52, 30],
+    [30, 62, 80],
+  ],
 ];
 
 function color(p: Rgb[], i: number): Rgb {
@@ -29,7 +59,11 @@ function artwork(c: Canvas, r: Rng): void {
     const freq = 1.5 + r.next() * 4;
     const phase = r.next() * Math.PI * 2;
     const tone = mix(color(p, 2), color(p, 3), k / Math.max(1, ridges - 1));
-    c.fillBelow((u) => base - amp * Math.sin(u * freq * Math.PI + phase) - amp * 0.4 * Math.sin(u * freq * 3.1 + phase), tone, 0.8);
+    c.fillBelow(
+      (u) => base - amp * Math.sin(u * freq * Math.PI + phase) - amp * 0.4 * Math.sin(u * freq * 3.1 + phase),
+      tone,
+      0.8,
+    );
   }
   const forms = r.int(1, 3);
   for (let k = 0; k < forms; k++) {
@@ -53,8 +87,18 @@ function artwork(c: Canvas, r: Rng): void {
   c.rect(c.width - edge, 0, edge, c.height, mount);
 }
 
-const SKIN: readonly Rgb[] = [[241, 204, 170], [224, 178, 138], [196, 146, 104], [150, 104, 70]];
-const HAIR: readonly Rgb[] = [[30, 26, 24], [78, 52, 34], [140, 128, 120], [190, 160, 110]];
+const SKIN: readonly Rgb[] = [
+  [241, 204, 170],
+  [224, 178, 138],
+  [196, 146, 104],
+  [150, 104, 70],
+];
+const HAIR: readonly Rgb[] = [
+  [30, 26, 24],
+  [78, 52, 34],
+  [140, 128, 120],
+  [190, 160, 110],
+];
 
 /** A columnist's portrait: head and shoulders on a plain ground. */
 function portrait(c: Canvas, r: Rng): void {

@@ -1,12 +1,12 @@
+import { sendFromJson } from './push';
 import * as testData from '../accounts/testData';
+import { FaultError, faultFromJson, type Fault } from '../hooks/faults';
+import type { RequestFilter } from '../hooks/recorder';
 import { isRecord } from '../http/body';
 import { param, type RequestContext } from '../http/context';
 import { json, jsonError, notFound } from '../http/reply';
 import { route, type Route } from '../http/router';
-import { FaultError, faultFromJson, type Fault } from '../hooks/faults';
-import type { RequestFilter } from '../hooks/recorder';
 import { isLocale, LOCALES } from '../settings';
-import { sendFromJson } from './push';
 
 /** The hooks, under /__dev/ on every host the service answers (the locale hosts, 127.0.0.1 and localhost). */
 export const DEV_PREFIX = '/__dev';
@@ -54,7 +54,8 @@ function info(ctx: RequestContext) {
   });
 }
 
-const dev = (method: string, path: string, handler: Parameters<typeof route>[2]): Route => route(method, `${DEV_PREFIX}${path}`, handler, 'any');
+const dev = (method: string, path: string, handler: Parameters<typeof route>[2]): Route =>
+  route(method, `${DEV_PREFIX}${path}`, handler, 'any');
 
 export const devRoutes: Route[] = [
   dev('GET', '/info', info),
@@ -69,13 +70,18 @@ export const devRoutes: Route[] = [
     ctx.state.faults.reset();
     return json(200, { status: 'success' });
   }),
-  dev('DELETE', '/faults/:id', (ctx) => (ctx.state.faults.remove(param(ctx, 'id')) ? json(200, { status: 'success' }) : notFound('No such fault'))),
+  dev('DELETE', '/faults/:id', (ctx) =>
+    ctx.state.faults.remove(param(ctx, 'id')) ? json(200, { status: 'success' }) : notFound('No such fault'),
+  ),
   dev('POST', '/push', sendFromJson),
-  dev('GET', '/push', (ctx) => json(200, { sent: ctx.state.push.history(), openStreams: ctx.state.push.openStreams() })),
+  dev('GET', '/push', (ctx) =>
+    json(200, { sent: ctx.state.push.history(), openStreams: ctx.state.push.openStreams() }),
+  ),
   dev('PUT', '/app-version', (ctx) => {
     const body = ctx.body.json;
     const version = isRecord(body) ? body.appVersion : undefined;
-    if (typeof version !== 'string' || version === '') return jsonError(400, 'invalid_version', 'send { "appVersion": "x.y.z" }');
+    if (typeof version !== 'string' || version === '')
+      return jsonError(400, 'invalid_version', 'send { "appVersion": "x.y.z" }');
     ctx.state.settings.appVersion = version;
     return json(200, { appVersion: version });
   }),

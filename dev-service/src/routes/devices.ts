@@ -10,7 +10,13 @@ const failed = (status: number, message: string) => json(status, { status: 'fail
 
 function deviceFields(ctx: RequestContext) {
   const d = recordAt(ctx.body.json, 'device');
-  return { uuid: textAt(d, 'uuid'), password: textAt(d, 'password'), locale: textAt(d, 'locale'), token: textAt(d, 'token'), os: textAt(d, 'os') };
+  return {
+    uuid: textAt(d, 'uuid'),
+    password: textAt(d, 'password'),
+    locale: textAt(d, 'locale'),
+    token: textAt(d, 'token'),
+    os: textAt(d, 'os'),
+  };
 }
 
 function withToken(ctx: RequestContext, uuid: string, status: number, body: Record<string, unknown>) {
@@ -24,9 +30,19 @@ function signUp(ctx: RequestContext) {
   const accounts = ctx.state.accounts;
   const known = accounts.devices.get(f.uuid);
   if (known && known.password && known.password !== f.password) return failed(409, 'This device is already registered');
-  const device = { uuid: f.uuid, password: f.password, locale: f.locale, token: f.token, os: f.os, userId: known?.userId ?? null };
+  const device = {
+    uuid: f.uuid,
+    password: f.password,
+    locale: f.locale,
+    token: f.token,
+    os: f.os,
+    userId: known?.userId ?? null,
+  };
   accounts.devices.set(f.uuid, device);
-  return withToken(ctx, f.uuid, known ? 200 : 201, { status: 'success', device: { uuid: f.uuid, locale: f.locale, os: f.os } });
+  return withToken(ctx, f.uuid, known ? 200 : 201, {
+    status: 'success',
+    device: { uuid: f.uuid, locale: f.locale, os: f.os },
+  });
 }
 
 function signIn(ctx: RequestContext) {
@@ -40,7 +56,12 @@ function signIn(ctx: RequestContext) {
     device = { uuid: f.uuid, password: f.password, locale: f.locale, token: f.token, os: f.os, userId: null };
     accounts.devices.set(f.uuid, device);
   }
-  Object.assign(device, { password: f.password, locale: f.locale || device.locale, token: f.token || device.token, os: f.os || device.os });
+  Object.assign(device, {
+    password: f.password,
+    locale: f.locale || device.locale,
+    token: f.token || device.token,
+    os: f.os || device.os,
+  });
   const user = accounts.userOfDevice(f.uuid);
   return withToken(ctx, f.uuid, 200, { status: 'success', ...(user ? { user: userRecord(user) } : {}) });
 }
@@ -56,7 +77,10 @@ function updateDevice(ctx: RequestContext) {
   if (locale) device.locale = locale;
   const token = textAt(d, 'token');
   if (token) device.token = token;
-  return json(200, { status: 'success', device: { uuid: device.uuid, locale: device.locale, token: device.token, os: device.os } });
+  return json(200, {
+    status: 'success',
+    device: { uuid: device.uuid, locale: device.locale, token: device.token, os: device.os },
+  });
 }
 
 /** The language screen's update: the bearer token names the device, the body carries only the locale. */

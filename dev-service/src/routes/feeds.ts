@@ -45,7 +45,9 @@ export const feedRoutes: Route[] = [
   route('GET', '/api/search/:text', search),
   route('GET', '/api/v2/articles/:slug/related', related),
   route('GET', '/api/columns/:feed', columns),
-  route('GET', '/api/global-galleries', (ctx) => json(200, ctx.state.content.galleries(contentLocale(ctx), pageParam(ctx)))),
+  route('GET', '/api/global-galleries', (ctx) =>
+    json(200, ctx.state.content.galleries(contentLocale(ctx), pageParam(ctx))),
+  ),
   route('GET', '/api/auction_events/activities/monthly', (ctx) => {
     const ongoing = Number(ctx.query.get('ongoing') ?? 3);
     return json(200, ctx.state.content.events(contentLocale(ctx), Number.isInteger(ongoing) ? ongoing : 3));

@@ -1,14 +1,21 @@
 import { GOOGLE_IDENTITIES } from '../accounts/testData';
+import { escapeHtml } from '../content/text';
+import { allowedRedirect } from '../google/standin';
 import { fields } from '../http/body';
 import type { RequestContext } from '../http/context';
 import { html, json, notFound, redirect } from '../http/reply';
 import { route, type Handler, type Route } from '../http/router';
-import { allowedRedirect } from '../google/standin';
-import { escapeHtml } from '../content/text';
 import { page } from '../pages/layout';
 
 function errorPage(status: number, error: string, detail: string) {
-  return html(status, page({ locale: 'en', title: 'Error', body: `<h1>Error ${status}: ${escapeHtml(error)}</h1>\n<p>${escapeHtml(detail)}</p>` }));
+  return html(
+    status,
+    page({
+      locale: 'en',
+      title: 'Error',
+      body: `<h1>Error ${status}: ${escapeHtml(error)}</h1>\n<p>${escapeHtml(detail)}</p>`,
+    }),
+  );
 }
 
 function withQuery(base: string, values: Record<string, string | undefined>): string {
@@ -29,7 +36,12 @@ function authorize(ctx: RequestContext) {
   const state = q.get('state') ?? undefined;
   // errors about the client or the redirect address are shown here, never sent to an unchecked address
   if (clientId !== settings.googleClientId) return errorPage(401, 'invalid_client', 'The OAuth client was not found.');
-  if (!allowedRedirect(redirectUri, googleRedirect)) return errorPage(400, 'redirect_uri_mismatch', `The redirect URI "${redirectUri}" is not registered for this client.`);
+  if (!allowedRedirect(redirectUri, googleRedirect))
+    return errorPage(
+      400,
+      'redirect_uri_mismatch',
+      `The redirect URI "${redirectUri}" is not registered for this client.`,
+    );
   const back = (values: Record<string, string | undefined>) => redirect(withQuery(redirectUri, { ...values, state }));
   if (q.get('response_type') !== 'code') return back({ error: 'unsupported_response_type' });
   const scope = (q.get('scope') ?? '').trim();
@@ -45,7 +57,14 @@ function authorize(ctx: RequestContext) {
       next.set('login_hint', key);
       return `<li><a href="/o/oauth2/v2/auth?${escapeHtml(next.toString())}">Continue as ${escapeHtml(who.name)} (${escapeHtml(who.email ?? 'no e-mail address')})</a></li>`;
     });
-    return html(200, page({ locale: 'en', title: 'Choose an account', body: `<h1>Choose an account</h1>\n<ul>\n${choices.join('\n')}\n</ul>` }));
+    return html(
+      200,
+      page({
+        locale: 'en',
+        title: 'Choose an account',
+        body: `<h1>Choose an account</h1>\n<ul>\n${choices.join('\n')}\n</ul>`,
+      }),
+    );
   }
   const code = google.issueCode({
     clientId,

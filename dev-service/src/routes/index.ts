@@ -1,4 +1,3 @@
-import { Router } from '../http/router';
 import { adRoutes } from './ads';
 import { devRoutes } from './dev';
 import { deviceRoutes } from './devices';
@@ -9,6 +8,7 @@ import { phoneRoutes } from './phone';
 import { pictureRoutes } from './pictures';
 import { pushRoutes } from './push';
 import { userRoutes } from './users';
+import { Router } from '../http/router';
 
 export function createRouter(): Router {
   return new Router().add(

@@ -1,8 +1,8 @@
+import type { Article } from '../content/articles';
+import { escapeHtml } from '../content/text';
 import { contentLocale, param, type RequestContext } from '../http/context';
 import { html } from '../http/reply';
 import { route, type Route } from '../http/router';
-import type { Article } from '../content/articles';
-import { escapeHtml } from '../content/text';
 import { articleAppPage, articleWebPage } from '../pages/article';
 import { columnAppPage } from '../pages/column';
 import { LABELS } from '../pages/labels';
@@ -59,7 +59,14 @@ function home(ctx: RequestContext) {
     '/webview/contact-us',
     '/api/v2/notification_history',
   ].map((p) => ({ href: `${o}${p}`, text: p }));
-  return html(200, page({ locale, title: 'LUMORA local service', body: `<h1>LUMORA local service (${locale})</h1>\n${linkList(links)}` }));
+  return html(
+    200,
+    page({
+      locale,
+      title: 'LUMORA local service',
+      body: `<h1>LUMORA local service (${locale})</h1>\n${linkList(links)}`,
+    }),
+  );
 }
 
 export const pageRoutes: Route[] = [
@@ -70,7 +77,15 @@ export const pageRoutes: Route[] = [
   route('GET', '/api/v2/tea-column/:slug', column),
   route('GET', '/webview/:page', staticWebview),
   route('GET', '/api/v2/notification_history', (ctx) =>
-    html(200, notificationHistoryPage(contentLocale(ctx), ctx.state.origin, ctx.state.push.history(), ctx.state.content.articles)),
+    html(
+      200,
+      notificationHistoryPage(
+        contentLocale(ctx),
+        ctx.state.origin,
+        ctx.state.push.history(),
+        ctx.state.content.articles,
+      ),
+    ),
   ),
   route('GET', '/users/auth/google', (ctx) => html(200, googleDonePage(contentLocale(ctx)))),
 ];

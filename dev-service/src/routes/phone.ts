@@ -1,13 +1,14 @@
+import { EMAIL } from './users';
 import { phoneKey, userRecord } from '../accounts/store';
 import { PHONE } from '../accounts/testData';
 import { recordAt, textAt } from '../http/body';
 import type { RequestContext } from '../http/context';
 import { json } from '../http/reply';
 import { route, type Route } from '../http/router';
-import { EMAIL } from './users';
 
 // Verification replies keep HTTP 200 and say in `response.success` whether it worked, as the app reads them.
-const refused = (message: string, extra: Record<string, unknown> = {}) => json(200, { response: { success: false, message }, ...extra });
+const refused = (message: string, extra: Record<string, unknown> = {}) =>
+  json(200, { response: { success: false, message }, ...extra });
 
 function start(ctx: RequestContext) {
   const data = recordAt(ctx.body.json, 'data');
@@ -35,13 +36,17 @@ function check(ctx: RequestContext) {
   const v = accounts.verification(textAt(data, 'real_uuid'));
   const phone = phoneKey(textAt(data, 'country_code'), textAt(data, 'phone_number'));
   if (!v || v.phone !== phone) return refused('No verification was started for this number', { picked: null });
-  if (textAt(data, 'verify_code').trim() !== PHONE.code) return refused('Verification code is incorrect', { picked: null });
+  if (textAt(data, 'verify_code').trim() !== PHONE.code)
+    return refused('Verification code is incorrect', { picked: null });
   accounts.endVerification(v.id);
   const uuid = textAt(data, 'uuid');
   const user = accounts.findUser(phone);
   if (user) {
     accounts.bind(uuid, user);
-    return json(200, { response: { success: true, message: 'Verification code is correct.' }, picked: userRecord(user) });
+    return json(200, {
+      response: { success: true, message: 'Verification code is correct.' },
+      picked: userRecord(user),
+    });
   }
   accounts.markVerified(uuid, phone);
   return json(200, { response: { success: true, message: 'Verification code is correct.' }, picked: null });
@@ -61,7 +66,9 @@ function extra(ctx: RequestContext) {
   if (!phone) return refused('Please verify your phone number first');
   const user = accounts.createUser({ name: username, username, email, gender }, phone);
   accounts.bind(uuid, user);
-  return json(200, { response: { success: true, message: 'Account created.', email, username, gender, id_hash: user.idHash } });
+  return json(200, {
+    response: { success: true, message: 'Account created.', email, username, gender, id_hash: user.idHash },
+  });
 }
 
 export const phoneRoutes: Route[] = [

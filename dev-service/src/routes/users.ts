@@ -17,11 +17,17 @@ function loggedIn(ctx: RequestContext, user: User, uuid: string) {
 function facebook(ctx: RequestContext) {
   const data = recordAt(ctx.body.json, 'data');
   const id = textAt(data, 'id');
-  if (textAt(data, 'login_type') !== 'facebook' || !id) return failed(422, 'data needs login_type "facebook" and the Facebook id');
+  if (textAt(data, 'login_type') !== 'facebook' || !id)
+    return failed(422, 'data needs login_type "facebook" and the Facebook id');
   const accounts = ctx.state.accounts;
   const login = `facebook:${id}`;
   // Facebook gives no e-mail address when the user withholds it; the app then asks for one
-  const user = accounts.findUser(login) ?? accounts.createUser({ name: textAt(data, 'name'), email: textAt(data, 'email') || 'N/A', gender: textAt(data, 'gender') }, login);
+  const user =
+    accounts.findUser(login) ??
+    accounts.createUser(
+      { name: textAt(data, 'name'), email: textAt(data, 'email') || 'N/A', gender: textAt(data, 'gender') },
+      login,
+    );
   return loggedIn(ctx, user, textAt(data, 'uuid'));
 }
 
@@ -44,7 +50,12 @@ function googleUser(ctx: RequestContext) {
   if (!id) return failed(422, 'data.user needs an id or an email');
   const accounts = ctx.state.accounts;
   const login = `google:${id}`;
-  const user = accounts.findUser(login) ?? accounts.createUser({ name: textAt(given, 'name'), email: textAt(given, 'email'), gender: textAt(given, 'gender') }, login);
+  const user =
+    accounts.findUser(login) ??
+    accounts.createUser(
+      { name: textAt(given, 'name'), email: textAt(given, 'email'), gender: textAt(given, 'gender') },
+      login,
+    );
   return loggedIn(ctx, user, textAt(data, 'uuid'));
 }
 

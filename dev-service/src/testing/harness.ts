@@ -1,5 +1,7 @@
 import { createHash } from 'node:crypto';
+
 import { fetch, type Agent, type RequestInit, type Response } from 'undici';
+
 import { createLocalhostAgent, startService, type Service, type StartOptions } from '../index';
 import type { Locale } from '../settings';
 import { onTestPort } from './ports';
@@ -13,7 +15,13 @@ export interface Harness {
   /** Fetches a path (or an absolute address) from a locale host through the localhost agent. */
   call(locale: Locale, path: string, init?: RequestInit): Promise<Response>;
   json<T = Record<string, unknown>>(locale: Locale, path: string, init?: RequestInit): Promise<T>;
-  send(locale: Locale, method: string, path: string, body: unknown, headers?: Record<string, string>): Promise<Response>;
+  send(
+    locale: Locale,
+    method: string,
+    path: string,
+    body: unknown,
+    headers?: Record<string, string>,
+  ): Promise<Response>;
   close(): Promise<void>;
 }
 
@@ -26,7 +34,8 @@ export async function startHarness(options: StartOptions = {}): Promise<Harness>
     service,
     agent,
     call,
-    json: async <T>(locale: Locale, path: string, init?: RequestInit) => (await (await call(locale, path, init)).json()) as T,
+    json: async <T>(locale: Locale, path: string, init?: RequestInit) =>
+      (await (await call(locale, path, init)).json()) as T,
     send: (locale, method, path, body, headers = {}) =>
       call(locale, path, {
         method,

@@ -1,5 +1,4 @@
-import net from 'node:net';
-import type { AddressInfo } from 'node:net';
+import net, { type AddressInfo } from 'node:net';
 
 import { onTestPort, testPortRange } from './ports';
 
@@ -39,9 +38,12 @@ describe('the test port range', () => {
     expect(testPortRange({ LUMORA_TEST_PORTS: value })).toEqual(range);
   });
 
-  it.each([['40000'], ['4-3'], ['0-10'], ['65000-70000'], ['a-b'], ['40000-40999,41000-41010']])('refuses %j', (value) => {
-    expect(() => testPortRange({ LUMORA_TEST_PORTS: value })).toThrow('LUMORA_TEST_PORTS must be a range of ports');
-  });
+  it.each([['40000'], ['4-3'], ['0-10'], ['65000-70000'], ['a-b'], ['40000-40999,41000-41010']])(
+    'refuses %j',
+    (value) => {
+      expect(() => testPortRange({ LUMORA_TEST_PORTS: value })).toThrow('LUMORA_TEST_PORTS must be a range of ports');
+    },
+  );
 
   it('takes any free port without a range', async () => {
     const server = await onTestPort(listen, {});
@@ -56,7 +58,9 @@ describe('the test port range', () => {
     const range = { LUMORA_TEST_PORTS: `${port}-${port + 1}` };
     const server = await onTestPort(listen, range);
     expect(portOf(server)).toBe(port + 1);
-    await expect(onTestPort(listen, range)).rejects.toThrow(`every port of LUMORA_TEST_PORTS (${port}-${port + 1}) is in use`);
+    await expect(onTestPort(listen, range)).rejects.toThrow(
+      `every port of LUMORA_TEST_PORTS (${port}-${port + 1}) is in use`,
+    );
     await Promise.all([busy, server].map(close));
   });
 

@@ -26,9 +26,13 @@ export function shapeErrors(value: unknown, shape: Shape, path = '$'): string[] 
   if (typeof shape === 'string') {
     switch (shape) {
       case 'url':
-        return typeof value === 'string' && /^https?:\/\/[^/]+/.test(value) ? [] : [`${path}: expected an absolute URL, got ${JSON.stringify(value)}`];
+        return typeof value === 'string' && /^https?:\/\/[^/]+/.test(value)
+          ? []
+          : [`${path}: expected an absolute URL, got ${JSON.stringify(value)}`];
       case 'nonempty':
-        return typeof value === 'string' && value.length > 0 ? [] : [`${path}: expected a non-empty text, got ${JSON.stringify(value)}`];
+        return typeof value === 'string' && value.length > 0
+          ? []
+          : [`${path}: expected a non-empty text, got ${JSON.stringify(value)}`];
       default:
         return typeof value === shape ? [] : [`${path}: expected ${shape}, got ${JSON.stringify(value)}`];
     }
@@ -45,7 +49,8 @@ export function shapeErrors(value: unknown, shape: Shape, path = '$'): string[] 
     if (typeof value !== 'object' || value === null || Array.isArray(value)) return [`${path}: expected a record`];
     return Object.entries(value).flatMap(([k, v]) => shapeErrors(v, shape.of, `${path}.${k}`));
   }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return [`${path}: expected a record, got ${JSON.stringify(value)}`];
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    return [`${path}: expected a record, got ${JSON.stringify(value)}`];
   const rec = value as Record<string, unknown>;
   return Object.entries(shape).flatMap(([k, s]) => shapeErrors(rec[k], s, `${path}.${k}`));
 }

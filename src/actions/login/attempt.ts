@@ -1,6 +1,7 @@
-import { debugLog } from '../../config/debugLog';
-import { translate } from '../../config/i18n';
-import type { AppDispatch, ThunkAction } from '../../store/types';
+import { debugLog } from '@/config/debugLog';
+import { translate } from '@/config/i18n';
+import type { AppDispatch, ThunkAction } from '@/store/types';
+
 import { coverDown, globalAlert } from '../alerts';
 import { OAuthFlow } from './oauthFlow';
 

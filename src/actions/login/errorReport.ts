@@ -1,5 +1,5 @@
-import { getSiteConfig } from '../../config/siteConfig';
-import { debugLog } from '../../config/debugLog';
+import { debugLog } from '@/config/debugLog';
+import { getSiteConfig } from '@/config/siteConfig';
 
 /** The error as the kit reported it, in a form that survives JSON. */
 export function reportedError(error: unknown): unknown {

@@ -1,19 +1,30 @@
 import { Alert } from 'react-native';
 
-import type { AlertButton } from '../../platform/alerts/types';
-import type { FacebookService } from '../../platform/facebook/types';
-import { FACEBOOK_UNAVAILABLE, unavailableFacebook } from '../../platform/facebook/unavailable';
-import { ActionTypes } from '../../store/actionTypes';
-import { withLocalService } from '../../testing/localService';
-import { readyStore, settle, waitFor, type TracedStore } from '../../testing/harness';
+import type { AlertButton } from '@/platform/alerts/types';
+import type { FacebookService } from '@/platform/facebook/types';
+import { FACEBOOK_UNAVAILABLE, unavailableFacebook } from '@/platform/facebook/unavailable';
+import { ActionTypes } from '@/store/actionTypes';
+import { readyStore, settle, waitFor, type TracedStore } from '@/testing/harness';
+import { withLocalService } from '@/testing/localService';
+
 import { facebookLogin } from './facebook';
 
 const UUID = '7e6d5c4b-3a29-4817-a6b5-c4d3e2f1a0b9';
 
 /** A Facebook kit that answers as told and records what it was asked. */
-function fakeKit(answers: Partial<{ login: { isCancelled: boolean } | Error; token: string | null; graph: Record<string, unknown> | Error }> = {}) {
+function fakeKit(
+  answers: Partial<{
+    login: { isCancelled: boolean } | Error;
+    token: string | null;
+    graph: Record<string, unknown> | Error;
+  }> = {},
+) {
   const calls: string[] = [];
-  const { login = { isCancelled: false }, token = 'fb-token', graph = { id: '10001', name: 'Fan Ka Ho', email: 'ho@lumora.test', gender: 'male' } } = answers;
+  const {
+    login = { isCancelled: false },
+    token = 'fb-token',
+    graph = { id: '10001', name: 'Fan Ka Ho', email: 'ho@lumora.test', gender: 'male' },
+  } = answers;
   const kit: FacebookService = {
     available: true,
     logOut: () => void calls.push('logOut'),
@@ -59,8 +70,21 @@ describe('the Facebook steps', () => {
     expect(store.getState().fullScreenCover).toBe(true);
     await waitFor(() => store.getState().userProfile.isAssociated);
     const [sent] = local.service.recorder.requests({ path: '/api/app_users' });
-    expect(sent!.json).toEqual({ data: { login_type: 'facebook', id: '10001', name: 'Fan Ka Ho', email: 'ho@lumora.test', gender: 'male', uuid: UUID } });
-    expect(store.getState().userProfile).toMatchObject({ username: 'Fan Ka Ho', email: 'ho@lumora.test', shouldAskForMore: false });
+    expect(sent!.json).toEqual({
+      data: {
+        login_type: 'facebook',
+        id: '10001',
+        name: 'Fan Ka Ho',
+        email: 'ho@lumora.test',
+        gender: 'male',
+        uuid: UUID,
+      },
+    });
+    expect(store.getState().userProfile).toMatchObject({
+      username: 'Fan Ka Ho',
+      email: 'ho@lumora.test',
+      shouldAskForMore: false,
+    });
     expect(store.getState().fullScreenCover).toBe(false);
     expect(alert).not.toHaveBeenCalled();
     expect(JSON.stringify(store.logs())).not.toContain('fb-token');
@@ -77,9 +101,17 @@ describe('the Facebook steps', () => {
   });
 
   it.each([
-    ['the login fails', fakeKit({ login: new Error('net::ERR_INTERNET_DISCONNECTED') }).kit, 'net::ERR_INTERNET_DISCONNECTED'],
+    [
+      'the login fails',
+      fakeKit({ login: new Error('net::ERR_INTERNET_DISCONNECTED') }).kit,
+      'net::ERR_INTERNET_DISCONNECTED',
+    ],
     ['there is no access token', fakeKit({ token: null }).kit, 'no Facebook access token'],
-    ['the graph request reports an error', fakeKit({ graph: new Error('(#100) Unknown fields') }).kit, '(#100) Unknown fields'],
+    [
+      'the graph request reports an error',
+      fakeKit({ graph: new Error('(#100) Unknown fields') }).kit,
+      '(#100) Unknown fields',
+    ],
     ['the platform has no kit', unavailableFacebook, FACEBOOK_UNAVAILABLE],
   ])('report the error when %s and alert "Oops!", whose OK lowers the cover', async (_case, kit, message) => {
     await store.dispatch(facebookLogin(kit));
@@ -94,7 +126,11 @@ describe('the Facebook steps', () => {
     expect(local.service.state.accounts.errorLog).toEqual([message]);
 
     const [title, text, buttons, options] = alert.mock.calls[0]!;
-    expect([title, text, options]).toEqual(['Oops!', 'Oops! Something went wrong, please try again later', { cancelable: false }]);
+    expect([title, text, options]).toEqual([
+      'Oops!',
+      'Oops! Something went wrong, please try again later',
+      { cancelable: false },
+    ]);
     expect((buttons as AlertButton[]).map((b) => b.text)).toEqual(['OK']);
     expect(store.getState().fullScreenCover).toBe(true);
     (buttons as AlertButton[])[0]!.onPress!();

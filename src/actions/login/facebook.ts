@@ -1,7 +1,8 @@
-import { translate } from '../../config/i18n';
-import { showAlert } from '../../platform/alerts';
-import { facebook as platformFacebook, type FacebookService } from '../../platform/facebook';
-import type { ThunkAction } from '../../store/types';
+import { translate } from '@/config/i18n';
+import { showAlert } from '@/platform/alerts';
+import { facebook as platformFacebook, type FacebookService } from '@/platform/facebook';
+import type { ThunkAction } from '@/store/types';
+
 import { coverDown, coverUp } from '../alerts';
 import { beginLogin, isCurrentLogin } from './attempt';
 import { sendErrorReport } from './errorReport';

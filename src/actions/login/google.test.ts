@@ -1,19 +1,19 @@
-import { mockBrowser } from '../../testing/mocks/browser';
-
 import { createHash } from 'node:crypto';
 
 import * as SecureStore from 'expo-secure-store';
 import { Alert } from 'react-native';
 
-import { DEFAULT_GOOGLE_REDIRECT_URI, testData } from '../../../dev-service/src';
-import { settings } from '../../config/settings';
-import { mockSecureStoreContents, resetPlatformMocks } from '../../testing/mocks/nativeModules';
-import { ActionTypes } from '../../store/actionTypes';
-import { startLocalService } from '../../testing/localService';
-import { readyStore, settle, waitFor, type TracedStore } from '../../testing/harness';
+import { settings } from '@/config/settings';
+import { ActionTypes } from '@/store/actionTypes';
+import { readyStore, settle, waitFor, type TracedStore } from '@/testing/harness';
+import { startLocalService } from '@/testing/localService';
+import { mockBrowser } from '@/testing/mocks/browser';
+import { mockSecureStoreContents, resetPlatformMocks } from '@/testing/mocks/nativeModules';
+
 import { cancelLogin } from './attempt';
 import { googleOauth, startGoogleLogin } from './google';
 import { OAuthFlow } from './oauthFlow';
+import { DEFAULT_GOOGLE_REDIRECT_URI, testData } from '../../../dev-service/src';
 
 const UUID = '9a8b7c6d-5e4f-4a3b-8c2d-1e0f9a8b7c6d';
 const { GOOGLE_IDENTITIES } = testData;
@@ -92,7 +92,9 @@ describe('the Google login', () => {
 
     const [submission] = local.service.recorder.requests({ path: '/api/v2/app_user/gtoken' });
     expect(submission!.locale).toBe('hk');
-    expect(submission!.json).toEqual({ data: { login_type: 'google_oauth2', token: expect.stringMatching(/^[\w-]+\.[\w-]+\.[\w-]+$/), uuid: UUID } });
+    expect(submission!.json).toEqual({
+      data: { login_type: 'google_oauth2', token: expect.stringMatching(/^[\w-]+\.[\w-]+\.[\w-]+$/), uuid: UUID },
+    });
 
     // the user info screen opens before the service has answered
     const types = store.types();
@@ -106,13 +108,21 @@ describe('the Google login', () => {
         { routeName: 'UserInfo', params: { title: 'User Info' } },
       ],
     });
-    expect(store.getState().userProfile).toMatchObject({ username: GOOGLE_IDENTITIES.reader!.name, email: GOOGLE_IDENTITIES.reader!.email });
+    expect(store.getState().userProfile).toMatchObject({
+      username: GOOGLE_IDENTITIES.reader!.name,
+      email: GOOGLE_IDENTITIES.reader!.email,
+    });
     expect(store.getState().fullScreenCover).toBe(false);
     expect(alert).not.toHaveBeenCalled();
 
     // nothing secret of the exchange reaches the console
     const printed = JSON.stringify(store.logs());
-    for (const secret of [form.code!, form.code_verifier!, auth.state!, (submission!.json as { data: { token: string } }).data.token]) {
+    for (const secret of [
+      form.code!,
+      form.code_verifier!,
+      auth.state!,
+      (submission!.json as { data: { token: string } }).data.token,
+    ]) {
       expect(printed).not.toContain(secret);
     }
   });
@@ -124,7 +134,10 @@ describe('the Google login', () => {
     await settle();
     expect(tokenRequests()).toEqual([]);
     expect(store.getState().fullScreenCover).toBe(false);
-    expect(store.getState().globalAlert).toMatchObject({ showing: true, message: 'Something went wrong. Please try again later.' });
+    expect(store.getState().globalAlert).toMatchObject({
+      showing: true,
+      message: 'Something went wrong. Please try again later.',
+    });
   });
 
   it('rejects a second redirect after the login completed, and a redirect when none is in progress', async () => {
@@ -165,19 +178,35 @@ describe('the Google login', () => {
   it.each<[string, () => void]>([
     ['gets no reply', () => void (settings.googleTokenUrl = 'http://hk.lumora.localhost:1/oauth2/v4/token')],
     ['is dropped by the server', () => void local.service.faults.add({ path: '/oauth2/v4/token', drop: true })],
-    ['answers a body that is not JSON', () => void local.service.faults.add({ path: '/oauth2/v4/token', body: 'malformed' })],
-    ['answers only after the time limit', () => {
-      settings.requestTimeoutMs = 300;
-      local.service.faults.add({ path: '/oauth2/v4/token', latencyMs: 1500 });
-    }],
-    ['is refused by Google (the code spent already)', () => void local.service.faults.add({ path: '/oauth2/v4/token', status: 400, json: { error: 'invalid_grant' } })],
-    ['answers without the tokens', () => void local.service.faults.add({ path: '/oauth2/v4/token', json: { access_token: 'a', token_type: 'Bearer' } })],
+    [
+      'answers a body that is not JSON',
+      () => void local.service.faults.add({ path: '/oauth2/v4/token', body: 'malformed' }),
+    ],
+    [
+      'answers only after the time limit',
+      () => {
+        settings.requestTimeoutMs = 300;
+        local.service.faults.add({ path: '/oauth2/v4/token', latencyMs: 1500 });
+      },
+    ],
+    [
+      'is refused by Google (the code spent already)',
+      () => void local.service.faults.add({ path: '/oauth2/v4/token', status: 400, json: { error: 'invalid_grant' } }),
+    ],
+    [
+      'answers without the tokens',
+      () =>
+        void local.service.faults.add({ path: '/oauth2/v4/token', json: { access_token: 'a', token_type: 'Bearer' } }),
+    ],
   ])('an exchange that %s lowers the cover and pops the alert', async (_case, arrange) => {
     arrange();
     const link = await startedLogin();
     await store.dispatch(googleOauth(link));
     expect(store.getState().fullScreenCover).toBe(false);
-    expect(store.getState().globalAlert).toMatchObject({ showing: true, message: 'Something went wrong. Please try again later.' });
+    expect(store.getState().globalAlert).toMatchObject({
+      showing: true,
+      message: 'Something went wrong. Please try again later.',
+    });
     expect(store.types()).not.toContain('Navigation/RESET');
     expect(store.types()).not.toContain(ActionTypes.FETCH_SEND_USER_DATA);
     expect(await OAuthFlow.isValidOauth(new URL(link).searchParams.get('state'))).toBe(false);
@@ -195,20 +224,26 @@ describe('the Google login', () => {
   });
 
   it('brings the cover down with the alert when the browser hands back a redirect whose state is refused', async () => {
-    mockBrowser.setResult(async (url) => ({ type: 'success', url: (await redirectFor(url)).replace(/state=[^&]+/, 'state=other') }));
+    mockBrowser.setResult(async (url) => ({
+      type: 'success',
+      url: (await redirectFor(url)).replace(/state=[^&]+/, 'state=other'),
+    }));
     await store.dispatch(startGoogleLogin());
     expect(tokenRequests()).toEqual([]);
     expect(store.getState().fullScreenCover).toBe(false);
     expect(store.getState().globalAlert.showing).toBe(true);
   });
 
-  it.each(['cancel', 'dismiss'] as const)('lowers the cover without a word when the tab ends with "%s" and no redirect comes', async (type) => {
-    mockBrowser.setResult({ type });
-    await store.dispatch(startGoogleLogin());
-    expect(store.types().slice(-2)).toEqual([ActionTypes.FULL_SCREEN_COVER_UP, ActionTypes.FULL_SCREEN_COVER_DOWN]);
-    expect(store.getState().globalAlert.showing).toBe(false);
-    expect(tokenRequests()).toEqual([]);
-  });
+  it.each(['cancel', 'dismiss'] as const)(
+    'lowers the cover without a word when the tab ends with "%s" and no redirect comes',
+    async (type) => {
+      mockBrowser.setResult({ type });
+      await store.dispatch(startGoogleLogin());
+      expect(store.types().slice(-2)).toEqual([ActionTypes.FULL_SCREEN_COVER_UP, ActionTypes.FULL_SCREEN_COVER_DOWN]);
+      expect(store.getState().globalAlert.showing).toBe(false);
+      expect(tokenRequests()).toEqual([]);
+    },
+  );
 
   it('Cancel on the cover ends the login: the redirect that comes after is refused quietly', async () => {
     let handBack: (link: string) => void = () => {};
@@ -251,10 +286,10 @@ describe('the Google login', () => {
     // Android ends the app while the browser is in front; the redirect link starts it anew
     await jest.isolateModulesAsync(async () => {
       // the modules of the new process: nothing of the first one's memory
-      const fresh = jest.requireActual<typeof import('../../config/settings')>('../../config/settings');
+      const fresh = jest.requireActual<typeof import('@/config/settings')>('../../config/settings');
       // the same build: the settings point at the local service
       Object.assign(fresh.settings, settings);
-      const harness = jest.requireActual<typeof import('../../testing/harness')>('../../testing/harness');
+      const harness = jest.requireActual<typeof import('@/testing/harness')>('../../testing/harness');
       const google = jest.requireActual<typeof import('./google')>('./google');
       expect(google.googleOauth).not.toBe(googleOauth);
       const restarted = await harness.readyStore();
@@ -287,8 +322,12 @@ describe('the Google login', () => {
     await waitFor(() => store.getState().userProfile.isAssociated);
     const types = store.types();
     // the cover is up again while the code is exchanged
-    expect(types.lastIndexOf(ActionTypes.FULL_SCREEN_COVER_UP)).toBeGreaterThan(types.indexOf(ActionTypes.FULL_SCREEN_COVER_DOWN));
-    expect(types.lastIndexOf(ActionTypes.FULL_SCREEN_COVER_UP)).toBeLessThan(types.indexOf(ActionTypes.FETCH_SEND_USER_DATA));
+    expect(types.lastIndexOf(ActionTypes.FULL_SCREEN_COVER_UP)).toBeGreaterThan(
+      types.indexOf(ActionTypes.FULL_SCREEN_COVER_DOWN),
+    );
+    expect(types.lastIndexOf(ActionTypes.FULL_SCREEN_COVER_UP)).toBeLessThan(
+      types.indexOf(ActionTypes.FETCH_SEND_USER_DATA),
+    );
     expect(tokenRequests()).toHaveLength(1);
     expect(store.getState().fullScreenCover).toBe(false);
   });
@@ -299,5 +338,4 @@ describe('the Google login', () => {
     expect(mockBrowser.opened()).toEqual([]);
     expect(store.getState().fullScreenCover).toBe(false);
   });
-
 });

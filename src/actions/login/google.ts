@@ -1,9 +1,10 @@
-import { consoleLine, debugLog } from '../../config/debugLog';
-import { settings } from '../../config/settings';
-import { forgetAuthRedirect, openAuthSession } from '../../platform/browser';
-import type { AppDispatch, ThunkAction } from '../../store/types';
+import { consoleLine, debugLog } from '@/config/debugLog';
+import { settings } from '@/config/settings';
+import { forgetAuthRedirect, openAuthSession } from '@/platform/browser';
+import { isRecord, type JsonRecord } from '@/store/records';
+import type { AppDispatch, ThunkAction } from '@/store/types';
+
 import { coverDown, coverUp } from '../alerts';
-import { isRecord, type JsonRecord } from '../../store/records';
 import { beginLogin, isCurrentLogin, loginFailed } from './attempt';
 import { resetToUserInfo } from './navigation';
 import { OAuthFlow } from './oauthFlow';

@@ -1,6 +1,6 @@
-import { translate } from '../../config/i18n';
-import { goBack, navigate, reset } from '../../navigation/navigationActions';
-import type { Action, ThunkAction } from '../../store/types';
+import { translate } from '@/config/i18n';
+import { goBack, navigate, reset } from '@/navigation/navigationActions';
+import type { Action, ThunkAction } from '@/store/types';
 
 export { goBack, navigate };
 

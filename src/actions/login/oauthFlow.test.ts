@@ -2,17 +2,20 @@ import { createHash } from 'node:crypto';
 
 import * as SecureStore from 'expo-secure-store';
 
-import { settings } from '../../config/settings';
-import { mockSecureStoreContents, resetPlatformMocks } from '../../testing/mocks/nativeModules';
-import { sessionStore as nativeSessionStore } from '../../platform/sessionStore/index.native';
-import { sessionStore as webSessionStore } from '../../platform/sessionStore/index.web';
-import { memorySessionStore } from '../../platform/sessionStore/memory';
+import { settings } from '@/config/settings';
+import { sessionStore as nativeSessionStore } from '@/platform/sessionStore/index.native';
+import { sessionStore as webSessionStore } from '@/platform/sessionStore/index.web';
+import { memorySessionStore } from '@/platform/sessionStore/memory';
+import { mockSecureStoreContents, resetPlatformMocks } from '@/testing/mocks/nativeModules';
+
 import { createOAuthFlow, providerSettings, type OAuthFlowOperations } from './oauthFlow';
 import { base64Url, codeChallenge, createCodeVerifier } from './pkce';
 
 describe('PKCE', () => {
   it('gives the S256 challenge of RFC 7636, appendix B', () => {
-    expect(codeChallenge('dBjftJeZ4CVP-mB92K27uhbUJU1p1r_wW1gFWFOEjXk')).toBe('E9Melhoa2OwvFrEMTJguCHaoeK1t8URWbuGJSstw-cM');
+    expect(codeChallenge('dBjftJeZ4CVP-mB92K27uhbUJU1p1r_wW1gFWFOEjXk')).toBe(
+      'E9Melhoa2OwvFrEMTJguCHaoeK1t8URWbuGJSstw-cM',
+    );
   });
 
   it.each([
@@ -44,7 +47,15 @@ describe('OAuthFlow', () => {
     const url = (await flow.getLoginUrl('google'))!;
     expect(url.startsWith(`${settings.googleOauthUrl}?`)).toBe(true);
     const fields = query(url);
-    expect(Object.keys(fields)).toEqual(['client_id', 'response_type', 'scope', 'redirect_uri', 'state', 'code_challenge', 'code_challenge_method']);
+    expect(Object.keys(fields)).toEqual([
+      'client_id',
+      'response_type',
+      'scope',
+      'redirect_uri',
+      'state',
+      'code_challenge',
+      'code_challenge_method',
+    ]);
     expect(fields).toMatchObject({
       client_id: settings.googleClientId,
       response_type: 'code',
@@ -77,7 +88,11 @@ describe('OAuthFlow', () => {
   it('hands a redirect delivered twice at once to one delivery only', async () => {
     const flow = createOAuthFlow(memorySessionStore());
     const state = await stateOf(flow);
-    const taken = await Promise.all([flow.acceptRedirect(state), flow.acceptRedirect(state), flow.acceptRedirect(state)]);
+    const taken = await Promise.all([
+      flow.acceptRedirect(state),
+      flow.acceptRedirect(state),
+      flow.acceptRedirect(state),
+    ]);
     expect(taken.filter(Boolean)).toHaveLength(1);
   });
 
@@ -106,10 +121,17 @@ describe('OAuthFlow', () => {
 
     it('keeps the login in the secure store, where an app started anew finds it, and clears it when accepted', async () => {
       const state = await stateOf(createOAuthFlow(nativeSessionStore));
-      expect(Object.keys(mockSecureStoreContents()).sort()).toEqual(['lumora.oauth.redirectUri', 'lumora.oauth.state', 'lumora.oauth.verifier']);
+      expect(Object.keys(mockSecureStoreContents()).sort()).toEqual([
+        'lumora.oauth.redirectUri',
+        'lumora.oauth.state',
+        'lumora.oauth.verifier',
+      ]);
       // nothing of the login is kept in memory: a flow of a new process takes the redirect
       const restarted = createOAuthFlow(nativeSessionStore);
-      expect(await restarted.acceptRedirect(state)).toEqual({ redirectUri: hkRedirect(), verifier: expect.stringMatching(/^[A-Za-z0-9]{64}$/) });
+      expect(await restarted.acceptRedirect(state)).toEqual({
+        redirectUri: hkRedirect(),
+        verifier: expect.stringMatching(/^[A-Za-z0-9]{64}$/),
+      });
       expect(Object.keys(mockSecureStoreContents())).toEqual(['lumora.oauth.redirectUri']);
       expect(await createOAuthFlow(nativeSessionStore).isValidOauth(state)).toBe(false);
     });
@@ -143,7 +165,11 @@ describe('OAuthFlow', () => {
 
     it('keeps the login across the redirect’s page load in session storage, and clears it when accepted', async () => {
       const state = await stateOf(createOAuthFlow(webSessionStore));
-      expect([...tab.keys()].sort()).toEqual(['lumora.oauth.redirectUri', 'lumora.oauth.state', 'lumora.oauth.verifier']);
+      expect([...tab.keys()].sort()).toEqual([
+        'lumora.oauth.redirectUri',
+        'lumora.oauth.state',
+        'lumora.oauth.verifier',
+      ]);
       // the page loads again: a new flow over the same tab
       const reloaded = createOAuthFlow(webSessionStore);
       expect(await reloaded.acceptRedirect(state)).toEqual({ redirectUri: hkRedirect(), verifier: expect.any(String) });

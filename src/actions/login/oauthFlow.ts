@@ -1,9 +1,10 @@
-import { consoleWarn } from '../../config/debugLog';
-import { settings } from '../../config/settings';
-import { authRedirectUri } from '../../platform/browser';
-import { generatePassword } from '../../platform/random';
-import { sessionStore } from '../../platform/sessionStore';
-import type { SessionStore } from '../../platform/sessionStore/types';
+import { consoleWarn } from '@/config/debugLog';
+import { settings } from '@/config/settings';
+import { authRedirectUri } from '@/platform/browser';
+import { generatePassword } from '@/platform/random';
+import { sessionStore } from '@/platform/sessionStore';
+import type { SessionStore } from '@/platform/sessionStore/types';
+
 import { codeChallenge, createCodeVerifier } from './pkce';
 
 export type OAuthProviderSettings = {

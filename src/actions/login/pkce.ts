@@ -1,5 +1,5 @@
-import { generatePassword } from '../../platform/random';
-import { sha256Hex } from '../../platform/sha256';
+import { generatePassword } from '@/platform/random';
+import { sha256Hex } from '@/platform/sha256';
 
 const BASE64URL = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
 

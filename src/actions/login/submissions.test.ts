@@ -1,7 +1,8 @@
-import { setTraceSink } from '../../config/debugLog';
-import { ActionTypes } from '../../store/actionTypes';
-import { withLocalService } from '../../testing/localService';
-import { readyStore, waitFor, type TracedStore } from '../../testing/harness';
+import { setTraceSink } from '@/config/debugLog';
+import { ActionTypes } from '@/store/actionTypes';
+import { readyStore, waitFor, type TracedStore } from '@/testing/harness';
+import { withLocalService } from '@/testing/localService';
+
 import {
   handleUserDataReply,
   sendFacebookUserDataToApi,
@@ -62,14 +63,33 @@ describe('the user data submissions', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it.each([
-    ['facebook', () => sendFacebookUserDataToApi({ id: '1', name: 'N', uuid: UUID }), '/app_users', { login_type: 'facebook', id: '1', name: 'N', uuid: UUID }],
-    ['id token', () => sendUserDataToApi('id.token.jwt', UUID, 'google_oauth2'), '/v2/app_user/gtoken', { login_type: 'google_oauth2', token: 'id.token.jwt', uuid: UUID }],
-    ['google record', () => sendGoogleUserDataToApi({ id: 'g1', email: 'g@lumora.test' }, UUID), '/v2/app_user/google', { login_type: 'google', uuid: UUID, user: { id: 'g1', email: 'g@lumora.test' } }],
+    [
+      'facebook',
+      () => sendFacebookUserDataToApi({ id: '1', name: 'N', uuid: UUID }),
+      '/app_users',
+      { login_type: 'facebook', id: '1', name: 'N', uuid: UUID },
+    ],
+    [
+      'id token',
+      () => sendUserDataToApi('id.token.jwt', UUID, 'google_oauth2'),
+      '/v2/app_user/gtoken',
+      { login_type: 'google_oauth2', token: 'id.token.jwt', uuid: UUID },
+    ],
+    [
+      'google record',
+      () => sendGoogleUserDataToApi({ id: 'g1', email: 'g@lumora.test' }, UUID),
+      '/v2/app_user/google',
+      { login_type: 'google', uuid: UUID, user: { id: 'g1', email: 'g@lumora.test' } },
+    ],
   ])('send the %s as a POST to the hk host', (_case, make, path, data) => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     const action = make();
     expect(action.type).toBe(ActionTypes.FETCH_SEND_USER_DATA);
-    expect(action.params).toEqual({ url: expect.stringMatching(new RegExp(`^https?://hk\\.[^/]+/api${path}$`)), method: 'post', data: { data } });
+    expect(action.params).toEqual({
+      url: expect.stringMatching(new RegExp(`^https?://hk\\.[^/]+/api${path}$`)),
+      method: 'post',
+      data: { data },
+    });
   });
 
   it('trace what they send without the user records or the id token, and write nothing to the console', () => {
@@ -80,7 +100,10 @@ describe('the user data submissions', () => {
     sendGoogleUserDataToApi({ id: 'g1', email: 'g@lumora.test' }, UUID);
     sendUserDataToApi('id.token.jwt', UUID);
     setTraceSink(previous);
-    expect(traced.map((line) => line[0])).toEqual(['%cuser before send fb user data to api:', '%cuser before send gl user data to api:']);
+    expect(traced.map((line) => line[0])).toEqual([
+      '%cuser before send fb user data to api:',
+      '%cuser before send gl user data to api:',
+    ]);
     for (const secret of ['10001', 'Fan Ka Ho', 'ho@lumora.test', 'g@lumora.test', 'id.token.jwt']) {
       expect(JSON.stringify(traced)).not.toContain(secret);
     }
@@ -94,12 +117,20 @@ describe('the user data submissions', () => {
       const store = await readyStore();
       store.dispatch({ type: ActionTypes.SET_LOCALE, locale: 'cn' });
       store.dispatch({ type: ActionTypes.FULL_SCREEN_COVER_UP });
-      store.dispatch(sendFacebookUserDataToApi({ id: '55501', name: 'Fan Ka Ho', gender: 'male', uuid: UUID }, 'facebook'));
+      store.dispatch(
+        sendFacebookUserDataToApi({ id: '55501', name: 'Fan Ka Ho', gender: 'male', uuid: UUID }, 'facebook'),
+      );
       await waitFor(() => store.getState().userProfile.isAssociated);
       const [sent] = local.service.recorder.requests({ path: '/api/app_users' });
       expect(sent).toMatchObject({ locale: 'hk', headers: expect.objectContaining({ 'content-language': 'cn' }) });
-      expect(sent!.json).toEqual({ data: { login_type: 'facebook', id: '55501', name: 'Fan Ka Ho', gender: 'male', uuid: UUID } });
-      expect(store.getState().userProfile).toMatchObject({ username: 'Fan Ka Ho', email: 'N/A', shouldAskForMore: true });
+      expect(sent!.json).toEqual({
+        data: { login_type: 'facebook', id: '55501', name: 'Fan Ka Ho', gender: 'male', uuid: UUID },
+      });
+      expect(store.getState().userProfile).toMatchObject({
+        username: 'Fan Ka Ho',
+        email: 'N/A',
+        shouldAskForMore: true,
+      });
       expect(store.getState().fullScreenCover).toBe(false);
       expect(local.service.state.accounts.userOfDevice(UUID)?.name).toBe('Fan Ka Ho');
     });

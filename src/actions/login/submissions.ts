@@ -1,11 +1,12 @@
-import { debugLog } from '../../config/debugLog';
-import { translate } from '../../config/i18n';
-import { getSiteConfig } from '../../config/siteConfig';
-import { ActionTypes } from '../../store/actionTypes';
-import type { FetchAction, ThunkAction } from '../../store/types';
+import { accountReply, type UserRecord } from '@/api/replies';
+import { debugLog } from '@/config/debugLog';
+import { translate } from '@/config/i18n';
+import { getSiteConfig } from '@/config/siteConfig';
+import { ActionTypes } from '@/store/actionTypes';
+import type { JsonRecord } from '@/store/records';
+import type { FetchAction, ThunkAction } from '@/store/types';
+
 import { coverDown, globalAlert } from '../alerts';
-import { accountReply, type UserRecord } from '../../api/replies';
-import type { JsonRecord } from '../../store/records';
 import { askForMore } from '../userProfile';
 import { goBack } from './navigation';
 

@@ -1,9 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Linking, StyleSheet } from 'react-native';
 
-import { settings } from '../../config/settings';
-import { ActionTypes } from '../../store/actionTypes';
-import { renderWithStore } from '../../testing/renderWithStore';
+import { settings } from '@/config/settings';
+import { ActionTypes } from '@/store/actionTypes';
+import { renderWithStore } from '@/testing/renderWithStore';
+
 import { AdBanner } from './AdBanner';
 import { createHeightMemory } from './reservedHeights';
 
@@ -62,7 +63,9 @@ describe('AdBanner', () => {
   it('hands any other link to the system after reporting the click', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const navigate = jest.fn();
-    const { actions } = await renderWithStore(<AdBanner {...ad} link="https://artweek.example.org/" pos="top_bpos" navigate={navigate} />);
+    const { actions } = await renderWithStore(
+      <AdBanner {...ad} link="https://artweek.example.org/" pos="top_bpos" navigate={navigate} />,
+    );
     await fireEvent.press(screen.getByTestId('ad-top_bpos'));
     expect(metrics(actions)).toEqual([click]);
     expect(openURL).toHaveBeenCalledWith('https://artweek.example.org/');
@@ -116,7 +119,9 @@ describe('createHeightMemory', () => {
   it('reads what an earlier run kept and keeps each change', () => {
     const { storage, saved } = storageHolding(JSON.stringify({ top: 0.3, inter_articles: 0.5 }));
     const memory = createHeightMemory(storage);
-    expect([memory.reserved('top'), memory.reserved('inter_articles'), memory.reserved('calendar')]).toEqual([0.3, 0.5, 0]);
+    expect([memory.reserved('top'), memory.reserved('inter_articles'), memory.reserved('calendar')]).toEqual([
+      0.3, 0.5, 0,
+    ]);
     memory.remember('top', 0.3);
     expect(saved).toEqual([]);
     memory.remember('top_bpos', 0.2);

@@ -1,15 +1,15 @@
 import { useEffect } from 'react';
 import { Image, Pressable, useWindowDimensions, View } from 'react-native';
 
-import { adMetric, decideAdTap, sendMetric } from '../../actions/ads';
-import { consoleWarn, debugLog } from '../../config/debugLog';
-import { translate } from '../../config/i18n';
+import { adMetric, decideAdTap, sendMetric } from '@/actions/ads';
+import { consoleWarn, debugLog } from '@/config/debugLog';
+import { translate } from '@/config/i18n';
+import type { NavigateFn } from '@/navigation/routeParams';
+import { openUrl } from '@/platform/linking';
+import { useAppSelector, useAppDispatch } from '@/store/hooks';
+import type { AdBannerSlot } from '@/store/slices/adBanner';
+import { makeStyles } from '@/theme';
 
-import { openUrl } from '../../platform/linking';
-import type { AdBannerSlot } from '../../store/slices/adBanner';
-import { useAppSelector, useAppDispatch } from '../../store/hooks';
-import type { NavigateFn } from '../../navigation/routeParams';
-import { makeStyles } from '../../theme';
 import { adHeights } from './reservedHeights';
 
 export type AdBannerProps = Partial<AdBannerSlot> & {
@@ -22,7 +22,16 @@ export type AdBannerProps = Partial<AdBannerSlot> & {
 };
 
 /** A picture ad as wide as the window; it reports its views and clicks and opens its link. */
-export function AdBanner({ pos, uri = '', link = '', adRef = '', h2w = 0, navigate, shouldReportView, pending = false }: AdBannerProps) {
+export function AdBanner({
+  pos,
+  uri = '',
+  link = '',
+  adRef = '',
+  h2w = 0,
+  navigate,
+  shouldReportView,
+  pending = false,
+}: AdBannerProps) {
   const styles = useStyles();
   const locale = useAppSelector((state) => state.currentLocale);
   const dispatch = useAppDispatch();
@@ -61,7 +70,12 @@ export function AdBanner({ pos, uri = '', link = '', adRef = '', h2w = 0, naviga
   };
 
   return (
-    <Pressable onPress={onPress} accessibilityRole="link" accessibilityLabel={translate('a11y.advertisement')} testID={`ad-${pos}`}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="link"
+      accessibilityLabel={translate('a11y.advertisement')}
+      testID={`ad-${pos}`}
+    >
       <Image
         testID={`ad-${pos}-image`}
         source={{ uri }}

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { isRecord } from '../../store/records';
+import { isRecord } from '@/store/records';
 
 /** Where the last known ratios are kept: the browser's local storage has this shape. */
 export type RatioStorage = { getItem(key: string): string | null; setItem(key: string, value: string): void };

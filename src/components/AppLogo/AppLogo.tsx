@@ -1,7 +1,8 @@
 import { Image, StyleSheet, useWindowDimensions } from 'react-native';
 
+import { translate } from '@/config/i18n';
+
 import logo from '../../../assets/images/app_logo_inv.png';
-import { translate } from '../../config/i18n';
 
 export const LOGO_HEIGHT = 300;
 

@@ -1,15 +1,15 @@
 import { useMemo } from 'react';
 import { View } from 'react-native';
 
-import type { NavigateFn } from '../../navigation/routeParams';
-import { AdBanner } from '../AdBanner';
-import type { FeedFailure } from '../../api/RequestErrorRow';
-import { ArticleListItem, BackToTopButton, createFeedList, FeedHeading, VideoListItem } from '../FeedList';
-import { useFeedPaging } from '../../feed';
-import { useSlugPress } from '../../navigation/useNavigateFn';
-import { type ArticleSummary } from '../../store/slices/articles';
-import type { AdBannerSlot } from '../../store/slices/adBanner';
-import { makeStyles } from '../../theme';
+import type { FeedFailure } from '@/api/RequestErrorRow';
+import { AdBanner } from '@/components/AdBanner';
+import { ArticleListItem, BackToTopButton, createFeedList, FeedHeading, VideoListItem } from '@/components/FeedList';
+import { useFeedPaging } from '@/feed';
+import type { NavigateFn } from '@/navigation/routeParams';
+import { useSlugPress } from '@/navigation/useNavigateFn';
+import type { AdBannerSlot } from '@/store/slices/adBanner';
+import { type ArticleSummary } from '@/store/slices/articles';
+import { makeStyles } from '@/theme';
 
 const ArticleFeedList = createFeedList(ArticleListItem);
 const VideoFeedList = createFeedList(VideoListItem);

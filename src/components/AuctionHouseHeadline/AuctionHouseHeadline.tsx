@@ -1,16 +1,33 @@
-import { Image, type ImageSourcePropType, type StyleProp, type TextStyle, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import {
+  Image,
+  type ImageSourcePropType,
+  type StyleProp,
+  type TextStyle,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
-import { translate } from '../../config/i18n';
-import { makeStyles } from '../../theme';
+import { translate } from '@/config/i18n';
+import { makeStyles } from '@/theme';
+
 import bonhams from './src/bonhams.png';
 import christies from './src/christies.png';
 import lumora from './src/lumora.png';
 import sothebys from './src/sothebys.png';
 
 // Our own pictures of the houses the service gives a code to; any other code gets the service's own.
-const PICTURES: Readonly<Record<'bonhams' | 'sothebys' | 'christies', ImageSourcePropType>> = { bonhams, sothebys, christies };
+const PICTURES: Readonly<Record<'bonhams' | 'sothebys' | 'christies', ImageSourcePropType>> = {
+  bonhams,
+  sothebys,
+  christies,
+};
 // what each picture shows, for a screen reader
-const HOUSE_NAMES: Readonly<Record<keyof typeof PICTURES, string>> = { bonhams: 'Bonhams', sothebys: "Sotheby's", christies: "Christie's" };
+const HOUSE_NAMES: Readonly<Record<keyof typeof PICTURES, string>> = {
+  bonhams: 'Bonhams',
+  sothebys: "Sotheby's",
+  christies: "Christie's",
+};
 
 /** The picture for a host code: a listed house's own, else the service's. */
 export function headlinePicture(code: unknown): { code: string; source: ImageSourcePropType } {
@@ -43,7 +60,9 @@ export function AuctionHouseHeadline({ auctionHouse, styleWrapper }: AuctionHous
         style={[styles.picture, { width }]}
         accessible
         accessibilityRole="image"
-        accessibilityLabel={picture.code === 'lumora' ? translate('app_title') : HOUSE_NAMES[picture.code as keyof typeof PICTURES]}
+        accessibilityLabel={
+          picture.code === 'lumora' ? translate('app_title') : HOUSE_NAMES[picture.code as keyof typeof PICTURES]
+        }
         accessibilityIgnoresInvertColors
       />
     </View>

@@ -1,8 +1,8 @@
 import { Image, Pressable, Text, useWindowDimensions, View } from 'react-native';
 
-import type { ColumnSummary } from '../../store/slices/columns';
-import { fontSizes, lineHeights, makeStyles, spacing } from '../../theme';
-import { ProgressiveImage } from '../FeedList';
+import { ProgressiveImage } from '@/components/FeedList';
+import type { ColumnSummary } from '@/store/slices/columns';
+import { fontSizes, lineHeights, makeStyles, spacing } from '@/theme';
 
 const PICTURE_RADIUS = 10;
 const PORTRAIT = 50;
@@ -17,7 +17,14 @@ const PICTURE_INSET = 20;
  * One opinion column: picture, title, summary and columnist. A column without a columnist shows
  * neither portrait nor organization and name; its publication line stays.
  */
-export function ColumnListItem({ title, short_desc, web_src, published_info, columnist, onPress }: ColumnListItemProps) {
+export function ColumnListItem({
+  title,
+  short_desc,
+  web_src,
+  published_info,
+  columnist,
+  onPress,
+}: ColumnListItemProps) {
   const styles = useStyles();
   const byline = columnist ? [columnist.organization ?? '', columnist.name ?? ''].filter(Boolean).join(' | ') : '';
   const { width } = useWindowDimensions();
@@ -73,9 +80,25 @@ const useStyles = makeStyles(({ colors, textScale }) => ({
   picture: { borderRadius: PICTURE_RADIUS },
   body: { flexDirection: 'row', alignItems: 'center', marginTop: GAP },
   texts: { flex: 1, alignItems: 'center', paddingHorizontal: spacing.x2 },
-  title: { fontWeight: 'bold', color: colors.text.primary, fontSize: fontSizes.title * textScale, lineHeight: lineHeights.title * textScale, textAlign: 'center' },
-  desc: { color: colors.column.summary, fontSize: fontSizes.small * textScale, lineHeight: lineHeights.small * textScale, textAlign: 'center' },
-  portrait: { width: PORTRAIT, height: PORTRAIT, borderRadius: PORTRAIT / 2, backgroundColor: colors.surface.placeholder },
+  title: {
+    fontWeight: 'bold',
+    color: colors.text.primary,
+    fontSize: fontSizes.title * textScale,
+    lineHeight: lineHeights.title * textScale,
+    textAlign: 'center',
+  },
+  desc: {
+    color: colors.column.summary,
+    fontSize: fontSizes.small * textScale,
+    lineHeight: lineHeights.small * textScale,
+    textAlign: 'center',
+  },
+  portrait: {
+    width: PORTRAIT,
+    height: PORTRAIT,
+    borderRadius: PORTRAIT / 2,
+    backgroundColor: colors.surface.placeholder,
+  },
   meta: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.x2 },
   metaText: { color: colors.column.byline, fontSize: fontSizes.fine * textScale, fontWeight: 'bold' },
 }));

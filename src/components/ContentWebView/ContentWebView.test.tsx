@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { setTranslationLocale } from '../../config/i18n';
-import { settings } from '../../config/settings';
+import { setTranslationLocale } from '@/config/i18n';
+import { settings } from '@/config/settings';
+
 import { createAddressPolicy, isInAppAddress } from './addressPolicy';
 import { ContentWebView } from './ContentWebView';
 
@@ -12,15 +13,11 @@ jest.mock('react-native-webview', () => {
   const React = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   const WebView = React.forwardRef<unknown, Record<string, unknown>>(function WebView(props, ref) {
-    React.useImperativeHandle(
-      ref,
-      () => {
-        const commands = { goBack: jest.fn(), injectJavaScript: jest.fn() };
-        mockCommands.push(commands);
-        return commands;
-      },
-      [],
-    );
+    React.useImperativeHandle(ref, () => {
+      const commands = { goBack: jest.fn(), injectJavaScript: jest.fn() };
+      mockCommands.push(commands);
+      return commands;
+    }, []);
     return React.createElement(View, { ...props, testID: 'webview' });
   });
   return { __esModule: true, default: WebView, WebView };
@@ -67,18 +64,67 @@ describe('the address policy', () => {
   it.each<[string, Step[], string[]]>([
     [
       'one navigation reported as it starts and ends, then again after an app page',
-      [['report', 'out:1'], ['report', 'out:1'], ['report', 'app:page'], ['report', 'out:1'], ['report', 'out:2'], ['report', 'out:1']],
+      [
+        ['report', 'out:1'],
+        ['report', 'out:1'],
+        ['report', 'app:page'],
+        ['report', 'out:1'],
+        ['report', 'out:2'],
+        ['report', 'out:1'],
+      ],
       ['leave', 'handled', 'show', 'leave', 'leave', 'leave'],
     ],
     // Android loads a refused address when the answer came after its 250 ms wait
-    ['refused, then loaded anyway', [['ask', 'out:1'], ['report', 'out:1'], ['report', 'out:1']], ['leave', 'back', 'handled']],
-    ['refused, then loaded anyway after an app page', [['ask', 'out:1'], ['report', 'app:page'], ['report', 'out:1']], ['leave', 'show', 'back']],
-    ['refused twice, loaded once', [['ask', 'out:1'], ['ask', 'out:1'], ['report', 'out:1'], ['report', 'app:page'], ['report', 'out:1']], ['leave', 'leave', 'back', 'show', 'leave']],
-    ['refused, and another address loaded', [['ask', 'out:1'], ['report', 'out:2']], ['leave', 'leave']],
-    ['an app page asked about and shown', [['ask', 'app:a'], ['report', 'app:a']], ['show', 'show']],
+    [
+      'refused, then loaded anyway',
+      [
+        ['ask', 'out:1'],
+        ['report', 'out:1'],
+        ['report', 'out:1'],
+      ],
+      ['leave', 'back', 'handled'],
+    ],
+    [
+      'refused, then loaded anyway after an app page',
+      [
+        ['ask', 'out:1'],
+        ['report', 'app:page'],
+        ['report', 'out:1'],
+      ],
+      ['leave', 'show', 'back'],
+    ],
+    [
+      'refused twice, loaded once',
+      [
+        ['ask', 'out:1'],
+        ['ask', 'out:1'],
+        ['report', 'out:1'],
+        ['report', 'app:page'],
+        ['report', 'out:1'],
+      ],
+      ['leave', 'leave', 'back', 'show', 'leave'],
+    ],
+    [
+      'refused, and another address loaded',
+      [
+        ['ask', 'out:1'],
+        ['report', 'out:2'],
+      ],
+      ['leave', 'leave'],
+    ],
+    [
+      'an app page asked about and shown',
+      [
+        ['ask', 'app:a'],
+        ['report', 'app:a'],
+      ],
+      ['show', 'show'],
+    ],
   ])('%s', (_sequence, steps, decisions) => {
     const policy = createAddressPolicy((address) => address.startsWith('app:'));
-    expect(steps.map(([step, address]) => (step === 'ask' ? policy.request(address) : policy.decide(address)))).toEqual(decisions);
+    expect(steps.map(([step, address]) => (step === 'ask' ? policy.request(address) : policy.decide(address)))).toEqual(
+      decisions,
+    );
   });
 });
 
@@ -95,7 +141,15 @@ describe('ContentWebView', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('asks for the page as the web view would, and passes the switches on', async () => {
-    await render(<ContentWebView source={page} injectedJavaScript="true;" javaScriptEnabled domStorageEnabled mixedContentMode="always" />);
+    await render(
+      <ContentWebView
+        source={page}
+        injectedJavaScript="true;"
+        javaScriptEnabled
+        domStorageEnabled
+        mixedContentMode="always"
+      />,
+    );
     // the web view's own headers stand: an extra one would hold for the first request only
     expect(webView().props.source).toEqual({ uri: page });
     expect(webView().props.injectedJavaScriptBeforeContentLoaded).toContain('true;');
@@ -135,7 +189,8 @@ describe('ContentWebView', () => {
   it('goes back from an outside address and hands it to the system once, though reported as it starts and ends', async () => {
     const onNavigationStateChange = jest.fn();
     await render(<ContentWebView source={page} onNavigationStateChange={onNavigationStateChange} />);
-    const navigate = (url: string, loading: boolean) => act(() => webView().props.onNavigationStateChange({ url, loading }));
+    const navigate = (url: string, loading: boolean) =>
+      act(() => webView().props.onNavigationStateChange({ url, loading }));
     const outside = 'https://auction-results.example.com/hong-kong/spring';
 
     await navigate(page, true);
@@ -160,7 +215,12 @@ describe('ContentWebView', () => {
     await render(<ContentWebView source={page} />);
     await pageStarted();
     const ask = (url: string) =>
-      webView().props.onShouldStartLoadWithRequest({ url, navigationType: 'click', isTopFrame: true, lockIdentifier: 1 }) as boolean;
+      webView().props.onShouldStartLoadWithRequest({
+        url,
+        navigationType: 'click',
+        isTopFrame: true,
+        lockIdentifier: 1,
+      }) as boolean;
     const outside = 'https://auction-results.example.com/hong-kong/spring';
     expect([ask(outside), ask(outside)]).toEqual([false, false]);
     // a scheme the system is not given: refused here, dropped there
@@ -177,7 +237,14 @@ describe('ContentWebView', () => {
     await render(<ContentWebView source={page} />);
     await pageStarted();
     const outside = 'https://auction-results.example.com/hong-kong/spring';
-    expect(webView().props.onShouldStartLoadWithRequest({ url: outside, navigationType: 'click', isTopFrame: true, lockIdentifier: 1 })).toBe(false);
+    expect(
+      webView().props.onShouldStartLoadWithRequest({
+        url: outside,
+        navigationType: 'click',
+        isTopFrame: true,
+        lockIdentifier: 1,
+      }),
+    ).toBe(false);
     await act(() => webView().props.onNavigationStateChange({ url: outside, loading: true }));
     await act(() => webView().props.onNavigationStateChange({ url: outside, loading: false }));
     expect(mockCommands[0]!.goBack).toHaveBeenCalledTimes(1);
@@ -187,24 +254,33 @@ describe('ContentWebView', () => {
   it.each([
     ['the first page', [] as string[]],
     ['a service page the reader tapped', [`http://en.${DOMAIN}/api/v2/articles/next`]],
-  ])('shows the error text when %s is redirected outside, and hands the outside address out once', async (_case, before) => {
-    await render(<ContentWebView source={page} />);
-    const ask = (url: string) => webView().props.onShouldStartLoadWithRequest({ url, navigationType: 'other', isTopFrame: true, lockIdentifier: 1 }) as boolean;
-    if (before.length > 0) {
-      await pageStarted();
-      expect(before.map(ask)).toEqual([true]);
-    }
-    const outside = 'https://auction-results.example.com/landing';
-    let allowed: boolean | undefined;
-    await act(() => {
-      allowed = ask(outside);
-    });
-    expect(allowed).toBe(false);
-    expect(screen.getByTestId('content-webview-error')).toBeTruthy();
-    expect(screen.queryByTestId('webview')).toBeNull();
-    await act(async () => {});
-    expect(openURL.mock.calls).toEqual([[outside]]);
-  });
+  ])(
+    'shows the error text when %s is redirected outside, and hands the outside address out once',
+    async (_case, before) => {
+      await render(<ContentWebView source={page} />);
+      const ask = (url: string) =>
+        webView().props.onShouldStartLoadWithRequest({
+          url,
+          navigationType: 'other',
+          isTopFrame: true,
+          lockIdentifier: 1,
+        }) as boolean;
+      if (before.length > 0) {
+        await pageStarted();
+        expect(before.map(ask)).toEqual([true]);
+      }
+      const outside = 'https://auction-results.example.com/landing';
+      let allowed: boolean | undefined;
+      await act(() => {
+        allowed = ask(outside);
+      });
+      expect(allowed).toBe(false);
+      expect(screen.getByTestId('content-webview-error')).toBeTruthy();
+      expect(screen.queryByTestId('webview')).toBeNull();
+      await act(async () => {});
+      expect(openURL.mock.calls).toEqual([[outside]]);
+    },
+  );
 
   it('shows the spinner again for every page the view goes to, and not for a history entry of the page shown', async () => {
     await render(<ContentWebView source={page} />);
@@ -220,7 +296,12 @@ describe('ContentWebView', () => {
     // a tap on another service article, in this reader
     const next = `http://en.${DOMAIN}/api/v2/articles/next`;
     await act(() => {
-      native().onShouldStartLoadWithRequest({ url: next, navigationType: 'click', isTopFrame: true, lockIdentifier: 1 });
+      native().onShouldStartLoadWithRequest({
+        url: next,
+        navigationType: 'click',
+        isTopFrame: true,
+        lockIdentifier: 1,
+      });
       native().onLoadStart({ nativeEvent: { url: next, loading: true } });
     });
     expect(spinner()).toBe(true);
@@ -234,7 +315,9 @@ describe('ContentWebView', () => {
     await render(<ContentWebView source={page} onLoadEnd={onLoadEnd} />);
     // Android reports the status, then the load end of the error page
     await act(() => {
-      webView().props.onHttpError({ nativeEvent: { url: page, loading: false, description: 'Not Found', statusCode: 404 } });
+      webView().props.onHttpError({
+        nativeEvent: { url: page, loading: false, description: 'Not Found', statusCode: 404 },
+      });
       webView().props.onLoadEnd({ nativeEvent: { url: page, loading: false } });
     });
     expect(screen.getByText('Something went wrong! Please try again later.')).toBeTruthy();
@@ -243,7 +326,10 @@ describe('ContentWebView', () => {
 
   it('keeps an app page and a Facebook page in the web view', async () => {
     await render(<ContentWebView source={page} />);
-    for (const url of [`http://hk.${settings.siteDomain}/webview/contact-us`, 'https://m.facebook.com/sharer.php?u=x']) {
+    for (const url of [
+      `http://hk.${settings.siteDomain}/webview/contact-us`,
+      'https://m.facebook.com/sharer.php?u=x',
+    ]) {
       await act(() => webView().props.onNavigationStateChange({ url, loading: true }));
     }
     expect(openURL).not.toHaveBeenCalled();

@@ -1,25 +1,29 @@
 import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Text, useWindowDimensions, View } from 'react-native';
 
-import { debugLog } from '../../config/debugLog';
-import { readerPageCopies } from '../../offline/savedPages';
-import { translate } from '../../config/i18n';
-import { openUrl } from '../../platform/linking';
-import { fontSizes, makeStyles, spacing, useTheme } from '../../theme';
-import { pageStyleScript } from '../../theme/pageStyle';
+import { debugLog } from '@/config/debugLog';
+import { translate } from '@/config/i18n';
+import { pageOrigins } from '@/links/mediaHosts';
+import { serviceOrigins } from '@/links/serviceAddress';
+import { readerPageCopies } from '@/offline/savedPages';
+import { openUrl } from '@/platform/linking';
 import {
   WebView,
   type WebViewHandle,
   type WebViewLoadRequest,
   type WebViewNavigation,
   type WebViewProps,
-} from '../../platform/webView';
+} from '@/platform/webView';
+import { fontSizes, makeStyles, spacing, useTheme } from '@/theme';
+import { pageStyleScript } from '@/theme/pageStyle';
+
 import { createAddressPolicy } from './addressPolicy';
-import { pageOrigins } from '../../links/mediaHosts';
-import { serviceOrigins } from '../../links/serviceAddress';
 
 // the address policy is the only judge of what the web view loads
-export type ContentWebViewProps = Omit<WebViewProps, 'source' | 'ref' | 'onShouldStartLoad' | 'resourceOrigins' | 'messageOrigins' | 'savedCopies'> & {
+export type ContentWebViewProps = Omit<
+  WebViewProps,
+  'source' | 'ref' | 'onShouldStartLoad' | 'resourceOrigins' | 'messageOrigins' | 'savedCopies'
+> & {
   /** The page address. */
   source: string;
 };
@@ -130,5 +134,10 @@ const useStyles = makeStyles(({ colors }) => ({
   root: { flexGrow: 1, backgroundColor: colors.surface.screen },
   fill: { flex: 1 },
   spinner: { position: 'absolute', left: 0, right: 0 },
-  errorText: { fontSize: fontSizes.heading, textAlign: 'center', paddingHorizontal: spacing.x5, color: colors.text.primary },
+  errorText: {
+    fontSize: fontSizes.heading,
+    textAlign: 'center',
+    paddingHorizontal: spacing.x5,
+    color: colors.text.primary,
+  },
 }));

@@ -1,5 +1,5 @@
-import { settings } from '../../config/settings';
-import { isWebAddress, parseAddress, serviceHostOf } from '../../links/serviceAddress';
+import { settings } from '@/config/settings';
+import { isWebAddress, parseAddress, serviceHostOf } from '@/links/serviceAddress';
 
 // The service's pages for the app; everything else on its hosts is its web site.
 const APP_PATHS = ['/api/v2', '/webview'];
@@ -10,7 +10,8 @@ const isFacebookHost = (hostname: string) => hostname === 'facebook.com' || host
 
 // Facebook's link redirector sends the view to any address it is given: it leaves the app.
 const FACEBOOK_REDIRECTORS = new Set(['l.facebook.com', 'lm.facebook.com']);
-const isFacebookRedirect = (url: URL) => FACEBOOK_REDIRECTORS.has(url.hostname.toLowerCase()) || url.pathname.toLowerCase() === '/l.php';
+const isFacebookRedirect = (url: URL) =>
+  FACEBOOK_REDIRECTORS.has(url.hostname.toLowerCase()) || url.pathname.toLowerCase() === '/l.php';
 
 /**
  * Whether the app's web view shows an address: a page for the app on one of the service's own

@@ -3,21 +3,24 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { setTraceSink } from '../../config/debugLog';
-import { settings } from '../../config/settings';
-import { HomeStack } from '../../navigation/HomeStack';
-import { navigate } from '../../navigation/navigationActions';
-import { createAppStore } from '../../startup/createAppStore';
-import type { AppStore } from '../../store/types';
-import { memoryStore } from '../../testing/memoryStore';
+import { setTraceSink } from '@/config/debugLog';
+import { settings } from '@/config/settings';
+import { HomeStack } from '@/navigation/HomeStack';
+import { navigate } from '@/navigation/navigationActions';
+import { createAppStore } from '@/startup/createAppStore';
+import type { AppStore } from '@/store/types';
+import { memoryStore } from '@/testing/memoryStore';
+
 import { ErrorBoundary } from './ErrorBoundary';
 import { RENDER_FAULT_KEY, RenderFault } from './renderFault';
 
 // The screens that fail, while `on`: each reads a field of a record that is not there.
 const mockFault = { on: true, mounts: 0 };
 
-jest.mock('../../navigation/screens/registry', () => {
-  const actual = jest.requireActual<typeof import('../../navigation/screens/registry')>('../../navigation/screens/registry');
+jest.mock('@/navigation/screens/registry', () => {
+  const actual = jest.requireActual<typeof import('@/navigation/screens/registry')>(
+    '../../navigation/screens/registry',
+  );
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   function Faulty({ route }: { route: { routeName: string } }) {
     const record = (mockFault.on ? undefined : { title: `drawn ${route.routeName}` }) as { title: string } | undefined;
@@ -25,7 +28,8 @@ jest.mock('../../navigation/screens/registry', () => {
   }
   return {
     ...actual,
-    sceneFor: (screen: string) => (screen === 'SettingScene' || screen === 'SearchScene' ? Faulty : actual.sceneFor(screen)),
+    sceneFor: (screen: string) =>
+      screen === 'SettingScene' || screen === 'SearchScene' ? Faulty : actual.sceneFor(screen),
   };
 });
 
@@ -64,20 +68,25 @@ describe('a screen that fails to draw', () => {
     ['hk', '系統錯誤，請稍後再試', '重試', '首頁', '選單'],
     ['en', 'Oops! Something went wrong, please try again later', 'Try again', 'Home', 'Menu'],
     ['cn', '系统错误，请稍后再试', '重试', '主页', '菜单'],
-  ])('in %s shows the recovery view under the header, and the drawer still opens', async (locale, message, retry, home, menu) => {
-    const store = await mount(locale);
-    await act(() => store.dispatch(navigate('Setting')));
-    expect(screen.getByTestId('recovery-view')).toBeOnTheScreen();
-    expect(screen.getByText(message)).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: retry })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: home })).toBeOnTheScreen();
-    expect(screen.getByTestId('header-bar')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: menu }));
-    expect(await screen.findByTestId('DrawerMenu')).toBeOnTheScreen();
-    // logged once, with the route it happened on and the error
-    expect(failedLines()).toHaveLength(1);
-    expect(failedLines()[0]).toEqual(expect.arrayContaining(['Setting', expect.stringContaining("TypeError: Cannot read properties of undefined")]));
-  });
+  ])(
+    'in %s shows the recovery view under the header, and the drawer still opens',
+    async (locale, message, retry, home, menu) => {
+      const store = await mount(locale);
+      await act(() => store.dispatch(navigate('Setting')));
+      expect(screen.getByTestId('recovery-view')).toBeOnTheScreen();
+      expect(screen.getByText(message)).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: retry })).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: home })).toBeOnTheScreen();
+      expect(screen.getByTestId('header-bar')).toBeOnTheScreen();
+      await fireEvent.press(screen.getByRole('button', { name: menu }));
+      expect(await screen.findByTestId('DrawerMenu')).toBeOnTheScreen();
+      // logged once, with the route it happened on and the error
+      expect(failedLines()).toHaveLength(1);
+      expect(failedLines()[0]).toEqual(
+        expect.arrayContaining(['Setting', expect.stringContaining('TypeError: Cannot read properties of undefined')]),
+      );
+    },
+  );
 
   it('draws the screen again on retry, afresh, once it no longer fails', async () => {
     const store = await mount();
@@ -155,7 +164,12 @@ describe('the journeys’ render fault', () => {
   });
 
   it.each([
-    ['draws the screen with the setting off, as release builds are, though the route is named', false, 'Setting', false],
+    [
+      'draws the screen with the setting off, as release builds are, though the route is named',
+      false,
+      'Setting',
+      false,
+    ],
     ['fails with the setting on and the route named', true, 'Setting', true],
     ['draws the screen with the setting on and another route named', true, 'Search', false],
   ])('%s', async (_case, on, named, throws) => {

@@ -1,6 +1,7 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 
-import { debugLog } from '../../config/debugLog';
+import { debugLog } from '@/config/debugLog';
+
 import { RecoveryView } from './RecoveryView';
 
 export type ErrorBoundaryProps = {

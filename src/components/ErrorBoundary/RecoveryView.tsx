@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { translate } from '../../config/i18n';
-import { fontSizes, makeStyles, spacing } from '../../theme';
+import { translate } from '@/config/i18n';
+import { fontSizes, makeStyles, spacing } from '@/theme';
 
 export type RecoveryViewProps = { onRetry: () => void; onHome: () => void };
 
@@ -38,7 +38,13 @@ export function RecoveryView({ onRetry, onHome }: RecoveryViewProps) {
 }
 
 const useStyles = makeStyles(({ colors }) => ({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.x6, backgroundColor: colors.surface.screen },
+  root: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.x6,
+    backgroundColor: colors.surface.screen,
+  },
   message: { color: colors.text.primary, fontSize: fontSizes.body, textAlign: 'center', marginBottom: spacing.x5 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.x3 },
   button: {

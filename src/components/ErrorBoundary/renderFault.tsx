@@ -1,4 +1,4 @@
-import { settings } from '../../config/settings';
+import { settings } from '@/config/settings';
 
 /** The key a journey sets in the page's storage to name the route whose screen is to fail. */
 export const RENDER_FAULT_KEY = 'lumora:render-fault';

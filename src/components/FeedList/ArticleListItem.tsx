@@ -1,13 +1,14 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { translate } from '../../config/i18n';
-import { fontSizes, iconSizes, lineHeights, makeStyles, spacing, useTheme } from '../../theme';
-import { Ionicon } from '../icons';
-import { shareAddress } from '../ShareBar';
-import { RowSaveMark } from '../SaveMark';
+import { Ionicon } from '@/components/icons';
+import { RowSaveMark } from '@/components/SaveMark';
+import { shareAddress } from '@/components/ShareBar';
+import { translate } from '@/config/i18n';
+import type { ArticleSummary } from '@/store/slices/articles';
+import { fontSizes, iconSizes, lineHeights, makeStyles, spacing, useTheme } from '@/theme';
+
 import type { ItemLayoutProps } from './FeedList';
 import { ProgressiveImage } from './ProgressiveImage';
-import type { ArticleSummary } from '../../store/slices/articles';
 
 export const PICTURE_RADIUS = 10;
 const PLAY_MARK = 30;
@@ -28,7 +29,17 @@ export const rowPictureRatio = (aspectRatio: unknown): number =>
 
 type RowProps = ItemLayoutProps<ArticleSummary> & { video: boolean };
 
-function ArticleRow({ slug, title, web_src, aspect_ratio, category_name, published_info, link, onPress, video }: RowProps) {
+function ArticleRow({
+  slug,
+  title,
+  web_src,
+  aspect_ratio,
+  category_name,
+  published_info,
+  link,
+  onPress,
+  video,
+}: RowProps) {
   const styles = useStyles();
   const { colors } = useTheme();
   const meta = `${category_name ?? ''} · ${published_info ?? ''}`;
@@ -38,7 +49,12 @@ function ArticleRow({ slug, title, web_src, aspect_ratio, category_name, publish
   return (
     <View style={[styles.row, { paddingHorizontal: width * SIDE_SHARE }]} testID="article-row">
       <View style={styles.top}>
-        <Pressable onPress={onPress} disabled={!onPress} style={{ width: width * TITLE_SHARE }} accessibilityRole="link">
+        <Pressable
+          onPress={onPress}
+          disabled={!onPress}
+          style={{ width: width * TITLE_SHARE }}
+          accessibilityRole="link"
+        >
           <Text style={styles.title} testID="article-title">
             {title ?? ''}
           </Text>
@@ -60,7 +76,11 @@ function ArticleRow({ slug, title, web_src, aspect_ratio, category_name, publish
           {meta}
         </Text>
         <View style={styles.saveMark}>
-          <RowSaveMark fields={{ slug, title, web_src, category_name, published_info }} size={iconSizes.share} testID="article-save" />
+          <RowSaveMark
+            fields={{ slug, title, web_src, category_name, published_info }}
+            size={iconSizes.share}
+            testID="article-save"
+          />
         </View>
         <Pressable
           onPress={() => link && shareAddress(link)}
@@ -112,7 +132,12 @@ const useStyles = makeStyles(({ colors, textScale }) => ({
     backgroundColor: colors.surface.screen,
   },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
-  title: { fontWeight: 'bold', fontSize: fontSizes.title * textScale, lineHeight: lineHeights.title * textScale, color: colors.text.primary },
+  title: {
+    fontWeight: 'bold',
+    fontSize: fontSizes.title * textScale,
+    lineHeight: lineHeights.title * textScale,
+    color: colors.text.primary,
+  },
   picture: { borderRadius: PICTURE_RADIUS },
   bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: spacing.x2 },
   saveMark: { marginRight: spacing.x4 },

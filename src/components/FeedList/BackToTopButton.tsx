@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable } from 'react-native';
 
-import { translate } from '../../config/i18n';
-import { iconSizes, makeStyles, spacing, useTheme } from '../../theme';
-import { Ionicon } from '../icons';
+import { Ionicon } from '@/components/icons';
+import { translate } from '@/config/i18n';
+import { iconSizes, makeStyles, spacing, useTheme } from '@/theme';
 
 const BUTTON = 48;
 
@@ -21,7 +21,12 @@ export function BackToTopButton({ onPress }: { onPress: () => void }) {
 
   return (
     <Animated.View style={[styles.float, { opacity }]} testID="back-to-top">
-      <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={translate('a11y.backToTop')} style={styles.button}>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={translate('a11y.backToTop')}
+        style={styles.button}
+      >
         <Ionicon name="ios-arrow-up" size={iconSizes.backToTop} color={colors.icon.onDark} />
       </Pressable>
     </Animated.View>

@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { fontSizes, makeStyles, spacing } from '../../theme';
+import { fontSizes, makeStyles, spacing } from '@/theme';
 
 /** The bold heading over a feed's rows: "Latest News" on home, a category's name on its screen. */
 export function FeedHeading({ text, testID }: { text: string; testID?: string }) {

@@ -1,9 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { ActionTypes } from '../../store/actionTypes';
+import { ActionTypes } from '@/store/actionTypes';
+import { renderWithStore } from '@/testing/renderWithStore';
+
 import { createFeedList, type ItemLayoutProps } from './FeedList';
-import { renderWithStore } from '../../testing/renderWithStore';
 
 type Item = { slug: string; title: string };
 
@@ -29,7 +30,9 @@ const drawn = () =>
 
 describe('FeedList', () => {
   it('draws the items with an ad after every six, each with its position counted with the ads', async () => {
-    await renderWithStore(<RowList items={items(7)} onListItemPress={() => () => {}} adBanner={ad} adPos="inter_articles" />);
+    await renderWithStore(
+      <RowList items={items(7)} onListItemPress={() => () => {}} adBanner={ad} adPos="inter_articles" />,
+    );
     expect(drawn()).toEqual(['0:t0', '1:t1', '2:t2', '3:t3', '4:t4', '5:t5', 'ad', '7:t6', 'ad']);
   });
 
@@ -38,7 +41,9 @@ describe('FeedList', () => {
     ['an ad slot whose picture is empty', { ...ad, uri: '' }, 2],
     ['no items at all', ad, 0],
   ])('with %s draws no ad', async (_, slot, count) => {
-    await renderWithStore(<RowList items={items(count)} onListItemPress={() => () => {}} adBanner={slot} adPos="inter_articles" />);
+    await renderWithStore(
+      <RowList items={items(count)} onListItemPress={() => () => {}} adBanner={slot} adPos="inter_articles" />,
+    );
     expect(drawn()).toEqual(items(count).map((item, i) => `${i}:${item.title}`));
   });
 
@@ -52,7 +57,10 @@ describe('FeedList', () => {
   it('draws the rows without a press handler, warning on each drawing, when none is given', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await renderWithStore(<RowList items={items(2)} />);
-    expect(screen.getAllByTestId('press-handler').map((kind) => kind.props.children)).toEqual(['undefined', 'undefined']);
+    expect(screen.getAllByTestId('press-handler').map((kind) => kind.props.children)).toEqual([
+      'undefined',
+      'undefined',
+    ]);
     expect(warn).toHaveBeenCalledWith('WARNING: Missing `onListItemPress` method for `ListItem` Component.');
     expect(warn.mock.calls.length).toBeGreaterThanOrEqual(2);
     warn.mockRestore();
@@ -75,10 +83,15 @@ describe('FeedList', () => {
 
   it("hands a record's own key field to React as the key, never spread, and its other fields to the row", async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
-    const keyed = [{ key: 'k0', slug: 's0', title: 't0' }, { key: 'k1', slug: 's1', title: 't1' }];
+    const keyed = [
+      { key: 'k0', slug: 's0', title: 't0' },
+      { key: 'k1', slug: 's1', title: 't1' },
+    ];
     await renderWithStore(<RowList items={keyed} onListItemPress={() => () => {}} />);
     expect(drawn()).toEqual(['0:t0', '1:t1']);
-    expect(error.mock.calls.map((call) => String(call[0]))).not.toContainEqual(expect.stringContaining('"key" prop is being spread'));
+    expect(error.mock.calls.map((call) => String(call[0]))).not.toContainEqual(
+      expect.stringContaining('"key" prop is being spread'),
+    );
     error.mockRestore();
   });
 });

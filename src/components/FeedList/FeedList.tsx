@@ -1,12 +1,22 @@
-import { type ComponentType, createElement, isValidElement, type ReactElement, type Ref, useCallback, useMemo, useState } from 'react';
+import {
+  type ComponentType,
+  createElement,
+  isValidElement,
+  type ReactElement,
+  type Ref,
+  useCallback,
+  useMemo,
+  useState,
+} from 'react';
 import { type ListRenderItemInfo, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { consoleWarn } from '../../config/debugLog';
-import type { AdBannerSlot } from '../../store/slices/adBanner';
-import type { NavigateFn } from '../../navigation/routeParams';
-import { AdBanner } from '../AdBanner';
-import { type FeedEntry, isAdEntry, keyedFeedEntries, type ScrollableList } from '../../feed';
-import { RequestErrorRow, type FeedFailure } from '../../api/RequestErrorRow';
+import { RequestErrorRow, type FeedFailure } from '@/api/RequestErrorRow';
+import { AdBanner } from '@/components/AdBanner';
+import { consoleWarn } from '@/config/debugLog';
+import { type FeedEntry, isAdEntry, keyedFeedEntries, type ScrollableList } from '@/feed';
+import type { NavigateFn } from '@/navigation/routeParams';
+import type { AdBannerSlot } from '@/store/slices/adBanner';
+
 import { listRefreshProps, RefreshHeader } from './refreshControl';
 import { VirtualList } from './VirtualList';
 import type { VirtualListProps } from './virtualListProps';
@@ -72,7 +82,15 @@ export function createFeedList<T extends object>(ItemLayout: ComponentType<ItemL
         const { key: _field, ...fields } = entry as FeedEntry<T> & { key?: unknown };
         if (isAdEntry(entry)) {
           const firstView = () => !viewedAds.has(key) && Boolean(viewedAds.add(key));
-          return <AdBanner key={key} {...(fields as typeof entry)} pos={adPos} navigate={navigate} shouldReportView={firstView} />;
+          return (
+            <AdBanner
+              key={key}
+              {...(fields as typeof entry)}
+              pos={adPos}
+              navigate={navigate}
+              shouldReportView={firstView}
+            />
+          );
         }
         if (!onListItemPress) consoleWarn(MISSING_PRESS);
         const onPress = onListItemPress?.(entry);

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { translate } from '../../config/i18n';
-import { useTheme } from '../../theme';
+import { translate } from '@/config/i18n';
+import { useTheme } from '@/theme';
 
 export const PAGE_SPINNER_SPACE = 15;
 

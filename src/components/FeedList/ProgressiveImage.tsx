@@ -1,10 +1,10 @@
 import { type ReactNode, useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, type ViewStyle } from 'react-native';
 
-import { debugLog } from '../../config/debugLog';
-import { imageVariant } from '../../config/imageVariant';
-import { ratioHeight } from '../../feed';
-import { makeStyles } from '../../theme';
+import { debugLog } from '@/config/debugLog';
+import { imageVariant } from '@/config/imageVariant';
+import { ratioHeight } from '@/feed';
+import { makeStyles } from '@/theme';
 
 export type ProgressiveImageProps = {
   src: string;
@@ -26,7 +26,15 @@ function boxSize(aspectRatio: number | undefined, customStyle: ViewStyle | undef
   return aspectRatio ? { width, height: ratioHeight(aspectRatio, width) } : { width };
 }
 
-function Picture({ src, aspect_ratio, onPress, customStyle, accessibilityLabel, testID, overlay }: ProgressiveImageProps) {
+function Picture({
+  src,
+  aspect_ratio,
+  onPress,
+  customStyle,
+  accessibilityLabel,
+  testID,
+  overlay,
+}: ProgressiveImageProps) {
   const styles = useStyles();
   // the box follows the window (a rotation, a resized browser), and so the rows around it
   const size = boxSize(aspect_ratio, customStyle, useWindowDimensions().width);

@@ -16,10 +16,16 @@ describe('the feed list in a browser', () => {
   it("hands every scroll on to the feed's own handler (its paging reads them)", async () => {
     const onScroll = jest.fn();
     const items = Array.from({ length: 30 }, (_, i) => ({ key: `k${i}` }));
-    await render(<VirtualList testID="list" data={items} renderItem={({ item }) => <Text>{item.key}</Text>} onScroll={onScroll} />);
+    await render(
+      <VirtualList testID="list" data={items} renderItem={({ item }) => <Text>{item.key}</Text>} onScroll={onScroll} />,
+    );
     for (const y of [100, 2000, 0]) {
       await fireEvent.scroll(screen.getByTestId('list'), {
-        nativeEvent: { contentOffset: { x: 0, y }, layoutMeasurement: { width: 400, height: 800 }, contentSize: { width: 400, height: 6000 } },
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          layoutMeasurement: { width: 400, height: 800 },
+          contentSize: { width: 400, height: 6000 },
+        },
       });
     }
     expect(onScroll.mock.calls.map(([event]) => event.nativeEvent.contentOffset.y)).toEqual([100, 2000, 0]);

@@ -30,12 +30,6 @@ export function VirtualList<T>({ getItemType: _unused, ref, onScroll, ...props }
   );
   // the feeds only scroll it to an offset, which FlatList does as its own method
   return (
-    <FlatList
-      {...WEB_WINDOW}
-      {...props}
-      windowSize={windowSize}
-      onScroll={scrolled}
-      ref={ref as Ref<FlatList<T>>}
-    />
+    <FlatList {...WEB_WINDOW} {...props} windowSize={windowSize} onScroll={scrolled} ref={ref as Ref<FlatList<T>>} />
   );
 }

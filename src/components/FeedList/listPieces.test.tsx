@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Share, StyleSheet } from 'react-native';
 
-import { setTranslationLocale } from '../../config/i18n';
+import { setTranslationLocale } from '@/config/i18n';
+
 import { ArticleListItem, VideoListItem } from './ArticleListItem';
 import { PageSpinner } from './PageSpinner';
 import { ProgressiveImage } from './ProgressiveImage';
@@ -43,11 +44,23 @@ describe('ProgressiveImage', () => {
   });
 
   it.each([
-    ['the window width and the ratio', undefined, 2, { width: Dimensions.get('window').width, height: Dimensions.get('window').width / 2 }],
+    [
+      'the window width and the ratio',
+      undefined,
+      2,
+      { width: Dimensions.get('window').width, height: Dimensions.get('window').width / 2 },
+    ],
     ['the given width and the ratio', { width: 120 }, 1.5, { width: 120, height: 80 }],
     ['the given box without a ratio', { width: 80, height: 30 }, undefined, { width: 80, height: 30 }],
   ])('sizes its box from %s', async (_, customStyle, ratio, size) => {
-    await render(<ProgressiveImage testID="pic" src="https://cdn.example/a/web.jpg" aspect_ratio={ratio} customStyle={customStyle} />);
+    await render(
+      <ProgressiveImage
+        testID="pic"
+        src="https://cdn.example/a/web.jpg"
+        aspect_ratio={ratio}
+        customStyle={customStyle}
+      />,
+    );
     expect(StyleSheet.flatten(screen.getByTestId('pic').props.style)).toMatchObject(size);
   });
 
@@ -91,7 +104,9 @@ describe('ArticleListItem', () => {
     const resized = await resizeWindow(800, 600);
     try {
       expect(widths()).toEqual([800 * 0.65, 800 * 0.25]);
-      expect(StyleSheet.flatten(screen.getByTestId('article-row').props.style).paddingHorizontal).toBeCloseTo(800 * 0.035);
+      expect(StyleSheet.flatten(screen.getByTestId('article-row').props.style).paddingHorizontal).toBeCloseTo(
+        800 * 0.035,
+      );
     } finally {
       await resized.restore();
     }
@@ -143,7 +158,10 @@ describe('the picture of an article row', () => {
     await render(<ArticleListItem {...article} aspect_ratio={0.75} index={0} />);
     const layers = screen.getAllByTestId(/^article-picture-(thumb|full)$/);
     expect(layers.map((layer) => layer.props.resizeMode)).toEqual(['cover', 'cover']);
-    expect(layers.map((layer) => layer.props.source.uri)).toEqual(['https://cdn.example/spring/mobile.jpg', 'https://cdn.example/spring/thumb.jpg']);
+    expect(layers.map((layer) => layer.props.source.uri)).toEqual([
+      'https://cdn.example/spring/mobile.jpg',
+      'https://cdn.example/spring/thumb.jpg',
+    ]);
   });
 });
 

@@ -1,9 +1,9 @@
 import { type RefObject, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
-import { translate } from '../../config/i18n';
-import { fontSizes, iconSizes, makeStyles, spacing, useTheme } from '../../theme';
-import { Ionicon } from '../icons';
+import { Ionicon } from '@/components/icons';
+import { translate } from '@/config/i18n';
+import { fontSizes, iconSizes, makeStyles, spacing, useTheme } from '@/theme';
 
 const BAR_HEIGHT = 32;
 const HINT_GAP = 6;
@@ -119,7 +119,12 @@ export function RefreshHeader({ refreshing, onRefresh }: RefreshProps) {
   return (
     <View ref={anchor} style={[styles.bar, { height }]} testID="feed-pull">
       {refreshing ? (
-        <ActivityIndicator size="small" color={colors.spinner.feed} accessibilityLabel={translate('a11y.loading')} testID="feed-refreshing" />
+        <ActivityIndicator
+          size="small"
+          color={colors.spinner.feed}
+          accessibilityLabel={translate('a11y.loading')}
+          testID="feed-refreshing"
+        />
       ) : (
         <>
           {opening > 0 ? (

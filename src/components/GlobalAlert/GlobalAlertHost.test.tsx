@@ -2,14 +2,15 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { globalAlert } from '../../actions/alerts';
-import { goBack } from '../../actions/login/navigation';
-import { readyStore, settle, type TracedStore } from '../../testing/harness';
-import { setTranslationLocale } from '../../config/i18n';
-import { HomeStack } from '../../navigation/HomeStack';
-import { navigate } from '../../navigation/navigationActions';
-import type { AlertButton } from '../../platform/alerts/types';
-import { ActionTypes } from '../../store/actionTypes';
+import { globalAlert } from '@/actions/alerts';
+import { goBack } from '@/actions/login/navigation';
+import { setTranslationLocale } from '@/config/i18n';
+import { HomeStack } from '@/navigation/HomeStack';
+import { navigate } from '@/navigation/navigationActions';
+import type { AlertButton } from '@/platform/alerts/types';
+import { ActionTypes } from '@/store/actionTypes';
+import { readyStore, settle, type TracedStore } from '@/testing/harness';
+
 import { GlobalAlertHost } from './GlobalAlertHost';
 
 let store: TracedStore;
@@ -32,8 +33,15 @@ async function mount() {
 }
 
 const pop = (...args: Parameters<typeof globalAlert>) => act(async () => void store.dispatch(globalAlert(...args)));
-const shown = () => alert.mock.calls.map(([title, message, buttons, options]) => [title, message, (buttons as AlertButton[]).map((b) => b.text), options]);
-const press = (call: number, button = 0) => act(async () => (alert.mock.calls[call]![2] as AlertButton[])[button]!.onPress!());
+const shown = () =>
+  alert.mock.calls.map(([title, message, buttons, options]) => [
+    title,
+    message,
+    (buttons as AlertButton[]).map((b) => b.text),
+    options,
+  ]);
+const press = (call: number, button = 0) =>
+  act(async () => (alert.mock.calls[call]![2] as AlertButton[])[button]!.onPress!());
 
 afterEach(() => jest.restoreAllMocks());
 

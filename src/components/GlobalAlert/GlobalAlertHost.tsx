@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 
-import { translate } from '../../config/i18n';
-import { showAlert } from '../../platform/alerts';
-import type { GlobalAlertState } from '../../store/slices/alerts';
-import { useAppSelector } from '../../store/hooks';
+import { translate } from '@/config/i18n';
+import { showAlert } from '@/platform/alerts';
+import { useAppSelector } from '@/store/hooks';
+import type { GlobalAlertState } from '@/store/slices/alerts';
 
 /**
  * Shows each pop of the global alert as a system alert, whatever screen is shown. Its buttons are

@@ -2,10 +2,11 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Modal, useWindowDimensions, View } from 'react-native';
 import { FlatList, Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { translate } from '../../config/i18n';
-import { addBackPressHandler } from '../../platform/backButton';
-import { makeStyles } from '../../theme';
-import { PageSpinner } from '../FeedList';
+import { PageSpinner } from '@/components/FeedList';
+import { translate } from '@/config/i18n';
+import { addBackPressHandler } from '@/platform/backButton';
+import { makeStyles } from '@/theme';
+
 import { ZoomTransform } from './zoomTransform';
 
 // A downward swipe this long, or this fast, closes the viewer.
@@ -14,7 +15,13 @@ const CLOSE_VELOCITY = 1000;
 // travel before a pan takes over from the list's horizontal paging
 const PAN_SLOP = 20;
 
-type PictureProps = { url: string; width: number; height: number; onClose: () => void; onZoomChange: (zoomed: boolean) => void };
+type PictureProps = {
+  url: string;
+  width: number;
+  height: number;
+  onClose: () => void;
+  onZoomChange: (zoomed: boolean) => void;
+};
 
 /** One picture: pinch and double tap zoom it, a pan moves it while zoomed, a swipe down closes. */
 function ZoomablePicture({ url, width, height, onClose, onZoomChange }: PictureProps) {
@@ -113,7 +120,9 @@ function Pictures({ imageUrls, index, onClose }: Pick<ImageViewerProps, 'imageUr
       initialScrollIndex={first >= 0 ? first : undefined}
       getItemLayout={(_data, position) => ({ length: width, offset: width * position, index: position })}
       keyExtractor={(url, position) => `${position}:${String(url)}`}
-      renderItem={({ item }) => <ZoomablePicture url={String(item)} width={width} height={height} onClose={onClose} onZoomChange={setZoomed} />}
+      renderItem={({ item }) => (
+        <ZoomablePicture url={String(item)} width={width} height={height} onClose={onClose} onZoomChange={setZoomed} />
+      )}
       testID="image-viewer-pictures"
     />
   );
@@ -149,6 +158,14 @@ export function ImageViewer({ visible, imageUrls, index, onClose, header }: Imag
 const useStyles = makeStyles(({ colors }) => ({
   root: { flex: 1, backgroundColor: colors.surface.dark },
   fill: { flex: 1 },
-  spinner: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  spinner: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   header: { position: 'absolute', top: 0, left: 0, right: 0, minHeight: 72 },
 }));

@@ -1,6 +1,7 @@
 import { createElement, lazy, Suspense, useState, type ComponentType } from 'react';
 
-import { debugLog } from '../../config/debugLog';
+import { debugLog } from '@/config/debugLog';
+
 import type { ImageViewerProps } from './ImageViewer';
 
 export type { ImageViewerProps } from './ImageViewer';

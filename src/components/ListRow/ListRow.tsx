@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { fontSizes, makeStyles, spacing } from '../../theme';
+import { fontSizes, makeStyles, spacing } from '@/theme';
 
 export const LIST_ROW_HEIGHT = 50;
 const SIDE = 15;
@@ -22,7 +22,16 @@ export type ListRowProps = {
 };
 
 /** A plain tappable row: the label at the left, an optional indicator at the right. */
-export function ListRow({ label = '', onPress, indicator, selected, accessibilityLabel, accessibilityHint, accessible, testID }: ListRowProps) {
+export function ListRow({
+  label = '',
+  onPress,
+  indicator,
+  selected,
+  accessibilityLabel,
+  accessibilityHint,
+  accessible,
+  testID,
+}: ListRowProps) {
   const styles = useStyles();
   return (
     <Pressable

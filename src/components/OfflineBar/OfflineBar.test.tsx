@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DateTime } from 'luxon';
 
-import { setLocale } from '../../config/i18n';
-import { sizeText } from '../../offline/savedContent';
-import * as alerts from '../../platform/alerts';
+import { setLocale } from '@/config/i18n';
+import { sizeText } from '@/offline/savedContent';
+import * as alerts from '@/platform/alerts';
+
 import { OfflineBar } from './OfflineBar';
 import { SavedContentRow } from './SavedContentRow';
 
@@ -36,9 +37,24 @@ describe('the offline bar and the saved content row', () => {
   });
 
   it.each([
-    ['en', 'Empty saved content?', 'The feeds and pages kept for reading offline will be deleted. What you read next is saved again. Your saved articles stay.', ['Cancel', 'Empty']],
-    ['hk', '清除已儲存的內容？', '為離線閱讀而儲存的資訊及頁面將被刪除，之後閱讀的內容會重新儲存。收藏的文章會保留。', ['取消', '清除']],
-    ['cn', '清除已保存的内容？', '为离线阅读而保存的资讯及页面将被删除，之后阅读的内容会重新保存。收藏的文章会保留。', ['取消', '清除']],
+    [
+      'en',
+      'Empty saved content?',
+      'The feeds and pages kept for reading offline will be deleted. What you read next is saved again. Your saved articles stay.',
+      ['Cancel', 'Empty'],
+    ],
+    [
+      'hk',
+      '清除已儲存的內容？',
+      '為離線閱讀而儲存的資訊及頁面將被刪除，之後閱讀的內容會重新儲存。收藏的文章會保留。',
+      ['取消', '清除'],
+    ],
+    [
+      'cn',
+      '清除已保存的内容？',
+      '为离线阅读而保存的资讯及页面将被删除，之后阅读的内容会重新保存。收藏的文章会保留。',
+      ['取消', '清除'],
+    ],
   ])('asks in %s', async (locale, title, message, buttons) => {
     setLocale(locale);
     const show = jest.spyOn(alerts, 'showAlert').mockImplementation(() => {});

@@ -1,8 +1,8 @@
 import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { translate } from '../../config/i18n';
-import { fontSizes, makeStyles, spacing } from '../../theme';
+import { translate } from '@/config/i18n';
+import { fontSizes, makeStyles, spacing } from '@/theme';
 
 const SIDE = 10;
 
@@ -21,7 +21,11 @@ export function OfflineBar({ savedAt }: { savedAt: number }) {
   // the bottom-most bar: it keeps clear of the navigation bar
   const { bottom } = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingBottom: spacing.x1 + bottom }]} testID="offline-bar" accessibilityLiveRegion="polite">
+    <View
+      style={[styles.bar, { paddingBottom: spacing.x1 + bottom }]}
+      testID="offline-bar"
+      accessibilityLiveRegion="polite"
+    >
       <Text style={styles.text} numberOfLines={1}>
         {translate('offline.bar')}
       </Text>

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
-import { translate } from '../../config/i18n';
-import { clearSavedContent, savedContentUsage, sizeText } from '../../offline/savedContent';
-import { showAlert } from '../../platform/alerts';
-import { fontSizes, makeStyles, spacing, useTheme } from '../../theme';
-import { ListRow } from '../ListRow';
+import { ListRow } from '@/components/ListRow';
+import { translate } from '@/config/i18n';
+import { clearSavedContent, savedContentUsage, sizeText } from '@/offline/savedContent';
+import { showAlert } from '@/platform/alerts';
+import { fontSizes, makeStyles, spacing, useTheme } from '@/theme';
 
 type Phase = 'idle' | 'clearing' | 'cleared';
 
@@ -41,7 +41,9 @@ export function SavedContentRow({ bytes, onClear }: { bytes: number | null; onCl
 
   let control;
   if (phase === 'clearing') {
-    control = <ActivityIndicator size="small" color={colors.spinner.feed} accessibilityLabel={translate('a11y.loading')} />;
+    control = (
+      <ActivityIndicator size="small" color={colors.spinner.feed} accessibilityLabel={translate('a11y.loading')} />
+    );
   } else if (phase === 'cleared') {
     control = (
       // read out when it appears, so a screen reader hears that the press did its work

@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { translate } from '../../config/i18n';
-import { colors, fontSizes, iconSizes, makeStyles, spacing } from '../../theme';
-import { AppIcons, Ionicon } from '../icons';
+import { AppIcons, Ionicon } from '@/components/icons';
+import { translate } from '@/config/i18n';
+import { colors, fontSizes, iconSizes, makeStyles, spacing } from '@/theme';
+
 import type { BubbleProps } from './PopupModal';
 
 const BOX_TOP = 10;
@@ -40,7 +41,14 @@ export function NewAuctionEventTab({ onExitPress }: BubbleProps) {
 const useStyles = makeStyles(({ colors }) => ({
   place: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: spacing.x6 },
   // at least the box of the design; it grows with large text rather than cut it
-  box: { width: 300, minHeight: 185, borderRadius: 12, backgroundColor: PURPLE, paddingHorizontal: spacing.x4, paddingVertical: BOX_TOP },
+  box: {
+    width: 300,
+    minHeight: 185,
+    borderRadius: 12,
+    backgroundColor: PURPLE,
+    paddingHorizontal: spacing.x4,
+    paddingVertical: BOX_TOP,
+  },
   close: { alignSelf: 'flex-end' },
   title: { fontSize: fontSizes.display, color: OFF_WHITE, fontWeight: 'bold', marginBottom: spacing.x1 },
   details: { fontSize: fontSizes.heading, lineHeight: 24, color: OFF_WHITE },

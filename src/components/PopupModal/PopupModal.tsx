@@ -1,9 +1,10 @@
 import type { ComponentType } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { hideModal } from '../../actions/alerts';
-import { makeStyles } from '../../theme';
-import { useAppDispatch } from '../../store/hooks';
+import { hideModal } from '@/actions/alerts';
+import { useAppDispatch } from '@/store/hooks';
+import { makeStyles } from '@/theme';
+
 import { useBackBlocked } from './useBackBlocked';
 
 export type BubbleProps = { onExitPress: () => void };

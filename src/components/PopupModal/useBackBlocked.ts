@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { addBackPressHandler } from '../../platform/backButton';
+import { addBackPressHandler } from '@/platform/backButton';
 
 /** While `active`, the back button does nothing: a modal that only its own buttons may close. */
 export function useBackBlocked(active: boolean): void {

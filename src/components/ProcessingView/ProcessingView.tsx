@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { translate } from '../../config/i18n';
-import { fontSizes, makeStyles, spacing, useTheme } from '../../theme';
+import { translate } from '@/config/i18n';
+import { fontSizes, makeStyles, spacing, useTheme } from '@/theme';
 
 export type ProcessingViewProps = {
   /** A way out for a reader who gives up waiting; without it the cover offers none. */

@@ -9,7 +9,13 @@ const IMAGES = JSON.stringify([{ src: 'http://hk.lumora.localhost/p/1.png', imag
  * images that can be tapped, the load event and a ResizeObserver that the test fires as a browser
  * would (once when it starts observing, then on every change of size).
  */
-function fakePage({ height = 600, readyState = 'complete', resizeObserver = true, children = [] as { bottom: number }[], paddingBottom = '0px' } = {}) {
+function fakePage({
+  height = 600,
+  readyState = 'complete',
+  resizeObserver = true,
+  children = [] as { bottom: number }[],
+  paddingBottom = '0px',
+} = {}) {
   const posted: unknown[] = [];
   const rect = (bottom: number) => () => ({ top: 0, bottom, height: bottom });
   const body = {
@@ -19,7 +25,11 @@ function fakePage({ height = 600, readyState = 'complete', resizeObserver = true
   };
   const loadListeners: (() => void)[] = [];
   const observers: { target: unknown; callback: () => void }[] = [];
-  const picture = { id: 'i1', listeners: [] as (() => void)[], addEventListener: (_type: string, fn: () => void) => picture.listeners.push(fn) };
+  const picture = {
+    id: 'i1',
+    listeners: [] as (() => void)[],
+    addEventListener: (_type: string, fn: () => void) => picture.listeners.push(fn),
+  };
   const bridge = { postMessage: (text: string) => posted.push(JSON.parse(text)) };
   const page = {
     // the name the script posts on, as the web view's bridge gives it
@@ -27,12 +37,14 @@ function fakePage({ height = 600, readyState = 'complete', resizeObserver = true
     window: {
       ReactNativeWebView: bridge,
       addEventListener: (type: string, fn: () => void) => type === 'load' && loadListeners.push(fn),
-      getComputedStyle: (element: unknown) => (element === body ? { paddingBottom, borderBottomWidth: '0px' } : { marginBottom: '0px' }),
+      getComputedStyle: (element: unknown) =>
+        element === body ? { paddingBottom, borderBottomWidth: '0px' } : { marginBottom: '0px' },
     },
     document: {
       body,
       readyState,
-      getElementById: (id: string) => (id === 'all_images' ? { getAttribute: (name: string) => (name === 'data-images' ? IMAGES : null) } : null),
+      getElementById: (id: string) =>
+        id === 'all_images' ? { getAttribute: (name: string) => (name === 'data-images' ? IMAGES : null) } : null,
       getElementsByClassName: (name: string) => (name === 'content_image' ? [picture] : []),
     },
     setTimeout: (fn: () => void, ms: number) => setTimeout(fn, ms),

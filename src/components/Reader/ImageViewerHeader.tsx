@@ -1,8 +1,9 @@
 import { Image, type ImageSourcePropType, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { translate } from '../../config/i18n';
-import { makeStyles } from '../../theme';
+import { translate } from '@/config/i18n';
+import { makeStyles } from '@/theme';
+
 import closeIcon from './icon-close.png';
 
 export const viewerHeaderMetrics = { minHeight: 72, buttonTop: 20, buttonLeft: 10, icon: 30 } as const;

@@ -1,9 +1,10 @@
 import { useMemo } from 'react';
 import { type ImageSourcePropType, View } from 'react-native';
 
-import { ContentWebView } from '../ContentWebView';
-import { ImageViewer } from '../ImageViewer';
-import type { WebViewMessageEvent } from '../../platform/webView';
+import { ContentWebView } from '@/components/ContentWebView';
+import { ImageViewer } from '@/components/ImageViewer';
+import type { WebViewMessageEvent } from '@/platform/webView';
+
 import { ArticlePageScript } from './ArticlePageScript';
 import { ImageViewerHeader } from './ImageViewerHeader';
 import type { ReaderState } from './readerState';
@@ -35,7 +36,15 @@ export function PageBlock({ pageUrl, height, onMessage, onLoadEnd }: PageBlockPr
 }
 
 /** The page's pictures in the full-screen viewer, while it is open. */
-export function PageImageViewer({ reader, onClose, closeIcon }: { reader: ReaderState; onClose: () => void; closeIcon?: ImageSourcePropType }) {
+export function PageImageViewer({
+  reader,
+  onClose,
+  closeIcon,
+}: {
+  reader: ReaderState;
+  onClose: () => void;
+  closeIcon?: ImageSourcePropType;
+}) {
   const urls = useMemo(() => reader.images.map((image) => image.url), [reader.images]);
   return (
     <ImageViewer

@@ -1,8 +1,8 @@
 import { Dimensions } from 'react-native';
 
-import { isPageMedia } from '../../links/mediaHosts';
-import { debugLog } from '../../config/debugLog';
-import { isRecord } from '../../store/records';
+import { debugLog } from '@/config/debugLog';
+import { isPageMedia } from '@/links/mediaHosts';
+import { isRecord } from '@/store/records';
 
 /** One picture of the page: its address and the page's id of it. */
 export type ImageRecord = { url: string; image_id: string };
@@ -46,7 +46,10 @@ function imageList(images: unknown, ignored: Ignored): ImageRecord[] {
  * heights is cut down to it; pictures not on the service and fields of no shape are left out,
  * with a log line.
  */
-export function readPageMessage(text: string, windowHeight: number = Dimensions.get('window').height): PageMessage | null {
+export function readPageMessage(
+  text: string,
+  windowHeight: number = Dimensions.get('window').height,
+): PageMessage | null {
   if (!SCRIPT_WORDS.some((word) => text.includes(word))) return null;
   const record: unknown = JSON.parse(text);
   if (!isRecord(record)) throw new Error('the message is not a record');

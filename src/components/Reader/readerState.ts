@@ -21,7 +21,11 @@ export function readerReducer(state: ReaderState, action: ReaderAction): ReaderS
   switch (action.type) {
     case 'size':
       // a pixel either way is rounding, not a page that changed: the block would only shake
-      return { ...state, webViewHeight: Math.abs(action.height - state.webViewHeight) > 1 ? action.height : state.webViewHeight, images: action.images };
+      return {
+        ...state,
+        webViewHeight: Math.abs(action.height - state.webViewHeight) > 1 ? action.height : state.webViewHeight,
+        images: action.images,
+      };
     case 'image': {
       const found = state.images.findIndex((image) => image.image_id === action.imageId);
       return { ...state, index: found >= 0 ? found : 0, showImage: true };

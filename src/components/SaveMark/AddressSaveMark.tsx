@@ -1,5 +1,6 @@
-import { saveInputFor, savedIdOf } from '../../offline/saveInputFor';
-import { useAppSelector } from '../../store/hooks';
+import { saveInputFor, savedIdOf } from '@/offline/saveInputFor';
+import { useAppSelector } from '@/store/hooks';
+
 import { SaveMark, useHasStore, type MarkProps } from './SaveMark';
 
 // a new record on every read: compared by its fields, so the mark draws again only when they change

@@ -2,13 +2,13 @@ import { useContext } from 'react';
 import { Pressable } from 'react-native';
 import { ReactReduxContext } from 'react-redux';
 
-import { translate } from '../../config/i18n';
-import { isLocale } from '../../config/locales';
-import type { SaveInput } from '../../offline/saveActions';
-import { isSaved } from '../../offline/savedArticles';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { colors } from '../../theme';
-import { Ionicon } from '../icons';
+import { Ionicon } from '@/components/icons';
+import { translate } from '@/config/i18n';
+import { isLocale } from '@/config/locales';
+import type { SaveInput } from '@/offline/saveActions';
+import { isSaved } from '@/offline/savedArticles';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { colors } from '@/theme';
 
 export type MarkProps = { size: number; testID?: string };
 
@@ -20,19 +20,29 @@ export function SaveMark({ item, size, testID = 'save-mark' }: MarkProps & { ite
   return (
     <Pressable
       // the saving itself (fetching a page, its pictures) comes with the first press
-      onPress={() => void import('../../offline/savedWork').then(({ toggleSaved }) => dispatch(toggleSaved(item)))}
+      onPress={() => void import('@/offline/savedWork').then(({ toggleSaved }) => dispatch(toggleSaved(item)))}
       hitSlop={8}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected: saved }}
       testID={testID}
     >
-      <Ionicon name={saved ? 'ios-bookmark' : 'ios-bookmark-outline'} size={size} color={saved ? colors.text.link : colors.icon.default} />
+      <Ionicon
+        name={saved ? 'ios-bookmark' : 'ios-bookmark-outline'}
+        size={size}
+        color={saved ? colors.text.link : colors.icon.default}
+      />
     </Pressable>
   );
 }
 
-type RowFields = { slug?: unknown; title?: unknown; web_src?: unknown; category_name?: unknown; published_info?: unknown };
+type RowFields = {
+  slug?: unknown;
+  title?: unknown;
+  web_src?: unknown;
+  category_name?: unknown;
+  published_info?: unknown;
+};
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 

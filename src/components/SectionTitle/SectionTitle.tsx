@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { fontSizes, makeStyles } from '../../theme';
+import { fontSizes, makeStyles } from '@/theme';
 
 export const sectionTitleMetrics = { vertical: 15, horizontal: 10 } as const;
 
@@ -15,5 +15,10 @@ export function SectionTitle({ text }: { text: string }) {
 }
 
 const useStyles = makeStyles(({ colors }) => ({
-  title: { fontSize: fontSizes.heading, marginVertical: sectionTitleMetrics.vertical, marginHorizontal: sectionTitleMetrics.horizontal, color: colors.text.primary },
+  title: {
+    fontSize: fontSizes.heading,
+    marginVertical: sectionTitleMetrics.vertical,
+    marginHorizontal: sectionTitleMetrics.horizontal,
+    color: colors.text.primary,
+  },
 }));

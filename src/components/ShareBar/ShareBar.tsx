@@ -1,10 +1,11 @@
 import { Pressable, useWindowDimensions, View } from 'react-native';
 
-import { translate } from '../../config/i18n';
-import { iconSizes, makeStyles, useTheme } from '../../theme';
-import { Ionicon } from '../icons';
-import { useFootInset } from '../OfflineBar';
-import { AddressSaveMark } from '../SaveMark';
+import { Ionicon } from '@/components/icons';
+import { useFootInset } from '@/components/OfflineBar';
+import { AddressSaveMark } from '@/components/SaveMark';
+import { translate } from '@/config/i18n';
+import { iconSizes, makeStyles, useTheme } from '@/theme';
+
 import { shareAddress } from './shareAddress';
 
 export const SHARE_BAR_HEIGHT = 40;

@@ -1,6 +1,6 @@
-import { translate } from '../../config/i18n';
-import { debugLog } from '../../config/debugLog';
-import { shareContent } from '../../platform/share';
+import { debugLog } from '@/config/debugLog';
+import { translate } from '@/config/i18n';
+import { shareContent } from '@/platform/share';
 
 /**
  * Offers an address on the share sheet, headed with the app's name. The article's own title is

@@ -1,6 +1,6 @@
 import { Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { fonts, fontSizes, makeStyles } from '../../theme';
+import { fonts, fontSizes, makeStyles } from '@/theme';
 
 export type SubmitButtonProps = {
   title: string;
@@ -15,7 +15,16 @@ export type SubmitButtonProps = {
 };
 
 /** The full-width black text button of the phone login and the profile form; grey and inert when disabled. */
-export function SubmitButton({ title, onPress, upperCase = false, disabled = false, selected, style, textStyle, testID }: SubmitButtonProps) {
+export function SubmitButton({
+  title,
+  onPress,
+  upperCase = false,
+  disabled = false,
+  selected,
+  style,
+  textStyle,
+  testID,
+}: SubmitButtonProps) {
   const styles = useStyles();
   const text = upperCase ? title.toUpperCase() : title;
   return (

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { fontSizes, makeStyles, spacing } from '../../theme';
+import { fontSizes, makeStyles, spacing } from '@/theme';
 
 // a tight chip: off the 4-point steps on purpose
 const CHIP_GAP = 6;

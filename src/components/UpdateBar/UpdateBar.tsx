@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { translate } from '../../config/i18n';
-import { colors, fontSizes, spacing } from '../../theme';
+import { translate } from '@/config/i18n';
+import { colors, fontSizes, spacing } from '@/theme';
 
 /** A slim band at the foot while a new version waits: the reader chooses when it starts. */
 export function UpdateBar({ onReload }: { onReload: () => void }) {

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { applyUpdate, watchForUpdate } from '../../platform/appUpdate';
+import { applyUpdate, watchForUpdate } from '@/platform/appUpdate';
+
 import { UpdateBar } from './UpdateBar';
 
 export { UpdateBar } from './UpdateBar';

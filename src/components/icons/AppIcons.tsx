@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { useTheme } from '../../theme';
+import { useTheme } from '@/theme';
 
 // The app's own glyphs, drawn on a 24-unit grid.
 const GLYPHS = {

@@ -1,6 +1,5 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
-
 import ioniconsFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf';
+import createIconSet from '@expo/vector-icons/createIconSet';
 
 // The general icon font's old glyph names, as the screens use them, to today's names.
 const GLYPHS = {

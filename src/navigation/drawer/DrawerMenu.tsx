@@ -2,15 +2,16 @@ import { Fragment, useCallback } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fetchCategories } from '../../actions/columns';
-import { RequestErrorRow } from '../../api/RequestErrorRow';
-import { useRequestFailure } from '../../api/useRequestFailure';
-import { consoleLine } from '../../config/debugLog';
-import { getSiteConfig } from '../../config/siteConfig';
-import { ActionTypes } from '../../store/actionTypes';
-import { openUrl } from '../../platform/linking';
-import { useAppSelector, useAppDispatch } from '../../store/hooks';
-import { fontSizes, makeStyles, spacing } from '../../theme';
+import { fetchCategories } from '@/actions/columns';
+import { RequestErrorRow } from '@/api/RequestErrorRow';
+import { useRequestFailure } from '@/api/useRequestFailure';
+import { consoleLine } from '@/config/debugLog';
+import { getSiteConfig } from '@/config/siteConfig';
+import { openUrl } from '@/platform/linking';
+import { ActionTypes } from '@/store/actionTypes';
+import { useAppSelector, useAppDispatch } from '@/store/hooks';
+import { fontSizes, makeStyles, spacing } from '@/theme';
+
 import { drawerMenuItems, type MenuEntry } from './drawerMenuItems';
 
 export const DRAWER_ITEM_SPACE = 12;
@@ -55,7 +56,11 @@ export function DrawerMenu() {
               {entry.text}
             </Text>
             {categoriesFailure && categories.length === 0 ? (
-              <RequestErrorRow onRetry={categoriesFailure.onRetry} reason={categoriesFailure.failure.reason} testID="categories-error" />
+              <RequestErrorRow
+                onRetry={categoriesFailure.onRetry}
+                reason={categoriesFailure.failure.reason}
+                testID="categories-error"
+              />
             ) : null}
           </Fragment>
         );
@@ -95,7 +100,13 @@ const useStyles = makeStyles(({ colors }) => ({
   root: { flex: 1, backgroundColor: colors.surface.menu },
   scroll: { flex: 1 },
   heading: { fontWeight: 'bold', fontSize: fontSizes.menuHeading, padding: spacing.x3, color: colors.text.primary },
-  section: { fontWeight: 'bold', fontSize: fontSizes.title, paddingHorizontal: spacing.x3, paddingTop: spacing.x3, color: colors.text.primary },
+  section: {
+    fontWeight: 'bold',
+    fontSize: fontSizes.title,
+    paddingHorizontal: spacing.x3,
+    paddingTop: spacing.x3,
+    color: colors.text.primary,
+  },
   item: { fontSize: fontSizes.title, padding: DRAWER_ITEM_SPACE, color: colors.text.primary },
   rule: { height: 1, backgroundColor: colors.border.menu, marginTop: spacing.x2 },
   footer: { backgroundColor: colors.surface.menuFooter, padding: spacing.x3 },

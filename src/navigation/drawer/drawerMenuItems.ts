@@ -1,8 +1,8 @@
-import type { NavigateAction } from '../navigationActions';
-import { navigate } from '../navigationActions';
+import { translate, type TranslationKey } from '@/config/i18n';
+import type { Category } from '@/store/slices/columns';
+
+import { type NavigateAction, navigate } from '../navigationActions';
 import type { RouteName } from '../routeParams';
-import { translate, type TranslationKey } from '../../config/i18n';
-import type { Category } from '../../store/slices/columns';
 
 export type MenuEntry =
   | { kind: 'heading'; text: string }

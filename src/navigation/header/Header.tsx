@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Ionicon, type IoniconName } from '../../components/icons';
-import { translate, type TranslationKey } from '../../config/i18n';
-import { fontSizes, iconSizes, makeStyles, useTheme } from '../../theme';
+import { Ionicon, type IoniconName } from '@/components/icons';
+import { translate, type TranslationKey } from '@/config/i18n';
+import { fontSizes, iconSizes, makeStyles, useTheme } from '@/theme';
+
 import { headerStyles, type HeaderButton, type HeaderSpec } from './headerOptions';
 
 export const HEADER_HEIGHT = 56;
@@ -76,6 +77,11 @@ const useStyles = makeStyles(({ colors }) => ({
   },
   title: { ...headerStyles(colors).title, fontSize: fontSizes.display },
   // as high as the bar, however the title grows it
-  button: { paddingHorizontal: HEADER_BUTTON_SIDE, alignSelf: 'stretch', justifyContent: 'center', minWidth: BUTTON_MIN_WIDTH },
+  button: {
+    paddingHorizontal: HEADER_BUTTON_SIDE,
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    minWidth: BUTTON_MIN_WIDTH,
+  },
   pressed: { opacity: 0.4 },
 }));

@@ -1,5 +1,6 @@
-import { setTranslationLocale, translate } from '../../config/i18n';
-import { fonts, type ThemeColors } from '../../theme';
+import { setTranslationLocale, translate } from '@/config/i18n';
+import { fonts, type ThemeColors } from '@/theme';
+
 import type { NavRoute } from '../router';
 
 export type HeaderButton = 'menu' | 'back' | 'search' | 'none';
@@ -22,5 +23,11 @@ export function HeaderOptions(route: Pick<NavRoute, 'routeName' | 'params'>, cur
 
 export const headerStyles = (colors: ThemeColors) => ({
   header: { backgroundColor: colors.surface.screen },
-  title: { color: colors.text.primary, fontFamily: fonts.brand, fontWeight: '200' as const, textAlign: 'center' as const, flex: 1 },
+  title: {
+    color: colors.text.primary,
+    fontFamily: fonts.brand,
+    fontWeight: '200' as const,
+    textAlign: 'center' as const,
+    flex: 1,
+  },
 });

@@ -1,6 +1,7 @@
 import { ScrollView, Text } from 'react-native';
 
-import { fonts, fontSizes, makeStyles, spacing } from '../../theme';
+import { fonts, fontSizes, makeStyles, spacing } from '@/theme';
+
 import type { SceneProps } from './types';
 
 /** Stands in for a screen that is not built yet: its route name and parameters. */

@@ -1,6 +1,6 @@
 import { ActivityIndicator, View } from 'react-native';
 
-import { makeStyles, useTheme } from '../../theme';
+import { makeStyles, useTheme } from '@/theme';
 
 /** What a screen shows while its code is on its way: the screen's background and a spinner. */
 export function SceneLoading() {
@@ -13,4 +13,6 @@ export function SceneLoading() {
   );
 }
 
-const useStyles = makeStyles(({ colors }) => ({ root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface.screen } }));
+const useStyles = makeStyles(({ colors }) => ({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface.screen },
+}));

@@ -1,10 +1,11 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createElement, type ReactElement } from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import HomeIndexScene from '../../scenes/HomeIndexScene';
+import HomeIndexScene from '@/scenes/HomeIndexScene';
+import { renderWithStore } from '@/testing/renderWithStore';
+
 import type { TypedRoute } from '../routeParams';
-import { renderWithStore } from '../../testing/renderWithStore';
 import { Placeholder } from './Placeholder';
 import { onDemand, sceneFor } from './registry';
 

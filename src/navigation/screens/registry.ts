@@ -1,9 +1,9 @@
 import { createContext, createElement, lazy, Suspense, useContext, useState, type ComponentType } from 'react';
 
-import { RequestErrorRow } from '../../api/RequestErrorRow';
-import { debugLog } from '../../config/debugLog';
+import { RequestErrorRow } from '@/api/RequestErrorRow';
+import { debugLog } from '@/config/debugLog';
+import HomeIndexScene from '@/scenes/HomeIndexScene';
 
-import HomeIndexScene from '../../scenes/HomeIndexScene';
 import { Placeholder } from './Placeholder';
 import { SceneLoading } from './SceneLoading';
 import { asScene, type Scene, type SceneProps } from './types';

@@ -1,7 +1,8 @@
-import { createElement } from 'react';
 import { screen } from '@testing-library/react-native';
+import { createElement } from 'react';
 
-import { renderWithStore } from '../../testing/renderWithStore';
+import { renderWithStore } from '@/testing/renderWithStore';
+
 import { sceneFor } from './registry';
 
 const mockChunks = {
@@ -32,7 +33,10 @@ const mockChunks = {
 function mockChunk(chunk: keyof typeof mockChunks) {
   const { createElement: h } = jest.requireActual<typeof import('react')>('react');
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { __esModule: true, ...Object.fromEntries(mockChunks[chunk].map((name) => [name, () => h(Text, null, `${chunk} ${name}`)])) };
+  return {
+    __esModule: true,
+    ...Object.fromEntries(mockChunks[chunk].map((name) => [name, () => h(Text, null, `${chunk} ${name}`)])),
+  };
 }
 jest.mock('./readingChunk', () => mockChunk('./readingChunk'));
 jest.mock('./calendarAccountChunk', () => mockChunk('./calendarAccountChunk'));

@@ -62,7 +62,12 @@ describe('the address bar on web', () => {
     expect(page.address()).toBe('/?tab=feed#top');
     // nothing to put back twice, and the history entry's state is kept throughout
     bar.restore();
-    expect(page.replaced).toEqual(['/articles/spring-sale', '/articles/%E6%98%A5%E6%8B%8D%20lot%2F42', '/articles/spring-sale', '/?tab=feed#top']);
+    expect(page.replaced).toEqual([
+      '/articles/spring-sale',
+      '/articles/%E6%98%A5%E6%8B%8D%20lot%2F42',
+      '/articles/spring-sale',
+      '/?tab=feed#top',
+    ]);
   });
 
   it('goes back to the app’s root when the article the page was loaded at closes', () => {

@@ -1,7 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fontSizes, makeStyles, spacing } from '../../theme';
+import { fontSizes, makeStyles, spacing } from '@/theme';
+
 import type { AlertQueue, QueuedAlert } from './alertQueue';
 
 const BUTTON_PAD = 10;
@@ -54,7 +55,14 @@ function AlertDialog({ alert, queue }: { alert: QueuedAlert; queue: AlertQueue }
 const useStyles = makeStyles(({ colors }) => ({
   overlay: { ...StyleSheet.absoluteFill, zIndex: 1000, alignItems: 'center', justifyContent: 'center' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.overlay.backdrop },
-  dialog: { width: '85%', maxWidth: 400, backgroundColor: colors.surface.raised, borderRadius: 4, padding: spacing.x6, paddingBottom: spacing.x2 },
+  dialog: {
+    width: '85%',
+    maxWidth: 400,
+    backgroundColor: colors.surface.raised,
+    borderRadius: 4,
+    padding: spacing.x6,
+    paddingBottom: spacing.x2,
+  },
   title: { fontSize: fontSizes.large, fontWeight: 'bold', color: colors.text.primary, marginBottom: spacing.x3 },
   message: { fontSize: fontSizes.title, color: colors.text.message, marginBottom: spacing.x4 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },

@@ -7,11 +7,13 @@ let loading: Promise<Worker> | undefined;
 const worker = () => (loading ??= import('./serviceWorker.web'));
 
 // only the export has a worker to register; the development server serves none
-const hasWorker = () => process.env.NODE_ENV === 'production' && typeof navigator !== 'undefined' && 'serviceWorker' in navigator;
+const hasWorker = () =>
+  process.env.NODE_ENV === 'production' && typeof navigator !== 'undefined' && 'serviceWorker' in navigator;
 
 /** After the first frame is on screen and the page has loaded: the worker's downloads never compete with the start. */
 function afterStart(run: () => void): void {
-  const idle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 2000 }) : setTimeout(run, 0));
+  const idle = () =>
+    typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 2000 }) : setTimeout(run, 0);
   requestAnimationFrame(() =>
     setTimeout(() => {
       if (document.readyState === 'complete') idle();

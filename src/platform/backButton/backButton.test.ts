@@ -1,6 +1,7 @@
 import { BackHandler } from 'react-native';
 
-import { pressMockHardwareBack } from '../../testing/mocks/nativeModules';
+import { pressMockHardwareBack } from '@/testing/mocks/nativeModules';
+
 import { createHistoryBackButton, type HistoryHost } from './historyBack';
 import { addBackPressHandler, quitApp } from './index.native';
 

@@ -1,4 +1,4 @@
-import { isRecord } from '../../store/records';
+import { isRecord } from '@/store/records';
 
 /** The parts of `window` the browser back bridge uses. */
 export type HistoryHost = {

@@ -1,4 +1,4 @@
-import { mockBrowser } from '../../testing/mocks/browser';
+import { mockBrowser } from '@/testing/mocks/browser';
 
 import * as nativeBrowser from './index.native';
 import * as webBrowser from './index.web';
@@ -47,14 +47,20 @@ describe('the browser on web', () => {
     ['/users/auth/google?error=access_denied&state=s1', '/users/auth/google?error=access_denied'],
   ])('takes the code and state of %p out of the address bar, in place', (address, left) => {
     const replaceState = jest.fn();
-    Object.assign(page, { location: { ...page.location, href: `http://localhost:8081${address}` }, history: { state: { kept: 1 }, replaceState } });
+    Object.assign(page, {
+      location: { ...page.location, href: `http://localhost:8081${address}` },
+      history: { state: { kept: 1 }, replaceState },
+    });
     webBrowser.forgetAuthRedirect();
     expect(replaceState.mock.calls).toEqual([[{ kept: 1 }, '', left]]);
   });
 
   it('leaves an address without code or state alone', () => {
     const replaceState = jest.fn();
-    Object.assign(page, { location: { ...page.location, href: 'http://localhost:8081/articles/a' }, history: { state: null, replaceState } });
+    Object.assign(page, {
+      location: { ...page.location, href: 'http://localhost:8081/articles/a' },
+      history: { state: null, replaceState },
+    });
     webBrowser.forgetAuthRedirect();
     expect(replaceState).not.toHaveBeenCalled();
   });

@@ -154,7 +154,12 @@ describe('the bounded content cache', () => {
     });
 
     it('removes everything but the index when there is no index, and forgets listed entries whose files are gone', async () => {
-      const bare = createMemoryBackend(new Map([['e1', 'orphan'], ['e2', 'orphan']]));
+      const bare = createMemoryBackend(
+        new Map([
+          ['e1', 'orphan'],
+          ['e2', 'orphan'],
+        ]),
+      );
       expect(await createBoundedCache(bare, limits(5)).sweep()).toBe(2);
       expect(bare.files.size).toBe(0);
 

@@ -1,4 +1,5 @@
-import { isRecord } from '../../store/records';
+import { isRecord } from '@/store/records';
+
 import type { CacheBackend, CacheLimits, CacheUsage, ContentCache } from './types';
 
 type IndexEntry = { key: string; file: string; bytes: number; used: number };

@@ -6,7 +6,8 @@ const mockDisk = new Map<string, string>();
 const mockFailMoves = { on: false };
 
 jest.mock('expo-file-system', () => {
-  const pathOf = (parts: unknown[]) => parts.map((part) => (typeof part === 'string' ? part : (part as { path: string }).path)).join('/');
+  const pathOf = (parts: unknown[]) =>
+    parts.map((part) => (typeof part === 'string' ? part : (part as { path: string }).path)).join('/');
   class Directory {
     path: string;
     constructor(...parts: unknown[]) {
@@ -71,7 +72,9 @@ jest.mock('expo-file-system', () => {
   return { Directory, File, Paths: { cache: new Directory('cache'), document: new Directory('documents') } };
 });
 
-const { Directory } = jest.requireMock<{ Directory: new (...parts: unknown[]) => { path: string; exists: boolean } }>('expo-file-system');
+const { Directory } = jest.requireMock<{ Directory: new (...parts: unknown[]) => { path: string; exists: boolean } }>(
+  'expo-file-system',
+);
 
 describe('the cache in the app files', () => {
   beforeEach(() => {
@@ -91,7 +94,10 @@ describe('the cache in the app files', () => {
   });
 
   it('keeps the entry it had when a write fails, and the cache says it was not kept', async () => {
-    const cache = createBoundedCache(fileBackend(new Directory('cache', 'content-cache', 'feeds') as never), { maxEntries: 3, maxBytes: () => 1000 });
+    const cache = createBoundedCache(fileBackend(new Directory('cache', 'content-cache', 'feeds') as never), {
+      maxEntries: 3,
+      maxBytes: () => 1000,
+    });
     expect(await cache.write('edition:en', 'saved')).toBe(true);
     mockFailMoves.on = true;
     expect(await cache.write('edition:en', 'newer')).toBe(false);
@@ -115,25 +121,39 @@ describe('the cache in the app files', () => {
 
     const cache = createBoundedCache(fileBackend(folder()), limits);
     expect(await cache.sweep()).toBe(4);
-    const left = [...mockDisk.keys()].filter((path) => path.startsWith('cache/content-cache/pages/') && !path.endsWith('/'));
+    const left = [...mockDisk.keys()].filter(
+      (path) => path.startsWith('cache/content-cache/pages/') && !path.endsWith('/'),
+    );
     expect(left.map((path) => path.split('/').pop()).sort()).toEqual(['e1', 'e2', 'index']);
     expect([await cache.read('a'), await cache.read('b')]).toEqual(['alpha', 'beta']);
     expect(mockDisk.get('cache/content-cache/feeds/e1')).toBe('another cache’s');
   });
 
   it('sweeps a folder that is not there yet as empty', async () => {
-    const cache = createBoundedCache(fileBackend(new Directory('cache', 'content-cache', 'pages') as never), { maxEntries: 3, maxBytes: () => 1000 });
+    const cache = createBoundedCache(fileBackend(new Directory('cache', 'content-cache', 'pages') as never), {
+      maxEntries: 3,
+      maxBytes: () => 1000,
+    });
     expect(await cache.sweep()).toBe(0);
     expect(await cache.write('a', 'alpha')).toBe(true);
   });
 
   it('reads an entry cut short, or another key’s under its name, as absent, and empties its own folder only', async () => {
-    const cache = createBoundedCache(fileBackend(new Directory('cache', 'content-cache', 'pages') as never), { maxEntries: 3, maxBytes: () => 1000 });
-    const other = createBoundedCache(fileBackend(new Directory('cache', 'content-cache', 'feeds') as never), { maxEntries: 3, maxBytes: () => 1000 });
+    const cache = createBoundedCache(fileBackend(new Directory('cache', 'content-cache', 'pages') as never), {
+      maxEntries: 3,
+      maxBytes: () => 1000,
+    });
+    const other = createBoundedCache(fileBackend(new Directory('cache', 'content-cache', 'feeds') as never), {
+      maxEntries: 3,
+      maxBytes: () => 1000,
+    });
     await cache.write('a', 'alpha text');
     await cache.write('b', 'beta text');
     await other.write('x', 'kept');
-    const fileOf = (text: string) => [...mockDisk.keys()].find((path) => path.startsWith('cache/content-cache/pages/') && mockDisk.get(path)!.endsWith(text))!;
+    const fileOf = (text: string) =>
+      [...mockDisk.keys()].find(
+        (path) => path.startsWith('cache/content-cache/pages/') && mockDisk.get(path)!.endsWith(text),
+      )!;
     const [fileA, fileB] = [fileOf('alpha text'), fileOf('beta text')];
     mockDisk.set(fileA, mockDisk.get(fileA)!.slice(0, -3));
     expect([await cache.read('a'), await cache.read('b')]).toEqual([null, 'beta text']);

@@ -23,8 +23,10 @@ type FileLike = {
   move(to: unknown, options: { overwrite: boolean }): Promise<void>;
 };
 
-const fileIn = (folder: FolderLike, name: string) => new File(folder as unknown as Directory, name) as unknown as FileLike;
-const folderIn = (folder: FolderLike, name: string) => new Directory(folder as unknown as Directory, name) as unknown as FolderLike;
+const fileIn = (folder: FolderLike, name: string) =>
+  new File(folder as unknown as Directory, name) as unknown as FileLike;
+const folderIn = (folder: FolderLike, name: string) =>
+  new Directory(folder as unknown as Directory, name) as unknown as FolderLike;
 
 /** Files in a folder of the app's own files; the names are the cache's, never the keys. */
 export function fileBackend(folder: FolderLike): CacheBackend {
@@ -68,7 +70,10 @@ export const openContentCache = ((name, limits) => {
   const known = opened.get(name);
   if (known) return known;
   // the cache folder: kept out of the device's backups, and the system may empty it when short of room
-  const cache = createBoundedCache(fileBackend(new Directory(Paths.cache, 'content-cache', name) as unknown as FolderLike), limits);
+  const cache = createBoundedCache(
+    fileBackend(new Directory(Paths.cache, 'content-cache', name) as unknown as FolderLike),
+    limits,
+  );
   opened.set(name, cache);
   return cache;
 }) satisfies ContentCacheService['openContentCache'];

@@ -67,7 +67,10 @@ function openDatabase(): Promise<IDBDatabase> {
   return database;
 }
 
-function run<T>(mode: IDBTransactionMode, work: (store: IDBObjectStore) => IDBRequest<T> | void): Promise<T | undefined> {
+function run<T>(
+  mode: IDBTransactionMode,
+  work: (store: IDBObjectStore) => IDBRequest<T> | void,
+): Promise<T | undefined> {
   return openDatabase().then(
     (db) =>
       new Promise<T | undefined>((resolve, reject) => {
@@ -95,7 +98,10 @@ export function indexedDbBackend(name: string): CacheBackend {
       await run('readwrite', (store) => store.delete(prefix + file));
     },
     list: async () => {
-      const keys = (await run<IDBValidKey[]>('readonly', (store) => store.getAllKeys(IDBKeyRange.bound(prefix, `${prefix}\uffff`)))) ?? [];
+      const keys =
+        (await run<IDBValidKey[]>('readonly', (store) =>
+          store.getAllKeys(IDBKeyRange.bound(prefix, `${prefix}\uffff`)),
+        )) ?? [];
       return keys.map((key) => String(key).slice(prefix.length));
     },
     removeAll: async () => {

@@ -1,8 +1,9 @@
 import * as Calendar from 'expo-calendar/legacy';
 
-import { mockDeviceCalendarEvents, resetPlatformMocks, setMockDeviceCalendar } from '../../testing/mocks/nativeModules';
-import type { DeviceCalendarService } from './types';
+import { mockDeviceCalendarEvents, resetPlatformMocks, setMockDeviceCalendar } from '@/testing/mocks/nativeModules';
+
 import * as android from './index.native';
+import type { DeviceCalendarService } from './types';
 
 // the platform-less default, which the native preset would resolve to the Android file
 const fallback = jest.requireActual<DeviceCalendarService>('./index.ts');
@@ -23,7 +24,11 @@ describe('the device calendar on android', () => {
   it.each([
     ['both granted', { status: 'granted', granted: true, canAskAgain: true, expires: 'never' }, true],
     // one of the two: Android reports neither granted nor denied
-    ['only one of the two granted', { status: 'undetermined', granted: false, canAskAgain: true, expires: 'never' }, false],
+    [
+      'only one of the two granted',
+      { status: 'undetermined', granted: false, canAskAgain: true, expires: 'never' },
+      false,
+    ],
     ['both refused', { status: 'denied', granted: false, canAskAgain: false, expires: 'never' }, false],
     ['a granted flag without the status', { status: 'denied', granted: true, expires: 'never' }, false],
   ])('asks once for both permissions: %s gives %s', async (_, permission, granted) => {
@@ -38,7 +43,9 @@ describe('the device calendar on android', () => {
       { title: entry.title, startDate: entry.startDate, endDate: entry.endDate, location: entry.location },
       { startNewActivityTask: false },
     );
-    expect(mockDeviceCalendarEvents()).toEqual([expect.objectContaining({ title: entry.title, startDate: entry.startDate })]);
+    expect(mockDeviceCalendarEvents()).toEqual([
+      expect.objectContaining({ title: entry.title, startDate: entry.startDate }),
+    ]);
   });
 
   it('reports the editor closed when the reader leaves it without saving, even with the same event saved before', async () => {
@@ -55,7 +62,10 @@ describe('the device calendar on android', () => {
 
   it('leaves out an end and a location the event does not have', async () => {
     await android.openEditor({ title: entry.title, location: '', startDate: entry.startDate });
-    expect((Calendar.createEventInCalendarAsync as jest.Mock).mock.calls[0]?.[0]).toEqual({ title: entry.title, startDate: entry.startDate });
+    expect((Calendar.createEventInCalendarAsync as jest.Mock).mock.calls[0]?.[0]).toEqual({
+      title: entry.title,
+      startDate: entry.startDate,
+    });
   });
 
   it('passes a failing permission request or editor on to the caller', async () => {

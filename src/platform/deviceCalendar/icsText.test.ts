@@ -65,7 +65,11 @@ describe('the .ics text of an event', () => {
   ])('escapes %s', (_, raw, escaped) => {
     expect(escapeText(raw)).toBe(escaped);
     const text = icsText({ ...entry, title: raw }, options)!;
-    expect(unfold(text).split('\r\n').filter((line) => line === 'BEGIN:VEVENT')).toHaveLength(1);
+    expect(
+      unfold(text)
+        .split('\r\n')
+        .filter((line) => line === 'BEGIN:VEVENT'),
+    ).toHaveLength(1);
   });
 
   it('leaves out an end before the start and an empty location, and makes nothing without a start', () => {

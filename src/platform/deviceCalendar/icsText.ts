@@ -1,4 +1,5 @@
-import { sha256Hex } from '../sha256';
+import { sha256Hex } from '@/platform/sha256';
+
 import type { CalendarEntry } from './types';
 
 // An iCalendar file (RFC 5545) holding one event, for calendars that import files.
@@ -49,7 +50,10 @@ export function foldLine(line: string): string {
 export function icsDateTime(instant: string | Date): string | null {
   const time = instant instanceof Date ? instant.getTime() : Date.parse(instant);
   if (!Number.isFinite(time)) return null;
-  return new Date(time).toISOString().replace(/\.\d{3}Z$/, 'Z').replace(/[-:]/g, '');
+  return new Date(time)
+    .toISOString()
+    .replace(/\.\d{3}Z$/, 'Z')
+    .replace(/[-:]/g, '');
 }
 
 export type IcsOptions = {
@@ -95,6 +99,9 @@ const NAME_CHARACTERS = 80;
 export function icsFileName(title: string): string {
   const cleaned = title.replace(UNSAFE_IN_NAMES, ' ').replace(/\s+/g, ' ').trim();
   // no hidden file, and no name a file system trims to nothing
-  const short = [...cleaned].slice(0, NAME_CHARACTERS).join('').replace(/^[.\s]+|[.\s]+$/g, '');
+  const short = [...cleaned]
+    .slice(0, NAME_CHARACTERS)
+    .join('')
+    .replace(/^[.\s]+|[.\s]+$/g, '');
   return `${short || 'event'}.ics`;
 }

@@ -1,7 +1,8 @@
 // The root module of expo-calendar throws on these calls now; its legacy module still has them.
 import * as Calendar from 'expo-calendar/legacy';
 
-import { debugLog } from '../../config/debugLog';
+import { debugLog } from '@/config/debugLog';
+
 import type { CalendarEntry, DeviceCalendarService } from './types';
 
 export type { CalendarEntry, EditorOutcome } from './types';
@@ -27,7 +28,8 @@ async function copiesOf(entry: CalendarEntry): Promise<number | null> {
       new Date(start),
       new Date(Math.max(end, start + MINUTE)),
     );
-    return events.filter((event) => event.title === entry.title && Date.parse(String(event.startDate)) === start).length;
+    return events.filter((event) => event.title === entry.title && Date.parse(String(event.startDate)) === start)
+      .length;
   } catch (error) {
     debugLog('cannot read the calendars:', error);
     return null;

@@ -1,5 +1,6 @@
-import { debugLog } from '../../config/debugLog';
-import { settings } from '../../config/settings';
+import { debugLog } from '@/config/debugLog';
+import { settings } from '@/config/settings';
+
 import { icsFileName, icsText } from './icsText';
 import type { DeviceCalendarService } from './types';
 

@@ -1,4 +1,5 @@
-import { resetPlatformMocks, setMockDeviceLanguages } from '../../testing/mocks/nativeModules';
+import { resetPlatformMocks, setMockDeviceLanguages } from '@/testing/mocks/nativeModules';
+
 import { getDeviceLanguageTags, getDeviceLanguageTagSync } from '.';
 
 beforeEach(resetPlatformMocks);

@@ -1,4 +1,4 @@
-import { mockFacebook } from '../../testing/mocks/facebook';
+import { mockFacebook } from '@/testing/mocks/facebook';
 
 import * as nativeKit from './index.native';
 import * as webKit from './index.web';
@@ -29,8 +29,13 @@ describe('the Facebook kit on android', () => {
 
   it('sends graph requests with each parameter as a string, and passes the kit’s error on', async () => {
     mockFacebook.setGraph({ id: '1', name: 'N' });
-    await expect(facebook.graphRequest('/me', { fields: 'email,id', access_token: 't' })).resolves.toEqual({ id: '1', name: 'N' });
-    expect(mockFacebook.graphCalls()).toEqual([{ path: '/me', parameters: { fields: { string: 'email,id' }, access_token: { string: 't' } } }]);
+    await expect(facebook.graphRequest('/me', { fields: 'email,id', access_token: 't' })).resolves.toEqual({
+      id: '1',
+      name: 'N',
+    });
+    expect(mockFacebook.graphCalls()).toEqual([
+      { path: '/me', parameters: { fields: { string: 'email,id' }, access_token: { string: 't' } } },
+    ]);
     mockFacebook.setGraph({ error: { message: 'Invalid OAuth access token' } });
     await expect(facebook.graphRequest('/me', {})).rejects.toEqual({ message: 'Invalid OAuth access token' });
   });

@@ -1,9 +1,10 @@
 import Constants from 'expo-constants';
 import { Linking } from 'react-native';
 
-import { debugLog } from '../../config/debugLog';
-import type { LinkingService } from './types';
+import { debugLog } from '@/config/debugLog';
+
 import { schemeOf, systemAddress } from './systemAddress';
+import type { LinkingService } from './types';
 
 export const getInitialUrl = (async () =>
   (await Linking.getInitialURL()) ?? null) satisfies LinkingService['getInitialUrl'];

@@ -1,6 +1,7 @@
-import { debugLog } from '../../config/debugLog';
-import type { LinkingService } from './types';
+import { debugLog } from '@/config/debugLog';
+
 import { schemeOf, systemAddress, webTargetFor } from './systemAddress';
+import type { LinkingService } from './types';
 
 // The page address is the launch link: /articles/<slug> opens an article.
 export const getInitialUrl = (async () => window.location.href) satisfies LinkingService['getInitialUrl'];

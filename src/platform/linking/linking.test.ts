@@ -1,8 +1,9 @@
 import { Linking } from 'react-native';
 
+import { setTraceSink } from '@/config/debugLog';
+
 import * as nativeLinking from './index.native';
 import * as webLinking from './index.web';
-import { setTraceSink } from '../../config/debugLog';
 import { webTargetFor } from './systemAddress';
 
 afterEach(() => jest.restoreAllMocks());

@@ -11,4 +11,6 @@ export function reachabilityOf(state: NetInfoState): NetReachability {
 }
 
 export const addNetStateListener = ((listener) =>
-  NetInfo.addEventListener((state) => listener(reachabilityOf(state)))) satisfies NetStateService['addNetStateListener'];
+  NetInfo.addEventListener((state) =>
+    listener(reachabilityOf(state)),
+  )) satisfies NetStateService['addNetStateListener'];

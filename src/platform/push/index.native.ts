@@ -1,7 +1,8 @@
 import * as Notifications from 'expo-notifications';
 import { AppState } from 'react-native';
 
-import { debugLog } from '../../config/debugLog';
+import { debugLog } from '@/config/debugLog';
+
 import { payloadFrom } from './payload';
 import type { NotificationPermission, PushConfig, PushService } from './types';
 

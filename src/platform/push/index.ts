@@ -7,4 +7,5 @@ export const configurePushService = ((_config) => {}) satisfies PushService['con
 
 export const notificationPermission = (async () => 'unavailable' as const) satisfies PushService['permission'];
 
-export const requestNotificationPermission = (async () => 'unavailable' as const) satisfies PushService['requestPermission'];
+export const requestNotificationPermission = (async () =>
+  'unavailable' as const) satisfies PushService['requestPermission'];

@@ -1,6 +1,7 @@
-import { debugLog } from '../../config/debugLog';
-import { getSiteConfig } from '../../config/siteConfig';
-import { isRecord } from '../../store/records';
+import { debugLog } from '@/config/debugLog';
+import { getSiteConfig } from '@/config/siteConfig';
+import { isRecord } from '@/store/records';
+
 import { payloadFrom } from './payload';
 import type { NotificationPayload, NotificationPermission, PushConfig, PushService } from './types';
 

@@ -1,13 +1,13 @@
-import { mockNotification, mockPush } from '../../testing/mocks/push';
-
 import http from 'node:http';
 
-import { waitFor } from '../../testing/harness';
-import { startLocalService } from '../../testing/localService';
+import { waitFor } from '@/testing/harness';
+import { startLocalService } from '@/testing/localService';
+import { mockNotification, mockPush } from '@/testing/mocks/push';
+
 import * as nativePush from './index.native';
+import * as webPush from './index.web';
 import { payloadFrom } from './payload';
 import type { NotificationPayload, PushConfig, PushRegistration } from './types';
-import * as webPush from './index.web';
 
 function handlers(overrides: Partial<PushConfig> = {}) {
   const registrations: PushRegistration[] = [];
@@ -59,7 +59,10 @@ describe('push on android', () => {
 
   it('asks for permission and delivers the launch notification only when told', async () => {
     mockPush.setLaunchNotification(mockNotification('n-1', { slug: 'launch' }));
-    const { config, registrations, notifications } = handlers({ requestPermissions: false, popInitialNotification: false });
+    const { config, registrations, notifications } = handlers({
+      requestPermissions: false,
+      popInitialNotification: false,
+    });
     nativePush.configurePushService(config);
     await waitFor(() => registrations.length > 0);
     expect(mockPush.calls()).toEqual(['channel default', 'token']);
@@ -98,16 +101,19 @@ describe('push on android', () => {
     ['granted', 'granted', ['permissions', 'prompt granted', 'token']],
     // Android 13 lets an app ask once more after a first refusal
     ['denied', 'undetermined', ['permissions', 'prompt denied']],
-  ] as const)('a prompt answered %p gives %p and fetches the token only on a grant', async (answer, expected, calls) => {
-    mockPush.setPermission('never-asked');
-    mockPush.answerPrompt(answer);
-    const { config, registrations } = handlers({ requestPermissions: false, onRegistrationFailed: () => {} });
-    nativePush.configurePushService(config);
-    await waitFor(() => mockPush.calls().length > 0);
-    await expect(nativePush.requestNotificationPermission()).resolves.toBe(expected);
-    await waitFor(() => answer === 'denied' || registrations.length > 0);
-    expect(mockPush.calls()).toEqual(['channel default', ...calls]);
-  });
+  ] as const)(
+    'a prompt answered %p gives %p and fetches the token only on a grant',
+    async (answer, expected, calls) => {
+      mockPush.setPermission('never-asked');
+      mockPush.answerPrompt(answer);
+      const { config, registrations } = handlers({ requestPermissions: false, onRegistrationFailed: () => {} });
+      nativePush.configurePushService(config);
+      await waitFor(() => mockPush.calls().length > 0);
+      await expect(nativePush.requestNotificationPermission()).resolves.toBe(expected);
+      await waitFor(() => answer === 'denied' || registrations.length > 0);
+      expect(mockPush.calls()).toEqual(['channel default', ...calls]);
+    },
+  );
 });
 
 /**
@@ -126,7 +132,12 @@ class TestEventSource {
   constructor(url: string) {
     const target = new URL(url);
     this.request = http.get(
-      { host: '127.0.0.1', port: target.port, path: target.pathname, headers: { host: target.host, accept: 'text/event-stream' } },
+      {
+        host: '127.0.0.1',
+        port: target.port,
+        path: target.pathname,
+        headers: { host: target.host, accept: 'text/event-stream' },
+      },
       (response) => {
         if (response.statusCode !== 200) {
           this.readyState = TestEventSource.CLOSED;
@@ -144,7 +155,10 @@ class TestEventSource {
             const block = buffer.slice(0, end).split('\n');
             buffer = buffer.slice(end + 2);
             const event = block.find((line) => line.startsWith('event: '))?.slice(7) ?? 'message';
-            const data = block.filter((line) => line.startsWith('data: ')).map((line) => line.slice(6)).join('\n');
+            const data = block
+              .filter((line) => line.startsWith('data: '))
+              .map((line) => line.slice(6))
+              .join('\n');
             if (block.some((line) => line.startsWith('data: '))) this.emit(event, data);
           }
         });
@@ -266,22 +280,28 @@ describe('push on web, through the local service’s stream', () => {
       ['default', false, 0],
       ['granted', true, 0],
       ['denied', true, 0],
-    ] as const)('with the permission %p and asking %p, asks %i times', async (permission, requestPermissions, asked) => {
-      TestNotification.permission = permission;
-      await configured({ requestPermissions });
-      expect(TestNotification.requestPermission).toHaveBeenCalledTimes(asked);
-    });
+    ] as const)(
+      'with the permission %p and asking %p, asks %i times',
+      async (permission, requestPermissions, asked) => {
+        TestNotification.permission = permission;
+        await configured({ requestPermissions });
+        expect(TestNotification.requestPermission).toHaveBeenCalledTimes(asked);
+      },
+    );
 
     it.each([
       ['default', 'undetermined', 1],
       ['granted', 'granted', 0],
       ['denied', 'denied', 0],
-    ] as const)('reads the permission %p as %p, and a request asks the browser %i times', async (permission, expected, asked) => {
-      TestNotification.permission = permission;
-      await expect(webPush.notificationPermission()).resolves.toBe(expected);
-      await webPush.requestNotificationPermission();
-      expect(TestNotification.requestPermission).toHaveBeenCalledTimes(asked);
-    });
+    ] as const)(
+      'reads the permission %p as %p, and a request asks the browser %i times',
+      async (permission, expected, asked) => {
+        TestNotification.permission = permission;
+        await expect(webPush.notificationPermission()).resolves.toBe(expected);
+        await webPush.requestNotificationPermission();
+        expect(TestNotification.requestPermission).toHaveBeenCalledTimes(asked);
+      },
+    );
 
     it('has no permission to read or ask in a browser without notifications', async () => {
       delete page.Notification;

@@ -1,6 +1,6 @@
+import { PASSWORD_ALPHABET, passwordFromBytes, uuidV4FromBytes } from './fromBytes';
 import * as nativeRandom from './index.native';
 import * as webRandom from './index.web';
-import { PASSWORD_ALPHABET, passwordFromBytes, uuidV4FromBytes } from './fromBytes';
 import type { RandomService } from './types';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;

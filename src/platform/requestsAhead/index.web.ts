@@ -3,16 +3,16 @@
 // what the start-up will use (the stored locale, or the one the device languages give); the channel
 // takes each reply over when the app asks for the same request, so the answers are there as soon
 // as the app is ready for them. A guess that differs from what the app asks is simply not taken.
-import { fetchAppVersion, initializationFetch } from '../../actions/app';
-import { composeAddress, requestInit } from '../../api/requestBuilding';
-import { startRequest } from '../../api/startedRequests';
-import { localeFromDeviceLanguages } from '../../config/deviceLocale';
-import { isLocale } from '../../config/locales';
-import { settings } from '../../config/settings';
-import { getSiteConfig } from '../../config/siteConfig';
-import { getDeviceLanguageTagSync } from '../deviceLanguages';
-import { storageKey } from '../../store/persistence';
-import type { AppDispatch, Dispatchable, FetchAction, StateTree } from '../../store/types';
+import { fetchAppVersion, initializationFetch } from '@/actions/app';
+import { composeAddress, requestInit } from '@/api/requestBuilding';
+import { startRequest } from '@/api/startedRequests';
+import { localeFromDeviceLanguages } from '@/config/deviceLocale';
+import { isLocale } from '@/config/locales';
+import { settings } from '@/config/settings';
+import { getSiteConfig } from '@/config/siteConfig';
+import { getDeviceLanguageTagSync } from '@/platform/deviceLanguages';
+import { storageKey } from '@/store/persistence';
+import type { AppDispatch, Dispatchable, FetchAction, StateTree } from '@/store/types';
 
 /** The locale the last run kept, read as the store will read it. */
 function storedLocale(): string | undefined {

@@ -1,17 +1,18 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { settings } from '../../config/settings';
-import { createAppStore } from '../../startup/createAppStore';
-import { storageKey } from '../../store/persistence';
-import { waitFor } from '../../testing/harness';
-import { memoryStore } from '../../testing/memoryStore';
+import { settings } from '@/config/settings';
+import { createAppStore } from '@/startup/createAppStore';
+import { startupSequence } from '@/startup/startup';
+import { storageKey } from '@/store/persistence';
+import { waitFor } from '@/testing/harness';
+import { memoryStore } from '@/testing/memoryStore';
+
 import { startRequestsOfTheStart } from './index.web';
-import { startupSequence } from '../../startup/startup';
 
 // the device languages of each case (the app's modules read them once as they load, before any case)
 let mockTags: string[] | undefined;
-jest.mock('../deviceLanguages', () => ({
+jest.mock('@/platform/deviceLanguages', () => ({
   getDeviceLanguageTags: async () => mockTags ?? [],
   getDeviceLanguageTagSync: () => mockTags?.[0] ?? '',
 }));
@@ -45,7 +46,8 @@ beforeEach(() => {
 });
 
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
-const counts = (lines: string[]) => lines.reduce<Record<string, number>>((all, l) => ({ ...all, [l]: (all[l] ?? 0) + 1 }), {});
+const counts = (lines: string[]) =>
+  lines.reduce<Record<string, number>>((all, l) => ({ ...all, [l]: (all[l] ?? 0) + 1 }), {});
 
 describe("the start's requests sent ahead in a browser", () => {
   it.each([

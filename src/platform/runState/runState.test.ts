@@ -1,6 +1,7 @@
 import { AppState } from 'react-native';
 
-import { resetPlatformMocks, setMockRunState } from '../../testing/mocks/nativeModules';
+import { resetPlatformMocks, setMockRunState } from '@/testing/mocks/nativeModules';
+
 import { addRunStateListener, currentRunState } from '.';
 
 beforeEach(resetPlatformMocks);

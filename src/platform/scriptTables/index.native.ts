@@ -14,8 +14,14 @@ export const loadToTraditional = (() =>
     import('opencc-js/dict/HKVariantsPhrases'),
     import('opencc-js/dict/HKVariants'),
   ]).then(([{ ConverterFactory }, compatibility, regional, characters, hkPhrases, hkVariants]) =>
-    ConverterFactory([compatibility.default], [regional.default, characters.default], [hkPhrases.default, hkVariants.default]),
+    ConverterFactory(
+      [compatibility.default],
+      [regional.default, characters.default],
+      [hkPhrases.default, hkVariants.default],
+    ),
   )) satisfies ScriptTablesService['loadToTraditional'];
 
 export const loadToSimplified = (() =>
-  import('opencc-js/t2cn').then(({ Converter }) => Converter({ from: 'hk', to: 'cn' }))) satisfies ScriptTablesService['loadToSimplified'];
+  import('opencc-js/t2cn').then(({ Converter }) =>
+    Converter({ from: 'hk', to: 'cn' }),
+  )) satisfies ScriptTablesService['loadToSimplified'];

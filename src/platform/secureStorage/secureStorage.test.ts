@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { mockSecureStoreContents, resetPlatformMocks } from '../../testing/mocks/nativeModules';
-import type { SecureStorage } from './types';
+import { mockSecureStoreContents, resetPlatformMocks } from '@/testing/mocks/nativeModules';
+
 import { secureStorage as nativeSecure } from './index.native';
 import { SECURE_KEY_PREFIX, secureStorage as webSecure } from './index.web';
+import type { SecureStorage } from './types';
 
 // A Map behind the Storage methods the web store uses.
 function fakeLocalStorage() {

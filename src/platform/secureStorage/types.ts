@@ -1,4 +1,4 @@
-import type { KeyValueStorage } from '../storage/types';
+import type { KeyValueStorage } from '@/platform/storage/types';
 
 /** A store for secrets; `isSecure` is false where the platform has no protected store. */
 export type SecureStorage = KeyValueStorage & {

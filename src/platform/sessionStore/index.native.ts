@@ -1,4 +1,5 @@
-import { secureStorage } from '../secureStorage';
+import { secureStorage } from '@/platform/secureStorage';
+
 import type { SessionStoreService } from './types';
 
 // Android may end the app while the browser is in front: the login must outlive the process.

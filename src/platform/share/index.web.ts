@@ -1,5 +1,6 @@
-import { translate } from '../../config/i18n';
-import { showAlert } from '../alerts';
+import { translate } from '@/config/i18n';
+import { showAlert } from '@/platform/alerts';
+
 import type { ShareContent, ShareService } from './types';
 
 export type { ShareContent, ShareOptions } from './types';
@@ -30,7 +31,11 @@ async function copyWithConfirmation(message: string): Promise<void> {
 // visible confirmation. Browsers have no chooser heading, so dialogTitle is not used.
 export const shareContent = (async (content, _options) => {
   const data = webShareData(content);
-  if (typeof navigator !== 'undefined' && typeof navigator.share === 'function' && (navigator.canShare?.(data) ?? true)) {
+  if (
+    typeof navigator !== 'undefined' &&
+    typeof navigator.share === 'function' &&
+    (navigator.canShare?.(data) ?? true)
+  ) {
     try {
       await navigator.share(data);
       return;

@@ -1,7 +1,8 @@
 import * as Clipboard from 'expo-clipboard';
 import { Alert, Share } from 'react-native';
 
-import { setTranslationLocale } from '../../config/i18n';
+import { setTranslationLocale } from '@/config/i18n';
+
 import * as nativeShare from './index.native';
 import * as webShare from './index.web';
 
@@ -14,17 +15,21 @@ beforeEach(() => jest.clearAllMocks());
 afterEach(() => jest.restoreAllMocks());
 
 describe('sharing on android', () => {
-  it.each([Share.sharedAction, Share.dismissedAction])('opens the system sheet with its heading and settles whatever the reader does (%s)', async (action) => {
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action });
-    await expect(nativeShare.shareContent(content, options)).resolves.toBeUndefined();
-    expect(share).toHaveBeenCalledWith(content, options);
-  });
+  it.each([Share.sharedAction, Share.dismissedAction])(
+    'opens the system sheet with its heading and settles whatever the reader does (%s)',
+    async (action) => {
+      const share = jest.spyOn(Share, 'share').mockResolvedValue({ action });
+      await expect(nativeShare.shareContent(content, options)).resolves.toBeUndefined();
+      expect(share).toHaveBeenCalledWith(content, options);
+    },
+  );
 });
 
 describe('sharing in a browser', () => {
   const setString = Clipboard.setStringAsync as jest.Mock;
   const realNavigator = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
-  const withNavigator = (value: object) => Object.defineProperty(globalThis, 'navigator', { value, configurable: true });
+  const withNavigator = (value: object) =>
+    Object.defineProperty(globalThis, 'navigator', { value, configurable: true });
   afterEach(() => {
     if (realNavigator) Object.defineProperty(globalThis, 'navigator', realNavigator);
   });
@@ -48,7 +53,10 @@ describe('sharing in a browser', () => {
 
   it.each([
     ['has no share', {}],
-    ['refuses to share', { share: jest.fn().mockRejectedValue(Object.assign(new Error('no'), { name: 'NotAllowedError' })) }],
+    [
+      'refuses to share',
+      { share: jest.fn().mockRejectedValue(Object.assign(new Error('no'), { name: 'NotAllowedError' })) },
+    ],
   ])('copies the address and says so when the browser %s', async (_, navigator) => {
     withNavigator(navigator);
     setString.mockResolvedValue(true);

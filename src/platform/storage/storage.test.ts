@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { resetPlatformMocks } from '../../testing/mocks/nativeModules';
+import { resetPlatformMocks } from '@/testing/mocks/nativeModules';
+
 import { keyValueStorage } from '.';
 
 beforeEach(resetPlatformMocks);

@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { debugLog } from '../../config/debugLog';
+import { debugLog } from '@/config/debugLog';
+
 import { countFrameEscape } from './frame/frameEscapes';
 import { useFrameChannel } from './frame/useFrameChannel';
 import { useFrameNavigation } from './frame/useFrameNavigation';

@@ -1,7 +1,8 @@
 import { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import RNWebView from 'react-native-webview';
 
-import { debugLog } from '../../config/debugLog';
+import { debugLog } from '@/config/debugLog';
+
 import { bridgedScript, newPageSecret, readBridgeMessage } from './pageBridge';
 import { readSavedPage, readSavedPagePiece, SAVE_PAGE_SCRIPT, savedPageJoiner } from './savePageScript';
 import type { WebViewProps } from './types';
@@ -201,7 +202,8 @@ export function NativeWebView({
         // only the page asked, from the origin the web view itself gives (Android's message listener
         // gives the origin, older ones the address): a page keeps no copy of another
         const page = asked.current;
-        const joined = piece !== null && page !== null && sameOrigin(nativeEvent.url, page) ? joinSaved.current(piece) : null;
+        const joined =
+          piece !== null && page !== null && sameOrigin(nativeEvent.url, page) ? joinSaved.current(piece) : null;
         if (joined === 'more') return;
         const saved = joined === null ? null : readSavedPage(joined);
         if (saved !== null && page !== null) savedCopies?.save(page, saved.html, saved.pictures);

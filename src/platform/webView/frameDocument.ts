@@ -6,9 +6,7 @@ export const FRAME_CHANNEL = 'lumoraWebView';
 
 /** What the bridge in the frame posts to the app. */
 export type FrameMessage =
-  | { kind: 'message'; data: string }
-  | { kind: 'link'; url: string }
-  | { kind: 'pictures'; pictures: ShownPicture[] };
+  { kind: 'message'; data: string } | { kind: 'link'; url: string } | { kind: 'pictures'; pictures: ShownPicture[] };
 
 /** A picture the page drew, and the size in device pixels it drew it at. */
 export type ShownPicture = { src: string; width: number; height: number };
@@ -195,7 +193,8 @@ export function readFrameMessage(data: unknown): FrameMessage | null {
   if (channel !== FRAME_CHANNEL) return null;
   if (kind === 'message' && typeof text === 'string') return { kind, data: text };
   if (kind === 'link' && typeof url === 'string') return { kind, url };
-  if (kind === 'pictures' && Array.isArray(pictures)) return { kind, pictures: pictures.slice(0, MAX_REPORTED_PICTURES).filter(isShownPicture) };
+  if (kind === 'pictures' && Array.isArray(pictures))
+    return { kind, pictures: pictures.slice(0, MAX_REPORTED_PICTURES).filter(isShownPicture) };
   return null;
 }
 

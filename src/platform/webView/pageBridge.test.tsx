@@ -1,5 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
 import { createContext, runInContext } from 'node:vm';
+
+import { act, render, screen } from '@testing-library/react-native';
 
 import { WebView } from './index.native';
 
@@ -15,7 +16,9 @@ const APP_SCRIPT = 'ReactNativeWebView.postMessage(JSON.stringify({ height: 900 
 function runPage(injected: string, pageScript = '') {
   const posted: string[] = [];
   const listeners: (() => void)[] = [];
-  const window: Record<string, unknown> = { ReactNativeWebView: { postMessage: (text: string) => posted.push(String(text)) } };
+  const window: Record<string, unknown> = {
+    ReactNativeWebView: { postMessage: (text: string) => posted.push(String(text)) },
+  };
   const document = { readyState: 'loading', addEventListener: (_type: string, fn: () => void) => listeners.push(fn) };
   const context = createContext({ window, document, JSON, String });
   runInContext(injected, context);
@@ -26,10 +29,22 @@ function runPage(injected: string, pageScript = '') {
 
 async function renderNative(messageOrigins: readonly string[] | null = service) {
   const onMessage = jest.fn();
-  await render(<WebView source={{ uri: page }} injectedJavaScript={APP_SCRIPT} messageOrigins={messageOrigins ?? undefined} onMessage={onMessage} />);
+  await render(
+    <WebView
+      source={{ uri: page }}
+      injectedJavaScript={APP_SCRIPT}
+      messageOrigins={messageOrigins ?? undefined}
+      onMessage={onMessage}
+    />,
+  );
   const native = screen.getByTestId('webview');
   const injected = native.props.injectedJavaScriptBeforeContentLoaded as string;
-  const deliver = (data: string, url: string) => act(() => native.props.onMessage({ nativeEvent: { url, data, loading: false, title: '', canGoBack: false, canGoForward: false, lockIdentifier: 0 } }));
+  const deliver = (data: string, url: string) =>
+    act(() =>
+      native.props.onMessage({
+        nativeEvent: { url, data, loading: false, title: '', canGoBack: false, canGoForward: false, lockIdentifier: 0 },
+      }),
+    );
   return { native, injected, onMessage, deliver };
 }
 
@@ -47,14 +62,21 @@ describe('messages from the page on android', () => {
     await deliver(signed!, page);
     // the listener gives the frame's origin; an older bridge the page's address
     await deliver(signed!, 'http://hk.lumora.localhost:4310');
-    expect(onMessage.mock.calls).toEqual([[{ nativeEvent: { data: '{"height":900}' } }], [{ nativeEvent: { data: '{"height":900}' } }]]);
+    expect(onMessage.mock.calls).toEqual([
+      [{ nativeEvent: { data: '{"height":900}' } }],
+      [{ nativeEvent: { data: '{"height":900}' } }],
+    ]);
   });
 
   it.each([
     ['no secret, from the service page', () => '{"height":4521}', page],
     ['a wrong secret, from the service page', (signed: string) => '0'.repeat(32) + signed.slice(32), page],
     ['the secret, from a frame of another origin (an ad, an embed)', (signed: string) => signed, 'https://ads.example'],
-    ['the secret, from the service host on another scheme', (signed: string) => signed, 'https://en.lumora.localhost:4310'],
+    [
+      'the secret, from the service host on another scheme',
+      (signed: string) => signed,
+      'https://en.lumora.localhost:4310',
+    ],
     ['the secret, from no address at all', (signed: string) => signed, 'about:blank'],
   ])('acts on no message with %s', async (_case, message, from) => {
     const { injected, onMessage, deliver } = await renderNative();
@@ -64,8 +86,14 @@ describe('messages from the page on android', () => {
   });
 
   it.each([
-    ['replaces the bridge to read what the app posts', `window.ReactNativeWebView = { postMessage: function (t) { window.stolen = t; } };`],
-    ['wraps the bridge’s post', `var real = window.ReactNativeWebView.postMessage; window.ReactNativeWebView.postMessage = function (t) { window.stolen = t; };`],
+    [
+      'replaces the bridge to read what the app posts',
+      `window.ReactNativeWebView = { postMessage: function (t) { window.stolen = t; } };`,
+    ],
+    [
+      'wraps the bridge’s post',
+      `var real = window.ReactNativeWebView.postMessage; window.ReactNativeWebView.postMessage = function (t) { window.stolen = t; };`,
+    ],
   ])('keeps the secret from a page that %s after the script started', async (_case, pageScript) => {
     const { injected } = await renderNative();
     const posted = runPage(injected, pageScript);

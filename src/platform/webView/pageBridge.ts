@@ -1,4 +1,4 @@
-import { randomBytes } from '../random';
+import { randomBytes } from '@/platform/random';
 
 /** A new secret for the scripts of one page, known to the app and to no script of the page. */
 export function newPageSecret(): string {
@@ -44,7 +44,12 @@ const originOf = (url: string) => {
  * secret and come from one of `origins` (the web view gives the posting frame's origin; an older
  * one gives the page's address).
  */
-export function readBridgeMessage(data: string, from: string, secret: string, origins: readonly string[]): string | null {
+export function readBridgeMessage(
+  data: string,
+  from: string,
+  secret: string,
+  origins: readonly string[],
+): string | null {
   if (!data.startsWith(secret)) return null;
   const origin = originOf(from);
   if (origin === null || !origins.includes(origin)) return null;

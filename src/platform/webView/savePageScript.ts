@@ -69,7 +69,8 @@ export function readSavedPagePiece(data: string): SavedPagePiece | null | undefi
   if (!head) return null;
   const [prefix, id, index, count] = head as unknown as [string, string, string, string];
   const piece = { id, index: Number(index), count: Number(count), text: data.slice(MARK.length + prefix.length) };
-  if (piece.count < 1 || piece.count > MAX_PIECES || piece.index >= piece.count || piece.text.length > PIECE_CHARS) return null;
+  if (piece.count < 1 || piece.count > MAX_PIECES || piece.index >= piece.count || piece.text.length > PIECE_CHARS)
+    return null;
   return piece;
 }
 
@@ -81,7 +82,9 @@ export function savedPageJoiner() {
   let taken: SavedPagePiece[] = [];
   return (piece: SavedPagePiece): string | 'more' | null => {
     const first = taken[0];
-    if (first ? piece.id !== first.id || piece.count !== first.count || piece.index !== taken.length : piece.index !== 0) {
+    if (
+      first ? piece.id !== first.id || piece.count !== first.count || piece.index !== taken.length : piece.index !== 0
+    ) {
       taken = [];
       return null;
     }

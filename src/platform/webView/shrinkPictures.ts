@@ -1,5 +1,5 @@
-import type { PagePicture } from './types';
 import { originOf, type ShownPicture } from './frameDocument';
+import type { PagePicture } from './types';
 
 // a picture larger than this is not worth a place in the saved page
 const MAX_SOURCE_BYTES = 8 * 1024 * 1024;
@@ -9,7 +9,11 @@ const QUALITY = 0.85;
  * The pictures the app may fetch: only from where the frame was let load them (the page's origin and
  * the resource origins), so a page cannot send the app elsewhere.
  */
-export function picturesFrom(pictures: readonly ShownPicture[], pageUrl: string, resourceOrigins: readonly string[] = []): ShownPicture[] {
+export function picturesFrom(
+  pictures: readonly ShownPicture[],
+  pageUrl: string,
+  resourceOrigins: readonly string[] = [],
+): ShownPicture[] {
   const allowed = new Set([originOf(pageUrl), ...resourceOrigins]);
   return pictures.filter((picture) => {
     const origin = originOf(picture.src);

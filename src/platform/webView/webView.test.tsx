@@ -1,9 +1,25 @@
-import { act, render, screen } from '@testing-library/react-native';
 import { createContext, runInContext } from 'node:vm';
 
-import { contentSecurityPolicy, FRAME_CHANNEL, frameDocument, frameRequestHeaders, inertMarkup, newNonce, readFrameMessage } from './frameDocument';
+import { act, render, screen } from '@testing-library/react-native';
+
+import {
+  contentSecurityPolicy,
+  FRAME_CHANNEL,
+  frameDocument,
+  frameRequestHeaders,
+  inertMarkup,
+  newNonce,
+  readFrameMessage,
+} from './frameDocument';
 import { WebView } from './index.native';
-import { MAX_SAVED_BYTES, PIECE_CHARS, readSavedPage, readSavedPagePiece, SAVE_PAGE_SCRIPT, savedPageJoiner } from './savePageScript';
+import {
+  MAX_SAVED_BYTES,
+  PIECE_CHARS,
+  readSavedPage,
+  readSavedPagePiece,
+  SAVE_PAGE_SCRIPT,
+  savedPageJoiner,
+} from './savePageScript';
 import { picturesFrom } from './shrinkPictures';
 import type { SavedCopies } from './types';
 
@@ -29,7 +45,10 @@ describe('the web view on android', () => {
     // what the page's script posts, as the web view's bridge gets it
     const posted: string[] = [];
     const bridge = { postMessage: (text: string) => posted.push(text) };
-    runInContext(native.props.injectedJavaScriptBeforeContentLoaded, createContext({ window: { ReactNativeWebView: bridge }, document: { readyState: 'complete' } }));
+    runInContext(
+      native.props.injectedJavaScriptBeforeContentLoaded,
+      createContext({ window: { ReactNativeWebView: bridge }, document: { readyState: 'complete' } }),
+    );
     // the drags on the page stay with the screen's scroll area
     expect(native.props.nestedScrollEnabled).toBe(false);
 
@@ -67,7 +86,9 @@ describe('the web view on android', () => {
     await render(<WebView source={{ uri: page }} {...on} />);
     const native = screen.getByTestId('webview');
     await act(() => {
-      native.props.onHttpError({ nativeEvent: { url: page, loading: false, statusCode: 404, description: 'Not Found' } });
+      native.props.onHttpError({
+        nativeEvent: { url: page, loading: false, statusCode: 404, description: 'Not Found' },
+      });
       native.props.onLoadEnd({ nativeEvent: { url: page, loading: false } });
     });
     expect(on.onError).toHaveBeenCalledWith({ url: page, description: 'Not Found', statusCode: 404 });
@@ -81,13 +102,63 @@ describe('the web view on android', () => {
   type Step = ['finish' | 'error' | 'httpError' | 'start', string];
   it.each<[string, Step[], string[], string[]]>([
     // Android's order for a page that cannot be reached: the finish first, then the error
-    ['a finish then an error for the same address', [['finish', page], ['error', page]], [], [page]],
-    ['a finish then an error status for the same address', [['finish', page], ['httpError', page]], [], [page]],
-    ['an error status, then the finish of the error page', [['httpError', page], ['finish', page]], [], [page]],
+    [
+      'a finish then an error for the same address',
+      [
+        ['finish', page],
+        ['error', page],
+      ],
+      [],
+      [page],
+    ],
+    [
+      'a finish then an error status for the same address',
+      [
+        ['finish', page],
+        ['httpError', page],
+      ],
+      [],
+      [page],
+    ],
+    [
+      'an error status, then the finish of the error page',
+      [
+        ['httpError', page],
+        ['finish', page],
+      ],
+      [],
+      [page],
+    ],
     ['a finish alone', [['finish', page]], [page], []],
-    ['a finish, then an error of the next address', [['finish', page], ['error', other]], [page], [other]],
-    ['a finish, then the next load starting', [['finish', page], ['start', other], ['finish', other]], [page, other], []],
-    ['a finish then an error status, then the next page', [['finish', page], ['httpError', page], ['finish', other]], [other], [page]],
+    [
+      'a finish, then an error of the next address',
+      [
+        ['finish', page],
+        ['error', other],
+      ],
+      [page],
+      [other],
+    ],
+    [
+      'a finish, then the next load starting',
+      [
+        ['finish', page],
+        ['start', other],
+        ['finish', other],
+      ],
+      [page, other],
+      [],
+    ],
+    [
+      'a finish then an error status, then the next page',
+      [
+        ['finish', page],
+        ['httpError', page],
+        ['finish', other],
+      ],
+      [other],
+      [page],
+    ],
   ])('reports %s as its load ends and errors', async (_case, steps, loadEnds, errors) => {
     const on = handlers();
     await render(<WebView source={{ uri: page }} {...on} />);
@@ -101,7 +172,10 @@ describe('the web view on android', () => {
           native.props.onError({ nativeEvent: failure });
           native.props.onLoadEnd({ nativeEvent: failure });
         }
-        if (step === 'httpError') native.props.onHttpError({ nativeEvent: { url, loading: false, statusCode: 502, description: 'Bad Gateway' } });
+        if (step === 'httpError')
+          native.props.onHttpError({
+            nativeEvent: { url, loading: false, statusCode: 502, description: 'Bad Gateway' },
+          });
       }
     });
     await afterHold();
@@ -129,7 +203,8 @@ describe('the web view on android', () => {
     // the library hands addresses outside this list to the system itself, before asking
     expect(native.props.originWhitelist).toEqual(['*']);
     expect(native.props.setSupportMultipleWindows).toBe(false);
-    const request = (url: string) => native.props.onShouldStartLoadWithRequest({ url, navigationType: 'click', isTopFrame: true, lockIdentifier: 1 });
+    const request = (url: string) =>
+      native.props.onShouldStartLoadWithRequest({ url, navigationType: 'click', isTopFrame: true, lockIdentifier: 1 });
     expect([page, 'intent://scan/#Intent;end', 'https://evil.example/'].map(request)).toEqual([true, false, false]);
     expect(asked).toEqual([page, 'intent://scan/#Intent;end', 'https://evil.example/']);
   });
@@ -145,7 +220,8 @@ describe('saved copies on android', () => {
       save: jest.fn(),
     }) satisfies SavedCopies;
   // the page's answer as one piece, as a small page sends it
-  const answer = (html: string, pictures: unknown[] = []) => `lumoraSavedPage:a1:0:1:${JSON.stringify({ html, pictures })}`;
+  const answer = (html: string, pictures: unknown[] = []) =>
+    `lumoraSavedPage:a1:0:1:${JSON.stringify({ html, pictures })}`;
   const picture = { src: 'http://hk.lumora.localhost:4310/media/a.png', dataUrl: 'data:image/webp;base64,AAAA' };
 
   it.each([
@@ -162,7 +238,9 @@ describe('saved copies on android', () => {
       await act(() => native.props.onLoadEnd({ nativeEvent: { url: page, loading: false } }));
       await afterHold();
     }
-    await act(() => native.props.onMessage({ nativeEvent: { url: sender, data: answer('<p>page</p>', [picture, { src: 1 }]) } }));
+    await act(() =>
+      native.props.onMessage({ nativeEvent: { url: sender, data: answer('<p>page</p>', [picture, { src: 1 }]) } }),
+    );
     expect(kept.save.mock.calls).toEqual(saved ? [[page, '<p>page</p>', [picture]]] : []);
     // the answer is the web view's own business: the page's listeners never see it
     expect(on.onMessage).not.toHaveBeenCalled();
@@ -199,12 +277,18 @@ describe('saved copies on android', () => {
 
   it.each([
     ['no copy', copies(), { code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' }],
-    ['a page not kept', copies({ 'http://en.lumora.localhost:4310/webview/x': '<p>x</p>' }), { code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' }],
+    [
+      'a page not kept',
+      copies({ 'http://en.lumora.localhost:4310/webview/x': '<p>x</p>' }),
+      { code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' },
+    ],
   ])('reports the failure with %s', async (_case, kept, failure) => {
     const url = _case === 'no copy' ? page : 'http://en.lumora.localhost:4310/webview/x';
     const onError = jest.fn();
     await render(<WebView source={{ uri: url }} savedCopies={kept} onError={onError} />);
-    await act(async () => screen.getByTestId('webview').props.onError({ nativeEvent: { url, loading: false, ...failure } }));
+    await act(async () =>
+      screen.getByTestId('webview').props.onError({ nativeEvent: { url, loading: false, ...failure } }),
+    );
     expect(onError).toHaveBeenCalledWith({ url, description: failure.description });
     expect(screen.getByTestId('webview').props.source).toEqual({ uri: url });
   });
@@ -213,7 +297,11 @@ describe('saved copies on android', () => {
     const onError = jest.fn();
     const kept = copies({ [page]: '<p>saved</p>' });
     await render(<WebView source={{ uri: page }} savedCopies={kept} onError={onError} />);
-    await act(() => screen.getByTestId('webview').props.onHttpError({ nativeEvent: { url: page, loading: false, statusCode: 500, description: 'Server Error' } }));
+    await act(() =>
+      screen.getByTestId('webview').props.onHttpError({
+        nativeEvent: { url: page, loading: false, statusCode: 500, description: 'Server Error' },
+      }),
+    );
     expect(onError).toHaveBeenCalledWith({ url: page, description: 'Server Error', statusCode: 500 });
     expect(kept.read).not.toHaveBeenCalled();
   });
@@ -240,11 +328,40 @@ describe('saved copies on android', () => {
   });
 
   it.each([
-    ['in order', [['a', 0, 3, 'ab'], ['a', 1, 3, 'cd'], ['a', 2, 3, 'e']], ['more', 'more', 'abcde']],
-    ['with a piece missing', [['a', 0, 3, 'ab'], ['a', 2, 3, 'e']], ['more', null]],
-    ['mixed with another answer', [['a', 0, 2, 'ab'], ['b', 1, 2, 'cd']], ['more', null]],
+    [
+      'in order',
+      [
+        ['a', 0, 3, 'ab'],
+        ['a', 1, 3, 'cd'],
+        ['a', 2, 3, 'e'],
+      ],
+      ['more', 'more', 'abcde'],
+    ],
+    [
+      'with a piece missing',
+      [
+        ['a', 0, 3, 'ab'],
+        ['a', 2, 3, 'e'],
+      ],
+      ['more', null],
+    ],
+    [
+      'mixed with another answer',
+      [
+        ['a', 0, 2, 'ab'],
+        ['b', 1, 2, 'cd'],
+      ],
+      ['more', null],
+    ],
     ['from its middle', [['a', 1, 2, 'cd']], [null]],
-    ['again after one put together', [['a', 0, 1, 'x'], ['b', 0, 1, 'y']], ['x', 'y']],
+    [
+      'again after one put together',
+      [
+        ['a', 0, 1, 'x'],
+        ['b', 0, 1, 'y'],
+      ],
+      ['x', 'y'],
+    ],
   ] as const)('puts an answer together from pieces %s', (_case, pieces, results) => {
     const join = savedPageJoiner();
     expect(pieces.map(([id, index, count, text]) => join({ id, index, count, text }))).toEqual(results);
@@ -255,7 +372,9 @@ describe('saved copies on android', () => {
     await render(<WebView source={{ uri: page }} savedCopies={kept} />);
     const native = screen.getByTestId('webview');
     const text = JSON.stringify({ html: '<p>page</p>', pictures: [picture] });
-    const pieces = [text.slice(0, 10), text.slice(10, 30), text.slice(30)].map((part, index) => `lumoraSavedPage:b2:${index}:3:${part}`);
+    const pieces = [text.slice(0, 10), text.slice(10, 30), text.slice(30)].map(
+      (part, index) => `lumoraSavedPage:b2:${index}:3:${part}`,
+    );
     const finish = async () => {
       await act(() => native.props.onLoadEnd({ nativeEvent: { url: page, loading: false } }));
       await afterHold();
@@ -276,18 +395,30 @@ describe('saved copies on android', () => {
     const posted: string[] = [];
     // 600 Ki characters of traditional Chinese: 1.8 MiB of UTF-8
     const text = '拍賣'.repeat(300 * 1024);
-    const big = (src: string) => ({ src, currentSrc: src, complete: true, naturalWidth: 10, naturalHeight: 10, getBoundingClientRect: () => ({ width: 10, height: 10 }) });
+    const big = (src: string) => ({
+      src,
+      currentSrc: src,
+      complete: true,
+      naturalWidth: 10,
+      naturalHeight: 10,
+      getBoundingClientRect: () => ({ width: 10, height: 10 }),
+    });
     const document = {
       images: [big('http://hk.x/1.png'), big('http://hk.x/2.png'), big('http://hk.x/3.png')],
       doctype: null,
       documentElement: { outerHTML: `<html><body>${text}</body></html>` },
       // each picture 1 MiB once drawn
-      createElement: () => ({ getContext: () => ({ drawImage: () => undefined }), toDataURL: () => `data:image/webp;base64,${'A'.repeat(1024 * 1024)}` }),
+      createElement: () => ({
+        getContext: () => ({ drawImage: () => undefined }),
+        toDataURL: () => `data:image/webp;base64,${'A'.repeat(1024 * 1024)}`,
+      }),
     };
     const window = { ReactNativeWebView: { postMessage: (data: string) => posted.push(data) } };
     new Function('window', 'document', 'TextEncoder', SAVE_PAGE_SCRIPT)(window, document, TextEncoder);
     const pieces = posted.map((data) => readSavedPagePiece(data)!);
-    expect(pieces.every((piece) => piece !== null && Buffer.byteLength(posted[piece.index]!) <= 1024 * 1024)).toBe(true);
+    expect(pieces.every((piece) => piece !== null && Buffer.byteLength(posted[piece.index]!) <= 1024 * 1024)).toBe(
+      true,
+    );
     const join = savedPageJoiner();
     const joined = pieces.map(join).at(-1)!;
     expect(Buffer.byteLength(joined)).toBeLessThanOrEqual(MAX_SAVED_BYTES);
@@ -346,13 +477,18 @@ describe('saved copies on android', () => {
       ],
     });
     // shown at 380 x 285 on a screen of two pixels a point; never drawn larger than it came
-    expect(sizes).toEqual([[760, 570], [400, 300], [100, 50]]);
+    expect(sizes).toEqual([
+      [760, 570],
+      [400, 300],
+      [100, 50],
+    ]);
   });
 });
 
 describe('the frame document of the web build', () => {
   const page = 'http://en.lumora.localhost:4310/api/v2/articles/a?x=1&y="2"';
-  const html = '<!doctype html><html lang="en"><head><meta charset="utf-8"><script>window.own = 1;</script></head><body><p>text</p></body></html>';
+  const html =
+    '<!doctype html><html lang="en"><head><meta charset="utf-8"><script>window.own = 1;</script></head><body><p>text</p></body></html>';
   const services = ['http://hk.lumora.localhost:4310', 'http://en.lumora.localhost:4310'];
   const write = (injectedJavaScript?: string, markup = html) =>
     frameDocument(markup, page, { nonce: 'n0nce', resourceOrigins: services, injectedJavaScript });
@@ -372,7 +508,9 @@ describe('the frame document of the web build', () => {
 
   it('runs only scripts with the nonce, and loads from the page and the service only', () => {
     const policy = contentSecurityPolicy(page, 'n0nce', services);
-    const directives = Object.fromEntries(policy.split('; ').map((directive) => [directive.split(' ')[0], directive.split(' ').slice(1)]));
+    const directives = Object.fromEntries(
+      policy.split('; ').map((directive) => [directive.split(' ')[0], directive.split(' ').slice(1)]),
+    );
     expect(directives).toEqual({
       'default-src': ["'none'"],
       'script-src': ["'nonce-n0nce'"],
@@ -405,7 +543,10 @@ describe('the frame document of the web build', () => {
   });
 
   it('has the page report its pictures only when asked, once it is laid out', () => {
-    const asked = frameDocument('<p>x</p>', 'http://en.lumora.localhost:4310/api/v2/articles/a', { nonce: 'n', reportPictures: true });
+    const asked = frameDocument('<p>x</p>', 'http://en.lumora.localhost:4310/api/v2/articles/a', {
+      nonce: 'n',
+      reportPictures: true,
+    });
     expect(asked).toContain("post({ kind: 'pictures', pictures: list })");
     expect(asked).toContain('new ResizeObserver(reportPictures)');
     const plain = frameDocument('<p>x</p>', 'http://en.lumora.localhost:4310/api/v2/articles/a', { nonce: 'n' });
@@ -422,10 +563,19 @@ describe('the frame document of the web build', () => {
     ['a meta refresh', '<meta http-equiv="refresh" content="0;url=https://evil.example/">'],
     ['a meta refresh in capitals, unquoted', '<META HTTP-EQUIV=Refresh CONTENT="0;url=https://evil.example/">'],
     ['a meta refresh after a slash', '<meta/http-equiv="refresh"/content="0;url=https://evil.example/">'],
-    ['a meta refresh after a quoted value holding ">"', '<meta content="0;url=https://evil.example/?a>b"http-equiv="refresh">'],
+    [
+      'a meta refresh after a quoted value holding ">"',
+      '<meta content="0;url=https://evil.example/?a>b"http-equiv="refresh">',
+    ],
     ['a meta refresh over several lines', '<meta\n\thttp-equiv\n=\n"refresh" content="0;url=https://evil.example/">'],
-    ['a declarative closed shadow root', '<div><template shadowrootmode="closed"><a href="https://evil.example/">x</a></template></div>'],
-    ['the older shadow root attribute', '<div><template shadowroot=open><a href="https://evil.example/">x</a></template></div>'],
+    [
+      'a declarative closed shadow root',
+      '<div><template shadowrootmode="closed"><a href="https://evil.example/">x</a></template></div>',
+    ],
+    [
+      'the older shadow root attribute',
+      '<div><template shadowroot=open><a href="https://evil.example/">x</a></template></div>',
+    ],
   ])('makes %s inert', (_case, markup) => {
     const inert = inertMarkup(markup);
     expect(inert).not.toMatch(/[\s/"'](http-equiv|shadowrootmode|shadowroot)[\s/>=]/i);
@@ -439,13 +589,27 @@ describe('the frame document of the web build', () => {
   });
 
   it.each([
-    [{ channel: FRAME_CHANNEL, kind: 'message', data: '{"height":1}' }, { kind: 'message', data: '{"height":1}' }],
-    [{ channel: FRAME_CHANNEL, kind: 'link', url: 'https://example.com/' }, { kind: 'link', url: 'https://example.com/' }],
+    [
+      { channel: FRAME_CHANNEL, kind: 'message', data: '{"height":1}' },
+      { kind: 'message', data: '{"height":1}' },
+    ],
+    [
+      { channel: FRAME_CHANNEL, kind: 'link', url: 'https://example.com/' },
+      { kind: 'link', url: 'https://example.com/' },
+    ],
     [{ channel: 'other', kind: 'link', url: 'https://example.com/' }, null],
     [{ channel: FRAME_CHANNEL, kind: 'link', url: 42 }, null],
     [{ channel: FRAME_CHANNEL, kind: 'navigate', url: 'https://example.com/' }, null],
     [
-      { channel: FRAME_CHANNEL, kind: 'pictures', pictures: [{ src: 'http://hk.x/a.png', width: 760, height: 570 }, { src: 'http://hk.x/b.png', width: 1e9, height: 1 }, 'x'] },
+      {
+        channel: FRAME_CHANNEL,
+        kind: 'pictures',
+        pictures: [
+          { src: 'http://hk.x/a.png', width: 760, height: 570 },
+          { src: 'http://hk.x/b.png', width: 1e9, height: 1 },
+          'x',
+        ],
+      },
       { kind: 'pictures', pictures: [{ src: 'http://hk.x/a.png', width: 760, height: 570 }] },
     ],
     [{ channel: FRAME_CHANNEL, kind: 'pictures', pictures: 'all' }, null],
@@ -465,10 +629,11 @@ describe('the frame document of the web build', () => {
       at('data:image/png;base64,AAAA'),
       at('not an address'),
     ];
-    expect(picturesFrom(reported, 'http://en.lumora.localhost:4310/api/v2/articles/a', ['http://hk.lumora.localhost:4310']).map((p) => p.src)).toEqual([
-      'http://en.lumora.localhost:4310/media/a.png',
-      'http://hk.lumora.localhost:4310/media/b.png',
-    ]);
+    expect(
+      picturesFrom(reported, 'http://en.lumora.localhost:4310/api/v2/articles/a', [
+        'http://hk.lumora.localhost:4310',
+      ]).map((p) => p.src),
+    ).toEqual(['http://en.lumora.localhost:4310/media/a.png', 'http://hk.lumora.localhost:4310/media/b.png']);
   });
 
   it('leaves out the headers a browser sets itself', () => {

@@ -1,28 +1,35 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { adBannerHandler, fetchAdBanner } from '../../actions/ads';
-import { fetchVideoArticleIndexes } from '../../actions/articles';
-import { fetchCategories } from '../../actions/columns';
-import { adHeights } from '../../components/AdBanner/reservedHeights';
-import { articlePage, createTestStore, type TestStore } from '../../testing/createTestStore';
-import { renderWithStore } from '../../testing/renderWithStore';
-import { settings } from '../../config/settings';
-import { ActionTypes } from '../../store/actionTypes';
-import VideosScene from '../VideosScene';
+import { adBannerHandler, fetchAdBanner } from '@/actions/ads';
+import { fetchVideoArticleIndexes } from '@/actions/articles';
+import { fetchCategories } from '@/actions/columns';
+import { adHeights } from '@/components/AdBanner/reservedHeights';
+import { settings } from '@/config/settings';
+import VideosScene from '@/scenes/VideosScene';
+import { ActionTypes } from '@/store/actionTypes';
+import { articlePage, createTestStore, type TestStore } from '@/testing/createTestStore';
+import { renderWithStore } from '@/testing/renderWithStore';
+
 import ArticleIndexScene from '.';
 
 jest.useFakeTimers();
 
 const api = `http://en.${settings.siteDomain}/api`;
-const route = (code: string, title = code) => ({ key: 'Categories', routeName: 'Categories' as const, params: { code, title, key: `${code}0` } });
+const route = (code: string, title = code) => ({
+  key: 'Categories',
+  routeName: 'Categories' as const,
+  params: { code, title, key: `${code}0` },
+});
 const categoryUrls = (test: TestStore) => test.urls(ActionTypes.FETCH_CATEGORIZED_ARTICLE_INDEXES);
 const shownTitles = () => screen.queryAllByText(/^Article /).map((node) => node.props.children as string);
 
 /** Shows the category screen for `code` and answers its first request with page 1 of that category. */
 async function showCategory(code: string, test = createTestStore()) {
   const view = await renderWithStore(<ArticleIndexScene route={route(code)} />, { store: test });
-  await act(() => test.reply(test.requests(ActionTypes.FETCH_CATEGORIZED_ARTICLE_INDEXES).at(-1)!, articlePage(1, 2, 1, 3, code)));
+  await act(() =>
+    test.reply(test.requests(ActionTypes.FETCH_CATEGORIZED_ARTICLE_INDEXES).at(-1)!, articlePage(1, 2, 1, 3, code)),
+  );
   return view;
 }
 
@@ -34,7 +41,7 @@ const scrollToBottom = () => {
 };
 
 describe('ArticleIndexScene', () => {
-  it("loads page 1 of its category when first shown, and lists it", async () => {
+  it('loads page 1 of its category when first shown, and lists it', async () => {
     const test = createTestStore();
     await renderWithStore(<ArticleIndexScene route={route('auctions')} />, { store: test });
     expect(categoryUrls(test)).toEqual([`${api}/categories/auctions/articles?page=1`]);
@@ -66,7 +73,10 @@ describe('ArticleIndexScene', () => {
     await first.view.unmount();
     test.clear();
     await renderWithStore(<ArticleIndexScene route={route('exhibitions')} />, { store: test });
-    expect(test.actions.map((a) => a.type)).toEqual([ActionTypes.CLEAN_CATEGORIZED, ActionTypes.FETCH_CATEGORIZED_ARTICLE_INDEXES]);
+    expect(test.actions.map((a) => a.type)).toEqual([
+      ActionTypes.CLEAN_CATEGORIZED,
+      ActionTypes.FETCH_CATEGORIZED_ARTICLE_INDEXES,
+    ]);
     expect(categoryUrls(test)).toEqual([`${api}/categories/exhibitions/articles?page=1`]);
     expect(shownTitles()).toEqual([]);
   });
@@ -86,7 +96,10 @@ describe('ArticleIndexScene', () => {
     test.clear();
 
     await rerender(<ArticleIndexScene route={route('exhibitions')} />);
-    expect(test.actions.map((a) => a.type)).toEqual([ActionTypes.CLEAN_CATEGORIZED, ActionTypes.FETCH_CATEGORIZED_ARTICLE_INDEXES]);
+    expect(test.actions.map((a) => a.type)).toEqual([
+      ActionTypes.CLEAN_CATEGORIZED,
+      ActionTypes.FETCH_CATEGORIZED_ARTICLE_INDEXES,
+    ]);
     expect(categoryUrls(test)).toEqual([`${api}/categories/exhibitions/articles?page=1`]);
     expect(shownTitles()).toEqual([]);
 
@@ -120,7 +133,11 @@ describe('the heading of the category screen', () => {
 
   it.each([
     ['the categories are not held yet', route('market', 'Market Analysis'), 'Market Analysis'],
-    ['the stack route names it in the header bar', { ...route('market'), routeName: 'ArticleIndex' as const, key: 'ArticleIndex' }, undefined],
+    [
+      'the stack route names it in the header bar',
+      { ...route('market'), routeName: 'ArticleIndex' as const, key: 'ArticleIndex' },
+      undefined,
+    ],
   ])('when %s, the screen heading is %s', async (_, shown, expected) => {
     await renderWithStore(<ArticleIndexScene route={shown} />);
     expect(heading()).toBe(expected);
@@ -140,7 +157,8 @@ describe('VideosScene', () => {
   const showVideos = (pages: number) =>
     renderWithStore(<VideosScene />, {
       prepare: (test) => {
-        for (let page = 1; page <= pages; page++) test.load(fetchVideoArticleIndexes('en', page), articlePage(page * 2 - 1, page * 2, page, 3, 'v'));
+        for (let page = 1; page <= pages; page++)
+          test.load(fetchVideoArticleIndexes('en', page), articlePage(page * 2 - 1, page * 2, page, 3, 'v'));
         test.clear();
       },
     });
@@ -182,11 +200,17 @@ describe('VideosScene', () => {
 describe('the category and video feeds before the ads answer', () => {
   const { width } = Dimensions.get('window');
   const topHeight = () => {
-    const node = screen.queryByTestId('ad-top-image') ?? screen.queryByTestId('ad-top-reserved', { includeHiddenElements: true });
+    const node =
+      screen.queryByTestId('ad-top-image') ?? screen.queryByTestId('ad-top-reserved', { includeHiddenElements: true });
     return node ? (StyleSheet.flatten(node.props.style).height as number) : 0;
   };
   const ads = adBannerHandler(
-    { data: { top_mobile: { src: 'https://cdn.example/banner/top.png', url: '', ref: 'ad-top', h2w: 0.4 }, top_bpos_mobile: null } },
+    {
+      data: {
+        top_mobile: { src: 'https://cdn.example/banner/top.png', url: '', ref: 'ad-top', h2w: 0.4 },
+        top_bpos_mobile: null,
+      },
+    },
     undefined as never,
     undefined as never,
   ) as { type: string };
@@ -198,16 +222,19 @@ describe('the category and video feeds before the ads answer', () => {
   // the last top ad seen had this ratio
   beforeEach(() => adHeights.remember('top', 0.4));
 
-  it.each(screens)('%s keeps the room of the last top ad until the ads come, so its rows do not move', async (_, scene) => {
-    const test = createTestStore();
-    await renderWithStore(scene(), { store: test });
-    expect(topHeight()).toBe(width * 0.4);
-    expect(screen.queryByTestId('ad-top-image')).toBeNull();
-    await act(() => test.store.dispatch(ads));
-    expect(topHeight()).toBe(width * 0.4);
-    expect(screen.getByTestId('ad-top-image')).toBeTruthy();
-    expect(screen.queryByTestId('ad-top-reserved', { includeHiddenElements: true })).toBeNull();
-  });
+  it.each(screens)(
+    '%s keeps the room of the last top ad until the ads come, so its rows do not move',
+    async (_, scene) => {
+      const test = createTestStore();
+      await renderWithStore(scene(), { store: test });
+      expect(topHeight()).toBe(width * 0.4);
+      expect(screen.queryByTestId('ad-top-image')).toBeNull();
+      await act(() => test.store.dispatch(ads));
+      expect(topHeight()).toBe(width * 0.4);
+      expect(screen.getByTestId('ad-top-image')).toBeTruthy();
+      expect(screen.queryByTestId('ad-top-reserved', { includeHiddenElements: true })).toBeNull();
+    },
+  );
 
   it.each(screens)('%s gives the room back when the ads request failed', async (_, scene) => {
     const test = createTestStore();

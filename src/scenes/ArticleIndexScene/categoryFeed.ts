@@ -1,6 +1,6 @@
-import { cleanCategorized, fetchCategorizedArticleIndexes } from '../../actions/articles';
-import type { AppStore } from '../../store/types';
-import { pageNumber } from '../../store/slices/indexedFeed';
+import { cleanCategorized, fetchCategorizedArticleIndexes } from '@/actions/articles';
+import { pageNumber } from '@/store/slices/indexedFeed';
+import type { AppStore } from '@/store/types';
 
 // The category feed is one feed for every category; it holds the code of its last request, so a
 // screen for another category empties it instead of showing the other's articles. A reply to an

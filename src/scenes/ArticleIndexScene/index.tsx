@@ -1,11 +1,12 @@
 import { useEffect, useRef } from 'react';
 
-import { categorizedArticles, useFeed, useFeedAds } from '../../feed';
-import { useNavigateFn, useOpenArticle } from '../../navigation/useNavigateFn';
-import type { SceneProps } from '../../navigation/screens/types';
-import { useAppSelector, useAppStore } from '../../store/hooks';
-import type { StateTree } from '../../store/types';
-import { ArticleFeedView } from '../../components/ArticleFeedView';
+import { ArticleFeedView } from '@/components/ArticleFeedView';
+import { categorizedArticles, useFeed, useFeedAds } from '@/feed';
+import type { SceneProps } from '@/navigation/screens/types';
+import { useNavigateFn, useOpenArticle } from '@/navigation/useNavigateFn';
+import { useAppSelector, useAppStore } from '@/store/hooks';
+import type { StateTree } from '@/store/types';
+
 import { showCategory, switchCategory } from './categoryFeed';
 
 /** The category's name in the categories held, which follow the locale; else the name it was opened with. */

@@ -1,25 +1,26 @@
-import type { RouteParamList } from '../../navigation/routeParams';
 import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Dimensions, Share, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { settle, waitFor } from '../../testing/harness';
-import { setTraceSink } from '../../config/debugLog';
-import { setTranslationLocale } from '../../config/i18n';
-import { settings } from '../../config/settings';
-import { getSiteConfig } from '../../config/siteConfig';
-import { pressMockHardwareBack } from '../../testing/mocks/nativeModules';
-import { createAppStore } from '../../startup/createAppStore';
-import { memoryStore } from '../../testing/memoryStore';
-import type { AppStore } from '../../store/types';
-import { withLocalService } from '../../testing/localService';
-import { messageFromPage } from '../../testing/pageMessage';
+import { MAX_PAGE_WINDOWS, readPageMessage } from '@/components/Reader';
+import { setTraceSink } from '@/config/debugLog';
+import { setTranslationLocale } from '@/config/i18n';
+import { articlePageUrl, getShareUrl } from '@/config/serviceUrls';
+import { settings } from '@/config/settings';
+import { getSiteConfig } from '@/config/siteConfig';
+import type { RouteParamList } from '@/navigation/routeParams';
+import { createAppStore } from '@/startup/createAppStore';
+import type { AppStore } from '@/store/types';
+import { settle, waitFor } from '@/testing/harness';
+import { withLocalService } from '@/testing/localService';
+import { memoryStore } from '@/testing/memoryStore';
+import { pressMockHardwareBack } from '@/testing/mocks/nativeModules';
+import { messageFromPage } from '@/testing/pageMessage';
+
 import ArticleShowSceneContainer from '.';
 import { ArticleShowScene } from './ArticleShowScene';
-import { articlePageUrl, getShareUrl } from '../../config/serviceUrls';
-import { MAX_PAGE_WINDOWS, readPageMessage } from '../../components/Reader';
 
 const WINDOW_HEIGHT = Dimensions.get('window').height;
 
@@ -64,15 +65,45 @@ describe('the page messages', () => {
   it.each([
     ['a size report of 600 makes the page block 800 high', [sizeReport(600)], 800, null, 0],
     ['only the integer part of the height counts', [sizeReport(600.9, IMAGES)], 800, null, 0],
-    ['a tap opens the viewer at the tapped picture', [sizeReport(600, IMAGES), imageTap('image-2')], 800, first.slice(1), 0],
+    [
+      'a tap opens the viewer at the tapped picture',
+      [sizeReport(600, IMAGES), imageTap('image-2')],
+      800,
+      first.slice(1),
+      0,
+    ],
     ['ids compare as text', [sizeReport(600, IMAGES), imageTap('7')], 800, first.slice(2), 0],
-    ['an unknown id opens the viewer at the first picture', [sizeReport(600, IMAGES), imageTap('image-9')], 800, first, 0],
-    ['a report without images empties the list', [sizeReport(600, IMAGES), sizeReport(700), imageTap('image-2')], 900, [], 0],
+    [
+      'an unknown id opens the viewer at the first picture',
+      [sizeReport(600, IMAGES), imageTap('image-9')],
+      800,
+      first,
+      0,
+    ],
+    [
+      'a report without images empties the list',
+      [sizeReport(600, IMAGES), sizeReport(700), imageTap('image-2')],
+      900,
+      [],
+      0,
+    ],
     ['a tap before any report opens over an empty list', [imageTap('image-1')], 3 * WINDOW_HEIGHT, [], 0],
     ['a greeting changes nothing and logs nothing', [sizeReport(600, IMAGES), 'hello from the page'], 800, null, 0],
     ['a text that is not JSON is logged and changes nothing', [sizeReport(600, IMAGES), '{"height": 9'], 800, null, 1],
-    ['an images text that is not a list is logged and changes nothing', [sizeReport(600, IMAGES), sizeReport(1000, '{"src":"x"}'), imageTap('image-2')], 800, first.slice(1), 1],
-    ['a report without a height is logged and changes nothing', [sizeReport(600), JSON.stringify({ images: IMAGES })], 800, null, 1],
+    [
+      'an images text that is not a list is logged and changes nothing',
+      [sizeReport(600, IMAGES), sizeReport(1000, '{"src":"x"}'), imageTap('image-2')],
+      800,
+      first.slice(1),
+      1,
+    ],
+    [
+      'a report without a height is logged and changes nothing',
+      [sizeReport(600), JSON.stringify({ images: IMAGES })],
+      800,
+      null,
+      1,
+    ],
   ])('%s', async (_case, messages, height, pictures, failures) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     await renderReader();
@@ -94,7 +125,11 @@ describe('the page messages', () => {
       ],
     });
     // an #all_images element without its data attribute gives null
-    expect(readPageMessage(JSON.stringify({ height: 10, images: null }))).toEqual({ type: 'size', height: 210, images: [] });
+    expect(readPageMessage(JSON.stringify({ height: 10, images: null }))).toEqual({
+      type: 'size',
+      height: 210,
+      images: [],
+    });
     expect(readPageMessage(imageTap('image-1'))).toEqual({ type: 'image', imageId: 'image-1' });
   });
 });
@@ -106,19 +141,58 @@ describe('page messages from a hostile page', () => {
   const kept = (...sources: string[]) => sources.map((url, at) => ({ url, image_id: `i${at}` }));
 
   it.each([
-    ['a height of 1e9 is cut to the most a page can be', { height: 1e9 }, MAX_BLOCK, [], ['height 1000000000 cut to ' + (MAX_BLOCK - 200)]],
-    ['a height beyond what JSON can hold, too', '{"height":1e400}', MAX_BLOCK, [], ['height Infinity cut to ' + (MAX_BLOCK - 200)]],
+    [
+      'a height of 1e9 is cut to the most a page can be',
+      { height: 1e9 },
+      MAX_BLOCK,
+      [],
+      ['height 1000000000 cut to ' + (MAX_BLOCK - 200)],
+    ],
+    [
+      'a height beyond what JSON can hold, too',
+      '{"height":1e400}',
+      MAX_BLOCK,
+      [],
+      ['height Infinity cut to ' + (MAX_BLOCK - 200)],
+    ],
     ['a negative height leaves the margin only', { height: -5000 }, 200, [], ['height -5000 cut to 0']],
     ['a height just below the most is kept', { height: MAX_BLOCK - 201 }, MAX_BLOCK - 1, [], []],
     [
       'pictures off the service are left out, in their places',
-      { height: 600, images: pictures(`${hk}/p/1.png`, 'https://tracker.example/p.gif', `${hk}@tracker.example/p.gif`, 'javascript:alert(1)', `http://hk.${settings.siteDomain}.tracker.example/p.png`, `${getSiteConfig('cn').WEB}/p/2.png`) },
+      {
+        height: 600,
+        images: pictures(
+          `${hk}/p/1.png`,
+          'https://tracker.example/p.gif',
+          `${hk}@tracker.example/p.gif`,
+          'javascript:alert(1)',
+          `http://hk.${settings.siteDomain}.tracker.example/p.png`,
+          `${getSiteConfig('cn').WEB}/p/2.png`,
+        ),
+      },
       800,
-      [{ url: `${hk}/p/1.png`, image_id: 'i0' }, { url: `${getSiteConfig('cn').WEB}/p/2.png`, image_id: 'i5' }],
-      ['picture 1 (not on the service), picture 2 (not on the service), picture 3 (not on the service), picture 4 (not on the service)'],
+      [
+        { url: `${hk}/p/1.png`, image_id: 'i0' },
+        { url: `${getSiteConfig('cn').WEB}/p/2.png`, image_id: 'i5' },
+      ],
+      [
+        'picture 1 (not on the service), picture 2 (not on the service), picture 3 (not on the service), picture 4 (not on the service)',
+      ],
     ],
-    ['a picture address that is no text is left out', { height: 600, images: pictures(42, null, `${hk}/p/1.png`) }, 800, [{ url: `${hk}/p/1.png`, image_id: 'i2' }], ['picture 0 (not on the service), picture 1 (not on the service)']],
-    ['fields of no shape are left out', { height: 600, images: pictures(`${hk}/p/1.png`), navigate: 'https://evil.example/' }, 800, kept(`${hk}/p/1.png`), ['field navigate']],
+    [
+      'a picture address that is no text is left out',
+      { height: 600, images: pictures(42, null, `${hk}/p/1.png`) },
+      800,
+      [{ url: `${hk}/p/1.png`, image_id: 'i2' }],
+      ['picture 0 (not on the service), picture 1 (not on the service)'],
+    ],
+    [
+      'fields of no shape are left out',
+      { height: 600, images: pictures(`${hk}/p/1.png`), navigate: 'https://evil.example/' },
+      800,
+      kept(`${hk}/p/1.png`),
+      ['field navigate'],
+    ],
   ])('%s', (_case, message, block, images, notes) => {
     const lines: unknown[][] = [];
     const previous = setTraceSink((...line) => lines.push(line));
@@ -138,7 +212,10 @@ describe('page messages from a hostile page', () => {
   });
 
   it('a tap with extra fields opens the picture and leaves the rest', () => {
-    expect(readPageMessage(JSON.stringify({ image_id: 'i1', height: 1e9 }), WINDOW_HEIGHT)).toEqual({ type: 'image', imageId: 'i1' });
+    expect(readPageMessage(JSON.stringify({ image_id: 'i1', height: 1e9 }), WINDOW_HEIGHT)).toEqual({
+      type: 'image',
+      imageId: 'i1',
+    });
   });
 });
 
@@ -182,7 +259,9 @@ describe('the share bar', () => {
   });
 
   it('removes only the first "api/v2/" of the page address', () => {
-    expect(getShareUrl('http://en.lumora.example/api/v2/articles/api/v2/x')).toBe('http://en.lumora.example/articles/api/v2/x');
+    expect(getShareUrl('http://en.lumora.example/api/v2/articles/api/v2/x')).toBe(
+      'http://en.lumora.example/articles/api/v2/x',
+    );
   });
 });
 
@@ -209,12 +288,17 @@ describe('the reader on the store and the local service', () => {
     ['', 'hk'],
     [undefined, 'hk'],
     ['xx', 'hk'],
-  ])('with tempLocale %p loads the page from the %p host, and the related articles from the current one', async (tempLocale, pageLocale) => {
-    await openReader({ slug: slug(), title: 'LUMORA', tempLocale });
-    expect(screen.getByTestId('page-webview').props.source.uri).toBe(`${getSiteConfig(pageLocale).API}/v2/articles/${slug()}`);
-    const related = await local.service.recorder.waitFor({ path: `/api/v2/articles/${slug()}/related` }, 10000);
-    expect(related.locale).toBe('hk');
-  });
+  ])(
+    'with tempLocale %p loads the page from the %p host, and the related articles from the current one',
+    async (tempLocale, pageLocale) => {
+      await openReader({ slug: slug(), title: 'LUMORA', tempLocale });
+      expect(screen.getByTestId('page-webview').props.source.uri).toBe(
+        `${getSiteConfig(pageLocale).API}/v2/articles/${slug()}`,
+      );
+      const related = await local.service.recorder.waitFor({ path: `/api/v2/articles/${slug()}/related` }, 10000);
+      expect(related.locale).toBe('hk');
+    },
+  );
 
   it('reports a page view each time the page has loaded', async () => {
     await openReader({ slug: slug(), title: 'LUMORA' });
@@ -235,7 +319,11 @@ describe('the reader on the store and the local service', () => {
 
   it.each([
     ['failed to load', 'onError', { loading: false, code: -6, description: 'refused' }],
-    ['was answered with an error status', 'onHttpError', { loading: false, statusCode: 500, description: 'Internal Server Error' }],
+    [
+      'was answered with an error status',
+      'onHttpError',
+      { loading: false, statusCode: 500, description: 'Internal Server Error' },
+    ],
   ])('reports no page view for a page that %s, and shows the error text', async (_case, report, event) => {
     setTranslationLocale('en');
     await openReader({ slug: slug(), title: 'LUMORA' });
@@ -257,7 +345,9 @@ describe('the reader on the store and the local service', () => {
     const store = await openReader({ slug: first!, title: 'LUMORA' }, 'en');
     const reader = (slug: string) => (
       <Provider store={store as never}>
-        <ArticleShowSceneContainer route={{ key: `ArticleShow-${slug}`, routeName: 'ArticleShow', params: { slug, title: 'LUMORA' } }} />
+        <ArticleShowSceneContainer
+          route={{ key: `ArticleShow-${slug}`, routeName: 'ArticleShow', params: { slug, title: 'LUMORA' } }}
+        />
       </Provider>
     );
     const titles = (slug: string) => store.getState().articles.related[slug]!.map((article) => article.title!);
@@ -281,6 +371,9 @@ describe('the reader on the store and the local service', () => {
     const related = store.getState().articles.related[slug()]!;
     await fireEvent.press(screen.getByText(related[0]!.title!));
     const { index, routes } = store.getState().nav.homeStack;
-    expect(routes[index]).toMatchObject({ routeName: 'ArticleShow', params: { slug: related[0]!.slug, title: 'LUMORA' } });
+    expect(routes[index]).toMatchObject({
+      routeName: 'ArticleShow',
+      params: { slug: related[0]!.slug, title: 'LUMORA' },
+    });
   });
 });

@@ -1,12 +1,12 @@
 import { View } from 'react-native';
 
-import type { FeedFailure } from '../../api/RequestErrorRow';
-import { ArticleListItem, createFeedList } from '../../components/FeedList';
-import { useSlugPress } from '../../navigation/useNavigateFn';
-import { type ArticleSummary } from '../../store/slices/articles';
-import { ShareBar } from '../../components/ShareBar';
-import { PageBlock, PageImageViewer, usePageReader } from '../../components/Reader';
-import { makeStyles } from '../../theme';
+import type { FeedFailure } from '@/api/RequestErrorRow';
+import { ArticleListItem, createFeedList } from '@/components/FeedList';
+import { PageBlock, PageImageViewer, usePageReader } from '@/components/Reader';
+import { ShareBar } from '@/components/ShareBar';
+import { useSlugPress } from '@/navigation/useNavigateFn';
+import { type ArticleSummary } from '@/store/slices/articles';
+import { makeStyles } from '@/theme';
 
 const RelatedFeedList = createFeedList(ArticleListItem);
 
@@ -44,7 +44,9 @@ export function ArticleShowScene({
         items={related}
         onListItemPress={onListItemPress}
         failure={relatedFailure}
-        ListHeaderComponent={<PageBlock pageUrl={pageUrl} height={state.webViewHeight} onMessage={onMessage} onLoadEnd={onPageLoaded} />}
+        ListHeaderComponent={
+          <PageBlock pageUrl={pageUrl} height={state.webViewHeight} onMessage={onMessage} onLoadEnd={onPageLoaded} />
+        }
       />
       <ShareBar shareUrl={shareUrl} />
     </View>

@@ -1,15 +1,16 @@
 import { useEffect } from 'react';
 
-import { sendMetric } from '../../actions/ads';
-import { fetchRelatedArticleIndexes } from '../../actions/articles';
-import { useOpenArticle } from '../../navigation/useNavigateFn';
-import { useRequestFailure } from '../../api/useRequestFailure';
-import { ActionTypes } from '../../store/actionTypes';
-import type { SceneProps } from '../../navigation/screens/types';
-import { useAppSelector, useAppDispatch, useAppStore } from '../../store/hooks';
-import type { ArticleSummary } from '../../store/slices/articles';
+import { sendMetric } from '@/actions/ads';
+import { fetchRelatedArticleIndexes } from '@/actions/articles';
+import { useRequestFailure } from '@/api/useRequestFailure';
+import { articlePageUrl, getShareUrl } from '@/config/serviceUrls';
+import type { SceneProps } from '@/navigation/screens/types';
+import { useOpenArticle } from '@/navigation/useNavigateFn';
+import { ActionTypes } from '@/store/actionTypes';
+import { useAppSelector, useAppDispatch, useAppStore } from '@/store/hooks';
+import type { ArticleSummary } from '@/store/slices/articles';
+
 import { ArticleShowScene } from './ArticleShowScene';
-import { articlePageUrl, getShareUrl } from '../../config/serviceUrls';
 
 const NO_ARTICLES: readonly ArticleSummary[] = [];
 
@@ -25,16 +26,16 @@ export default function ArticleShowSceneContainer({ route }: SceneProps<'Article
   useEffect(() => {
     // the related articles follow the app's locale, even for an article of another locale; an
     // article read before keeps the list it had
-    if (store.getState().articles.related[slug] === undefined) dispatch(fetchRelatedArticleIndexes(slug, store.getState().currentLocale));
+    if (store.getState().articles.related[slug] === undefined)
+      dispatch(fetchRelatedArticleIndexes(slug, store.getState().currentLocale));
   }, [dispatch, slug, store]);
 
   const onPageLoaded = () => {
     dispatch(sendMetric({ type: 'article', gid: slug, msg: 'pageview_app' }));
   };
   const openArticle = useOpenArticle();
-  const relatedFailure = useRequestFailure(
-    ActionTypes.FETCH_RELATED_ARTICLE_INDEXES,
-    () => fetchRelatedArticleIndexes(slug, locale),
+  const relatedFailure = useRequestFailure(ActionTypes.FETCH_RELATED_ARTICLE_INDEXES, () =>
+    fetchRelatedArticleIndexes(slug, locale),
   );
 
   return (

@@ -2,23 +2,30 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { fetchAuctionEvents, selectDate } from '../../actions/auctionEvents';
-import { renderWithStore } from '../../testing/renderWithStore';
-import { setTranslationLocale } from '../../config/i18n';
-import { ActionTypes } from '../../store/actionTypes';
-import { createAppStore } from '../../startup/createAppStore';
-import type { DisplayEvent } from '../../store/selectors/auctionEvents';
-import { memoryStore } from '../../testing/memoryStore';
-import { withLocalService } from '../../testing/localService';
+import { fetchAuctionEvents, selectDate } from '@/actions/auctionEvents';
+import { setTranslationLocale } from '@/config/i18n';
+import { createAppStore } from '@/startup/createAppStore';
+import { ActionTypes } from '@/store/actionTypes';
+import type { DisplayEvent } from '@/store/selectors/auctionEvents';
+import { withLocalService } from '@/testing/localService';
+import { memoryStore } from '@/testing/memoryStore';
+import { renderWithStore } from '@/testing/renderWithStore';
+import { contrastRatio } from '@/theme';
+
+import CalendarDetailSceneContainer from '.';
 import { dateLine } from './dateLine';
 import { dayListOrder } from './dayListOrder';
-import { contrastRatio } from '../../theme';
 import { clockParts, EventTimeBadge } from './EventTimeBadge';
-import CalendarDetailSceneContainer from '.';
 
 const local = withLocalService();
 
-const base = { locale: 'en', host: "Christie's", host_code: 'christies', location: 'Hong Kong', location_timezone: 'Asia/Hong_Kong' };
+const base = {
+  locale: 'en',
+  host: "Christie's",
+  host_code: 'christies',
+  location: 'Hong Kong',
+  location_timezone: 'Asia/Hong_Kong',
+};
 const event = (type: string, name: string, start: string, iso: string, extra: object = {}) => ({
   ...base,
   type,
@@ -41,7 +48,11 @@ const MAY_DAY = [
 const SEVEN = Array.from({ length: 7 }, (_, i) => event('auction', `Sale ${i + 1}`, `0${i + 1}:00 PM`, `1${i + 3}:00`));
 const AD = { uri: 'https://cdn.example/banner/calendar.png', link: '', adRef: 'ad-calendar-1', h2w: 0.3 };
 
-async function showDay(date: string, data: Record<string, unknown[]> = { '2026-05-01': MAY_DAY, '2026-05-02': SEVEN }, locale = 'en') {
+async function showDay(
+  date: string,
+  data: Record<string, unknown[]> = { '2026-05-01': MAY_DAY, '2026-05-02': SEVEN },
+  locale = 'en',
+) {
   setTranslationLocale(locale);
   return renderWithStore(<CalendarDetailSceneContainer />, {
     locale,
@@ -57,21 +68,35 @@ async function showDay(date: string, data: Record<string, unknown[]> = { '2026-0
 const drawn = () =>
   screen
     .queryAllByTestId(/^(event-row|ad-calendar)$/)
-    .map((node) => (node.props.testID === 'ad-calendar' ? 'ad' : within(node).getByTestId('event-name').props.children));
+    .map((node) =>
+      node.props.testID === 'ad-calendar' ? 'ad' : within(node).getByTestId('event-name').props.children,
+    );
 
 describe('the day list', () => {
   it('shows the date as stored and the events by start, equal starts in kind order, with the ad after the last', async () => {
     await showDay('2026-05-01');
     expect(screen.getByTestId('day-date').props.children).toBe('2026-05-01');
-    expect(drawn()).toEqual(['Spring Sale - Auction', 'Spring Sale - Preview', 'Evening Sale - Auction', 'Curator talk - Activity', 'ad']);
+    expect(drawn()).toEqual([
+      'Spring Sale - Auction',
+      'Spring Sale - Preview',
+      'Evening Sale - Auction',
+      'Curator talk - Activity',
+      'ad',
+    ]);
     expect(screen.queryByTestId('no-event')).toBeNull();
   });
 
   it('puts the calendar ad after six events and after the last, and reports its views under "calendar"', async () => {
     const { actions } = await showDay('2026-05-02');
-    expect(drawn()).toEqual(['Sale 1', 'Sale 2', 'Sale 3', 'Sale 4', 'Sale 5', 'Sale 6', 'ad', 'Sale 7', 'ad'].map((n) => (n === 'ad' ? n : `${n} - Auction`)));
+    expect(drawn()).toEqual(
+      ['Sale 1', 'Sale 2', 'Sale 3', 'Sale 4', 'Sale 5', 'Sale 6', 'ad', 'Sale 7', 'ad'].map((n) =>
+        n === 'ad' ? n : `${n} - Auction`,
+      ),
+    );
     await fireEvent(screen.getAllByTestId('ad-calendar-image')[0]!, 'load');
-    const metrics = actions.filter((a) => a.type === ActionTypes.FETCH_SEND_METRICS).map((a) => (a.params as { data: unknown }).data);
+    const metrics = actions
+      .filter((a) => a.type === ActionTypes.FETCH_SEND_METRICS)
+      .map((a) => (a.params as { data: unknown }).data);
     expect(metrics).toEqual([{ data: { type: 'ads', gid: 'ad-calendar-1', msg: 'adv_calendar_app_en#view' } }]);
   });
 
@@ -145,13 +170,16 @@ describe('the date in words under the heading', () => {
     }
   });
 
-  it.each(['2026-02-30', '2026-13-01', '2026-11-8', '2026-11-08T00:00', '', 'today'])('shows no line for %j, only the text as stored', async (date) => {
-    expect(dateLine(date, 'en')).toBeNull();
-    await showDay(date);
-    expect(screen.getByTestId('day-date').props.children).toBe(date);
-    expect(screen.getByTestId('day-date').props.accessibilityLabel).toBeUndefined();
-    expect(screen.queryByTestId('day-date-line', { includeHiddenElements: true })).toBeNull();
-  });
+  it.each(['2026-02-30', '2026-13-01', '2026-11-8', '2026-11-08T00:00', '', 'today'])(
+    'shows no line for %j, only the text as stored',
+    async (date) => {
+      expect(dateLine(date, 'en')).toBeNull();
+      await showDay(date);
+      expect(screen.getByTestId('day-date').props.children).toBe(date);
+      expect(screen.getByTestId('day-date').props.accessibilityLabel).toBeUndefined();
+      expect(screen.queryByTestId('day-date-line', { includeHiddenElements: true })).toBeNull();
+    },
+  );
 
   it('falls back to the default locale for a locale it does not know', () => {
     expect(dateLine('2026-11-08', 'fr')).toBe('2026年11月8日 星期日');
@@ -159,12 +187,27 @@ describe('the date in words under the heading', () => {
 });
 
 describe('the day list order', () => {
-  const at = (name: string, iso?: string): DisplayEvent =>
-    ({ name, key: name, type: 'auction', color: '#9F353A', selectedColor: 'red', order: 2, start_time_iso: iso });
+  const at = (name: string, iso?: string): DisplayEvent => ({
+    name,
+    key: name,
+    type: 'auction',
+    color: '#9F353A',
+    selectedColor: 'red',
+    order: 2,
+    start_time_iso: iso,
+  });
   it.each([
     ['by start text', [at('b', '2026-05-01T12:00'), at('a', '2026-05-01T09:00')], ['a', 'b']],
-    ['equal starts in the order given', [at('x', '2026-05-01T10:00'), at('y', '2026-05-01T10:00'), at('z', '2026-05-01T09:00')], ['z', 'x', 'y']],
-    ['an event without a start stays where nothing earlier passes it', [at('b', '2026-05-01T12:00'), at('n'), at('a', '2026-05-01T09:00')], ['b', 'n', 'a']],
+    [
+      'equal starts in the order given',
+      [at('x', '2026-05-01T10:00'), at('y', '2026-05-01T10:00'), at('z', '2026-05-01T09:00')],
+      ['z', 'x', 'y'],
+    ],
+    [
+      'an event without a start stays where nothing earlier passes it',
+      [at('b', '2026-05-01T12:00'), at('n'), at('a', '2026-05-01T09:00')],
+      ['b', 'n', 'a'],
+    ],
   ])('sorts %s', (_, events, names) => {
     expect(dayListOrder(events).map((e) => e.name)).toEqual(names);
   });
@@ -233,7 +276,11 @@ describe('the day list over the local service', () => {
   it.each([
     ['a dropped connection', { drop: true }, 'No connection. Check your network and try again'],
     ['a failure status', { status: 503 }, 'LUMORA could not send this content, please try again later'],
-    ['a body that is not JSON', { body: 'malformed' as const }, 'LUMORA could not send this content, please try again later'],
+    [
+      'a body that is not JSON',
+      { body: 'malformed' as const },
+      'LUMORA could not send this content, please try again later',
+    ],
   ])('says so after %s instead of "no event", and loads again on "Try again"', async (_, fault, said) => {
     local.service.faults.add({ path: '/api/auction_events/**', times: 1, ...fault });
     const store = await mount();

@@ -1,8 +1,9 @@
 import { Pressable, View } from 'react-native';
 
-import { Ionicon } from '../../components/icons';
-import { translate } from '../../config/i18n';
-import { floatingDisc, floatingInset, iconSizes, makeStyles, useTheme } from '../../theme';
+import { Ionicon } from '@/components/icons';
+import { translate } from '@/config/i18n';
+import { floatingDisc, floatingInset, iconSizes, makeStyles, useTheme } from '@/theme';
+
 import { DayEventList, type DayEventListProps } from './DayEventList';
 
 export type CalendarDetailSceneProps = DayEventListProps & { onOpenGrid: () => void };
@@ -31,7 +32,14 @@ export function CalendarDetailScene({ onOpenGrid, ...list }: CalendarDetailScene
 
 const useStyles = makeStyles(({ colors }) => ({
   root: { flex: 1 },
-  touch: { position: 'absolute', ...floatingInset, width: 50, height: 55, alignItems: 'center', justifyContent: 'center' },
+  touch: {
+    position: 'absolute',
+    ...floatingInset,
+    width: 50,
+    height: 55,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   disc: {
     ...floatingDisc(colors),
   },

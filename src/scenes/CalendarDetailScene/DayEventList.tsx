@@ -1,14 +1,15 @@
 import { useMemo } from 'react';
 import { Text, View } from 'react-native';
 
-import type { FailureReason } from '../../api/requestOutcome';
-import type { NavigateFn } from '../../navigation/routeParams';
-import { RequestErrorRow } from '../../api/RequestErrorRow';
-import { createFeedList } from '../../components/FeedList';
-import { translate } from '../../config/i18n';
-import type { DisplayEvent } from '../../store/selectors/auctionEvents';
-import type { AdBannerSlot } from '../../store/slices/adBanner';
-import { fontSizes, makeStyles, spacing } from '../../theme';
+import { RequestErrorRow } from '@/api/RequestErrorRow';
+import type { FailureReason } from '@/api/requestOutcome';
+import { createFeedList } from '@/components/FeedList';
+import { translate } from '@/config/i18n';
+import type { NavigateFn } from '@/navigation/routeParams';
+import type { DisplayEvent } from '@/store/selectors/auctionEvents';
+import type { AdBannerSlot } from '@/store/slices/adBanner';
+import { fontSizes, makeStyles, spacing } from '@/theme';
+
 import { dateLine } from './dateLine';
 import { dayListOrder } from './dayListOrder';
 import { EventListItem } from './EventListItem';
@@ -32,7 +33,17 @@ export type DayEventListProps = {
 };
 
 /** The selected day: its date, also in words, and its events in time order with the calendar ad after every six and after the last. */
-export function DayEventList({ events, onListItemPress, navigate, adBanner, adPos, selected, locale, onRetry, failureReason }: DayEventListProps) {
+export function DayEventList({
+  events,
+  onListItemPress,
+  navigate,
+  adBanner,
+  adPos,
+  selected,
+  locale,
+  onRetry,
+  failureReason,
+}: DayEventListProps) {
   const styles = useStyles();
   const ordered = useMemo(() => dayListOrder(events), [events]);
   const line = dateLine(selected, locale);
@@ -44,7 +55,12 @@ export function DayEventList({ events, onListItemPress, navigate, adBanner, adPo
           {selected}
         </Text>
         {line ? (
-          <Text style={styles.dateLine} accessibilityElementsHidden importantForAccessibility="no" testID="day-date-line">
+          <Text
+            style={styles.dateLine}
+            accessibilityElementsHidden
+            importantForAccessibility="no"
+            testID="day-date-line"
+          >
             {line}
           </Text>
         ) : null}

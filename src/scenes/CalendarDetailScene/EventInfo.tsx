@@ -1,8 +1,8 @@
 import { Text, View } from 'react-native';
 
-import { TagChipRow } from '../../components/TagChip';
-import { fontSizes, makeStyles, spacing } from '../../theme';
-import { placeAndHost, textField, textList } from '../../store/selectors/eventFields';
+import { TagChipRow } from '@/components/TagChip';
+import { placeAndHost, textField, textList } from '@/store/selectors/eventFields';
+import { fontSizes, makeStyles, spacing } from '@/theme';
 
 export type EventInfoProps = { name?: unknown; location?: unknown; host?: unknown; tags?: unknown };
 

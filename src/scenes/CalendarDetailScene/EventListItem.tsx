@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { ItemLayoutProps } from '../../components/FeedList';
-import type { DisplayEvent } from '../../store/selectors/auctionEvents';
-import { makeStyles, spacing } from '../../theme';
-import { textField } from '../../store/selectors/eventFields';
+import type { ItemLayoutProps } from '@/components/FeedList';
+import type { DisplayEvent } from '@/store/selectors/auctionEvents';
+import { textField } from '@/store/selectors/eventFields';
+import { makeStyles, spacing } from '@/theme';
+
 import { EventInfo } from './EventInfo';
 import { EventTimeBadge } from './EventTimeBadge';
 
@@ -11,7 +12,15 @@ const MIN_HEIGHT = 60;
 const ROW_PAD_VERTICAL = 10;
 
 /** One event of the day list: its start in a disc at the left, what and where at the right. */
-export function EventListItem({ start_time, color, name, location, host, tags, onPress }: ItemLayoutProps<DisplayEvent>) {
+export function EventListItem({
+  start_time,
+  color,
+  name,
+  location,
+  host,
+  tags,
+  onPress,
+}: ItemLayoutProps<DisplayEvent>) {
   const styles = useStyles();
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.row} testID="event-row">

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { styleFontScale } from '../../platform/fontScale';
-import { fontSizes, readableOn, scaleType, useTheme } from '../../theme';
-import { eventColor } from '../../store/selectors/eventFields';
+import { styleFontScale } from '@/platform/fontScale';
+import { eventColor } from '@/store/selectors/eventFields';
+import { fontSizes, readableOn, scaleType, useTheme } from '@/theme';
 
 const BADGE = 50;
 // the disc is a fixed size: its type grows this far and no further, so the time stays inside
@@ -33,7 +33,9 @@ export function EventTimeBadge({ time, color }: { time?: string; color?: string 
         <Text style={[styles.hour, ink]} maxFontSizeMultiplier={MAX_SCALE}>
           {hour}
         </Text>
-        {minutes !== undefined ? <Text style={[styles.minutes, ink]} maxFontSizeMultiplier={MAX_SCALE}>{`:${minutes}`}</Text> : null}
+        {minutes !== undefined ? (
+          <Text style={[styles.minutes, ink]} maxFontSizeMultiplier={MAX_SCALE}>{`:${minutes}`}</Text>
+        ) : null}
       </Text>
       {half ? (
         <Text style={[styles.half, ink]} maxFontSizeMultiplier={MAX_SCALE}>

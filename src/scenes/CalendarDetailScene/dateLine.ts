@@ -1,6 +1,6 @@
-import { normalizeLocale } from '../../config/locales';
-import { CalendarLocales } from '../../config/calendarLocales';
-import { textIn } from '../../config/eventLocaleText';
+import { CalendarLocales } from '@/config/calendarLocales';
+import { textIn } from '@/config/eventLocaleText';
+import { normalizeLocale } from '@/config/locales';
 
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 

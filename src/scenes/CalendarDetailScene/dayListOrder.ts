@@ -1,4 +1,4 @@
-import type { DisplayEvent } from '../../store/selectors/auctionEvents';
+import type { DisplayEvent } from '@/store/selectors/auctionEvents';
 
 /** Start texts compared character by character; an event without one counts as equal to any other. */
 function compareStarts(a: DisplayEvent, b: DisplayEvent): number {

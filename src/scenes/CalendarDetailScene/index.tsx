@@ -1,13 +1,14 @@
 import { useCallback } from 'react';
 import { useSelector } from 'react-redux';
 
-import { fetchAuctionEvents } from '../../actions/auctionEvents';
-import { useNavigateFn } from '../../navigation/useNavigateFn';
-import { useRequestFailure } from '../../api/useRequestFailure';
-import { navigate } from '../../navigation/navigationActions';
-import { ActionTypes } from '../../store/actionTypes';
-import { type DisplayEvent, selectDayEvents } from '../../store/selectors/auctionEvents';
-import { useAppSelector, useAppDispatch } from '../../store/hooks';
+import { fetchAuctionEvents } from '@/actions/auctionEvents';
+import { useRequestFailure } from '@/api/useRequestFailure';
+import { navigate } from '@/navigation/navigationActions';
+import { useNavigateFn } from '@/navigation/useNavigateFn';
+import { ActionTypes } from '@/store/actionTypes';
+import { useAppSelector, useAppDispatch } from '@/store/hooks';
+import { type DisplayEvent, selectDayEvents } from '@/store/selectors/auctionEvents';
+
 import { CalendarDetailScene } from './CalendarDetailScene';
 
 /** What the event detail is opened with: the event's fields, the day it was picked on, and its name as the title. */

@@ -2,13 +2,14 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import * as Calendar from 'expo-calendar/legacy';
 import { Alert, StyleSheet } from 'react-native';
 
-import bonhams from '../../components/AuctionHouseHeadline/src/bonhams.png';
-import christies from '../../components/AuctionHouseHeadline/src/christies.png';
-import lumora from '../../components/AuctionHouseHeadline/src/lumora.png';
-import sothebys from '../../components/AuctionHouseHeadline/src/sothebys.png';
-import { setTranslationLocale } from '../../config/i18n';
-import { mockDeviceCalendarEvents, resetPlatformMocks } from '../../testing/mocks/nativeModules';
-import { contrastRatio } from '../../theme';
+import bonhams from '@/components/AuctionHouseHeadline/src/bonhams.png';
+import christies from '@/components/AuctionHouseHeadline/src/christies.png';
+import lumora from '@/components/AuctionHouseHeadline/src/lumora.png';
+import sothebys from '@/components/AuctionHouseHeadline/src/sothebys.png';
+import { setTranslationLocale } from '@/config/i18n';
+import { mockDeviceCalendarEvents, resetPlatformMocks } from '@/testing/mocks/nativeModules';
+import { contrastRatio } from '@/theme';
+
 import CalendarEventDetailSceneContainer from '.';
 
 // the route parameters the day list opens the detail with
@@ -33,10 +34,20 @@ const auction = {
   venue: 'Hall 5',
   preview_venue: 'Pacific Place Gallery',
 };
-const preview = { ...auction, key: 'Spring Sale_viewing_0', name: 'Spring Sale - Preview', type: 'preview', color: '#BDC0BA' };
+const preview = {
+  ...auction,
+  key: 'Spring Sale_viewing_0',
+  name: 'Spring Sale - Preview',
+  type: 'preview',
+  color: '#BDC0BA',
+};
 
 async function show(params: Record<string, unknown>) {
-  await render(<CalendarEventDetailSceneContainer route={{ key: 'CalendarEventDetail-4', routeName: 'CalendarEventDetail', params }} />);
+  await render(
+    <CalendarEventDetailSceneContainer
+      route={{ key: 'CalendarEventDetail-4', routeName: 'CalendarEventDetail', params }}
+    />,
+  );
 }
 
 const lineText = (testID: string) =>
@@ -80,10 +91,11 @@ describe('the event detail', () => {
 
   it('shows the tags as chips, in order', async () => {
     await show({ ...auction, tags: ['Chinese paintings', 'Evening Sale'] });
-    expect(within(screen.getByTestId('tag-row')).getAllByTestId('tag-chip').map((chip) => within(chip).getByText(/.+/).props.children)).toEqual([
-      'Chinese paintings',
-      'Evening Sale',
-    ]);
+    expect(
+      within(screen.getByTestId('tag-row'))
+        .getAllByTestId('tag-chip')
+        .map((chip) => within(chip).getByText(/.+/).props.children),
+    ).toEqual(['Chinese paintings', 'Evening Sale']);
   });
 
   it.each([
@@ -125,11 +137,11 @@ describe('the event detail', () => {
     ['an auction in its colour', 'auction', '#9F353A', '#9F353A'],
     ['a preview in its colour', 'preview', '#BDC0BA', '#BDC0BA'],
     ['an activity in its colour', 'activity', '#66CDAA', '#66CDAA'],
-    ['an auction without a colour in its kind\'s', 'auction', undefined, '#9F353A'],
-    ['a preview whose colour is no colour in its kind\'s', 'preview', 'not-a-colour', '#BDC0BA'],
-    ['an activity whose colour is a number in its kind\'s', 'activity', 42, '#66CDAA'],
-    ['a preview whose colour is see-through in its kind\'s', 'preview', '#9F353A00', '#BDC0BA'],
-    ['a preview in rgba() in its kind\'s', 'preview', 'rgba(0, 0, 0, 0)', '#BDC0BA'],
+    ["an auction without a colour in its kind's", 'auction', undefined, '#9F353A'],
+    ["a preview whose colour is no colour in its kind's", 'preview', 'not-a-colour', '#BDC0BA'],
+    ["an activity whose colour is a number in its kind's", 'activity', 42, '#66CDAA'],
+    ["a preview whose colour is see-through in its kind's", 'preview', '#9F353A00', '#BDC0BA'],
+    ["a preview in rgba() in its kind's", 'preview', 'rgba(0, 0, 0, 0)', '#BDC0BA'],
     ['an event of no known kind without a colour in the default', 'talk', '', '#562E37'],
     ['an event in white in white', 'auction', '#fff', '#fff'],
     ['an event in a grey neither type reads on', 'auction', '#777', '#777'],
@@ -165,11 +177,22 @@ describe('the event detail', () => {
         endDate: '2026-05-01T10:00:00.000Z',
       },
     ]);
-    expect(alert).toHaveBeenCalledWith("Christie's Spring Sale - Preview", '活动已加到您的行事历。', [{ text: '好的' }], undefined);
+    expect(alert).toHaveBeenCalledWith(
+      "Christie's Spring Sale - Preview",
+      '活动已加到您的行事历。',
+      [{ text: '好的' }],
+      undefined,
+    );
   });
 
   it('shows an event with missing fields, its button unusable without a start', async () => {
-    await show({ name: 'Talk - Activity', type: 'activity', start_time_iso: 'tbc', lots: 'none', tags: [3, null, 'Ink'] });
+    await show({
+      name: 'Talk - Activity',
+      type: 'activity',
+      start_time_iso: 'tbc',
+      lots: 'none',
+      tags: [3, null, 'Ink'],
+    });
     expect(lineText('info-place')).toEqual(['']);
     expect(lineText('info-pin')).toEqual(['']);
     expect(screen.queryByTestId('info-lots')).toBeNull();

@@ -1,12 +1,13 @@
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { AuctionHouseHeadline } from '../../components/AuctionHouseHeadline';
-import { TagChipRow } from '../../components/TagChip';
-import { Ionicon } from '../../components/icons';
-import { fontSizes, iconSizes, makeStyles, readableOn, spacing, useTheme } from '../../theme';
-import { eventColor, placeAndHost } from '../../store/selectors/eventFields';
+import { AuctionHouseHeadline } from '@/components/AuctionHouseHeadline';
+import { Ionicon } from '@/components/icons';
+import { TagChipRow } from '@/components/TagChip';
+import { textIn } from '@/config/eventLocaleText';
+import { eventColor, placeAndHost } from '@/store/selectors/eventFields';
+import { fontSizes, iconSizes, makeStyles, readableOn, spacing, useTheme } from '@/theme';
+
 import { type DetailEvent, nameWithoutKind, placeOf } from './detailEvent';
-import { textIn } from '../../config/eventLocaleText';
 import { EventTimeBar } from './EventTimeBar';
 import { InfoLine } from './InfoLine';
 
@@ -46,9 +47,16 @@ export function CalendarEventDetailScene({ event, canAdd, onAddToCalendar }: Cal
         <ScrollView style={styles.fill} contentContainerStyle={styles.infoContent} testID="event-info">
           <InfoLine glyph="ios-information-circle" color={color} content={event.name} testID="info-name" />
           <InfoLine glyph="ios-calendar" color={color} content={event.date ?? ''} testID="info-date" />
-          <InfoLine glyph="ios-globe" color={color} content={placeAndHost(event.location, event.host)} testID="info-place" />
+          <InfoLine
+            glyph="ios-globe"
+            color={color}
+            content={placeAndHost(event.location, event.host)}
+            testID="info-place"
+          />
           <InfoLine glyph="ios-pin" color={color} content={placeOf(event) ?? ''} testID="info-pin" />
-          {event.lots ? <InfoLine glyph="ios-pricetags-outline" color={color} content={event.lots} testID="info-lots" /> : null}
+          {event.lots ? (
+            <InfoLine glyph="ios-pricetags-outline" color={color} content={event.lots} testID="info-lots" />
+          ) : null}
           {event.tags ? <TagChipRow tags={event.tags} /> : null}
         </ScrollView>
       </View>
@@ -87,5 +95,11 @@ const useStyles = makeStyles(({ colors }) => ({
     paddingHorizontal: spacing.x4,
   },
   disabled: { opacity: 0.4 },
-  label: { flexShrink: 1, fontSize: fontSizes.heading, fontWeight: 'bold', textAlign: 'center', marginLeft: spacing.x2 },
+  label: {
+    flexShrink: 1,
+    fontSize: fontSizes.heading,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginLeft: spacing.x2,
+  },
 }));

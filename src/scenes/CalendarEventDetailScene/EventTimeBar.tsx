@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { styleFontScale } from '../../platform/fontScale';
-import { colors, eventTimeColors, fontSizes, readableOn, scaleType } from '../../theme';
+import { styleFontScale } from '@/platform/fontScale';
+import { colors, eventTimeColors, fontSizes, readableOn, scaleType } from '@/theme';
 
 // the times' boxes take a fixed share of the screen: their type grows this far and no further
 const MAX_SCALE = 1.2;
@@ -18,7 +18,8 @@ const timeInk = (background: string) => ({
 
 /** The start and end colours of a kind. */
 export const timeBoxColors = (type: unknown): readonly [string, string] =>
-  (typeof type === 'string' && Object.prototype.hasOwnProperty.call(BOX_COLORS, type) ? BOX_COLORS[type] : undefined) ?? OTHER_KIND;
+  (typeof type === 'string' && Object.prototype.hasOwnProperty.call(BOX_COLORS, type) ? BOX_COLORS[type] : undefined) ??
+  OTHER_KIND;
 
 export type EventTimeBarProps = {
   start_time?: string;
@@ -33,10 +34,14 @@ export function EventTimeBar({ start_time, end_time, type }: EventTimeBarProps) 
   return (
     <View style={styles.bar}>
       <View style={[styles.box, { backgroundColor: start }]} testID="time-start">
-        <Text style={[styles.time, timeInk(start)]} maxFontSizeMultiplier={MAX_SCALE}>{start_time ?? ''}</Text>
+        <Text style={[styles.time, timeInk(start)]} maxFontSizeMultiplier={MAX_SCALE}>
+          {start_time ?? ''}
+        </Text>
       </View>
       <View style={[styles.box, { backgroundColor: end }]} testID="time-end">
-        <Text style={[styles.time, timeInk(end)]} maxFontSizeMultiplier={MAX_SCALE}>{end_time ?? ''}</Text>
+        <Text style={[styles.time, timeInk(end)]} maxFontSizeMultiplier={MAX_SCALE}>
+          {end_time ?? ''}
+        </Text>
       </View>
     </View>
   );

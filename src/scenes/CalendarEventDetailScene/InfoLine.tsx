@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
-import { AppIcons, Ionicon, type IoniconName } from '../../components/icons';
-import { fontSizes, iconSizes, lineHeights, makeStyles, useTheme } from '../../theme';
+import { AppIcons, Ionicon, type IoniconName } from '@/components/icons';
+import { fontSizes, iconSizes, lineHeights, makeStyles, useTheme } from '@/theme';
 
 export const INFO_LINE_GAP = 10;
 

@@ -2,8 +2,9 @@ import * as Calendar from 'expo-calendar/legacy';
 import { DateTime, Settings } from 'luxon';
 import { Alert } from 'react-native';
 
-import { mockDeviceCalendarEvents, resetPlatformMocks, setMockDeviceCalendar } from '../../testing/mocks/nativeModules';
-import { icsText } from '../../platform/deviceCalendar/icsText';
+import { icsText } from '@/platform/deviceCalendar/icsText';
+import { mockDeviceCalendarEvents, resetPlatformMocks, setMockDeviceCalendar } from '@/testing/mocks/nativeModules';
+
 import { addCalendarEvent } from './addCalendarEvent';
 import { calendarEventRecord, editorEntry, eventInstant } from './calendarEventRecord';
 import type { DetailEvent } from './detailEvent';
@@ -52,24 +53,32 @@ describe('the instant an event time hands to the device calendar', () => {
     ['carrying -05:00, the next day in UTC', '2026-11-09T19:00:00-05:00', '2026-11-10T00:00:00.000Z'],
   ];
   const locations = ['Asia/Hong_Kong', 'Europe/London', 'America/New_York', 'Mars/Olympus_Mons', undefined];
-  const cases = times.flatMap(([name, iso, instant]) => locations.map((zone) => [name, String(zone), iso, zone, instant] as const));
+  const cases = times.flatMap(([name, iso, instant]) =>
+    locations.map((zone) => [name, String(zone), iso, zone, instant] as const),
+  );
 
-  describe.each(['Asia/Hong_Kong', 'UTC', 'America/New_York', 'Europe/London', 'Pacific/Kiritimati'])('on a device in %s', (device) => {
-    it.each(cases)('%s, location zone %s', async (_name, _shown, iso, zone, instant) => {
-      const event = { ...auction, start_time_iso: iso, end_time_iso: undefined, location_timezone: zone };
-      const handedOver = await onDeviceIn(device, async () => {
-        const record = calendarEventRecord(event);
-        await addCalendarEvent(record, jest.fn());
-        // the web build downloads the same entry as an .ics file
-        const entry = editorEntry(record);
-        return { entry, ics: entry && icsText(entry, { now: new Date('2026-04-01T00:00:00Z'), uidDomain: 'lumora.test' }) };
+  describe.each(['Asia/Hong_Kong', 'UTC', 'America/New_York', 'Europe/London', 'Pacific/Kiritimati'])(
+    'on a device in %s',
+    (device) => {
+      it.each(cases)('%s, location zone %s', async (_name, _shown, iso, zone, instant) => {
+        const event = { ...auction, start_time_iso: iso, end_time_iso: undefined, location_timezone: zone };
+        const handedOver = await onDeviceIn(device, async () => {
+          const record = calendarEventRecord(event);
+          await addCalendarEvent(record, jest.fn());
+          // the web build downloads the same entry as an .ics file
+          const entry = editorEntry(record);
+          return {
+            entry,
+            ics: entry && icsText(entry, { now: new Date('2026-04-01T00:00:00Z'), uidDomain: 'lumora.test' }),
+          };
+        });
+        // Android's editor reads "yyyy-MM-dd'T'HH:mm:ss.SSS'Z'" as UTC
+        expect((Calendar.createEventInCalendarAsync as jest.Mock).mock.calls[0]?.[0]?.startDate).toBe(instant);
+        expect(handedOver.entry?.startDate).toBe(instant);
+        expect(icsStart(handedOver.ics)).toBe(instant.replace(/\.\d{3}Z$/, 'Z').replace(/[-:]/g, ''));
       });
-      // Android's editor reads "yyyy-MM-dd'T'HH:mm:ss.SSS'Z'" as UTC
-      expect((Calendar.createEventInCalendarAsync as jest.Mock).mock.calls[0]?.[0]?.startDate).toBe(instant);
-      expect(handedOver.entry?.startDate).toBe(instant);
-      expect(icsStart(handedOver.ics)).toBe(instant.replace(/\.\d{3}Z$/, 'Z').replace(/[-:]/g, ''));
-    });
-  });
+    },
+  );
 });
 
 describe('the editor dates of an event', () => {
@@ -88,7 +97,9 @@ describe('the editor dates of an event', () => {
 
   it('leaves out an end that is missing or before the start', () => {
     expect(editorEntry(calendarEventRecord({ ...auction, end_time_iso: undefined }))).not.toHaveProperty('endDate');
-    expect(editorEntry(calendarEventRecord({ ...auction, end_time_iso: '2026-05-01T09:00:00' }))).not.toHaveProperty('endDate');
+    expect(editorEntry(calendarEventRecord({ ...auction, end_time_iso: '2026-05-01T09:00:00' }))).not.toHaveProperty(
+      'endDate',
+    );
     expect(editorEntry(calendarEventRecord(auction))?.endDate).toBe('2026-05-01T10:00:00.000Z');
   });
 });
@@ -99,7 +110,11 @@ describe('the calendar event record', () => {
     ['a preview hands over its preview venue', 'preview', 'Pacific Place Gallery'],
     ['an activity hands over its preview venue', 'activity', 'Pacific Place Gallery'],
   ])('%s', (_, type, location) => {
-    expect(calendarEventRecord({ ...auction, type })).toMatchObject({ title: "Christie's Spring Sale - Auction", location, locale: 'en' });
+    expect(calendarEventRecord({ ...auction, type })).toMatchObject({
+      title: "Christie's Spring Sale - Auction",
+      location,
+      locale: 'en',
+    });
   });
 
   it('is titled by the name alone when the event has no host', () => {
@@ -122,7 +137,12 @@ describe('adding an event to the device calendar', () => {
         endDate: '2026-05-01T10:00:00.000Z',
       },
     ]);
-    expect(alert).toHaveBeenCalledWith("Christie's Spring Sale - Auction", '活動已加到您的行事曆。', [{ text: 'OK' }], undefined);
+    expect(alert).toHaveBeenCalledWith(
+      "Christie's Spring Sale - Auction",
+      '活動已加到您的行事曆。',
+      [{ text: 'OK' }],
+      undefined,
+    );
   });
 
   it.each([

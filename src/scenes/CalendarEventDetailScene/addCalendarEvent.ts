@@ -1,12 +1,15 @@
-import { debugLog } from '../../config/debugLog';
-import { showAlert } from '../../platform/alerts';
-import { type EditorOutcome, openEditor, requestPermissions } from '../../platform/deviceCalendar';
+import { debugLog } from '@/config/debugLog';
+import { textIn } from '@/config/eventLocaleText';
+import { showAlert } from '@/platform/alerts';
+import { type EditorOutcome, openEditor, requestPermissions } from '@/platform/deviceCalendar';
+
 import { type CalendarEventRecord, editorEntry } from './calendarEventRecord';
-import { textIn } from '../../config/eventLocaleText';
 
 /** A short alert, in the event's own locale, that the event is in the calendar or its file was downloaded. */
 export function confirmCalendarEvent(record: CalendarEventRecord, outcome: Exclude<EditorOutcome, 'closed'>): void {
-  const message = textIn(record.locale, (table) => (outcome === 'saved' ? table.calendar?.added : table.calendar?.downloaded));
+  const message = textIn(record.locale, (table) =>
+    outcome === 'saved' ? table.calendar?.added : table.calendar?.downloaded,
+  );
   showAlert(record.title, message, [{ text: textIn(record.locale, (table) => table.alerts?.ok) }]);
 }
 

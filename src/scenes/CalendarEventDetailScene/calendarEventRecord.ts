@@ -1,6 +1,7 @@
 import { DateTime } from 'luxon';
 
-import type { CalendarEntry } from '../../platform/deviceCalendar';
+import type { CalendarEntry } from '@/platform/deviceCalendar';
+
 import { type DetailEvent, placeOf } from './detailEvent';
 
 /**

@@ -1,5 +1,5 @@
-import type { RouteParams } from '../../navigation/navigationActions';
-import { textField, textList } from '../../store/selectors/eventFields';
+import type { RouteParams } from '@/navigation/navigationActions';
+import { textField, textList } from '@/store/selectors/eventFields';
 
 const TEXT_FIELDS = [
   'type',
@@ -38,7 +38,8 @@ export function detailEventOf(params: RouteParams | undefined): DetailEvent {
 }
 
 /** Where the event takes place: an auction's venue, a preview's or an activity's own place. */
-export const placeOf = (event: DetailEvent): string | undefined => (event.type === 'auction' ? event.venue : event.preview_venue);
+export const placeOf = (event: DetailEvent): string | undefined =>
+  event.type === 'auction' ? event.venue : event.preview_venue;
 
 /** The name without the kind label that the list appended: the text before the first " - ". */
 export const nameWithoutKind = (name: string): string => name.split(' - ')[0] ?? '';

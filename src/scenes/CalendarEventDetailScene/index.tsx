@@ -1,9 +1,10 @@
 import { useMemo } from 'react';
 
-import type { SceneProps } from '../../navigation/screens/types';
+import type { SceneProps } from '@/navigation/screens/types';
+
 import { addCalendarEvent } from './addCalendarEvent';
-import { calendarEventRecord, editorEntry } from './calendarEventRecord';
 import { CalendarEventDetailScene } from './CalendarEventDetailScene';
+import { calendarEventRecord, editorEntry } from './calendarEventRecord';
 import { detailEventOf } from './detailEvent';
 
 /** The stack's `CalendarEventDetail`: built from its route parameters alone. */

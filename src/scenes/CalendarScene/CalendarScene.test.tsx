@@ -5,20 +5,25 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 import LocaleConfig from 'xdate';
 
-import { fetchAuctionEvents, selectDate } from '../../actions/auctionEvents';
-import { renderWithStore } from '../../testing/renderWithStore';
-import { setTranslationLocale } from '../../config/i18n';
-import { mapApiEventsToMonthlyEvents } from '../../store/selectors/auctionEvents';
-import { CalendarLocales } from '../../config/calendarLocales';
-import { calendarColors } from '../../theme';
-import { GRID_THEME, markedDates } from './MonthCalendar';
+import { fetchAuctionEvents, selectDate } from '@/actions/auctionEvents';
+import { CalendarLocales } from '@/config/calendarLocales';
+import { setTranslationLocale } from '@/config/i18n';
+import { mapApiEventsToMonthlyEvents } from '@/store/selectors/auctionEvents';
+import { renderWithStore } from '@/testing/renderWithStore';
+import { calendarColors } from '@/theme';
+
 import CalendarSceneContainer from '.';
+import { GRID_THEME, markedDates } from './MonthCalendar';
 
 const KIND_COLORS = { preview: '#BDC0BA', auction: '#9F353A', activity: '#66CDAA' };
 const at = (type: string, name: string, start: string) => ({ type, name, locale: 'en', start_time: start });
 const DATA = {
   // received activity first: the dots still come preview, auction, activity
-  '2026-05-14': [at('event', 'Talk', '07:00 PM'), at('auction', 'Spring Sale', '10:00 AM'), at('viewing', 'Spring Sale', '10:00 AM')],
+  '2026-05-14': [
+    at('event', 'Talk', '07:00 PM'),
+    at('auction', 'Spring Sale', '10:00 AM'),
+    at('viewing', 'Spring Sale', '10:00 AM'),
+  ],
   '2026-05-20': [at('auction', 'Evening Sale', '07:00 PM'), at('auction', 'Day Sale', '10:00 AM')],
 };
 
@@ -37,7 +42,8 @@ async function showGrid({ locale = 'en', loaded = true } = {}) {
 const hidden = { includeHiddenElements: true };
 const day = (date: string) => screen.getByTestId(`month-calendar.day_${date}`);
 const title = () => screen.getByRole('header').props.children;
-const styleOf = (node: { props: Record<string, unknown> }): ViewStyle => StyleSheet.flatten(node.props.style as ViewStyle) ?? {};
+const styleOf = (node: { props: Record<string, unknown> }): ViewStyle =>
+  StyleSheet.flatten(node.props.style as ViewStyle) ?? {};
 /** The visible dots under a node, in order. */
 const dotsIn = (node: ReturnType<typeof day>) =>
   node.queryAll((child) => {
@@ -64,7 +70,11 @@ describe('the month grid', () => {
     expect(title()).toBe(month);
     for (const name of arrows) expect(screen.getByRole('button', { name })).toBeOnTheScreen();
     const names = screen.getByTestId('month-calendar.header.dayNames', hidden);
-    expect(within(names).getAllByText(/.+/, hidden).map((name) => name.props.children)).toEqual(days);
+    expect(
+      within(names)
+        .getAllByText(/.+/, hidden)
+        .map((name) => name.props.children),
+    ).toEqual(days);
   });
 
   it('draws one dot per kind, preview, auction, activity, and one for a day of auctions only', async () => {
@@ -134,8 +144,12 @@ describe('the month grid', () => {
       .filter((file) => file.endsWith('.js'))
       .map((file) => readFileSync(path.join(root, file), 'utf8'))
       .join('\n');
-    const read = [...new Set([...sources.matchAll(/(?:appStyle|theme\??)\.(\w*(?:Color|Background))\b/g)].map((m) => m[1]!))];
-    expect(read).toEqual(expect.arrayContaining(['arrowColor', 'indicatorColor', 'selectedDayBackgroundColor', 'todayTextColor']));
+    const read = [
+      ...new Set([...sources.matchAll(/(?:appStyle|theme\??)\.(\w*(?:Color|Background))\b/g)].map((m) => m[1]!)),
+    ];
+    expect(read).toEqual(
+      expect.arrayContaining(['arrowColor', 'indicatorColor', 'selectedDayBackgroundColor', 'todayTextColor']),
+    );
     const ours = new Set<unknown>(Object.values(calendarColors));
     const unset = read.filter((key) => !ours.has(GRID_THEME[key as keyof typeof GRID_THEME]));
     expect(unset).toEqual([]);

@@ -1,8 +1,9 @@
 import { Pressable, View } from 'react-native';
 
-import { Ionicon } from '../../components/icons';
-import { translate } from '../../config/i18n';
-import { floatingDisc, floatingInset, iconSizes, makeStyles, useTheme } from '../../theme';
+import { Ionicon } from '@/components/icons';
+import { translate } from '@/config/i18n';
+import { floatingDisc, floatingInset, iconSizes, makeStyles, useTheme } from '@/theme';
+
 import { DotLegend } from './DotLegend';
 import { MonthCalendar, type MonthCalendarProps } from './MonthCalendar';
 

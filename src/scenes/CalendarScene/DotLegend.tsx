@@ -1,8 +1,8 @@
 import { Text, useWindowDimensions, View } from 'react-native';
 
-import { translate } from '../../config/i18n';
-import { EventKind } from '../../store/selectors/auctionEvents';
-import { fontSizes, makeStyles, spacing } from '../../theme';
+import { translate } from '@/config/i18n';
+import { EventKind } from '@/store/selectors/auctionEvents';
+import { fontSizes, makeStyles, spacing } from '@/theme';
 
 const ITEM_SIDE = 10;
 const DOT_GAP = 6;
@@ -29,7 +29,13 @@ export function DotLegend() {
 }
 
 const useStyles = makeStyles(({ calendarColors }) => ({
-  legend: { alignSelf: 'center', flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: spacing.x3 },
+  legend: {
+    alignSelf: 'center',
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    marginTop: spacing.x3,
+  },
   item: { flexDirection: 'row', alignItems: 'center', marginHorizontal: ITEM_SIDE, marginBottom: spacing.x1 },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2, marginRight: DOT_GAP },
   label: { fontSize: fontSizes.small, color: calendarColors.legendText },

@@ -5,11 +5,12 @@ import Calendar from 'react-native-calendars/src/calendar';
 import type { MarkedDates, Theme } from 'react-native-calendars/src/types';
 import LocaleConfig from 'xdate';
 
-import { normalizeLocale } from '../../config/locales';
-import { styleFontScale } from '../../platform/fontScale';
-import type { MonthlyEvents } from '../../store/selectors/auctionEvents';
-import { type CalendarColors, calendarColors as lightCalendarColors, fontSizes, useTheme } from '../../theme';
-import { CalendarLocales } from '../../config/calendarLocales';
+import { CalendarLocales } from '@/config/calendarLocales';
+import { normalizeLocale } from '@/config/locales';
+import { styleFontScale } from '@/platform/fontScale';
+import type { MonthlyEvents } from '@/store/selectors/auctionEvents';
+import { type CalendarColors, calendarColors as lightCalendarColors, fontSizes, useTheme } from '@/theme';
+
 import { dayCellSize } from './dayCell';
 import { MonthHeader, type MonthHeaderProps, type WidgetLocales } from './MonthHeader';
 
@@ -42,7 +43,9 @@ export const gridTheme = (calendarColors: CalendarColors): Theme => ({
   textMonthFontWeight: 'bold',
   textMonthFontSize: fontSizes.heading * styleFontScale(),
   // the widget's own sizes, at the app's font scale where the platform does not scale them itself
-  ...(gridTypeScale() === 1 ? null : { textDayFontSize: 16 * gridTypeScale(), textDayHeaderFontSize: 13 * gridTypeScale() }),
+  ...(gridTypeScale() === 1
+    ? null
+    : { textDayFontSize: 16 * gridTypeScale(), textDayHeaderFontSize: 13 * gridTypeScale() }),
   dotColor: calendarColors.dot,
   todayDotColor: calendarColors.dot,
   selectedDotColor: calendarColors.selectedDot,
@@ -76,7 +79,9 @@ export function markedDates(events: MonthlyEvents): MarkedDates {
   const marks: MarkedDates = {};
   for (const [date, entry] of Object.entries(events)) {
     marks[date] = {
-      ...(entry.dots ? { dots: entry.dots.map(({ key, color, selectedColor }) => ({ key, color, selectedColor })) } : {}),
+      ...(entry.dots
+        ? { dots: entry.dots.map(({ key, color, selectedColor }) => ({ key, color, selectedColor })) }
+        : {}),
       ...(entry.marked ? { marked: true } : {}),
       ...(entry.selected ? { selected: true } : {}),
     };
@@ -102,7 +107,10 @@ export function MonthCalendar({ locale, events, selected, onSelect, loading }: M
   });
   const { width } = useWindowDimensions();
   const { scheme, calendarColors, fontScale } = useTheme();
-  const theme = useMemo(() => ({ ...gridTheme(calendarColors), ...dayCells(fontScale, calendarColors) }), [calendarColors, fontScale]);
+  const theme = useMemo(
+    () => ({ ...gridTheme(calendarColors), ...dayCells(fontScale, calendarColors) }),
+    [calendarColors, fontScale],
+  );
   return (
     <Calendar
       // the widget reads its theme once, when it is made
@@ -121,4 +129,6 @@ export function MonthCalendar({ locale, events, selected, onSelect, loading }: M
   );
 }
 
-const styles = StyleSheet.create({ grid: { alignSelf: 'center', borderRadius: 10, overflow: 'hidden', marginTop: 12 } });
+const styles = StyleSheet.create({
+  grid: { alignSelf: 'center', borderRadius: 10, overflow: 'hidden', marginTop: 12 },
+});

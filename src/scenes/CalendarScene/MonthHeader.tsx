@@ -5,9 +5,10 @@ import nextArrow from 'react-native-calendars/src/calendar/img/next.png';
 import previousArrow from 'react-native-calendars/src/calendar/img/previous.png';
 import type { Theme } from 'react-native-calendars/src/types';
 
-import { translate } from '../../config/i18n';
-import { useTheme } from '../../theme';
-import { type CalendarLocale, CalendarLocales } from '../../config/calendarLocales';
+import { type CalendarLocale, CalendarLocales } from '@/config/calendarLocales';
+import { translate } from '@/config/i18n';
+import { useTheme } from '@/theme';
+
 import { dayCellSize } from './dayCell';
 
 // The widget keeps its month and day names in one shared registry.
@@ -31,7 +32,14 @@ const shrink = { flexShrink: 1 };
  * names under them. Unlike the widget's, its arrows are labelled buttons and its texts follow the
  * reader's font scale.
  */
-export function MonthHeader({ month, addMonth, theme, displayLoadingIndicator, testID, widgetLocales }: MonthHeaderProps) {
+export function MonthHeader({
+  month,
+  addMonth,
+  theme,
+  displayLoadingIndicator,
+  testID,
+  widgetLocales,
+}: MonthHeaderProps) {
   const [style] = useState(() => headerStyle(theme));
   // over its column of day cells, as wide as they are
   const { fontScale } = useTheme();

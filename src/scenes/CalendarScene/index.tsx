@@ -1,9 +1,10 @@
 import { useSelector } from 'react-redux';
 
-import { selectDate } from '../../actions/auctionEvents';
-import { navigate } from '../../navigation/navigationActions';
-import { selectMonthlyEvents } from '../../store/selectors/auctionEvents';
-import { useAppSelector, useAppDispatch } from '../../store/hooks';
+import { selectDate } from '@/actions/auctionEvents';
+import { navigate } from '@/navigation/navigationActions';
+import { useAppSelector, useAppDispatch } from '@/store/hooks';
+import { selectMonthlyEvents } from '@/store/selectors/auctionEvents';
+
 import { CalendarScene } from './CalendarScene';
 
 /** The month grid: the drawer's `CalendarSelect` and the stack's `Calendar`. */

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { fetchLatestColumnIndexes } from '../../actions/columns';
-import { renderWithStore } from '../../testing/renderWithStore';
-import { setTranslationLocale } from '../../config/i18n';
-import { settings } from '../../config/settings';
+import { fetchLatestColumnIndexes } from '@/actions/columns';
+import { setTranslationLocale } from '@/config/i18n';
+import { settings } from '@/config/settings';
+import { renderWithStore } from '@/testing/renderWithStore';
+
 import ColumnScene from '.';
 
 jest.useFakeTimers();
@@ -16,7 +17,11 @@ const columnsPage = (from: number, to: number, page: number, totalPages: number)
     short_desc: 'A tea talk.',
     web_src: `https://cdn.example/web/column-${from + i}.jpg`,
     published_info: '22 Dec 2026',
-    columnist: { name: 'Margaret Lau', organization: 'Lumora Columnist', pro_pic: 'https://cdn.example/portrait/ml.png' },
+    columnist: {
+      name: 'Margaret Lau',
+      organization: 'Lumora Columnist',
+      pro_pic: 'https://cdn.example/portrait/ml.png',
+    },
   })),
   current_page: page,
   total_pages: totalPages,
@@ -34,7 +39,8 @@ function showWith(pages: number, totalPages = 3, locale = 'hk') {
   return renderWithStore(<ColumnScene />, {
     locale,
     prepare: (test) => {
-      for (let page = 1; page <= pages; page++) test.load(fetchLatestColumnIndexes('hk', page), columnsPage(page * 2 - 1, page * 2, page, totalPages));
+      for (let page = 1; page <= pages; page++)
+        test.load(fetchLatestColumnIndexes('hk', page), columnsPage(page * 2 - 1, page * 2, page, totalPages));
       test.clear();
     },
   });
@@ -82,6 +88,10 @@ describe('ColumnScene', () => {
   it('opens a column in the column reader with the app title', async () => {
     const test = await showWith(1);
     await fireEvent.press(screen.getByText('Column 2'));
-    expect(test.actions.at(-1)).toMatchObject({ type: 'Navigation/NAVIGATE', routeName: 'ColumnShow', params: { slug: 'column-2', title: 'LUMORA' } });
+    expect(test.actions.at(-1)).toMatchObject({
+      type: 'Navigation/NAVIGATE',
+      routeName: 'ColumnShow',
+      params: { slug: 'column-2', title: 'LUMORA' },
+    });
   });
 });

@@ -1,13 +1,14 @@
 import { Image, Text, View } from 'react-native';
 
-import { ColumnListItem } from '../../components/ColumnListItem';
-import type { ColumnSummary } from '../../store/slices/columns';
-import type { FeedFailure } from '../../api/RequestErrorRow';
-import { BackToTopButton, createFeedList } from '../../components/FeedList';
-import { useFeedPaging } from '../../feed';
-import { useSlugPress } from '../../navigation/useNavigateFn';
-import { translate } from '../../config/i18n';
-import { fonts, fontSizes, makeStyles, spacing } from '../../theme';
+import type { FeedFailure } from '@/api/RequestErrorRow';
+import { ColumnListItem } from '@/components/ColumnListItem';
+import { BackToTopButton, createFeedList } from '@/components/FeedList';
+import { translate } from '@/config/i18n';
+import { useFeedPaging } from '@/feed';
+import { useSlugPress } from '@/navigation/useNavigateFn';
+import type { ColumnSummary } from '@/store/slices/columns';
+import { fonts, fontSizes, makeStyles, spacing } from '@/theme';
+
 import banner from './mobilebanner.png';
 
 const BANNER_END = 10;
@@ -41,7 +42,14 @@ function ColumnBanner() {
 }
 
 /** The opinion columns, newest first, under the column banner. */
-export function ColumnScene({ columns, currentPage, totalPages, fetchNextPageOf, openColumn, failure }: ColumnSceneProps) {
+export function ColumnScene({
+  columns,
+  currentPage,
+  totalPages,
+  fetchNextPageOf,
+  openColumn,
+  failure,
+}: ColumnSceneProps) {
   const styles = useStyles();
   const { listRef, onScroll, scrollToTop, showBackToTop } = useFeedPaging({ currentPage, totalPages, fetchNextPageOf });
   const onListItemPress = useSlugPress<ColumnSummary>(openColumn);
@@ -66,10 +74,26 @@ const useStyles = makeStyles(({ colors }) => ({
   root: { flex: 1, backgroundColor: colors.surface.screen },
   // the picture keeps its own size; the bowl and the words sit together in the middle, however long
   // the words are in the reader's language, and the ground runs on either side
-  bannerBand: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', backgroundColor: colors.column.band },
+  bannerBand: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: colors.column.band,
+  },
   bannerWords: { marginLeft: spacing.x2, paddingRight: BANNER_END, flexShrink: 1 },
-  bannerTitle: { fontFamily: fonts.brand, fontSize: fontSizes.formTitle, letterSpacing: 2, color: colors.column.bannerInk },
-  bannerSubtitle: { fontFamily: fonts.brand, fontSize: fontSizes.caption, letterSpacing: 3.5, color: colors.column.bannerAccent, marginTop: SUBTITLE_GAP },
+  bannerTitle: {
+    fontFamily: fonts.brand,
+    fontSize: fontSizes.formTitle,
+    letterSpacing: 2,
+    color: colors.column.bannerInk,
+  },
+  bannerSubtitle: {
+    fontFamily: fonts.brand,
+    fontSize: fontSizes.caption,
+    letterSpacing: 3.5,
+    color: colors.column.bannerAccent,
+    marginTop: SUBTITLE_GAP,
+  },
   // under the words, as long as the longer of them
   bannerRule: { height: 1, marginTop: spacing.x2, backgroundColor: colors.column.bannerAccent, opacity: 0.6 },
 }));

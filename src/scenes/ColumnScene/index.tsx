@@ -1,10 +1,11 @@
 import { useCallback, useEffect } from 'react';
 
-import { fetchLatestColumnIndexes } from '../../actions/columns';
-import { translate } from '../../config/i18n';
-import { latestColumns, useFeed } from '../../feed';
-import { useNavigateFn } from '../../navigation/useNavigateFn';
-import { useAppDispatch, useAppStore } from '../../store/hooks';
+import { fetchLatestColumnIndexes } from '@/actions/columns';
+import { translate } from '@/config/i18n';
+import { latestColumns, useFeed } from '@/feed';
+import { useNavigateFn } from '@/navigation/useNavigateFn';
+import { useAppDispatch, useAppStore } from '@/store/hooks';
+
 import { ColumnScene } from './ColumnScene';
 
 /** The column index: the drawer's `Column` (hk only) and the stack's `Column`. */

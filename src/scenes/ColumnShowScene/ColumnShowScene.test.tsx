@@ -4,12 +4,13 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { settle } from '../../testing/harness';
-import { getSiteConfig } from '../../config/siteConfig';
-import { createAppStore } from '../../startup/createAppStore';
-import { memoryStore } from '../../testing/memoryStore';
-import { withLocalService } from '../../testing/localService';
-import { messageFromPage } from '../../testing/pageMessage';
+import { getSiteConfig } from '@/config/siteConfig';
+import { createAppStore } from '@/startup/createAppStore';
+import { settle } from '@/testing/harness';
+import { withLocalService } from '@/testing/localService';
+import { memoryStore } from '@/testing/memoryStore';
+import { messageFromPage } from '@/testing/pageMessage';
+
 import ColumnShowSceneContainer from '.';
 
 describe('the column reader', () => {
@@ -21,7 +22,9 @@ describe('the column reader', () => {
     store.dispatch({ type: 'SET_LOCALE', locale: 'en' });
     await render(
       <Provider store={store as never}>
-        <ColumnShowSceneContainer route={{ key: 'ColumnShow-1', routeName: 'ColumnShow', params: { slug, title: 'LUMORA' } }} />
+        <ColumnShowSceneContainer
+          route={{ key: 'ColumnShow-1', routeName: 'ColumnShow', params: { slug, title: 'LUMORA' } }}
+        />
       </Provider>,
     );
   }
@@ -52,6 +55,8 @@ describe('the column reader', () => {
     await post(JSON.stringify({ image_id: 'image-c1-1' }));
     expect(screen.getByTestId('image-viewer-image').props.source).toEqual({ uri: picture });
     // the close picture of this screen's own folder
-    expect(JSON.stringify(screen.getByTestId('image-viewer-close-icon').props.source)).toContain('Reader/icon-close.png');
+    expect(JSON.stringify(screen.getByTestId('image-viewer-close-icon').props.source)).toContain(
+      'Reader/icon-close.png',
+    );
   });
 });

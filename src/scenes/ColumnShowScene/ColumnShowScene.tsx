@@ -1,7 +1,7 @@
 import { ScrollView, View } from 'react-native';
 
-import { PageBlock, PageImageViewer, usePageReader } from '../../components/Reader';
-import { makeStyles } from '../../theme';
+import { PageBlock, PageImageViewer, usePageReader } from '@/components/Reader';
+import { makeStyles } from '@/theme';
 
 export type ColumnShowSceneProps = {
   /** The service's page of the column. */

@@ -1,9 +1,9 @@
+import { sendMetric } from '@/actions/ads';
+import { columnPageUrl } from '@/config/serviceUrls';
+import type { SceneProps } from '@/navigation/screens/types';
+import { useAppSelector, useAppDispatch } from '@/store/hooks';
 
-import { sendMetric } from '../../actions/ads';
-import type { SceneProps } from '../../navigation/screens/types';
-import { useAppSelector, useAppDispatch } from '../../store/hooks';
 import { ColumnShowScene } from './ColumnShowScene';
-import { columnPageUrl } from '../../config/serviceUrls';
 
 /** The column reader, pushed as `ColumnShow` with `slug` and `title`; it asks for nothing but its page. */
 export default function ColumnShowSceneContainer({ route }: SceneProps<'ColumnShow'>) {

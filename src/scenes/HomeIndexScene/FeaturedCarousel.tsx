@@ -1,9 +1,10 @@
 import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
-import { ProgressiveImage } from '../../components/FeedList';
-import { type ArticleSummary } from '../../store/slices/articles';
-import { fontSizes, lineHeights, makeStyles, spacing, useTheme } from '../../theme';
+import { ProgressiveImage } from '@/components/FeedList';
+import { type ArticleSummary } from '@/store/slices/articles';
+import { fontSizes, lineHeights, makeStyles, spacing, useTheme } from '@/theme';
+
 import { AUTOPLAY_INTERVAL_MS, useDelayedAutoplay } from './useDelayedAutoplay';
 
 const LABEL_GAP = 6;

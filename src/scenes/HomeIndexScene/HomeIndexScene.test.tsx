@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 
-import { adBannerHandler, fetchAdBanner } from '../../actions/ads';
-import { fetchFeaturedArticleIndexes, fetchLatestArticleIndexes } from '../../actions/articles';
-import { articlePage, createTestStore, type TestStore } from '../../testing/createTestStore';
-import { renderWithStore } from '../../testing/renderWithStore';
-import { settings } from '../../config/settings';
-import { navigate } from '../../navigation/navigationActions';
-import { ActionTypes } from '../../store/actionTypes';
+import { adBannerHandler, fetchAdBanner } from '@/actions/ads';
+import { fetchFeaturedArticleIndexes, fetchLatestArticleIndexes } from '@/actions/articles';
+import { settings } from '@/config/settings';
+import { navigate } from '@/navigation/navigationActions';
+import { ActionTypes } from '@/store/actionTypes';
+import { articlePage, createTestStore, type TestStore } from '@/testing/createTestStore';
+import { renderWithStore } from '@/testing/renderWithStore';
+
 import HomeIndexScene from '.';
 import { loopJump, loopedSlides } from './FeaturedCarousel';
 
@@ -18,7 +19,12 @@ const ads = adBannerHandler(
     data: {
       top_mobile: { src: 'https://cdn.example/banner/top.png', url: '/articles/a-1', ref: 'ad-top', h2w: 0.25 },
       top_bpos_mobile: null,
-      inter_articles_mobile: { src: 'https://cdn.example/banner/inter.png', url: 'https://ads.example', ref: 'ad-inter', h2w: 0.5 },
+      inter_articles_mobile: {
+        src: 'https://cdn.example/banner/inter.png',
+        url: 'https://ads.example',
+        ref: 'ad-inter',
+        h2w: 0.5,
+      },
     },
   },
   undefined as never,
@@ -29,7 +35,8 @@ const ads = adBannerHandler(
 function startUp(test: TestStore, pages = 1) {
   test.store.dispatch(ads);
   test.load(fetchFeaturedArticleIndexes('en', 1), articlePage(1, 3, 1, 1, 'f'));
-  for (let page = 1; page <= pages; page++) test.load(fetchLatestArticleIndexes('en', page), articlePage(page * 7 - 6, page * 7, page, 5));
+  for (let page = 1; page <= pages; page++)
+    test.load(fetchLatestArticleIndexes('en', page), articlePage(page * 7 - 6, page * 7, page, 5));
   test.clear();
 }
 
@@ -38,7 +45,9 @@ const show = (pages = 1, store?: TestStore) =>
 
 const latestUrls = (test: TestStore) => test.urls(ActionTypes.FETCH_LATEST_ARTICLE_INDEXES);
 const entries = () =>
-  screen.queryAllByTestId(/^(article-row|ad-inter_articles)$/).map((node) => (node.props.testID === 'article-row' ? 'row' : 'ad'));
+  screen
+    .queryAllByTestId(/^(article-row|ad-inter_articles)$/)
+    .map((node) => (node.props.testID === 'article-row' ? 'row' : 'ad'));
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -63,7 +72,10 @@ describe('HomeIndexScene off the happy path', () => {
     expect(screen.getByTestId('feed-error')).toHaveTextContent(noConnection, { exact: false });
     test.clear();
     await fireEvent.press(screen.getByTestId('feed-error-retry'));
-    expect(test.actions.map((a) => a.type)).toEqual([ActionTypes.FETCH_AD_BANNER, ActionTypes.FETCH_LATEST_ARTICLE_INDEXES]);
+    expect(test.actions.map((a) => a.type)).toEqual([
+      ActionTypes.FETCH_AD_BANNER,
+      ActionTypes.FETCH_LATEST_ARTICLE_INDEXES,
+    ]);
     expect(latestUrls(test)).toEqual([expect.stringMatching(/\/articles\/latest\?page=3$/)]);
     expect(screen.queryByTestId('feed-error')).toBeNull();
   });
@@ -71,7 +83,8 @@ describe('HomeIndexScene off the happy path', () => {
   it('a refresh that cannot reach the service keeps the rows, says so above them, and its retry brings page 1 alone', async () => {
     const test = createTestStore();
     await show(2, test);
-    const order = () => screen.queryAllByTestId(/^(feed-error|article-row)$/).map((node) => node.props.testID as string);
+    const order = () =>
+      screen.queryAllByTestId(/^(feed-error|article-row)$/).map((node) => node.props.testID as string);
     await act(() => screen.getByTestId('home-feed').props.refreshControl.props.onRefresh());
     await act(() => test.fail(test.requests(ActionTypes.FETCH_LATEST_ARTICLE_INDEXES)[0]!, 'network'));
     expect(order()).toEqual(['feed-error', ...Array<string>(14).fill('article-row')]);
@@ -140,7 +153,10 @@ describe('HomeIndexScene', () => {
     expect(refresh().refreshing).toBe(false);
 
     await act(() => refresh().onRefresh());
-    expect(test.actions.map((a) => a.type)).toEqual([ActionTypes.CLEAN_LATEST, ActionTypes.FETCH_LATEST_ARTICLE_INDEXES]);
+    expect(test.actions.map((a) => a.type)).toEqual([
+      ActionTypes.CLEAN_LATEST,
+      ActionTypes.FETCH_LATEST_ARTICLE_INDEXES,
+    ]);
     expect(latestUrls(test)).toEqual([`http://en.${settings.siteDomain}/api/articles/latest?page=1`]);
     expect(screen.getAllByTestId('article-row')).toHaveLength(21);
     expect(refresh().refreshing).toBe(true);
@@ -156,7 +172,11 @@ describe('HomeIndexScene', () => {
     const test = await show(2);
     const { height } = Dimensions.get('window');
     await fireEvent.scroll(screen.getByTestId('home-feed'), {
-      nativeEvent: { contentOffset: { x: 0, y: 1000 }, contentSize: { width: 400, height: height + 1000 }, layoutMeasurement: { width: 400, height } },
+      nativeEvent: {
+        contentOffset: { x: 0, y: 1000 },
+        contentSize: { width: 400, height: height + 1000 },
+        layoutMeasurement: { width: 400, height },
+      },
     });
     expect(latestUrls(test)).toEqual([`http://en.${settings.siteDomain}/api/articles/latest?page=3`]);
   });
@@ -164,7 +184,8 @@ describe('HomeIndexScene', () => {
 
 describe('HomeIndexScene before the ads answer', () => {
   const topHeight = () => {
-    const node = screen.queryByTestId('ad-top-image') ?? screen.queryByTestId('ad-top-reserved', { includeHiddenElements: true });
+    const node =
+      screen.queryByTestId('ad-top-image') ?? screen.queryByTestId('ad-top-reserved', { includeHiddenElements: true });
     return node ? (StyleSheet.flatten(node.props.style).height as number) : 0;
   };
   const { width } = Dimensions.get('window');
@@ -201,7 +222,11 @@ describe('FeaturedCarousel', () => {
   const scrollTo = (x: number) =>
     act(() =>
       fireEvent.scroll(screen.getByTestId('featured-carousel'), {
-        nativeEvent: { contentOffset: { x, y: 0 }, contentSize: { width: 5 * width, height: 1 }, layoutMeasurement: { width, height: 1 } },
+        nativeEvent: {
+          contentOffset: { x, y: 0 },
+          contentSize: { width: 5 * width, height: 1 },
+          layoutMeasurement: { width, height: 1 },
+        },
       }),
     );
   // in small steps, so that React draws (and starts the next timer) between them, as it would
@@ -229,7 +254,9 @@ describe('FeaturedCarousel', () => {
 
   it('loops, draws side slides at 0.9, and plays every 4 s from 500 ms after it is shown', async () => {
     await show();
-    const titles = screen.getAllByTestId('featured-slide').map((slide) => within(slide).getByText(/^Article f/).props.children);
+    const titles = screen
+      .getAllByTestId('featured-slide')
+      .map((slide) => within(slide).getByText(/^Article f/).props.children);
     expect(titles).toEqual(['Article f 3', 'Article f 1', 'Article f 2', 'Article f 3', 'Article f 1']);
     await scrollTo(width);
     expect(slideScales()).toEqual([0.9, 1, 0.9, 0.9, 0.9]);

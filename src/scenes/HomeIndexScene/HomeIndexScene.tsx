@@ -1,16 +1,17 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AdBanner } from '../../components/AdBanner';
-import type { NavigateFn } from '../../navigation/routeParams';
-import { RequestErrorRow, type FeedFailure } from '../../api/RequestErrorRow';
-import { ArticleListItem, BackToTopButton, createFeedList, FeedHeading } from '../../components/FeedList';
-import { useFeedPaging } from '../../feed';
-import { useSlugPress } from '../../navigation/useNavigateFn';
-import { type ArticleSummary } from '../../store/slices/articles';
-import { translate } from '../../config/i18n';
-import type { AdBannerSlot } from '../../store/slices/adBanner';
-import { makeStyles } from '../../theme';
+import { RequestErrorRow, type FeedFailure } from '@/api/RequestErrorRow';
+import { AdBanner } from '@/components/AdBanner';
+import { ArticleListItem, BackToTopButton, createFeedList, FeedHeading } from '@/components/FeedList';
+import { translate } from '@/config/i18n';
+import { useFeedPaging } from '@/feed';
+import type { NavigateFn } from '@/navigation/routeParams';
+import { useSlugPress } from '@/navigation/useNavigateFn';
+import type { AdBannerSlot } from '@/store/slices/adBanner';
+import { type ArticleSummary } from '@/store/slices/articles';
+import { makeStyles } from '@/theme';
+
 import { FeaturedCarousel } from './FeaturedCarousel';
 
 const ArticleFeedList = createFeedList(ArticleListItem);
@@ -65,7 +66,13 @@ export function HomeIndexScene({
         <AdBanner {...secondAd} pos="top_bpos" navigate={navigate} pending={adsPending} />
         <View style={styles.carouselBox}>
           <FeaturedCarousel articles={featured} onOpen={openArticle} />
-          {featuredFailure ? <RequestErrorRow onRetry={featuredFailure.onRetry} reason={featuredFailure.failure?.reason} testID="featured-error" /> : null}
+          {featuredFailure ? (
+            <RequestErrorRow
+              onRetry={featuredFailure.onRetry}
+              reason={featuredFailure.failure?.reason}
+              testID="featured-error"
+            />
+          ) : null}
         </View>
         <FeedHeading text={translate('latest')} />
       </View>

@@ -1,12 +1,13 @@
 import { useCallback, useMemo } from 'react';
 
-import { fetchFeaturedArticleIndexes } from '../../actions/articles';
-import { latestArticles, useFeed, useFeedAds } from '../../feed';
-import { useNavigateFn, useOpenArticle } from '../../navigation/useNavigateFn';
-import { useRequestFailure } from '../../api/useRequestFailure';
-import { ActionTypes } from '../../store/actionTypes';
-import { useAppSelector } from '../../store/hooks';
-import { feedItems } from '../../store/slices/indexedFeed';
+import { fetchFeaturedArticleIndexes } from '@/actions/articles';
+import { useRequestFailure } from '@/api/useRequestFailure';
+import { latestArticles, useFeed, useFeedAds } from '@/feed';
+import { useNavigateFn, useOpenArticle } from '@/navigation/useNavigateFn';
+import { ActionTypes } from '@/store/actionTypes';
+import { useAppSelector } from '@/store/hooks';
+import { feedItems } from '@/store/slices/indexedFeed';
+
 import { HomeIndexScene } from './HomeIndexScene';
 
 /** The `Home` section of the drawer. */

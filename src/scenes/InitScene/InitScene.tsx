@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { AppLogo } from '../../components/AppLogo';
-import { type TranslationKey, translateIn } from '../../config/i18n';
-import { isLocale } from '../../config/locales';
-import { fontSizes, makeStyles, spacing } from '../../theme';
+import { AppLogo } from '@/components/AppLogo';
+import { type TranslationKey, translateIn } from '@/config/i18n';
+import { isLocale } from '@/config/locales';
+import { fontSizes, makeStyles, spacing } from '@/theme';
+
 import { FadeIn } from './FadeIn';
 
 // Shown only when the first loads have not answered for this long (no network at start, say).
@@ -56,6 +57,12 @@ const useStyles = makeStyles(({ colors }) => ({
   root: { flex: 1, backgroundColor: colors.surface.dark, alignItems: 'center', justifyContent: 'center' },
   stalled: { position: 'absolute', bottom: 80, alignItems: 'center' },
   message: { color: colors.text.onDarkMuted, fontSize: fontSizes.note, marginBottom: spacing.x3 },
-  retry: { borderColor: colors.border.onDarkMuted, borderWidth: 1, borderRadius: 4, paddingHorizontal: spacing.x6, paddingVertical: spacing.x2 },
+  retry: {
+    borderColor: colors.border.onDarkMuted,
+    borderWidth: 1,
+    borderRadius: 4,
+    paddingHorizontal: spacing.x6,
+    paddingVertical: spacing.x2,
+  },
   retryText: { color: colors.text.onDark, fontSize: fontSizes.body },
 }));

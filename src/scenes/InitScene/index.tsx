@@ -1,9 +1,10 @@
 import { useCallback } from 'react';
 
-import { fetchAppVersion, initializationFetch } from '../../actions/app';
-import { detectLocale } from '../../startup/startup';
-import { ActionTypes } from '../../store/actionTypes';
-import { useAppSelector, useAppStore } from '../../store/hooks';
+import { fetchAppVersion, initializationFetch } from '@/actions/app';
+import { detectLocale } from '@/startup/startup';
+import { ActionTypes } from '@/store/actionTypes';
+import { useAppSelector, useAppStore } from '@/store/hooks';
+
 import { InitScene } from './InitScene';
 
 /** The initial screen; its retry runs the version check and the first loads again, or the locale detection that starts them. */

@@ -1,14 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { setTranslationLocale } from '../../config/i18n';
-import { createAppStore } from '../../startup/createAppStore';
-import { storageKey } from '../../store/persistence';
-import { memoryStore } from '../../testing/memoryStore';
-import { navigate } from '../../navigation/navigationActions';
-import { withLocalService } from '../../testing/localService';
-import { chooseLanguage } from './chooseLanguage';
+import { setTranslationLocale } from '@/config/i18n';
+import { navigate } from '@/navigation/navigationActions';
+import { createAppStore } from '@/startup/createAppStore';
+import { storageKey } from '@/store/persistence';
+import { withLocalService } from '@/testing/localService';
+import { memoryStore } from '@/testing/memoryStore';
+
 import LanguageSceneContainer from '.';
+import { chooseLanguage } from './chooseLanguage';
 
 const local = withLocalService();
 

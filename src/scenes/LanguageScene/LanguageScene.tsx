@@ -1,11 +1,11 @@
 import { ActivityIndicator, ScrollView } from 'react-native';
 
-import { Ionicon } from '../../components/icons';
-import { ListRow } from '../../components/ListRow';
-import { SectionTitle } from '../../components/SectionTitle';
-import { translate } from '../../config/i18n';
-import type { Locale } from '../../config/locales';
-import { iconSizes, makeStyles, useTheme } from '../../theme';
+import { Ionicon } from '@/components/icons';
+import { ListRow } from '@/components/ListRow';
+import { SectionTitle } from '@/components/SectionTitle';
+import { translate } from '@/config/i18n';
+import type { Locale } from '@/config/locales';
+import { iconSizes, makeStyles, useTheme } from '@/theme';
 
 // The rows' order; each locale is named in its own script, whatever the current locale.
 export const LANGUAGE_ROWS: readonly Locale[] = ['hk', 'cn', 'en'];

@@ -1,9 +1,9 @@
-import { cleanAllArticles, initializationFetch, setLocale } from '../../actions/app';
-import { cleanAllColumns } from '../../actions/columns';
-import { fetchUpdateDeviceLocale } from '../../actions/device';
-import type { Locale } from '../../config/locales';
-import { goBack } from '../../navigation/navigationActions';
-import type { ThunkAction } from '../../store/types';
+import { cleanAllArticles, initializationFetch, setLocale } from '@/actions/app';
+import { cleanAllColumns } from '@/actions/columns';
+import { fetchUpdateDeviceLocale } from '@/actions/device';
+import type { Locale } from '@/config/locales';
+import { goBack } from '@/navigation/navigationActions';
+import type { ThunkAction } from '@/store/types';
 
 /** Switches the content locale: empty the article and column feeds, set it, tell the service, load anew, go back. */
 export function chooseLanguage(locale: Locale, routeKey?: string): ThunkAction<void> {

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 
-import type { Locale } from '../../config/locales';
-import type { SceneProps } from '../../navigation/screens/types';
-import type { AppDispatch } from '../../store/types';
-import { useAppSelector, useAppDispatch } from '../../store/hooks';
+import type { Locale } from '@/config/locales';
+import type { SceneProps } from '@/navigation/screens/types';
+import { useAppSelector, useAppDispatch } from '@/store/hooks';
+import type { AppDispatch } from '@/store/types';
+
 import { chooseLanguage } from './chooseLanguage';
 import { LanguageScene } from './LanguageScene';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { fontSizes, makeStyles } from '../../theme';
+import { fontSizes, makeStyles } from '@/theme';
 
 export const loginButtonMetrics = { minHeight: 60, marginVertical: 8, radius: 8 } as const;
 
@@ -35,7 +35,13 @@ export function LoginButton({ label, colour, icon, onPress, testID }: LoginButto
 }
 
 const useStyles = makeStyles(({ colors }) => ({
-  bar: { minHeight: loginButtonMetrics.minHeight, borderRadius: loginButtonMetrics.radius, marginVertical: loginButtonMetrics.marginVertical, justifyContent: 'center', alignSelf: 'stretch' },
+  bar: {
+    minHeight: loginButtonMetrics.minHeight,
+    borderRadius: loginButtonMetrics.radius,
+    marginVertical: loginButtonMetrics.marginVertical,
+    justifyContent: 'center',
+    alignSelf: 'stretch',
+  },
   pressed: { opacity: 0.8 },
   icon: { position: 'absolute', left: '20%', top: 0, bottom: 0, justifyContent: 'center' },
   label: { color: colors.text.onDark, fontSize: fontSizes.heading, textAlign: 'center' },

@@ -1,19 +1,19 @@
-import { mockBrowser } from '../../testing/mocks/browser';
-import { mockFacebook } from '../../testing/mocks/facebook';
-
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { startGoogleLogin } from '../../actions/login';
-import { OAuthFlow } from '../../actions/login/oauthFlow';
-import { readyStore, settle, waitFor, type TracedStore } from '../../testing/harness';
-import { setTranslationLocale } from '../../config/i18n';
-import { HomeStack } from '../../navigation/HomeStack';
-import { navigate } from '../../navigation/navigationActions';
-import type { AlertButton } from '../../platform/alerts/types';
-import { ActionTypes } from '../../store/actionTypes';
-import { withLocalService } from '../../testing/localService';
+import { startGoogleLogin } from '@/actions/login';
+import { OAuthFlow } from '@/actions/login/oauthFlow';
+import { setTranslationLocale } from '@/config/i18n';
+import { HomeStack } from '@/navigation/HomeStack';
+import { navigate } from '@/navigation/navigationActions';
+import type { AlertButton } from '@/platform/alerts/types';
+import { ActionTypes } from '@/store/actionTypes';
+import { readyStore, settle, waitFor, type TracedStore } from '@/testing/harness';
+import { withLocalService } from '@/testing/localService';
+import { mockBrowser } from '@/testing/mocks/browser';
+import { mockFacebook } from '@/testing/mocks/facebook';
+
 import { LoginScene } from './LoginScene';
 
 withLocalService();
@@ -67,8 +67,13 @@ describe('the login screen', () => {
 
   it('offers only the ways this build can log in with', async () => {
     setTranslationLocale('en');
-    await render(<LoginScene covered={false} onLogin={jest.fn()} onCancel={jest.fn()} available={(way) => way !== 'facebook'} />);
-    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['Google+', 'Phone Number']);
+    await render(
+      <LoginScene covered={false} onLogin={jest.fn()} onCancel={jest.fn()} available={(way) => way !== 'facebook'} />,
+    );
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+      'Google+',
+      'Phone Number',
+    ]);
   });
 
   it.each([
@@ -97,14 +102,23 @@ describe('the login screen', () => {
 
   it.each([
     ['a user record arrives', undefined, { type: ActionTypes.RECEIVE_USER_DATA, user: { id_hash: 'u1', name: 'Ho' } }],
-    ['the phone login above it ends', 'PhoneLogin' as const, { type: ActionTypes.AUTHY_EXTRA_INFO_SUCCESS, user: { id_hash: 'u1', username: 'ho' } }],
+    [
+      'the phone login above it ends',
+      'PhoneLogin' as const,
+      { type: ActionTypes.AUTHY_EXTRA_INFO_SUCCESS, user: { id_hash: 'u1', username: 'ho' } },
+    ],
   ])('shows the user info screen above the home screen once %s', async (_case, above, associate) => {
     await openLogin();
     if (above) await slideIn(() => store.dispatch(navigate(above, { title: 'Phone Login' })));
     const before = store.types().length;
     await slideIn(() => store.dispatch(associate));
     // one move to the user info screen, not a pop and a push on top of it
-    expect(store.types().slice(before).filter((type) => type.startsWith('Navigation/'))).toEqual(['Navigation/RESET']);
+    expect(
+      store
+        .types()
+        .slice(before)
+        .filter((type) => type.startsWith('Navigation/')),
+    ).toEqual(['Navigation/RESET']);
     expect(stackOf()).toEqual([
       ['HomeIndex', undefined],
       ['UserInfo', 'User Info'],

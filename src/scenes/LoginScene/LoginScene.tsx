@@ -1,11 +1,12 @@
 import { Image, useWindowDimensions, View } from 'react-native';
 
-import logo from '../../../assets/images/login_logo.png';
-import { Ionicon } from '../../components/icons';
-import { ProcessingView } from '../../components/ProcessingView';
-import { translate } from '../../config/i18n';
-import { colors, iconSizes, makeStyles, spacing } from '../../theme';
+import { Ionicon } from '@/components/icons';
+import { ProcessingView } from '@/components/ProcessingView';
+import { translate } from '@/config/i18n';
+import { colors, iconSizes, makeStyles, spacing } from '@/theme';
+
 import { LoginButton } from './LoginButton';
+import logo from '../../../assets/images/login_logo.png';
 
 export type LoginProvider = 'facebook' | 'google' | 'phone_no';
 

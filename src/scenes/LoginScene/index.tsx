@@ -1,13 +1,14 @@
 import { useEffect, useRef } from 'react';
 
-import { coverDown } from '../../actions/alerts';
-import { cancelLogin, facebookLogin, resetToUserInfo, startGoogleLogin } from '../../actions/login';
-import { debugLog } from '../../config/debugLog';
-import { translate } from '../../config/i18n';
-import { navigate } from '../../navigation/navigationActions';
-import { facebook } from '../../platform/facebook';
-import type { AppDispatch } from '../../store/types';
-import { useAppSelector, useAppDispatch } from '../../store/hooks';
+import { coverDown } from '@/actions/alerts';
+import { cancelLogin, facebookLogin, resetToUserInfo, startGoogleLogin } from '@/actions/login';
+import { debugLog } from '@/config/debugLog';
+import { translate } from '@/config/i18n';
+import { navigate } from '@/navigation/navigationActions';
+import { facebook } from '@/platform/facebook';
+import { useAppSelector, useAppDispatch } from '@/store/hooks';
+import type { AppDispatch } from '@/store/types';
+
 import { LoginScene, type LoginProvider } from './LoginScene';
 
 /** The login screen, pushed from the settings as `Login`. */

@@ -1,13 +1,14 @@
 import { act, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 
-import { setTranslationLocale } from '../../config/i18n';
-import { settings } from '../../config/settings';
-import { sceneFor, type SceneProps } from '../../navigation/screens/registry';
-import { ActionTypes } from '../../store/actionTypes';
-import { renderWithStore } from '../../testing/renderWithStore';
+import { setTranslationLocale } from '@/config/i18n';
+import { settings } from '@/config/settings';
+import { sceneFor, type SceneProps } from '@/navigation/screens/registry';
+import { ActionTypes } from '@/store/actionTypes';
+import { renderWithStore } from '@/testing/renderWithStore';
 
-const historyPage = (locale: string) => `${settings.scheme}://${locale}.${settings.siteDomain}/api/v2/notification_history`;
+const historyPage = (locale: string) =>
+  `${settings.scheme}://${locale}.${settings.siteDomain}/api/v2/notification_history`;
 
 // as the navigators show it: the drawer's section (no parameters) or the pushed screen
 const routes: SceneProps<'Notification'>['route'][] = [
@@ -45,8 +46,12 @@ describe('the notification history', () => {
     setTranslationLocale('en');
     await show('en');
     expect(screen.getByTestId('content-webview-loading')).toBeTruthy();
-    await act(() => webView().props.onError({ nativeEvent: { url: historyPage('en'), description: 'net::ERR_CONNECTION_REFUSED' } }));
+    await act(() =>
+      webView().props.onError({ nativeEvent: { url: historyPage('en'), description: 'net::ERR_CONNECTION_REFUSED' } }),
+    );
     expect(screen.queryByTestId('notification-webview')).toBeNull();
-    expect(screen.getByTestId('content-webview-error')).toHaveTextContent('Something went wrong! Please try again later.');
+    expect(screen.getByTestId('content-webview-error')).toHaveTextContent(
+      'Something went wrong! Please try again later.',
+    );
   });
 });

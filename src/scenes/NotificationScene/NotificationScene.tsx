@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { ContentWebView } from '../../components/ContentWebView';
-import { makeStyles } from '../../theme';
+import { ContentWebView } from '@/components/ContentWebView';
+import { makeStyles } from '@/theme';
 
 /** The service's page of recent notifications in the web view, with its default settings. */
 export function NotificationScene({ pageUrl }: { pageUrl: string }) {

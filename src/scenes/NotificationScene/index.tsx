@@ -1,5 +1,6 @@
-import { notificationHistoryUrl } from '../../config/serviceUrls';
-import { useAppSelector } from '../../store/hooks';
+import { notificationHistoryUrl } from '@/config/serviceUrls';
+import { useAppSelector } from '@/store/hooks';
+
 import { NotificationScene } from './NotificationScene';
 
 /**

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, ScrollView, Text, TextInput, View } from 'react-native';
 
-import { GENDERS, isValidEmail } from '../../actions/phoneLogin';
-import { SubmitButton } from '../../components/SubmitButton';
-import { translate } from '../../config/i18n';
-import { makeStyles, useTheme } from '../../theme';
+import { GENDERS, isValidEmail } from '@/actions/phoneLogin';
+import { SubmitButton } from '@/components/SubmitButton';
+import { translate } from '@/config/i18n';
+import { makeStyles, useTheme } from '@/theme';
+
 import { usePhoneStyles } from './phoneStyles';
 import type { StageViewProps } from './types';
 

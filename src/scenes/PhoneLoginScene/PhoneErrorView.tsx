@@ -1,8 +1,9 @@
 import { Text, View } from 'react-native';
 
-import { SubmitButton } from '../../components/SubmitButton';
-import { translate } from '../../config/i18n';
-import { fontSizes, makeStyles, spacing } from '../../theme';
+import { SubmitButton } from '@/components/SubmitButton';
+import { translate } from '@/config/i18n';
+import { fontSizes, makeStyles, spacing } from '@/theme';
+
 import { usePhoneStyles } from './phoneStyles';
 import type { StageViewProps } from './types';
 
@@ -15,7 +16,12 @@ export function PhoneErrorView({ goBack }: StageViewProps) {
       <Text style={styles.message} accessibilityRole="alert">
         {translate('PhoneLogin.errorMessage')}
       </Text>
-      <SubmitButton title={translate('PhoneLogin.tryAgain')} onPress={goBack} style={phoneStyles.submit} testID="phone-try-again" />
+      <SubmitButton
+        title={translate('PhoneLogin.tryAgain')}
+        onPress={goBack}
+        style={phoneStyles.submit}
+        testID="phone-try-again"
+      />
     </View>
   );
 }

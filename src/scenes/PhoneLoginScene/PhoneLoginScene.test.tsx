@@ -2,16 +2,17 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { testData } from '../../../dev-service/src';
-import { readyStore, settle, waitFor, type TracedStore } from '../../testing/harness';
-import { setTranslationLocale } from '../../config/i18n';
-import { HomeStack } from '../../navigation/HomeStack';
-import { navigate } from '../../navigation/navigationActions';
-import { ActionTypes } from '../../store/actionTypes';
-import { initialPhoneLogin } from '../../store/slices/phoneLogin';
-import { withLocalService } from '../../testing/localService';
+import { setTranslationLocale } from '@/config/i18n';
+import { HomeStack } from '@/navigation/HomeStack';
+import { navigate } from '@/navigation/navigationActions';
+import { ActionTypes } from '@/store/actionTypes';
+import { initialPhoneLogin } from '@/store/slices/phoneLogin';
+import { readyStore, settle, waitFor, type TracedStore } from '@/testing/harness';
+import { withLocalService } from '@/testing/localService';
+
 import { PhoneLoginScene } from './PhoneLoginScene';
 import type { StageViewProps } from './types';
+import { testData } from '../../../dev-service/src';
 
 const UUID = '5b6c7d8e-9f00-4a1b-8c2d-3e4f5a6b7c8d';
 
@@ -68,27 +69,30 @@ describe('PhoneNumberView', () => {
     ['en', 'phone prefix', 'Opens the list of regions', 'Cayman Islands', 'Hong Kong'],
     ['hk', '區碼', '開啟地區列表', '開曼群島', '香港'],
     ['cn', '区码', '打开地区列表', '開曼群島', '香港'],
-  ])('in %s shows the prefix once, as a drop-down named %p, and lists the regions by name', async (locale, label, hint, cayman, first) => {
-    setTranslationLocale(locale);
-    const props = await showStage(0, viewProps({ locale }));
-    const field = screen.getByRole('combobox', { name: `${label} +852` });
-    expect(field.props.accessibilityHint).toBe(hint);
-    expect(field).toBeCollapsed();
-    // the code once, nothing else written until a region is chosen, and the chevron
-    expect(screen.getAllByText('+852')).toHaveLength(1);
-    expect(field).toHaveTextContent('+852', { exact: true });
-    expect(screen.queryByTestId('phone-region')).toBeNull();
+  ])(
+    'in %s shows the prefix once, as a drop-down named %p, and lists the regions by name',
+    async (locale, label, hint, cayman, first) => {
+      setTranslationLocale(locale);
+      const props = await showStage(0, viewProps({ locale }));
+      const field = screen.getByRole('combobox', { name: `${label} +852` });
+      expect(field.props.accessibilityHint).toBe(hint);
+      expect(field).toBeCollapsed();
+      // the code once, nothing else written until a region is chosen, and the chevron
+      expect(screen.getAllByText('+852')).toHaveLength(1);
+      expect(field).toHaveTextContent('+852', { exact: true });
+      expect(screen.queryByTestId('phone-region')).toBeNull();
 
-    await fireEvent.press(field);
-    expect(field).toBeExpanded();
-    expect(screen.getAllByRole('button', { name: first }).length).toBeGreaterThan(0);
-    await fireEvent.press(screen.getByRole('button', { name: cayman }));
-    expect(screen.getByRole('combobox', { name: `${label} + 345 ${cayman}` })).toHaveTextContent(`+ 345${cayman}`);
-    expect(screen.getByTestId('phone-code')).toHaveTextContent('+ 345');
-    // an empty number goes as it is
-    await fireEvent.press(screen.getByTestId('phone-submit'));
-    expect(props.fetchAuthyStart).toHaveBeenCalledWith('+ 345', '', locale);
-  });
+      await fireEvent.press(field);
+      expect(field).toBeExpanded();
+      expect(screen.getAllByRole('button', { name: first }).length).toBeGreaterThan(0);
+      await fireEvent.press(screen.getByRole('button', { name: cayman }));
+      expect(screen.getByRole('combobox', { name: `${label} + 345 ${cayman}` })).toHaveTextContent(`+ 345${cayman}`);
+      expect(screen.getByTestId('phone-code')).toHaveTextContent('+ 345');
+      // an empty number goes as it is
+      await fireEvent.press(screen.getByTestId('phone-submit'));
+      expect(props.fetchAuthyStart).toHaveBeenCalledWith('+ 345', '', locale);
+    },
+  );
 });
 
 describe('VerifyCodeView', () => {
@@ -111,7 +115,15 @@ describe('VerifyCodeView', () => {
 });
 
 describe('ExtraInfoView', () => {
-  const fill = async ({ email, username, gender }: { email?: string; username?: string; gender?: 'Mr.' | 'Ms / Mrs' }) => {
+  const fill = async ({
+    email,
+    username,
+    gender,
+  }: {
+    email?: string;
+    username?: string;
+    gender?: 'Mr.' | 'Ms / Mrs';
+  }) => {
     if (email !== undefined) await fireEvent.changeText(screen.getByPlaceholderText('Email address'), email);
     if (username !== undefined) await fireEvent.changeText(screen.getByPlaceholderText('User Name'), username);
     if (gender) await fireEvent.press(screen.getByRole('button', { name: gender }));
@@ -123,7 +135,11 @@ describe('ExtraInfoView', () => {
     ['nothing given yet', true, {}],
     ['an address without a domain dot', true, { email: 'ho@lumora', username: 'ho wing', gender: 'Mr.' as const }],
     ['two dots in a row', true, { email: 'ho..wing@lumora.test', username: 'ho wing', gender: 'Mr.' as const }],
-    ['a valid address in capitals', false, { email: 'Ho.Wing@Lumora.test', username: 'ho wing', gender: 'Mr.' as const }],
+    [
+      'a valid address in capitals',
+      false,
+      { email: 'Ho.Wing@Lumora.test', username: 'ho wing', gender: 'Mr.' as const },
+    ],
   ])('with %s, the red warning shows: %p', async (_case, warned, values) => {
     await showStage(3);
     await fill(values);
@@ -148,11 +164,18 @@ describe('ExtraInfoView', () => {
   it('fills the chosen gender black and sends its word with the rest', async () => {
     const props = await showStage(3);
     await fill({ email: 'ho@lumora.test', username: 'ho wing', gender: 'Ms / Mrs' });
-    const colour = (name: string) => StyleSheet.flatten(screen.getByRole('button', { name }).props.style).backgroundColor;
+    const colour = (name: string) =>
+      StyleSheet.flatten(screen.getByRole('button', { name }).props.style).backgroundColor;
     expect([colour('Ms / Mrs'), colour('Mr.')]).toEqual(['#000', 'transparent']);
     expect(submit()).not.toBeDisabled();
     await fireEvent.press(submit());
-    expect(props.fetchExtraInfo).toHaveBeenCalledWith({ email: 'ho@lumora.test', username: 'ho wing', gender: 'female', locale: 'en', uuid: UUID });
+    expect(props.fetchExtraInfo).toHaveBeenCalledWith({
+      email: 'ho@lumora.test',
+      username: 'ho wing',
+      gender: 'female',
+      locale: 'en',
+      uuid: UUID,
+    });
   });
 });
 
@@ -186,7 +209,8 @@ describe('the phone login screen against the local service', () => {
     });
   }
 
-  const type = (placeholder: string, text: string) => fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
+  const type = (placeholder: string, text: string) =>
+    fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
   const until = (testID: string) => act(() => waitFor(() => screen.queryByTestId(testID) !== null));
   afterEach(async () => {
     // the screen's closing dispatch still runs through the traced store
@@ -211,7 +235,11 @@ describe('the phone login screen against the local service', () => {
     await act(() => settle(300));
 
     expect(store.getState().nav.homeStack.routes.map((route) => route.routeName)).toEqual(['HomeIndex', 'UserInfo']);
-    expect(store.getState().userProfile).toMatchObject({ email: 'new.reader@lumora.test', username: 'newreader', gender: 'female' });
+    expect(store.getState().userProfile).toMatchObject({
+      email: 'new.reader@lumora.test',
+      username: 'newreader',
+      gender: 'female',
+    });
     // the phone requests go to the host of the current locale
     const sent = local.service.recorder.requests({ path: '/api/authy/*' });
     expect(sent.map((r) => [r.method, r.path, r.locale])).toEqual([
@@ -219,7 +247,9 @@ describe('the phone login screen against the local service', () => {
       ['POST', '/api/authy/check', 'cn'],
       ['PUT', '/api/authy/extra', 'cn'],
     ]);
-    expect(sent[1]!.json).toMatchObject({ data: { country_code: '+852', phone_number: PHONE.newNumber, verify_code: PHONE.code, uuid: UUID, locale: 'cn' } });
+    expect(sent[1]!.json).toMatchObject({
+      data: { country_code: '+852', phone_number: PHONE.newNumber, verify_code: PHONE.code, uuid: UUID, locale: 'cn' },
+    });
     // leaving the screen started the next visit afresh
     expect(store.getState().phoneLogin).toEqual(initialPhoneLogin);
   });

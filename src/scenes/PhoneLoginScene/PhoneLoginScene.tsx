@@ -1,7 +1,8 @@
 import { createElement } from 'react';
 import { View } from 'react-native';
 
-import { makeStyles } from '../../theme';
+import { makeStyles } from '@/theme';
+
 import { viewForStage } from './stageViews';
 import type { StageViewProps } from './types';
 

@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { SubmitButton } from '../../components/SubmitButton';
-import { debugLog } from '../../config/debugLog';
-import { translate } from '../../config/i18n';
-import { PhoneCode, PhoneCodeZh } from '../../config/phoneCodes';
-import { spacing, useTheme } from '../../theme';
+import { SubmitButton } from '@/components/SubmitButton';
+import { debugLog } from '@/config/debugLog';
+import { translate } from '@/config/i18n';
+import { PhoneCode, PhoneCodeZh } from '@/config/phoneCodes';
+import { spacing, useTheme } from '@/theme';
+
 import { usePhoneStyles } from './phoneStyles';
 import { PrefixPicker } from './PrefixPicker';
 import type { StageViewProps } from './types';
@@ -49,7 +50,12 @@ export function PhoneNumberView({ locale, fetchAuthyStart }: StageViewProps) {
         accessibilityLabel={translate('PhoneLogin.inputYourPhone')}
         testID="phone-number"
       />
-      <SubmitButton title={translate('PhoneLogin.submit')} onPress={submit} style={phoneStyles.submit} testID="phone-submit" />
+      <SubmitButton
+        title={translate('PhoneLogin.submit')}
+        onPress={submit}
+        style={phoneStyles.submit}
+        testID="phone-submit"
+      />
     </ScrollView>
   );
 }

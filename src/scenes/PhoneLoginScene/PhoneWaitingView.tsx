@@ -1,7 +1,7 @@
 import { ActivityIndicator, View } from 'react-native';
 
-import { translate } from '../../config/i18n';
-import { makeStyles, useTheme } from '../../theme';
+import { translate } from '@/config/i18n';
+import { makeStyles, useTheme } from '@/theme';
 
 /** Stage 4: a request is on its way. */
 export function PhoneWaitingView() {
@@ -9,9 +9,15 @@ export function PhoneWaitingView() {
   const { colors } = useTheme();
   return (
     <View style={styles.page} testID="PhoneWaitingView">
-      <ActivityIndicator size="large" color={colors.spinner.processing} accessibilityLabel={translate('a11y.loading')} />
+      <ActivityIndicator
+        size="large"
+        color={colors.spinner.processing}
+        accessibilityLabel={translate('a11y.loading')}
+      />
     </View>
   );
 }
 
-const useStyles = makeStyles(({ colors }) => ({ page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface.screen } }));
+const useStyles = makeStyles(({ colors }) => ({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface.screen },
+}));

@@ -1,19 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { AppIcons } from '../../components/icons';
-import { fontSizes, iconSizes, makeStyles, spacing, useTheme } from '../../theme';
-
-import type { PhoneCountry } from '../../config/phoneCodes';
+import { AppIcons } from '@/components/icons';
+import type { PhoneCountry } from '@/config/phoneCodes';
+import { fontSizes, iconSizes, makeStyles, spacing, useTheme } from '@/theme';
 
 const ROW_SIDE = 10;
 
@@ -98,7 +88,12 @@ export function PrefixPicker({ rows, code, label, hint, onSelect }: PrefixPicker
         </View>
       </Pressable>
       <Modal transparent visible={open} animationType="none" onRequestClose={() => setOpen(false)}>
-        <Pressable style={StyleSheet.absoluteFill} accessible={false} onPress={() => setOpen(false)} testID="phone-prefix-backdrop" />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          accessible={false}
+          onPress={() => setOpen(false)}
+          testID="phone-prefix-backdrop"
+        />
         <Animated.View style={[styles.list, { left, top, opacity }]}>
           <ScrollView testID="phone-prefix-list">
             {rows.map((row, index) => (

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { Keyboard, ScrollView, TextInput } from 'react-native';
 
-import { SubmitButton } from '../../components/SubmitButton';
-import { translate } from '../../config/i18n';
-import { useTheme } from '../../theme';
+import { SubmitButton } from '@/components/SubmitButton';
+import { translate } from '@/config/i18n';
+import { useTheme } from '@/theme';
+
 import { usePhoneStyles } from './phoneStyles';
 import type { StageViewProps } from './types';
 
@@ -40,7 +41,12 @@ export function VerifyCodeView({ info, locale, uuid, fetchAuthyCheck }: StageVie
         accessibilityLabel={translate('PhoneLogin.inputVerifyCode')}
         testID="verify-code"
       />
-      <SubmitButton title={translate('PhoneLogin.submit')} onPress={submit} style={phoneStyles.submit} testID="verify-submit" />
+      <SubmitButton
+        title={translate('PhoneLogin.submit')}
+        onPress={submit}
+        style={phoneStyles.submit}
+        testID="verify-submit"
+      />
     </ScrollView>
   );
 }

@@ -1,10 +1,11 @@
 import { useEffect, useRef } from 'react';
 
-import { fetchAuthyCheck, fetchAuthyStart, fetchExtraInfo, initializePhoneLogin } from '../../actions/phoneLogin';
-import { translate } from '../../config/i18n';
-import { goBack, navigate } from '../../navigation/navigationActions';
-import type { SceneProps } from '../../navigation/screens/types';
-import { useAppSelector, useAppDispatch, useAppStore } from '../../store/hooks';
+import { fetchAuthyCheck, fetchAuthyStart, fetchExtraInfo, initializePhoneLogin } from '@/actions/phoneLogin';
+import { translate } from '@/config/i18n';
+import { goBack, navigate } from '@/navigation/navigationActions';
+import type { SceneProps } from '@/navigation/screens/types';
+import { useAppSelector, useAppDispatch, useAppStore } from '@/store/hooks';
+
 import { PhoneLoginScene } from './PhoneLoginScene';
 
 const DONE = 10;

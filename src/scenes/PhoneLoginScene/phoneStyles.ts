@@ -1,5 +1,4 @@
-
-import { fontSizes, makeStyles, spacing } from '../../theme';
+import { fontSizes, makeStyles, spacing } from '@/theme';
 
 export const phoneSubmitMetrics = { marginBottom: 50, paddingVertical: 14 } as const;
 const INPUT_MIN_HEIGHT = 64;
@@ -18,4 +17,3 @@ export const usePhoneStyles = makeStyles(({ colors }) => ({
   submit: { marginBottom: phoneSubmitMetrics.marginBottom, paddingVertical: phoneSubmitMetrics.paddingVertical },
   warning: { color: colors.text.warning, fontSize: fontSizes.body, marginTop: -spacing.x3, marginBottom: spacing.x5 },
 }));
-

@@ -1,5 +1,5 @@
-import type { AuthyCheckRecord, AuthyExtraRecord } from '../../actions/phoneLogin';
-import type { PhoneLoginInfo } from '../../store/slices/phoneLogin';
+import type { AuthyCheckRecord, AuthyExtraRecord } from '@/actions/phoneLogin';
+import type { PhoneLoginInfo } from '@/store/slices/phoneLogin';
 
 /** What every stage's view is handed: the verification so far, the requests, and the way out. */
 export type StageViewProps = {

@@ -1,13 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { saveForLater, type SavedArticle } from '../../offline/savedArticles';
-import { createTestStore } from '../../testing/createTestStore';
-import { renderWithStore } from '../../testing/renderWithStore';
+import { saveForLater, type SavedArticle } from '@/offline/savedArticles';
+import { createTestStore } from '@/testing/createTestStore';
+import { renderWithStore } from '@/testing/renderWithStore';
+
 import SavedScene, { UNDO_MS } from '.';
 
 jest.useFakeTimers();
 
-const item = (slug: string, savedAt: number, locale: 'hk' | 'en' | 'cn', kind: 'article' | 'column' = 'article'): SavedArticle => ({
+const item = (
+  slug: string,
+  savedAt: number,
+  locale: 'hk' | 'en' | 'cn',
+  kind: 'article' | 'column' = 'article',
+): SavedArticle => ({
   kind,
   slug,
   locale,
@@ -37,7 +43,9 @@ describe('the saved list screen', () => {
   it('lists newest first across locales, with when each was saved, and opens each in its own locale', async () => {
     const test = await withSaved(item('old', 1, 'hk'), item('new', 3, 'cn'), item('col', 2, 'hk', 'column'));
     expect(titles()).toEqual(['Title new', 'Title col', 'Title old']);
-    expect(screen.getAllByTestId('saved-time')[0]!.props.children).toMatch(/^简 · Saved \d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
+    expect(screen.getAllByTestId('saved-time')[0]!.props.children).toMatch(
+      /^简 · Saved \d{4}-\d{2}-\d{2} \d{2}:\d{2}$/,
+    );
     await fireEvent.press(screen.getByText('Title new'));
     await fireEvent.press(screen.getByText('Title col'));
     expect(test.actions.map((a) => [a.routeName, a.params])).toEqual([

@@ -2,11 +2,11 @@ import { useMemo, useState } from 'react';
 import { Animated, FlatList, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ProgressiveImage } from '../../components/FeedList';
-import { savedTimeText } from '../../components/OfflineBar';
-import { translate } from '../../config/i18n';
-import type { SavedArticle } from '../../offline/savedArticles';
-import { colors, fontSizes, lineHeights, spacing } from '../../theme';
+import { ProgressiveImage } from '@/components/FeedList';
+import { savedTimeText } from '@/components/OfflineBar';
+import { translate } from '@/config/i18n';
+import type { SavedArticle } from '@/offline/savedArticles';
+import { colors, fontSizes, lineHeights, spacing } from '@/theme';
 
 const PICTURE_WIDTH = 96;
 // how far a row goes aside before it counts as removed
@@ -81,7 +81,12 @@ function SavedRow({ item, onOpen, onRemove }: RowProps) {
           </Text>
         </View>
         {item.picture !== '' ? (
-          <ProgressiveImage src={item.picture} aspect_ratio={1.5} customStyle={styles.picture} accessibilityLabel={item.title} />
+          <ProgressiveImage
+            src={item.picture}
+            aspect_ratio={1.5}
+            customStyle={styles.picture}
+            accessibilityLabel={item.title}
+          />
         ) : null}
       </Pressable>
     </Animated.View>
@@ -105,7 +110,11 @@ export function SavedScene({ items, onOpen, onRemove, undoable, onUndo }: SavedS
         }
       />
       {undoable ? (
-        <View style={[styles.undoBar, { paddingBottom: spacing.x3 + bottom }]} aria-live="polite" testID="saved-undo-bar">
+        <View
+          style={[styles.undoBar, { paddingBottom: spacing.x3 + bottom }]}
+          aria-live="polite"
+          testID="saved-undo-bar"
+        >
           <Text style={styles.undoText} numberOfLines={1}>
             {translate('keep.removed')}
           </Text>
@@ -128,7 +137,13 @@ const styles = StyleSheet.create({
   savedOn: { marginTop: spacing.x1, fontSize: fontSizes.small, color: colors.text.muted },
   picture: { width: PICTURE_WIDTH, borderRadius: 6 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border.listRow },
-  empty: { padding: spacing.x6, fontSize: fontSizes.body, lineHeight: lineHeights.body, color: colors.text.message, textAlign: 'center' },
+  empty: {
+    padding: spacing.x6,
+    fontSize: fontSizes.body,
+    lineHeight: lineHeights.body,
+    color: colors.text.message,
+    textAlign: 'center',
+  },
   undoBar: {
     flexDirection: 'row',
     alignItems: 'center',

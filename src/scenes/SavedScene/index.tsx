@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { translate } from '../../config/i18n';
-import { navigate } from '../../navigation/navigationActions';
-import type { Removal } from '../../offline/saveActions';
-import type { SavedArticle } from '../../offline/savedArticles';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { translate } from '@/config/i18n';
+import { navigate } from '@/navigation/navigationActions';
+import type { Removal } from '@/offline/saveActions';
+import type { SavedArticle } from '@/offline/savedArticles';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+
 import { SavedScene } from './SavedScene';
 
 // how long a removal can be taken back
@@ -31,7 +32,10 @@ export default function SavedSceneContainer() {
     (article: SavedArticle) => {
       clearTimeout(timer.current);
       // the saving code is its own chunk, loaded with the first use
-      setRemoval({ article, done: import('../../offline/savedWork').then(({ removeSaved }) => dispatch(removeSaved(article))) });
+      setRemoval({
+        article,
+        done: import('@/offline/savedWork').then(({ removeSaved }) => dispatch(removeSaved(article))),
+      });
       timer.current = setTimeout(() => setRemoval(null), UNDO_MS);
     },
     [dispatch],
@@ -41,8 +45,12 @@ export default function SavedSceneContainer() {
     if (!removal) return;
     clearTimeout(timer.current);
     setRemoval(null);
-    void Promise.all([removal.done, import('../../offline/savedWork')]).then(([done, { undoRemoval }]) => dispatch(undoRemoval(done)));
+    void Promise.all([removal.done, import('@/offline/savedWork')]).then(([done, { undoRemoval }]) =>
+      dispatch(undoRemoval(done)),
+    );
   }, [dispatch, removal]);
 
-  return <SavedScene items={items} onOpen={onOpen} onRemove={onRemove} undoable={removal?.article ?? null} onUndo={onUndo} />;
+  return (
+    <SavedScene items={items} onOpen={onOpen} onRemove={onRemove} undoable={removal?.article ?? null} onUndo={onUndo} />
+  );
 }

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Ionicon } from '../../components/icons';
-import { translate } from '../../config/i18n';
-import { colors, fontSizes, iconSizes, spacing } from '../../theme';
+import { Ionicon } from '@/components/icons';
+import { translate } from '@/config/i18n';
+import { colors, fontSizes, iconSizes, spacing } from '@/theme';
 
 export type RecentSearchesProps = {
   queries: readonly string[];
@@ -49,7 +49,13 @@ export function RecentSearches({ queries, onPick, onClear }: RecentSearchesProps
 
 const styles = StyleSheet.create({
   root: { paddingVertical: spacing.x2 },
-  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: spacing.x3, paddingVertical: spacing.x2 },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.x3,
+    paddingVertical: spacing.x2,
+  },
   heading: { fontSize: fontSizes.small, fontWeight: 'bold', color: colors.text.muted },
   clear: { fontSize: fontSizes.small, color: colors.text.link },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: spacing.x3 },

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { Ionicon } from '../../components/icons';
-import { debugLog } from '../../config/debugLog';
-import { translate } from '../../config/i18n';
-import { fontSizes, iconSizes, makeStyles, spacing, useTheme } from '../../theme';
+import { Ionicon } from '@/components/icons';
+import { debugLog } from '@/config/debugLog';
+import { translate } from '@/config/i18n';
+import { fontSizes, iconSizes, makeStyles, spacing, useTheme } from '@/theme';
 
 const BAR_HEIGHT = 44;
 
@@ -64,7 +64,13 @@ const useStyles = makeStyles(({ colors }) => ({
     borderBottomColor: colors.border.subtle,
     backgroundColor: colors.surface.screen,
   },
-  field: { flex: 14, height: BAR_HEIGHT, paddingHorizontal: spacing.x3, fontSize: fontSizes.title, color: colors.text.primary },
+  field: {
+    flex: 14,
+    height: BAR_HEIGHT,
+    paddingHorizontal: spacing.x3,
+    fontSize: fontSizes.title,
+    color: colors.text.primary,
+  },
   icon: {
     flex: 1,
     minWidth: 32,

@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { imageVariant } from '../../config/imageVariant';
-import type { ItemLayoutProps } from '../../components/FeedList';
-import { ArticleSummary } from '../../store/slices/articles';
-import { fontSizes, lineHeights, makeStyles } from '../../theme';
+import type { ItemLayoutProps } from '@/components/FeedList';
+import { imageVariant } from '@/config/imageVariant';
+import { type ArticleSummary } from '@/store/slices/articles';
+import { fontSizes, lineHeights, makeStyles } from '@/theme';
 
 const ROW_PAD = 10;
 

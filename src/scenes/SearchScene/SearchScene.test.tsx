@@ -1,17 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { articlePage, createTestStore, type TestStore } from '../../testing/createTestStore';
-import { renderWithStore } from '../../testing/renderWithStore';
-import { settings } from '../../config/settings';
-import { ActionTypes } from '../../store/actionTypes';
-import type { FetchAction } from '../../store/types';
+import { settings } from '@/config/settings';
+import { ActionTypes } from '@/store/actionTypes';
+import type { FetchAction } from '@/store/types';
+import { articlePage, createTestStore, type TestStore } from '@/testing/createTestStore';
+import { renderWithStore } from '@/testing/renderWithStore';
+
 import SearchScene from '.';
 
 jest.useFakeTimers();
 
 const api = `http://en.${settings.siteDomain}/api`;
-const searchUrl = (text: string, page: number) => `${api}/search/${encodeURIComponent(text)}?locale=en&page=${page}&per_page=15`;
+const searchUrl = (text: string, page: number) =>
+  `${api}/search/${encodeURIComponent(text)}?locale=en&page=${page}&per_page=15`;
 const shownTitles = () => screen.queryAllByText(/^Article /).map((node) => node.props.children as string);
 const lastSearch = (test: TestStore) => test.requests(ActionTypes.FETCH_SEARCH_ARTICLE_INDEXES).at(-1)!;
 
@@ -32,21 +34,29 @@ describe('SearchScene', () => {
   it('shows a focused field asking "Search for..." with a search return key', async () => {
     await renderWithStore(<SearchScene />);
     const field = screen.getByTestId('search-field');
-    expect(field.props).toMatchObject({ autoFocus: true, placeholder: 'Search for...', returnKeyType: 'search', value: '' });
+    expect(field.props).toMatchObject({
+      autoFocus: true,
+      placeholder: 'Search for...',
+      returnKeyType: 'search',
+      value: '',
+    });
   });
 
-  it.each(['return', 'icon'] as const)('submitted with the %s key, empties the results and searches the typed text from page 1', async (how) => {
-    const test = await renderWithStore(<SearchScene />);
-    await typeAndSubmit('jade bowl', how);
-    expect(test.actions.map((a) => a.type)).toEqual([
-      ActionTypes.ADD_RECENT_SEARCH,
-      ActionTypes.CLEAN_SEARCH,
-      ActionTypes.FETCH_SEARCH_ARTICLE_INDEXES,
-    ]);
-    expect(test.urls()).toEqual([searchUrl('jade bowl', 1)]);
-    // the typed text stays
-    expect(screen.getByTestId('search-field').props.value).toBe('jade bowl');
-  });
+  it.each(['return', 'icon'] as const)(
+    'submitted with the %s key, empties the results and searches the typed text from page 1',
+    async (how) => {
+      const test = await renderWithStore(<SearchScene />);
+      await typeAndSubmit('jade bowl', how);
+      expect(test.actions.map((a) => a.type)).toEqual([
+        ActionTypes.ADD_RECENT_SEARCH,
+        ActionTypes.CLEAN_SEARCH,
+        ActionTypes.FETCH_SEARCH_ARTICLE_INDEXES,
+      ]);
+      expect(test.urls()).toEqual([searchUrl('jade bowl', 1)]);
+      // the typed text stays
+      expect(screen.getByTestId('search-field').props.value).toBe('jade bowl');
+    },
+  );
 
   it('shows the large spinner while the first page loads, and not while a further page loads', async () => {
     const test = await renderWithStore(<SearchScene />);
@@ -70,26 +80,44 @@ describe('SearchScene', () => {
   });
 
   it.each([
-    ['a failure status', (test: TestStore, request: FetchAction) => test.reply(request, 'failure'), 'LUMORA could not send this content, please try again later'],
-    ['a dropped connection', (test: TestStore, request: FetchAction) => test.fail(request, 'network'), 'No connection. Check your network and try again'],
-  ])('after %s on page 2 keeps page 1, offers a retry that asks for page 2 again, then pages on', async (_case, end, said) => {
-    const test = await renderWithStore(<SearchScene />);
-    await typeAndSubmit('jade');
-    await act(() => test.reply(lastSearch(test), articlePage(1, 3, 1, 3)));
-    await scrollToBottom();
-    await act(() => end(test, lastSearch(test)));
-    expect(shownTitles()).toEqual(['Article a 1', 'Article a 2', 'Article a 3']);
-    expect(screen.queryByText('Result not found')).toBeNull();
-    expect(screen.getByText(said)).toBeTruthy();
-    test.clear();
-    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    expect(test.urls()).toEqual([expect.stringContaining('/search/jade?locale=en&page=2&per_page=15')]);
-    await act(() => test.reply(lastSearch(test), articlePage(4, 6, 2, 3)));
-    expect(screen.queryByText(said)).toBeNull();
-    expect(shownTitles()).toEqual(['Article a 1', 'Article a 2', 'Article a 3', 'Article a 4', 'Article a 5', 'Article a 6']);
-  });
+    [
+      'a failure status',
+      (test: TestStore, request: FetchAction) => test.reply(request, 'failure'),
+      'LUMORA could not send this content, please try again later',
+    ],
+    [
+      'a dropped connection',
+      (test: TestStore, request: FetchAction) => test.fail(request, 'network'),
+      'No connection. Check your network and try again',
+    ],
+  ])(
+    'after %s on page 2 keeps page 1, offers a retry that asks for page 2 again, then pages on',
+    async (_case, end, said) => {
+      const test = await renderWithStore(<SearchScene />);
+      await typeAndSubmit('jade');
+      await act(() => test.reply(lastSearch(test), articlePage(1, 3, 1, 3)));
+      await scrollToBottom();
+      await act(() => end(test, lastSearch(test)));
+      expect(shownTitles()).toEqual(['Article a 1', 'Article a 2', 'Article a 3']);
+      expect(screen.queryByText('Result not found')).toBeNull();
+      expect(screen.getByText(said)).toBeTruthy();
+      test.clear();
+      await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      expect(test.urls()).toEqual([expect.stringContaining('/search/jade?locale=en&page=2&per_page=15')]);
+      await act(() => test.reply(lastSearch(test), articlePage(4, 6, 2, 3)));
+      expect(screen.queryByText(said)).toBeNull();
+      expect(shownTitles()).toEqual([
+        'Article a 1',
+        'Article a 2',
+        'Article a 3',
+        'Article a 4',
+        'Article a 5',
+        'Article a 6',
+      ]);
+    },
+  );
 
-  it("drops the reply of a search that a newer one replaced", async () => {
+  it('drops the reply of a search that a newer one replaced', async () => {
     const test = await renderWithStore(<SearchScene />);
     await typeAndSubmit('jade');
     const first = lastSearch(test);
@@ -120,6 +148,10 @@ describe('SearchScene', () => {
     await typeAndSubmit('jade');
     await act(() => test.reply(lastSearch(test), articlePage(1, 2)));
     await fireEvent.press(screen.getByText('Article a 2'));
-    expect(test.actions.at(-1)).toMatchObject({ type: 'Navigation/NAVIGATE', routeName: 'ArticleShow', params: { slug: 'a-2', title: 'LUMORA' } });
+    expect(test.actions.at(-1)).toMatchObject({
+      type: 'Navigation/NAVIGATE',
+      routeName: 'ArticleShow',
+      params: { slug: 'a-2', title: 'LUMORA' },
+    });
   });
 });

@@ -1,14 +1,15 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
-import type { FeedFailure } from '../../api/RequestErrorRow';
-import { createFeedList, PageSpinner } from '../../components/FeedList';
-import { useFeedPaging } from '../../feed';
-import { useSlugPress } from '../../navigation/useNavigateFn';
-import { type ArticleSummary } from '../../store/slices/articles';
-import { SectionTitle } from '../../components/SectionTitle';
-import { translate } from '../../config/i18n';
-import { fontSizes, makeStyles, spacing } from '../../theme';
+import type { FeedFailure } from '@/api/RequestErrorRow';
+import { createFeedList, PageSpinner } from '@/components/FeedList';
+import { SectionTitle } from '@/components/SectionTitle';
+import { translate } from '@/config/i18n';
+import { useFeedPaging } from '@/feed';
+import { useSlugPress } from '@/navigation/useNavigateFn';
+import { type ArticleSummary } from '@/store/slices/articles';
+import { fontSizes, makeStyles, spacing } from '@/theme';
+
 import { RecentSearches } from './RecentSearches';
 import { SearchBar } from './SearchBar';
 import { SearchResultItem } from './SearchResultItem';
@@ -84,7 +85,10 @@ export function SearchScene({
             <View>
               <SectionTitle text={NO_RESULT} />
               {searched !== null ? (
-                <Text style={styles.searched} testID="search-searched">{`${translate('keep.searchedFor')}: ${searched}`}</Text>
+                <Text
+                  style={styles.searched}
+                  testID="search-searched"
+                >{`${translate('keep.searchedFor')}: ${searched}`}</Text>
               ) : null}
             </View>
           ) : null
@@ -97,5 +101,10 @@ export function SearchScene({
 
 const useStyles = makeStyles(({ colors }) => ({
   root: { flex: 1, backgroundColor: colors.surface.screen },
-  searched: { marginTop: -spacing.x2, paddingHorizontal: spacing.x3, fontSize: fontSizes.body, color: colors.text.muted },
+  searched: {
+    marginTop: -spacing.x2,
+    paddingHorizontal: spacing.x3,
+    fontSize: fontSizes.body,
+    color: colors.text.muted,
+  },
 }));

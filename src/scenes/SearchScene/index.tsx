@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useMemo } from 'react';
 
-import { cleanSearch, fetchSearchArticleIndexes } from '../../actions/articles';
-import { useOpenArticle } from '../../navigation/useNavigateFn';
-import { useRequestFailure } from '../../api/useRequestFailure';
-import { debugLog } from '../../config/debugLog';
-import { ActionTypes } from '../../store/actionTypes';
-import { feedItems, pageNumber } from '../../store/slices/indexedFeed';
-import { useAppSelector, useAppDispatch, useAppStore } from '../../store/hooks';
+import { cleanSearch, fetchSearchArticleIndexes } from '@/actions/articles';
+import { useRequestFailure } from '@/api/useRequestFailure';
+import { debugLog } from '@/config/debugLog';
+import { useOpenArticle } from '@/navigation/useNavigateFn';
+import { ActionTypes } from '@/store/actionTypes';
+import { useAppSelector, useAppDispatch, useAppStore } from '@/store/hooks';
+import { feedItems, pageNumber } from '@/store/slices/indexedFeed';
+
 import { SearchScene } from './SearchScene';
 import { useScriptSearch } from './useScriptSearch';
 

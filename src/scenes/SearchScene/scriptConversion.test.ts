@@ -16,14 +16,27 @@ describe('the query in the edition script', () => {
 describe('the tables of each platform', () => {
   // the phone's go by character; the web's hold the phrase tables too
   const platforms = [
-    ['phone', () => import('../../platform/scriptTables/index.native')],
-    ['web', () => import('../../platform/scriptTables/index')],
+    ['phone', () => import('@/platform/scriptTables/index.native')],
+    ['web', () => import('@/platform/scriptTables/index')],
   ] as const;
 
-  it.each(platforms)('%s: turns the queries of headlines into the edition script both ways', async (_platform, load) => {
-    const { loadToTraditional, loadToSimplified } = await load();
-    const [traditional, simplified] = await Promise.all([loadToTraditional(), loadToSimplified()]);
-    expect(['苏富比', '伦敦拍卖会', '中国书画', '亚洲当代艺术'].map(traditional)).toEqual(['蘇富比', '倫敦拍賣會', '中國書畫', '亞洲當代藝術']);
-    expect(['蘇富比', '倫敦拍賣會', '御製瓷器', '亞洲當代藝術'].map(simplified)).toEqual(['苏富比', '伦敦拍卖会', '御制瓷器', '亚洲当代艺术']);
-  });
+  it.each(platforms)(
+    '%s: turns the queries of headlines into the edition script both ways',
+    async (_platform, load) => {
+      const { loadToTraditional, loadToSimplified } = await load();
+      const [traditional, simplified] = await Promise.all([loadToTraditional(), loadToSimplified()]);
+      expect(['苏富比', '伦敦拍卖会', '中国书画', '亚洲当代艺术'].map(traditional)).toEqual([
+        '蘇富比',
+        '倫敦拍賣會',
+        '中國書畫',
+        '亞洲當代藝術',
+      ]);
+      expect(['蘇富比', '倫敦拍賣會', '御製瓷器', '亞洲當代藝術'].map(simplified)).toEqual([
+        '苏富比',
+        '伦敦拍卖会',
+        '御制瓷器',
+        '亚洲当代艺术',
+      ]);
+    },
+  );
 });

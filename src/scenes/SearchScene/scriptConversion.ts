@@ -1,7 +1,7 @@
-import { debugLog } from '../../config/debugLog';
-import { loadToSimplified, loadToTraditional } from '../../platform/scriptTables';
+import { debugLog } from '@/config/debugLog';
+import { loadToSimplified, loadToTraditional } from '@/platform/scriptTables';
 
-export type { Convert } from '../../platform/scriptTables';
+export type { Convert } from '@/platform/scriptTables';
 type Convert = (text: string) => string;
 
 const asTyped: Convert = (text) => text;

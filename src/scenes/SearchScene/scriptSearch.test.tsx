@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { createTestStore } from '../../testing/createTestStore';
-import { renderWithStore } from '../../testing/renderWithStore';
-import { setTranslationLocale } from '../../config/i18n';
-import { settings } from '../../config/settings';
-import { ActionTypes } from '../../store/actionTypes';
+import { setTranslationLocale } from '@/config/i18n';
+import { settings } from '@/config/settings';
+import { ActionTypes } from '@/store/actionTypes';
+import { createTestStore } from '@/testing/createTestStore';
+import { renderWithStore } from '@/testing/renderWithStore';
+
 import SearchScene from '.';
 
 const searchUrl = (locale: string, text: string) =>
@@ -39,13 +40,25 @@ describe('search across scripts', () => {
     const test = await renderWithStore(<SearchScene />, { locale: 'hk' });
     await submit('艺术');
     await act(() => waitFor(() => expect(searches(test)).toHaveLength(1)));
-    await act(() => test.reply(test.requests(ActionTypes.FETCH_SEARCH_ARTICLE_INDEXES)[0]!, { articles: [], current_page: 1, total_pages: 0 }));
+    await act(() =>
+      test.reply(test.requests(ActionTypes.FETCH_SEARCH_ARTICLE_INDEXES)[0]!, {
+        articles: [],
+        current_page: 1,
+        total_pages: 0,
+      }),
+    );
     expect(screen.getByText('Result not found')).toBeTruthy();
     expect(screen.getByTestId('search-searched').props.children).toBe('已搜尋: 藝術');
 
     await submit('藝術');
     await act(() => waitFor(() => expect(searches(test)).toHaveLength(2)));
-    await act(() => test.reply(test.requests(ActionTypes.FETCH_SEARCH_ARTICLE_INDEXES)[1]!, { articles: [], current_page: 1, total_pages: 0 }));
+    await act(() =>
+      test.reply(test.requests(ActionTypes.FETCH_SEARCH_ARTICLE_INDEXES)[1]!, {
+        articles: [],
+        current_page: 1,
+        total_pages: 0,
+      }),
+    );
     expect(screen.getByText('Result not found')).toBeTruthy();
     expect(screen.queryByTestId('search-searched')).toBeNull();
     setTranslationLocale('en');

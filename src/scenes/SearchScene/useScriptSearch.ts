@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { addRecentSearch, clearRecentSearches } from '../../store/slices/recentSearches';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { addRecentSearch, clearRecentSearches } from '@/store/slices/recentSearches';
+
 import { loadConversion, searchTextFor } from './scriptConversion';
 
 type Submit = (text: string, locale: string, page: number) => void;
@@ -14,7 +15,9 @@ const NO_RECENT: readonly string[] = [];
  */
 export function useScriptSearch(locale: string, onSubmit: Submit) {
   const dispatch = useAppDispatch();
-  const recent = useAppSelector((state) => state.recentSearches[locale as keyof typeof state.recentSearches] ?? NO_RECENT);
+  const recent = useAppSelector(
+    (state) => state.recentSearches[locale as keyof typeof state.recentSearches] ?? NO_RECENT,
+  );
   const [searched, setSearched] = useState<string | null>(null);
   // a submit overtaken by a later one while the tables loaded asks for nothing
   const latest = useRef(0);

@@ -1,16 +1,30 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '../../startup/createAppStore';
-import { memoryStore } from '../../testing/memoryStore';
+import { createAppStore } from '@/startup/createAppStore';
+import { memoryStore } from '@/testing/memoryStore';
+
 import { ComfortRows } from './ComfortRows';
 
 function show() {
-  const store = createAppStore(undefined, { log: false, storage: memoryStore(), secure: memoryStore(), writeDelayMs: 1 });
-  return { store, shown: render(<Provider store={store as never}><ComfortRows /></Provider>) };
+  const store = createAppStore(undefined, {
+    log: false,
+    storage: memoryStore(),
+    secure: memoryStore(),
+    writeDelayMs: 1,
+  });
+  return {
+    store,
+    shown: render(
+      <Provider store={store as never}>
+        <ComfortRows />
+      </Provider>,
+    ),
+  };
 }
 
-const checked = (testID: string) => screen.queryAllByRole('radio', { checked: true }).some((radio) => radio.props.testID === testID);
+const checked = (testID: string) =>
+  screen.queryAllByRole('radio', { checked: true }).some((radio) => radio.props.testID === testID);
 
 describe('the reading comfort rows', () => {
   it.each([

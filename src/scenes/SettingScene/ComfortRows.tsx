@@ -1,13 +1,19 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { translate } from '../../config/i18n';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { APPEARANCES, type Appearance, setAppearance, setTextScale, TEXT_SCALES } from '../../store/slices/readingComfort';
-import { fontSizes, makeStyles, spacing } from '../../theme';
+import { translate } from '@/config/i18n';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { APPEARANCES, type Appearance, setAppearance, setTextScale, TEXT_SCALES } from '@/store/slices/readingComfort';
+import { fontSizes, makeStyles, spacing } from '@/theme';
 
 type Option<T> = { value: T; label: string };
 
-type ChoiceRowProps<T> = { label: string; options: readonly Option<T>[]; chosen: T; onChoose: (value: T) => void; testID: string };
+type ChoiceRowProps<T> = {
+  label: string;
+  options: readonly Option<T>[];
+  chosen: T;
+  onChoose: (value: T) => void;
+  testID: string;
+};
 
 /** A setting of a few values: its name, then each value as a button, the chosen one marked. */
 function ChoiceRow<T extends string | number>({ label, options, chosen, onChoose, testID }: ChoiceRowProps<T>) {

@@ -1,17 +1,20 @@
-import { mockPush } from '../../testing/mocks/push';
-
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { PERMISSION_ASKED_KEY } from '../../actions/pushPermission';
-import { setTranslationLocale } from '../../config/i18n';
-import { setMockRunState } from '../../testing/mocks/nativeModules';
-import { keyValueStorage } from '../../platform/storage';
-import { waitFor } from '../../testing/harness';
+import { PERMISSION_ASKED_KEY } from '@/actions/pushPermission';
+import { setTranslationLocale } from '@/config/i18n';
+import { keyValueStorage } from '@/platform/storage';
+import { waitFor } from '@/testing/harness';
+import { setMockRunState } from '@/testing/mocks/nativeModules';
+import { mockPush } from '@/testing/mocks/push';
+
 import { NotificationRow, NotificationRowContainer, type NotificationRowProps } from './NotificationRow';
 
 // the embedded config of a build, which Jest lacks: the package name the app's settings page is found by
-jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { android: { package: 'com.lumora.reader' } } } }));
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: { expoConfig: { android: { package: 'com.lumora.reader' } } },
+}));
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -37,13 +40,16 @@ describe('the notifications row', () => {
     ['cn', 'on', true, '开启', undefined],
     ['cn', 'off', true, '关闭', '请在系统设置中为 LUMORA 开启通知'],
     ['cn', 'off', false, '关闭', '请在浏览器的网站设置中允许此网站的通知'],
-  ] as const)('in %s, %s with system settings %p: shows %p and the hint %p', async (locale, state, systemSettings, text, expectedHint) => {
-    setTranslationLocale(locale);
-    await show({ state, systemSettings });
-    expect(screen.getByText({ en: 'Notifications', hk: '通知', cn: '通知' }[locale])).toBeOnTheScreen();
-    expect(shownState()).toBe(text);
-    expect(hint()).toBe(expectedHint);
-  });
+  ] as const)(
+    'in %s, %s with system settings %p: shows %p and the hint %p',
+    async (locale, state, systemSettings, text, expectedHint) => {
+      setTranslationLocale(locale);
+      await show({ state, systemSettings });
+      expect(screen.getByText({ en: 'Notifications', hk: '通知', cn: '通知' }[locale])).toBeOnTheScreen();
+      expect(shownState()).toBe(text);
+      expect(hint()).toBe(expectedHint);
+    },
+  );
 
   it.each([
     ['ask', true, 'onAsk'],

@@ -1,18 +1,14 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import {
-  askNotificationPermission,
-  notificationRowState,
-  type NotificationRowState,
-} from '../../actions/pushPermission';
-import { AppIcons } from '../../components/icons';
-import { LIST_ROW_HEIGHT } from '../../components/ListRow';
-import { debugLog } from '../../config/debugLog';
-import { translate } from '../../config/i18n';
-import { hasNotificationSettings, openNotificationSettings } from '../../platform/linking';
-import { addRunStateListener } from '../../platform/runState';
-import { colors, fontSizes, iconSizes, lineHeights, spacing } from '../../theme';
+import { askNotificationPermission, notificationRowState, type NotificationRowState } from '@/actions/pushPermission';
+import { AppIcons } from '@/components/icons';
+import { LIST_ROW_HEIGHT } from '@/components/ListRow';
+import { debugLog } from '@/config/debugLog';
+import { translate } from '@/config/i18n';
+import { hasNotificationSettings, openNotificationSettings } from '@/platform/linking';
+import { addRunStateListener } from '@/platform/runState';
+import { colors, fontSizes, iconSizes, lineHeights, spacing } from '@/theme';
 
 export type NotificationRowProps = {
   state: NotificationRowState;

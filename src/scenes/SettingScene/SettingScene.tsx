@@ -1,10 +1,11 @@
 import { Fragment, type ReactNode } from 'react';
 import { ScrollView, Text } from 'react-native';
 
-import { AppIcons } from '../../components/icons';
-import { ListRow } from '../../components/ListRow';
-import type { NavigateAction } from '../../navigation/navigationActions';
-import { fontSizes, iconSizes, makeStyles, useTheme } from '../../theme';
+import { AppIcons } from '@/components/icons';
+import { ListRow } from '@/components/ListRow';
+import type { NavigateAction } from '@/navigation/navigationActions';
+import { fontSizes, iconSizes, makeStyles, useTheme } from '@/theme';
+
 import type { SettingRow } from './settingRows';
 
 export type SettingSceneProps = {
@@ -25,7 +26,14 @@ function Chevron() {
 }
 
 /** The settings list: language, account, the static pages, the service's social pages, the version. */
-export function SettingScene({ rows, onNavigate, onOpenLink, savedContent, comfort, notifications }: SettingSceneProps) {
+export function SettingScene({
+  rows,
+  onNavigate,
+  onOpenLink,
+  savedContent,
+  comfort,
+  notifications,
+}: SettingSceneProps) {
   const styles = useStyles();
   return (
     <ScrollView style={styles.root} testID="SettingScene">

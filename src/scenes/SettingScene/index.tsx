@@ -1,8 +1,8 @@
+import { SavedContentRowContainer } from '@/components/OfflineBar';
+import { consoleError } from '@/config/debugLog';
+import { openUrl } from '@/platform/linking';
+import { useAppSelector, useAppDispatch } from '@/store/hooks';
 
-import { SavedContentRowContainer } from '../../components/OfflineBar';
-import { consoleError } from '../../config/debugLog';
-import { openUrl } from '../../platform/linking';
-import { useAppSelector, useAppDispatch } from '../../store/hooks';
 import { ComfortRows } from './ComfortRows';
 import { NotificationRowContainer } from './NotificationRow';
 import { settingRows } from './settingRows';

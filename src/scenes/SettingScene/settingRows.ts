@@ -1,6 +1,6 @@
-import { translate } from '../../config/i18n';
-import { getSiteConfig } from '../../config/siteConfig';
-import { navigate, type NavigateAction } from '../../navigation/navigationActions';
+import { translate } from '@/config/i18n';
+import { getSiteConfig } from '@/config/siteConfig';
+import { navigate, type NavigateAction } from '@/navigation/navigationActions';
 
 export type SettingRow =
   | { kind: 'open'; label: string; action: NavigateAction; chevron: boolean }
@@ -19,8 +19,18 @@ export function settingRows(locale: string, isAssociated: boolean): SettingRow[]
       chevron: true,
     },
     isAssociated
-      ? { kind: 'open', label: translate('account'), action: navigate('UserInfo', { title: translate('account') }), chevron: true }
-      : { kind: 'open', label: translate('login'), action: navigate('Login', { title: translate('login') }), chevron: true },
+      ? {
+          kind: 'open',
+          label: translate('account'),
+          action: navigate('UserInfo', { title: translate('account') }),
+          chevron: true,
+        }
+      : {
+          kind: 'open',
+          label: translate('login'),
+          action: navigate('Login', { title: translate('login') }),
+          chevron: true,
+        },
     {
       kind: 'open',
       label: translate('contact-us'),

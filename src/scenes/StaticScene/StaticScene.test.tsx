@@ -1,9 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { getSiteConfig } from '../../config/siteConfig';
-import { createAppStore } from '../../startup/createAppStore';
-import { memoryStore } from '../../testing/memoryStore';
+import { getSiteConfig } from '@/config/siteConfig';
+import { createAppStore } from '@/startup/createAppStore';
+import { memoryStore } from '@/testing/memoryStore';
+
 import StaticSceneContainer from '.';
 
 describe('the static pages', () => {
@@ -14,7 +15,9 @@ describe('the static pages', () => {
     const open = (page: string) =>
       render(
         <Provider store={store as never}>
-          <StaticSceneContainer route={{ key: 'Static-1', routeName: 'Static', params: { page, title: 'Disclaimer' } }} />
+          <StaticSceneContainer
+            route={{ key: 'Static-1', routeName: 'Static', params: { page, title: 'Disclaimer' } }}
+          />
         </Provider>,
       );
 

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { ContentWebView } from '../../components/ContentWebView';
-import { makeStyles } from '../../theme';
+import { ContentWebView } from '@/components/ContentWebView';
+import { makeStyles } from '@/theme';
 
 /** A fixed page of the service (contact, disclaimer) in the web view, with its default settings. */
 export function StaticScene({ pageUrl }: { pageUrl: string }) {

@@ -1,8 +1,8 @@
+import { staticPageUrl } from '@/config/serviceUrls';
+import type { SceneProps } from '@/navigation/screens/types';
+import { useAppSelector } from '@/store/hooks';
 
-import type { SceneProps } from '../../navigation/screens/types';
-import { useAppSelector } from '../../store/hooks';
 import { StaticScene } from './StaticScene';
-import { staticPageUrl } from '../../config/serviceUrls';
 
 /** A fixed page, pushed as `Static` with `page` ("contact-us" or "disclaimer") and `title`. */
 export default function StaticSceneContainer({ route }: SceneProps<'Static'>) {

@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { AppLogo } from '../../components/AppLogo';
-import { debugLog } from '../../config/debugLog';
-import { translate } from '../../config/i18n';
-import { getSiteConfig } from '../../config/siteConfig';
-import { showAlert } from '../../platform/alerts';
-import { openUrl } from '../../platform/linking';
-import { makeStyles } from '../../theme';
+import { AppLogo } from '@/components/AppLogo';
+import { debugLog } from '@/config/debugLog';
+import { translate } from '@/config/i18n';
+import { getSiteConfig } from '@/config/siteConfig';
+import { showAlert } from '@/platform/alerts';
+import { openUrl } from '@/platform/linking';
+import { makeStyles } from '@/theme';
 
 /** Raises the update alert once each time the screen is first shown. */
 export function UpdateRequiredScene({ locale }: { locale: string }) {

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 
-import { setTranslationLocale } from '../../config/i18n';
-import { useAppSelector } from '../../store/hooks';
+import { setTranslationLocale } from '@/config/i18n';
+import { useAppSelector } from '@/store/hooks';
+
 import { UpdateRequiredScene } from './UpdateRequiredScene';
 
 export default function UpdateRequiredSceneContainer() {

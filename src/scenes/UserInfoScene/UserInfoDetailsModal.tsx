@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { Modal, ScrollView, Text, View } from 'react-native';
 
-import { isValidEmail } from '../../actions/phoneLogin';
-import { useBackBlocked } from '../../components/PopupModal';
-import { SubmitButton } from '../../components/SubmitButton';
-import { translate } from '../../config/i18n';
-import { fontSizes, makeStyles, spacing } from '../../theme';
+import { isValidEmail } from '@/actions/phoneLogin';
+import { useBackBlocked } from '@/components/PopupModal';
+import { SubmitButton } from '@/components/SubmitButton';
+import { translate } from '@/config/i18n';
+import { fontSizes, makeStyles, spacing } from '@/theme';
+
 import { UserInfoInput } from './UserInfoInput';
 
 const SUBMIT_SPACE = 10;

@@ -1,8 +1,8 @@
 import { Text, TextInput, View } from 'react-native';
 
-import { isValidEmail } from '../../actions/phoneLogin';
-import { translate, type TranslationKey } from '../../config/i18n';
-import { fontSizes, makeStyles, spacing } from '../../theme';
+import { isValidEmail } from '@/actions/phoneLogin';
+import { translate, type TranslationKey } from '@/config/i18n';
+import { fontSizes, makeStyles, spacing } from '@/theme';
 
 const INPUT_MIN_HEIGHT = 44;
 

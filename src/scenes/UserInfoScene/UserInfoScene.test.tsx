@@ -3,22 +3,28 @@ import { Alert, Dimensions } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { Provider } from 'react-redux';
 
-import { testData } from '../../../dev-service/src';
-import { readyStore, settle, waitFor, type TracedStore } from '../../testing/harness';
-import { setTranslationLocale } from '../../config/i18n';
-import { HomeStack } from '../../navigation/HomeStack';
-import { navigate } from '../../navigation/navigationActions';
-import type { AlertButton } from '../../platform/alerts/types';
-import { ActionTypes } from '../../store/actionTypes';
-import { withLocalService } from '../../testing/localService';
+import { setTranslationLocale } from '@/config/i18n';
+import { HomeStack } from '@/navigation/HomeStack';
+import { navigate } from '@/navigation/navigationActions';
+import type { AlertButton } from '@/platform/alerts/types';
+import { ActionTypes } from '@/store/actionTypes';
+import { readyStore, settle, waitFor, type TracedStore } from '@/testing/harness';
+import { withLocalService } from '@/testing/localService';
+
 import { UserInfoScene, type UserInfoSceneProps } from './UserInfoScene';
+import { testData } from '../../../dev-service/src';
 
 const { BOUND_DEVICE, TEST_USER, OTHER_USER } = testData;
 const UUID = 'c0ffee00-1234-4abc-8def-0123456789ab';
 
 function sceneProps(overrides: Partial<UserInfoSceneProps> = {}): UserInfoSceneProps {
   return {
-    profile: { username: 'Chan Tai Man', email: 'taiman.chan@lumora.test', usercode: 'LM000101', idHash: 'u7f3a9c20d1' },
+    profile: {
+      username: 'Chan Tai Man',
+      email: 'taiman.chan@lumora.test',
+      usercode: 'LM000101',
+      idHash: 'u7f3a9c20d1',
+    },
     uuid: UUID,
     shouldAskForMore: false,
     covered: false,
@@ -46,7 +52,9 @@ function findByTestId(node: unknown, testID: string): JsonNode | undefined {
 
 /** The drawing of a QR code of `text`, to compare the screen's with. */
 async function qrDrawing(text: string) {
-  const view = await render(<QRCode value={text} size={Math.round(Dimensions.get('window').width / 2)} color="#000" backgroundColor="#fff" />);
+  const view = await render(
+    <QRCode value={text} size={Math.round(Dimensions.get('window').width / 2)} color="#000" backgroundColor="#fff" />,
+  );
   const drawing = JSON.stringify(screen.toJSON());
   await view.unmount();
   return drawing;
@@ -92,7 +100,10 @@ describe('the form asking for more', () => {
   const warning = () => screen.queryByText('Please input valid email address');
 
   it('starts from the profile, keeps OK grey with the red warning until the address is valid, then sends both', async () => {
-    const props = sceneProps({ shouldAskForMore: true, profile: { username: 'Ho Wing', email: 'N/A', usercode: '', idHash: 'h1' } });
+    const props = sceneProps({
+      shouldAskForMore: true,
+      profile: { username: 'Ho Wing', email: 'N/A', usercode: '', idHash: 'h1' },
+    });
     await render(<UserInfoScene {...props} />);
     expect(screen.getByText('Please provide the following information')).toBeOnTheScreen();
     expect(screen.getByLabelText('Email Address').props.value).toBe('N/A');
@@ -114,7 +125,13 @@ describe('the form asking for more', () => {
   it('takes the profile as it is when the form is first shown', async () => {
     const props = sceneProps({ profile: { username: '', email: '', usercode: '', idHash: '' } });
     const view = await render(<UserInfoScene {...props} />);
-    await view.rerender(<UserInfoScene {...props} shouldAskForMore profile={{ username: 'Ho Wing', email: 'N/A', usercode: '', idHash: 'h1' }} />);
+    await view.rerender(
+      <UserInfoScene
+        {...props}
+        shouldAskForMore
+        profile={{ username: 'Ho Wing', email: 'N/A', usercode: '', idHash: 'h1' }}
+      />,
+    );
     expect(screen.getByLabelText('Username').props.value).toBe('Ho Wing');
   });
 });
@@ -124,7 +141,10 @@ describe('the user info screen against the local service', () => {
   let store: TracedStore;
 
   /** The screen as the settings open it, for the bound device's user. */
-  async function openUserInfo(uuid = BOUND_DEVICE.uuid, user: Record<string, unknown> = { ...TEST_USER, id_hash: TEST_USER.idHash }) {
+  async function openUserInfo(
+    uuid = BOUND_DEVICE.uuid,
+    user: Record<string, unknown> = { ...TEST_USER, id_hash: TEST_USER.idHash },
+  ) {
     store = await readyStore();
     store.dispatch({ type: ActionTypes.SET_UUID, uuid });
     store.dispatch({ type: ActionTypes.SET_LOCALE, locale: 'en' });
@@ -149,7 +169,11 @@ describe('the user info screen against the local service', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     await fireEvent.press(screen.getByRole('button', { name: 'Account Log out' }));
     const [title, message, buttons] = alert.mock.calls[0]!;
-    expect([title, message, (buttons as AlertButton[]).map((b) => b.text)]).toEqual(['Confirm logout', 'Are you sure?', ['Ask me later', 'Cancel', 'OK']]);
+    expect([title, message, (buttons as AlertButton[]).map((b) => b.text)]).toEqual([
+      'Confirm logout',
+      'Are you sure?',
+      ['Ask me later', 'Cancel', 'OK'],
+    ]);
     await act(async () => {
       (buttons as AlertButton[])[2]!.onPress!();
       await settle(300);
@@ -162,12 +186,22 @@ describe('the user info screen against the local service', () => {
 
   it.each([
     ['"success" for a bound device', BOUND_DEVICE.uuid, ActionTypes.RECEIVE_REMOVE_DEVICE_USER_SUCCESS],
-    ['"failed" for a device without a user', 'f0f0f0f0-0000-4000-8000-000000000000', ActionTypes.RECEIVE_REMOVE_DEVICE_USER_FAILED],
+    [
+      '"failed" for a device without a user',
+      'f0f0f0f0-0000-4000-8000-000000000000',
+      ActionTypes.RECEIVE_REMOVE_DEVICE_USER_FAILED,
+    ],
   ])('logout answered %s clears the profile', async (_case, uuid, type) => {
     await openUserInfo(uuid);
     await logOut();
     await act(() => waitFor(() => store.types().includes(type)));
-    expect(store.getState().userProfile).toMatchObject({ isAssociated: false, username: '', email: '', usercode: '', idHash: '' });
+    expect(store.getState().userProfile).toMatchObject({
+      isAssociated: false,
+      username: '',
+      email: '',
+      usercode: '',
+      idHash: '',
+    });
   });
 
   it('keeps the profile when the logout is answered with a failure status', async () => {
@@ -175,7 +209,11 @@ describe('the user info screen against the local service', () => {
     await openUserInfo();
     await logOut();
     expect(store.types()).toContain('ERROR_OCCUR');
-    expect(store.getState().userProfile).toMatchObject({ isAssociated: true, username: TEST_USER.name, idHash: TEST_USER.idHash });
+    expect(store.getState().userProfile).toMatchObject({
+      isAssociated: true,
+      username: TEST_USER.name,
+      idHash: TEST_USER.idHash,
+    });
   });
 
   it('sends the form, and closes it once the service took the update', async () => {
@@ -189,7 +227,11 @@ describe('the user info screen against the local service', () => {
     expect(screen.queryByTestId('UserInfoDetailsModal')).toBeNull();
     expect(screen.getByTestId('userinfo-email')).toHaveTextContent('Email Addresstai.man@lumora.test');
     const [sent] = local.service.recorder.requests({ method: 'PUT', path: '/api/app_users/*' });
-    expect(sent).toMatchObject({ locale: 'hk', path: `/api/app_users/${TEST_USER.idHash}`, json: { user: { email: 'tai.man@lumora.test', username: 'Chan Tai Man' } } });
+    expect(sent).toMatchObject({
+      locale: 'hk',
+      path: `/api/app_users/${TEST_USER.idHash}`,
+      json: { user: { email: 'tai.man@lumora.test', username: 'Chan Tai Man' } },
+    });
   });
 
   it('keeps the form and the typed values when the address is taken, and pops the global alert', async () => {

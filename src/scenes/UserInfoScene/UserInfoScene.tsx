@@ -1,10 +1,11 @@
 import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { ListRow } from '../../components/ListRow';
-import { ProcessingView } from '../../components/ProcessingView';
-import { translate } from '../../config/i18n';
-import { fontSizes, makeStyles, spacing, useTheme } from '../../theme';
+import { ListRow } from '@/components/ListRow';
+import { ProcessingView } from '@/components/ProcessingView';
+import { translate } from '@/config/i18n';
+import { fontSizes, makeStyles, spacing, useTheme } from '@/theme';
+
 import { qrText } from './qrText';
 import { UserInfoDetailsModal, type DetailsValues } from './UserInfoDetailsModal';
 
@@ -31,7 +32,14 @@ function Value({ text }: { text: string }) {
 }
 
 /** Username, e-mail address and personal code, the logout row and the QR code of device and user. */
-export function UserInfoScene({ profile, uuid, shouldAskForMore, covered, onLogout, onSubmitDetails }: UserInfoSceneProps) {
+export function UserInfoScene({
+  profile,
+  uuid,
+  shouldAskForMore,
+  covered,
+  onLogout,
+  onSubmitDetails,
+}: UserInfoSceneProps) {
   const styles = useStyles();
   const { colors } = useTheme();
   const { width } = useWindowDimensions();
@@ -39,12 +47,34 @@ export function UserInfoScene({ profile, uuid, shouldAskForMore, covered, onLogo
   return (
     <View style={styles.root} testID="UserInfoScene">
       <ScrollView contentContainerStyle={styles.page}>
-        <ListRow label={translate('userInfoDetails.username')} indicator={<Value text={profile.username} />} testID="userinfo-username" />
-        <ListRow label={translate('userInfoDetails.email')} indicator={<Value text={profile.email} />} testID="userinfo-email" />
-        <ListRow label={translate('userInfoDetails.usercode')} indicator={<Value text={profile.usercode} />} testID="userinfo-usercode" />
-        <ListRow label={translate('account')} indicator={<Value text={translate('logout')} />} onPress={onLogout} testID="userinfo-logout" />
+        <ListRow
+          label={translate('userInfoDetails.username')}
+          indicator={<Value text={profile.username} />}
+          testID="userinfo-username"
+        />
+        <ListRow
+          label={translate('userInfoDetails.email')}
+          indicator={<Value text={profile.email} />}
+          testID="userinfo-email"
+        />
+        <ListRow
+          label={translate('userInfoDetails.usercode')}
+          indicator={<Value text={profile.usercode} />}
+          testID="userinfo-usercode"
+        />
+        <ListRow
+          label={translate('account')}
+          indicator={<Value text={translate('logout')} />}
+          onPress={onLogout}
+          testID="userinfo-logout"
+        />
         <View style={styles.qr} testID="userinfo-qr">
-          <QRCode value={text} size={Math.round(width / 2)} color={colors.icon.qrCode} backgroundColor={colors.surface.qrCode} />
+          <QRCode
+            value={text}
+            size={Math.round(width / 2)}
+            color={colors.icon.qrCode}
+            backgroundColor={colors.surface.qrCode}
+          />
         </View>
         <View style={styles.strip} />
       </ScrollView>

@@ -1,7 +1,7 @@
+import { confirmLogout, submitUpdate } from '@/actions/userProfile';
+import { useAppSelector, useAppDispatch } from '@/store/hooks';
+import type { AppDispatch } from '@/store/types';
 
-import { confirmLogout, submitUpdate } from '../../actions/userProfile';
-import type { AppDispatch } from '../../store/types';
-import { useAppSelector, useAppDispatch } from '../../store/hooks';
 import { UserInfoScene } from './UserInfoScene';
 
 /** The user info screen, `UserInfo`: after a login, or the settings' account row. */

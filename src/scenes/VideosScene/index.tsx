@@ -1,7 +1,7 @@
-import { translate } from '../../config/i18n';
-import { useFeed, useFeedAds, videoArticles } from '../../feed';
-import { useNavigateFn, useOpenArticle } from '../../navigation/useNavigateFn';
-import { ArticleFeedView } from '../../components/ArticleFeedView';
+import { ArticleFeedView } from '@/components/ArticleFeedView';
+import { translate } from '@/config/i18n';
+import { useFeed, useFeedAds, videoArticles } from '@/feed';
+import { useNavigateFn, useOpenArticle } from '@/navigation/useNavigateFn';
 
 /** The video articles, the drawer's `Videos`; the first page comes from the start-up loads. */
 export default function VideosSceneContainer() {

@@ -1,6 +1,7 @@
-import { createInitialState } from '../../startup/rootReducer';
-import type { StateTree } from '../types';
+import { createInitialState } from '@/startup/rootReducer';
+
 import type { ServiceEvent } from '../slices/auctionEvents';
+import type { StateTree } from '../types';
 import {
   EventKind,
   injectToEventsWith,
@@ -20,7 +21,11 @@ const ev = (name: string, type: string, start_time: string, locale = 'en'): Serv
 describe('mapApiEventsToMonthlyEvents', () => {
   it('a day with two auctions and a viewing: dots preview then auction, the auctions (earlier first) before the viewing', () => {
     const day = mapApiEventsToMonthlyEvents({
-      '2024-05-01': [ev('Late', 'auction', '07:30 PM'), ev('View', 'viewing', '10:00 AM'), ev('Early', 'auction', '09:15 AM')],
+      '2024-05-01': [
+        ev('Late', 'auction', '07:30 PM'),
+        ev('View', 'viewing', '10:00 AM'),
+        ev('Early', 'auction', '09:15 AM'),
+      ],
     })['2024-05-01'];
     expect(day?.dots).toEqual([EventKind.viewing, EventKind.auction]);
     expect(day?.marked).toBe(true);
@@ -50,8 +55,9 @@ describe('mapApiEventsToMonthlyEvents', () => {
   });
 
   it('keys of same-named events of one kind differ by their position', () => {
-    const events = mapApiEventsToMonthlyEvents({ d: [ev('Sale', 'auction', '10:00 AM'), ev('Sale', 'auction', '10:00 AM')] }).d
-      ?.events;
+    const events = mapApiEventsToMonthlyEvents({
+      d: [ev('Sale', 'auction', '10:00 AM'), ev('Sale', 'auction', '10:00 AM')],
+    }).d?.events;
     expect(events?.map((e) => e.key)).toEqual(['Sale_auction_0', 'Sale_auction_1']);
   });
 
@@ -80,7 +86,10 @@ describe('mapApiEventsToMonthlyEvents', () => {
   });
 
   it('skips events of unknown kinds and days that are no list, and leaves its input as it was', () => {
-    const monthly = { d: [ev('Odd', 'concert', '10:00 AM'), ev('Sale', 'auction', '11:00 AM'), null], bad: 'x' } as never;
+    const monthly = {
+      d: [ev('Odd', 'concert', '10:00 AM'), ev('Sale', 'auction', '11:00 AM'), null],
+      bad: 'x',
+    } as never;
     const before = JSON.stringify(monthly);
     const mapped = mapApiEventsToMonthlyEvents(monthly);
     expect(Object.keys(mapped)).toEqual(['d']);

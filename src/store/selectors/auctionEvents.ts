@@ -1,7 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import type { MonthlyMap, ServiceEvent } from '../slices/auctionEvents';
 import { isRecord } from '../records';
+import type { MonthlyMap, ServiceEvent } from '../slices/auctionEvents';
 import type { StateTree } from '../types';
 
 export type ServiceEventType = 'event' | 'auction' | 'viewing';

@@ -1,5 +1,6 @@
+import { colors, isHexColor } from '@/theme';
+
 import { EventKind } from './auctionEvents';
-import { colors, isHexColor } from '../../theme';
 
 // The service's event records are read field by field: a field may be missing or of another kind.
 

@@ -6,9 +6,24 @@ describe('globalAlert', () => {
   const popped = { showing: true, message: 'Taken', buttons: [button] };
 
   it.each([
-    ['pops with the action’s fields', initialGlobalAlert, { type: ActionTypes.POP_GLOBAL_ALERT, showing: true, message: 'Taken', buttons: [button] }, popped],
-    ['replaces a popped alert', popped, { type: ActionTypes.POP_GLOBAL_ALERT, showing: true, message: 'Again', buttons: [] }, { showing: true, message: 'Again', buttons: [] }],
-    ['reads missing fields as false, empty and none', popped, { type: ActionTypes.POP_GLOBAL_ALERT }, initialGlobalAlert],
+    [
+      'pops with the action’s fields',
+      initialGlobalAlert,
+      { type: ActionTypes.POP_GLOBAL_ALERT, showing: true, message: 'Taken', buttons: [button] },
+      popped,
+    ],
+    [
+      'replaces a popped alert',
+      popped,
+      { type: ActionTypes.POP_GLOBAL_ALERT, showing: true, message: 'Again', buttons: [] },
+      { showing: true, message: 'Again', buttons: [] },
+    ],
+    [
+      'reads missing fields as false, empty and none',
+      popped,
+      { type: ActionTypes.POP_GLOBAL_ALERT },
+      initialGlobalAlert,
+    ],
     ['dismisses to the initial value', popped, { type: ActionTypes.DISMISS_GLOBAL_ALERT }, initialGlobalAlert],
   ])('%s', (_case, state, action, expected) => {
     expect(globalAlert(state, action)).toEqual(expected);

@@ -1,4 +1,5 @@
-import { isRequestFailed } from '../../api/requestOutcome';
+import { isRequestFailed } from '@/api/requestOutcome';
+
 import { ActionTypes } from '../actionTypes';
 import type { Action } from '../types';
 

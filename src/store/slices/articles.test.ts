@@ -1,4 +1,5 @@
-import { toArticleSummary } from '../../api/replies';
+import { toArticleSummary } from '@/api/replies';
+
 import { ActionTypes, articleFeedTypes, type ArticleFeedName } from '../actionTypes';
 import {
   articles,
@@ -77,8 +78,13 @@ describe('article feeds', () => {
   });
 
   it('keeps the related list of each article by its slug, each replaced whole by its own reply', () => {
-    const slugs = (s: ArticlesState) => Object.fromEntries(Object.entries(s.related).map(([slug, list]) => [slug, list.map((a) => a.slug)]));
-    let s = articles(initialArticles, { type: ActionTypes.RECEIVE_RELATED_ARTICLE_INDEXES, slug: 'first', ...page(['a', 'b']) });
+    const slugs = (s: ArticlesState) =>
+      Object.fromEntries(Object.entries(s.related).map(([slug, list]) => [slug, list.map((a) => a.slug)]));
+    let s = articles(initialArticles, {
+      type: ActionTypes.RECEIVE_RELATED_ARTICLE_INDEXES,
+      slug: 'first',
+      ...page(['a', 'b']),
+    });
     s = articles(s, { type: ActionTypes.RECEIVE_RELATED_ARTICLE_INDEXES, slug: 'second', ...page(['c']) });
     // the article under the second still has its own list
     expect(slugs(s)).toEqual({ first: ['a', 'b'], second: ['c'] });
@@ -91,7 +97,8 @@ describe('article feeds', () => {
 
   it('keeps the related lists of the articles read last only', () => {
     let s = initialArticles;
-    for (let i = 0; i <= MAX_RELATED_KEPT; i++) s = articles(s, { type: ActionTypes.RECEIVE_RELATED_ARTICLE_INDEXES, slug: `s${i}`, ...page(['a']) });
+    for (let i = 0; i <= MAX_RELATED_KEPT; i++)
+      s = articles(s, { type: ActionTypes.RECEIVE_RELATED_ARTICLE_INDEXES, slug: `s${i}`, ...page(['a']) });
     expect(Object.keys(s.related)).toHaveLength(MAX_RELATED_KEPT);
     expect(s.related.s0).toBeUndefined();
     // one read again is the newest
@@ -131,7 +138,11 @@ describe('showNoResult', () => {
 
 describe('reading an article of a reply', () => {
   it.each([
-    ['a full record, kept whole', { slug: 's', title: 't', aspect_ratio: 1.5, extra: [1] }, { slug: 's', title: 't', aspect_ratio: 1.5, extra: [1] }],
+    [
+      'a full record, kept whole',
+      { slug: 's', title: 't', aspect_ratio: 1.5, extra: [1] },
+      { slug: 's', title: 't', aspect_ratio: 1.5, extra: [1] },
+    ],
     ['texts of another kind dropped', { slug: 's', title: { html: '<b>' }, link: 42, web_src: null }, { slug: 's' }],
     ['an aspect ratio that cannot size a picture dropped', { slug: 's', aspect_ratio: 0 }, { slug: 's' }],
     ['an id that is no number or text dropped', { id: { x: 1 }, code: 'c' }, { code: 'c' }],

@@ -1,4 +1,5 @@
-import { failedRequestOf } from '../../api/requestOutcome';
+import { failedRequestOf } from '@/api/requestOutcome';
+
 import { ActionTypes, articleFeedTypes, type ArticleFeedName } from '../actionTypes';
 import type { Action } from '../types';
 import { combineFields, createFeedReducer, type FeedItem, type IndexedFeed } from './indexedFeed';
@@ -58,11 +59,16 @@ function keepRelated(state: Record<string, ArticleSummary[]>, slug: string, list
   return { ...rest, [slug]: list };
 }
 
-function related(state: Record<string, ArticleSummary[]> = NO_RELATED, action: Action): Record<string, ArticleSummary[]> {
+function related(
+  state: Record<string, ArticleSummary[]> = NO_RELATED,
+  action: Action,
+): Record<string, ArticleSummary[]> {
   if (typeof action.slug !== 'string') return state;
   switch (action.type) {
     case ActionTypes.RECEIVE_RELATED_ARTICLE_INDEXES:
-      return Array.isArray(action.articles) ? keepRelated(state, action.slug, action.articles as ArticleSummary[]) : state;
+      return Array.isArray(action.articles)
+        ? keepRelated(state, action.slug, action.articles as ArticleSummary[])
+        : state;
     case ActionTypes.NO_RESULT_FOR_RELATED:
       return keepRelated(state, action.slug, []);
     default:
@@ -88,11 +94,14 @@ export type LoadingIndicatorState = { latest: boolean; video: boolean };
 
 export const initialLoadingIndicator: LoadingIndicatorState = { latest: false, video: false };
 
-const flagOf = (feed: 'latest' | 'video') => (state = false, action: Action) => {
-  if (action.type === articleFeedTypes.fetch(feed)) return true;
-  if (action.type === articleFeedTypes.receive(feed) || failedRequestOf(action, articleFeedTypes.fetch(feed))) return false;
-  return state;
-};
+const flagOf =
+  (feed: 'latest' | 'video') =>
+  (state = false, action: Action) => {
+    if (action.type === articleFeedTypes.fetch(feed)) return true;
+    if (action.type === articleFeedTypes.receive(feed) || failedRequestOf(action, articleFeedTypes.fetch(feed)))
+      return false;
+    return state;
+  };
 
 const loadingFields = combineFields<LoadingIndicatorState>({ latest: flagOf('latest'), video: flagOf('video') });
 

@@ -1,6 +1,6 @@
 import { ActionTypes } from '../actionTypes';
-import type { Action } from '../types';
 import { isRecord } from '../records';
+import type { Action } from '../types';
 
 /** An event as the service sends it; fields beyond these travel along untouched. */
 export type ServiceEvent = {

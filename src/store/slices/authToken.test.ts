@@ -9,7 +9,10 @@ describe('authToken', () => {
   });
 
   it.each([
-    [{ type: ActionTypes.SET_AUTH_TOKEN, token: 'tok-2' }, { token: 'tok-2', pass: 'p', isSignedUp: false }],
+    [
+      { type: ActionTypes.SET_AUTH_TOKEN, token: 'tok-2' },
+      { token: 'tok-2', pass: 'p', isSignedUp: false },
+    ],
     // "bearer" alone in a reply header clears the token
     [{ type: ActionTypes.SET_AUTH_TOKEN }, { token: '', pass: 'p', isSignedUp: false }],
     [{ type: ActionTypes.SIGN_UP_SUCCESS }, { token: 'tok-1', pass: 'p', isSignedUp: true }],
@@ -42,7 +45,11 @@ describe('restoredIdentity', () => {
     ['a uuid in capitals', identity(UUID.toUpperCase(), 'stored-pass'), identity(UUID.toUpperCase(), 'stored-pass')],
     ['a password of 8 characters', identity(UUID, 'p'.repeat(8)), identity(UUID, 'p'.repeat(8))],
     ['a password of 128 characters', identity(UUID, 'p'.repeat(128)), identity(UUID, 'p'.repeat(128))],
-    ['a first launch whose password was stored', identity('', 'stored-pass', false, ''), identity('', 'stored-pass', false, '')],
+    [
+      'a first launch whose password was stored',
+      identity('', 'stored-pass', false, ''),
+      identity('', 'stored-pass', false, ''),
+    ],
     ['a first launch without a stored password', identity('', '', false, ''), fresh],
     ['a password of 7 characters', identity(UUID, 'p'.repeat(7)), fresh],
     ['a password of 129 characters', identity(UUID, 'p'.repeat(129)), fresh],

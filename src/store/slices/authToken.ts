@@ -1,4 +1,5 @@
-import { generatePassword } from '../../platform/random';
+import { generatePassword } from '@/platform/random';
+
 import { ActionTypes } from '../actionTypes';
 import type { Action } from '../types';
 
@@ -45,7 +46,8 @@ export function restoredIdentity(
   const firstLaunch = uuid === '' && !auth.isSignedUp;
   let identity: DeviceIdentity;
   if (isDeviceUuid(uuid) && isDevicePassword(auth.pass)) identity = stored;
-  else if (firstLaunch) identity = { uuid, authToken: { ...auth, pass: isDevicePassword(auth.pass) ? auth.pass : freshPass } };
+  else if (firstLaunch)
+    identity = { uuid, authToken: { ...auth, pass: isDevicePassword(auth.pass) ? auth.pass : freshPass } };
   else identity = { uuid: '', authToken: { token: '', pass: freshPass, isSignedUp: false } };
   return passUnreadable ? { ...identity, authToken: { ...identity.authToken, pass: '' } } : identity;
 }

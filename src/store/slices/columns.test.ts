@@ -1,7 +1,8 @@
+import { toColumnSummary } from '@/api/replies';
+
 import { ActionTypes, columnFeedTypes } from '../actionTypes';
-import { feedItems } from './indexedFeed';
-import { toColumnSummary } from '../../api/replies';
 import { categories, columns, initialColumns } from './columns';
+import { feedItems } from './indexedFeed';
 
 const receive = (feed: 'latest' | 'search', slugs: string[], pageNo?: number) => ({
   type: columnFeedTypes.receive(feed),
@@ -62,8 +63,16 @@ describe('categories', () => {
 
 describe('reading a column of a reply', () => {
   it.each([
-    ['a full record', { slug: 'c', title: 't', columnist: { name: 'n', pro_pic: 'p' } }, { slug: 'c', title: 't', columnist: { name: 'n', pro_pic: 'p' } }],
-    ['texts of another kind dropped, inside the columnist too', { slug: 'c', short_desc: 3, columnist: { name: ['x'] } }, { slug: 'c', columnist: {} }],
+    [
+      'a full record',
+      { slug: 'c', title: 't', columnist: { name: 'n', pro_pic: 'p' } },
+      { slug: 'c', title: 't', columnist: { name: 'n', pro_pic: 'p' } },
+    ],
+    [
+      'texts of another kind dropped, inside the columnist too',
+      { slug: 'c', short_desc: 3, columnist: { name: ['x'] } },
+      { slug: 'c', columnist: {} },
+    ],
     ['a columnist that is no record dropped', { slug: 'c', columnist: 'Ho' }, { slug: 'c' }],
     ['nothing but a record is a column', null, undefined],
   ])('%s', (_case, item, expected) => {

@@ -1,4 +1,5 @@
-import { isLocale, type Locale } from '../../config/locales';
+import { isLocale, type Locale } from '@/config/locales';
+
 import { ActionTypes } from '../actionTypes';
 import type { Action } from '../types';
 

@@ -1,5 +1,14 @@
 import type { Action } from '../types';
-import { capitalizeWords, createFeedReducer, feedItems, keyedInsert, mergePage, refreshClean, type FeedItem, type IndexedFeed } from './indexedFeed';
+import {
+  capitalizeWords,
+  createFeedReducer,
+  feedItems,
+  keyedInsert,
+  mergePage,
+  refreshClean,
+  type FeedItem,
+  type IndexedFeed,
+} from './indexedFeed';
 
 describe('keyedInsert', () => {
   it.each([
@@ -94,7 +103,12 @@ describe('mergePage', () => {
 });
 
 describe('what a feed holds', () => {
-  const feed = createFeedReducer({ fetch: 'FETCH_X', receive: 'RECEIVE_X', clean: ['CLEAN_X'], itemsField: 'articles' });
+  const feed = createFeedReducer({
+    fetch: 'FETCH_X',
+    receive: 'RECEIVE_X',
+    clean: ['CLEAN_X'],
+    itemsField: 'articles',
+  });
   const run = (actions: Action[]) => actions.reduce<IndexedFeed>((state, action) => feed(state, action), {});
   const ask = (holds?: unknown): Action => ({ type: 'FETCH_X', ...(holds === undefined ? {} : { holds }) });
   const page = { type: 'RECEIVE_X', articles: [{ slug: 'a' }], current_page: 1, total_pages: 2 };
@@ -113,19 +127,49 @@ describe('what a feed holds', () => {
 });
 
 describe('a feed refreshed', () => {
-  const feed = createFeedReducer({ fetch: 'FETCH_X', receive: 'RECEIVE_X', clean: ['CLEAN_X', 'CLEAN_ALL'], itemsField: 'items' });
-  const page = (n: number, ...slugs: string[]): Action => ({ type: 'RECEIVE_X', items: slugs.map((slug) => ({ slug })), current_page: n, total_pages: 5 });
+  const feed = createFeedReducer({
+    fetch: 'FETCH_X',
+    receive: 'RECEIVE_X',
+    clean: ['CLEAN_X', 'CLEAN_ALL'],
+    itemsField: 'items',
+  });
+  const page = (n: number, ...slugs: string[]): Action => ({
+    type: 'RECEIVE_X',
+    items: slugs.map((slug) => ({ slug })),
+    current_page: n,
+    total_pages: 5,
+  });
   const failed: Action = { type: 'REQUEST_FAILED', request: { type: 'FETCH_X', id: 1, params: {} }, reason: 'network' };
   // two pages on show when each case begins
   const run = (...actions: Action[]) => actions.reduce(feed, feed(feed(undefined, page(1, 'a', 'b')), page(2, 'c')));
   const slugs = (state: IndexedFeed) => feedItems(state).map((item) => item.slug);
 
   it.each<[string, Action[], (string | undefined)[], number | undefined]>([
-    ['keeps its rows while page 1 is on its way', [refreshClean({ type: 'CLEAN_X' }), { type: 'FETCH_X' }], ['a', 'b', 'c'], 2],
+    [
+      'keeps its rows while page 1 is on its way',
+      [refreshClean({ type: 'CLEAN_X' }), { type: 'FETCH_X' }],
+      ['a', 'b', 'c'],
+      2,
+    ],
     ['is replaced by the fresh page 1 alone', [refreshClean({ type: 'CLEAN_X' }), page(1, 'a', 'z')], ['a', 'z'], 1],
-    ['keeps its rows and page when the refresh fails', [refreshClean({ type: 'CLEAN_X' }), { type: 'FETCH_X' }, failed], ['a', 'b', 'c'], 2],
-    ['after a failure, is replaced by the page 1 its retry brings', [refreshClean({ type: 'CLEAN_X' }), failed, page(1, 'y')], ['y'], 1],
-    ['adds a next page that comes first, and page 1 after it merges as usual', [refreshClean({ type: 'CLEAN_X' }), page(3, 'd'), page(1, 'n')], ['n', 'a', 'b', 'c', 'd'], 1],
+    [
+      'keeps its rows and page when the refresh fails',
+      [refreshClean({ type: 'CLEAN_X' }), { type: 'FETCH_X' }, failed],
+      ['a', 'b', 'c'],
+      2,
+    ],
+    [
+      'after a failure, is replaced by the page 1 its retry brings',
+      [refreshClean({ type: 'CLEAN_X' }), failed, page(1, 'y')],
+      ['y'],
+      1,
+    ],
+    [
+      'adds a next page that comes first, and page 1 after it merges as usual',
+      [refreshClean({ type: 'CLEAN_X' }), page(3, 'd'), page(1, 'n')],
+      ['n', 'a', 'b', 'c', 'd'],
+      1,
+    ],
     ['is emptied at once by a clean that is no refresh', [{ type: 'CLEAN_ALL' }], [], undefined],
   ])('%s', (_, actions, expected, currentPage) => {
     const state = run(...actions);

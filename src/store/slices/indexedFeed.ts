@@ -1,6 +1,7 @@
-import { failedRequestOf } from '../../api/requestOutcome';
-import type { Action } from '../types';
+import { failedRequestOf } from '@/api/requestOutcome';
+
 import { isRecord } from '../records';
+import type { Action } from '../types';
 
 /** An item of a paged feed; fields the client does not read travel along untouched. */
 export type FeedItem = { slug?: string; code?: string; id?: number | string; [field: string]: unknown };
@@ -60,9 +61,11 @@ export function feedItems<T>(feed: IndexedFeed<T> | undefined): T[] {
 
 /** Upper-cases the first character of every word: `latest` gives `Latest`, `latest_columns` gives `Latest_columns`. */
 export function capitalizeWords(text: string): string {
-  return text.replace(/(^|[^\p{L}\p{N}_])([\p{L}\p{N}_])/gu, (_, before: string, first: string) => before + first.toUpperCase());
+  return text.replace(
+    /(^|[^\p{L}\p{N}_])([\p{L}\p{N}_])/gu,
+    (_, before: string, first: string) => before + first.toUpperCase(),
+  );
 }
-
 
 // Two readings of a page number, one for each side of the store: a reply's number is kept as sent
 // (only an absent one becomes 1), and a screen counts a missing or 0 page as page 1.
@@ -108,7 +111,13 @@ export function mergePage<T extends FeedItem>(
   const page = replyPageNumber(currentPage);
   // a first page over a held feed (the refresh after a long sleep) brings the newest articles: they lead
   const keys = page === 1 ? [...added, ...held] : [...held, ...added];
-  const merged: IndexedFeed<T> = { index, keys, current_page: page, total_pages: replyPageNumber(totalPages), isFetching: false };
+  const merged: IndexedFeed<T> = {
+    index,
+    keys,
+    current_page: page,
+    total_pages: replyPageNumber(totalPages),
+    isFetching: false,
+  };
   if (feed.holds !== undefined) merged.holds = feed.holds;
   return merged;
 }

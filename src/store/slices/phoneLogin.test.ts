@@ -35,9 +35,18 @@ describe('phoneLogin', () => {
     });
     expect(state).toEqual({ info: { country_code: '+ 345', phone_number: '', carrier: '', real_uuid: '' }, stage: 4 });
     state = phoneLogin(state, { type: ActionTypes.AUTHY_START_SUCCESS, carrier: 'Harbour Mobile', uuid: 'v-9' });
-    expect(state.info).toEqual({ country_code: '+ 345', phone_number: '', carrier: 'Harbour Mobile', real_uuid: 'v-9' });
+    expect(state.info).toEqual({
+      country_code: '+ 345',
+      phone_number: '',
+      carrier: 'Harbour Mobile',
+      real_uuid: 'v-9',
+    });
     // the later stages leave the info as it is
-    for (const type of [ActionTypes.FETCH_AUTHY_CHECK, ActionTypes.AUTHY_CHECK_SUCCESS, ActionTypes.AUTHY_EXTRA_INFO_ERROR]) {
+    for (const type of [
+      ActionTypes.FETCH_AUTHY_CHECK,
+      ActionTypes.AUTHY_CHECK_SUCCESS,
+      ActionTypes.AUTHY_EXTRA_INFO_ERROR,
+    ]) {
       state = phoneLogin(state, { type, carrier: 'other', uuid: 'other', country_code: '+1' });
     }
     expect(state.info.real_uuid).toBe('v-9');

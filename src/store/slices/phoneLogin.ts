@@ -1,7 +1,8 @@
-import { isRequestFailed } from '../../api/requestOutcome';
+import { isRequestFailed } from '@/api/requestOutcome';
+
 import { ActionTypes } from '../actionTypes';
-import type { Action } from '../types';
 import { text } from '../records';
+import type { Action } from '../types';
 
 /** The verification in progress. */
 export type PhoneLoginInfo = {
@@ -20,7 +21,6 @@ export type PhoneLoginState = { info: PhoneLoginInfo; stage: PhoneLoginStage };
 const emptyInfo: PhoneLoginInfo = { country_code: '', phone_number: '', carrier: '', real_uuid: '' };
 
 export const initialPhoneLogin: PhoneLoginState = { info: emptyInfo, stage: 0 };
-
 
 const STAGES: Partial<Record<string, PhoneLoginStage>> = {
   [ActionTypes.PHONE_LOGIN_INIT]: 0,

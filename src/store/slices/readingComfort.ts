@@ -29,9 +29,13 @@ export const setTextScale = (textScale: number): Action => ({ type: ActionTypes.
 export function readingComfort(state = initialReadingComfort, action: Action): ReadingComfort {
   switch (action.type) {
     case ActionTypes.SET_APPEARANCE:
-      return isAppearance(action.appearance) && action.appearance !== state.appearance ? { ...state, appearance: action.appearance } : state;
+      return isAppearance(action.appearance) && action.appearance !== state.appearance
+        ? { ...state, appearance: action.appearance }
+        : state;
     case ActionTypes.SET_TEXT_SCALE:
-      return isTextScale(action.textScale) && action.textScale !== state.textScale ? { ...state, textScale: action.textScale } : state;
+      return isTextScale(action.textScale) && action.textScale !== state.textScale
+        ? { ...state, textScale: action.textScale }
+        : state;
     default:
       return state;
   }

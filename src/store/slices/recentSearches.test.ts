@@ -1,4 +1,10 @@
-import { addRecentSearch, clearRecentSearches, recentSearches, RECENT_SEARCHES_MAX, restoreRecentSearches } from './recentSearches';
+import {
+  addRecentSearch,
+  clearRecentSearches,
+  recentSearches,
+  RECENT_SEARCHES_MAX,
+  restoreRecentSearches,
+} from './recentSearches';
 
 describe('the recent searches', () => {
   it('keeps the last ten of a locale newest first, each once, and clears one locale only', () => {
@@ -23,7 +29,11 @@ describe('the recent searches', () => {
 
   it.each([
     ['not a record', 'jade', { hk: [], en: [], cn: [] }],
-    ['a list too long', { en: Array.from({ length: 11 }, (_, n) => `q${n}`), cn: ['青铜'] }, { hk: [], en: [], cn: ['青铜'] }],
+    [
+      'a list too long',
+      { en: Array.from({ length: 11 }, (_, n) => `q${n}`), cn: ['青铜'] },
+      { hk: [], en: [], cn: ['青铜'] },
+    ],
     ['entries that are not queries', { hk: ['玉碗', 3, '', null, '玉碗'] }, { hk: ['玉碗'], en: [], cn: [] }],
   ])('reads a stored value that is %s as the lists it can use', (_case, stored, expected) => {
     expect(restoreRecentSearches(stored)).toEqual(expected);

@@ -1,4 +1,5 @@
-import { AVAILABLE_LOCALES, isLocale, type Locale } from '../../config/locales';
+import { AVAILABLE_LOCALES, isLocale, type Locale } from '@/config/locales';
+
 import { ActionTypes } from '../actionTypes';
 import { isRecord } from '../records';
 import type { Action } from '../types';
@@ -12,7 +13,8 @@ export type RecentSearches = Record<Locale, string[]>;
 
 export const noRecentSearches = (): RecentSearches => ({ hk: [], en: [], cn: [] });
 
-const usable = (query: unknown): query is string => typeof query === 'string' && query.trim() !== '' && query.length <= QUERY_LIMIT;
+const usable = (query: unknown): query is string =>
+  typeof query === 'string' && query.trim() !== '' && query.length <= QUERY_LIMIT;
 
 /** The stored lists as the app can use them; a list that is not one starts empty, the other locales' stay. */
 export function restoreRecentSearches(stored: unknown): RecentSearches {
@@ -26,7 +28,11 @@ export function restoreRecentSearches(stored: unknown): RecentSearches {
 }
 
 /** What was typed, as the search submitted it (not the converted text). */
-export const addRecentSearch = (locale: string, query: string): Action => ({ type: ActionTypes.ADD_RECENT_SEARCH, locale, query });
+export const addRecentSearch = (locale: string, query: string): Action => ({
+  type: ActionTypes.ADD_RECENT_SEARCH,
+  locale,
+  query,
+});
 
 export const clearRecentSearches = (locale: string): Action => ({ type: ActionTypes.CLEAR_RECENT_SEARCHES, locale });
 

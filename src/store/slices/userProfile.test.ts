@@ -24,16 +24,69 @@ const before: UserProfileState = {
 describe('userProfile', () => {
   it.each<[string, Record<string, unknown>, Partial<UserProfileState>]>([
     // RECEIVE_USER_DATA: every field from the record, or empty; name before username
-    [ActionTypes.RECEIVE_USER_DATA, { user: full }, { idHash: 'u-hash', usercode: 'LM000101', username: 'Chan Tai Man', email: 'taiman@lumora.test', gender: 'male', isAssociated: true }],
-    [ActionTypes.RECEIVE_USER_DATA, { user: { username: 'taiman' } }, { idHash: '', usercode: '', username: 'taiman', email: '', gender: '', isAssociated: true }],
-    [ActionTypes.RECEIVE_USER_DATA, { user: { name: '', username: 'taiman', email: 5 } }, { idHash: '', usercode: '', username: 'taiman', email: '', gender: '', isAssociated: true }],
-    [ActionTypes.RECEIVE_USER_DATA, {}, { idHash: '', usercode: '', username: '', email: '', gender: '', isAssociated: true }],
+    [
+      ActionTypes.RECEIVE_USER_DATA,
+      { user: full },
+      {
+        idHash: 'u-hash',
+        usercode: 'LM000101',
+        username: 'Chan Tai Man',
+        email: 'taiman@lumora.test',
+        gender: 'male',
+        isAssociated: true,
+      },
+    ],
+    [
+      ActionTypes.RECEIVE_USER_DATA,
+      { user: { username: 'taiman' } },
+      { idHash: '', usercode: '', username: 'taiman', email: '', gender: '', isAssociated: true },
+    ],
+    [
+      ActionTypes.RECEIVE_USER_DATA,
+      { user: { name: '', username: 'taiman', email: 5 } },
+      { idHash: '', usercode: '', username: 'taiman', email: '', gender: '', isAssociated: true },
+    ],
+    [
+      ActionTypes.RECEIVE_USER_DATA,
+      {},
+      { idHash: '', usercode: '', username: '', email: '', gender: '', isAssociated: true },
+    ],
     // AUTHY_EXTRA_INFO_SUCCESS: usercode kept; username and email only when given
-    [ActionTypes.AUTHY_EXTRA_INFO_SUCCESS, { user: full }, { idHash: 'u-hash', usercode: 'OLD1', username: 'taiman', email: 'taiman@lumora.test', gender: 'male', isAssociated: true }],
-    [ActionTypes.AUTHY_EXTRA_INFO_SUCCESS, { user: { email: '' } }, { idHash: '', usercode: 'OLD1', username: 'old name', email: 'old@lumora.test', gender: '', isAssociated: true }],
+    [
+      ActionTypes.AUTHY_EXTRA_INFO_SUCCESS,
+      { user: full },
+      {
+        idHash: 'u-hash',
+        usercode: 'OLD1',
+        username: 'taiman',
+        email: 'taiman@lumora.test',
+        gender: 'male',
+        isAssociated: true,
+      },
+    ],
+    [
+      ActionTypes.AUTHY_EXTRA_INFO_SUCCESS,
+      { user: { email: '' } },
+      { idHash: '', usercode: 'OLD1', username: 'old name', email: 'old@lumora.test', gender: '', isAssociated: true },
+    ],
     // RECEIVE_UPDATED_USERINFO: only username and email, each only when non-empty
-    [ActionTypes.RECEIVE_UPDATED_USERINFO, { user: full }, { idHash: 'old-hash', usercode: 'OLD1', username: 'taiman', email: 'taiman@lumora.test', gender: 'female', isAssociated: false }],
-    [ActionTypes.RECEIVE_UPDATED_USERINFO, { user: { email: '', username: 'new' } }, { email: 'old@lumora.test', username: 'new' }],
+    [
+      ActionTypes.RECEIVE_UPDATED_USERINFO,
+      { user: full },
+      {
+        idHash: 'old-hash',
+        usercode: 'OLD1',
+        username: 'taiman',
+        email: 'taiman@lumora.test',
+        gender: 'female',
+        isAssociated: false,
+      },
+    ],
+    [
+      ActionTypes.RECEIVE_UPDATED_USERINFO,
+      { user: { email: '', username: 'new' } },
+      { email: 'old@lumora.test', username: 'new' },
+    ],
     [ActionTypes.RECEIVE_UPDATED_USERINFO, { user: null }, { email: 'old@lumora.test', username: 'old name' }],
     // CHANGING_FIELD_ITEM: only the three editable fields
     [ActionTypes.CHANGING_FIELD_ITEM, { field: 'email', changedValue: 'typed@x.io' }, { email: 'typed@x.io' }],
@@ -53,7 +106,11 @@ describe('userProfile', () => {
   it('asks for more until ASK_NO_MORE, and no user record changes that', () => {
     let state = userProfile(initialUserProfile, { type: ActionTypes.ASK_FOR_MORE_USER_INFO });
     expect(state.shouldAskForMore).toBe(true);
-    for (const type of [ActionTypes.RECEIVE_USER_DATA, ActionTypes.AUTHY_EXTRA_INFO_SUCCESS, ActionTypes.RECEIVE_UPDATED_USERINFO]) {
+    for (const type of [
+      ActionTypes.RECEIVE_USER_DATA,
+      ActionTypes.AUTHY_EXTRA_INFO_SUCCESS,
+      ActionTypes.RECEIVE_UPDATED_USERINFO,
+    ]) {
       state = userProfile(state, { type, user: full });
     }
     expect(state.shouldAskForMore).toBe(true);

@@ -1,6 +1,6 @@
 import { ActionTypes } from '../actionTypes';
-import type { Action } from '../types';
 import { isRecord, text } from '../records';
+import type { Action } from '../types';
 
 export type UserProfileState = {
   idHash: string;

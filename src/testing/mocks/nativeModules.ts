@@ -149,7 +149,13 @@ const mockCalendar = {
 // that always reports "done", and the events the reader saved in it.
 jest.mock('expo-calendar/legacy', () => ({
   EntityTypes: { EVENT: 'event', REMINDER: 'reminder' },
-  CalendarDialogResultActions: { done: 'done', canceled: 'canceled', deleted: 'deleted', responded: 'responded', saved: 'saved' },
+  CalendarDialogResultActions: {
+    done: 'done',
+    canceled: 'canceled',
+    deleted: 'deleted',
+    responded: 'responded',
+    saved: 'saved',
+  },
   requestCalendarPermissionsAsync: jest.fn(async () => {
     if (mockCalendar.permission instanceof Error) throw mockCalendar.permission;
     return { ...mockCalendar.permission };

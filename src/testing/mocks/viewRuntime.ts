@@ -3,4 +3,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
 // No device edges in tests: insets of 0 without a provider, as the library's own mock gives.
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);

@@ -4,7 +4,9 @@ import type { SavedCopies, WebViewProps } from '../types';
 /** A page written for the frame, or why it could not be. */
 export type Loaded = { html: string; pageUrl: string; save?: string } | { failed: string; statusCode?: number };
 
-type LoadContext = Pick<WebViewProps, 'injectedJavaScript' | 'resourceOrigins' | 'source'> & { savedCopies?: SavedCopies };
+type LoadContext = Pick<WebViewProps, 'injectedJavaScript' | 'resourceOrigins' | 'source'> & {
+  savedCopies?: SavedCopies;
+};
 
 // the sanitizer is needed only once a page is shown: it stays out of the app's first script
 const loadSanitizer = () => import('./sanitizePage').then((module) => module.sanitizePage);

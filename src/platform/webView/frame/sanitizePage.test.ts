@@ -24,8 +24,16 @@ describe('the page sanitizer', () => {
   });
 
   it.each([
-    ['SMIL <animate> of a link', '<svg><a><animate attributeName="href" values="http://o/"/><rect/></a></svg>', /animate|http:\/\/o/],
-    ['SMIL <set> of a link', '<svg><a><set attributeName="xlink:href" to="http://o/"/><rect/></a></svg>', /<set|http:\/\/o/],
+    [
+      'SMIL <animate> of a link',
+      '<svg><a><animate attributeName="href" values="http://o/"/><rect/></a></svg>',
+      /animate|http:\/\/o/,
+    ],
+    [
+      'SMIL <set> of a link',
+      '<svg><a><set attributeName="xlink:href" to="http://o/"/><rect/></a></svg>',
+      /<set|http:\/\/o/,
+    ],
     ['<use> of a link', '<svg><a id="L" href="http://o/"><rect/></a></svg><svg><use href="#L"/></svg>', /<use/],
     ['an xlink:href', '<svg><a xlink:href="http://o/"><rect/></a></svg>', /http:\/\/o/],
     ['a script', '<script>location="http://o/"</script>', /script|http:\/\/o/],

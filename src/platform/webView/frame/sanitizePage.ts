@@ -3,7 +3,22 @@ import DOMPurify from 'dompurify';
 // On top of the default profile (which keeps no script, handler, meta or javascript: link): no SVG
 // animation, which can set a link's address after the bridge read it, no <use>, whose copied link
 // the bridge cannot see, and nothing that navigates or embeds on its own.
-const FORBID_TAGS = ['animate', 'animateMotion', 'animateTransform', 'set', 'discard', 'use', 'meta', 'base', 'iframe', 'frame', 'frameset', 'object', 'embed', 'portal'];
+const FORBID_TAGS = [
+  'animate',
+  'animateMotion',
+  'animateTransform',
+  'set',
+  'discard',
+  'use',
+  'meta',
+  'base',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'portal',
+];
 // the bridge finds links by these attributes only
 const FORBID_ATTR = ['xlink:href', 'formaction', 'ping'];
 

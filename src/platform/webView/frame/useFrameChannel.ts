@@ -1,19 +1,25 @@
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 
-import { debugLog } from '../../../config/debugLog';
+import { debugLog } from '@/config/debugLog';
+
 import { FRAME_CHANNEL, readFrameMessage, type ShownPicture } from '../frameDocument';
 import type { WebViewProps } from '../types';
 
 type Handlers = { go: (url: string) => void; keepPictures: (pictures: readonly ShownPicture[]) => void };
 
-const claimsChannel = (data: unknown) => typeof data === 'object' && data !== null && (data as { channel?: unknown }).channel === FRAME_CHANNEL;
+const claimsChannel = (data: unknown) =>
+  typeof data === 'object' && data !== null && (data as { channel?: unknown }).channel === FRAME_CHANNEL;
 
 /**
  * The bridge's messages, over a port of its own handed to the document the app wrote, once it has
  * loaded: a page the frame navigates to has no port, and a message posted to the app's window
  * (by it, or by any other window) is not one of the bridge's.
  */
-export function useFrameChannel(frame: RefObject<HTMLIFrameElement | null>, latest: () => WebViewProps, { go, keepPictures }: Handlers) {
+export function useFrameChannel(
+  frame: RefObject<HTMLIFrameElement | null>,
+  latest: () => WebViewProps,
+  { go, keepPictures }: Handlers,
+) {
   const port = useRef<MessagePort | null>(null);
   const close = useCallback(() => {
     port.current?.close();
