@@ -13,6 +13,7 @@ const FILES: Record<string, string> = {
   'index.html': '<html><head></head><body><script src="/_expo/static/js/web/index-1.js" defer></script></body></html>',
   '_expo/static/js/web/index-1.js': 'console.log("first")',
   '_expo/static/js/web/readingChunk-2.js': 'console.log("later")',
+  '_expo/static/js/web/cn2t-3.js': 'console.log("tables")',
   'manifest.webmanifest': '{"name":"LUMORA"}',
   'assets/fonts/LinBiolinum_R.abc.otf': 'font',
   'assets/images/app_logo_inv.abc.png': 'png',
@@ -80,7 +81,7 @@ function answered(listeners: Record<string, FetchListener[]>, url: string, mode 
 }
 
 describe('the service worker written over a web export', () => {
-  it('precaches the shell, the manifest and every script chunk, each with its revision, and nothing else', () => {
+  it('precaches the shell, the manifest and every script chunk but the search tables, each with its revision, and nothing else', () => {
     const worker = readFileSync(path.join(build, SERVICE_WORKER_FILE), 'utf8');
     const entries = [...worker.matchAll(/\{url:"([^"]+)",revision:"([0-9a-f]+)"\}/g)].map(([, url, revision]) => ({
       url,
@@ -120,6 +121,7 @@ describe('the service worker written over a web export', () => {
   it.each([
     ['the shell', `${ORIGIN}/index.html`, 'cors', '', true],
     ['a script chunk', `${ORIGIN}/_expo/static/js/web/readingChunk-2.js`, 'no-cors', 'script', true],
+    ['the search tables, kept once loaded', `${ORIGIN}/_expo/static/js/web/cn2t-3.js`, 'no-cors', 'script', true],
     ['an address the app routes itself', `${ORIGIN}/articles/a-slug`, 'navigate', 'document', true],
     ['the start address', `${ORIGIN}/`, 'navigate', 'document', true],
     ['its own font, kept once loaded', `${ORIGIN}/assets/fonts/LinBiolinum_R.abc.otf`, 'cors', 'font', true],

@@ -7,7 +7,12 @@ export const SERVICE_WORKER_FILE = 'sw.js';
 // The shell and the code: all a start needs before its first request to the service.
 export const PRECACHED = ['index.html', 'manifest.webmanifest', '**/*.js'];
 
+// The search's script tables (cn2t is 2 MB): fetched when the search first opens and kept then,
+// not with every install, since a search needs the network anyway.
+export const ON_DEMAND_TABLES = ['**/cn2t-*.js', '**/t2cn-*.js'];
+
 export const FONT_CACHE = 'lumora-fonts';
+export const TABLE_CACHE = 'lumora-script-tables';
 export const PICTURE_CACHE = 'lumora-pictures';
 
 // These run inside the worker: Workbox writes their source into it, so they name nothing outside themselves.
@@ -15,6 +20,8 @@ const isOwnFont = ({ url, sameOrigin }: { url: URL; sameOrigin: boolean }) =>
   sameOrigin && /\.(otf|ttf|woff2?)$/i.test(url.pathname);
 const isOwnPicture = ({ url, sameOrigin }: { url: URL; sameOrigin: boolean }) =>
   sameOrigin && /\.(png|jpe?g|gif|webp|svg|ico)$/i.test(url.pathname);
+const isScriptTable = ({ url, sameOrigin }: { url: URL; sameOrigin: boolean }) =>
+  sameOrigin && /\/(cn2t|t2cn)-[^/]*\.js$/.test(url.pathname);
 
 /**
  * The worker's settings for a web export in `webBuild`. Only the app's own origin is served from
@@ -25,7 +32,7 @@ export function serviceWorkerOptions(webBuild: string): GenerateSWOptions {
   return {
     globDirectory: webBuild,
     globPatterns: PRECACHED,
-    globIgnores: [SERVICE_WORKER_FILE, 'workbox-*.js'],
+    globIgnores: [SERVICE_WORKER_FILE, 'workbox-*.js', ...ON_DEMAND_TABLES],
     swDest: path.join(webBuild, SERVICE_WORKER_FILE),
     // a script chunk larger than Workbox's 2 MB default would be left out silently, and the app would not start offline
     maximumFileSizeToCacheInBytes: 20 * 1024 * 1024,
@@ -45,6 +52,12 @@ export function serviceWorkerOptions(webBuild: string): GenerateSWOptions {
         urlPattern: isOwnFont,
         handler: 'CacheFirst',
         options: { cacheName: FONT_CACHE, expiration: { maxEntries: 20 } },
+      },
+      {
+        // their names carry their content's hash, so a kept one is never stale
+        urlPattern: isScriptTable,
+        handler: 'CacheFirst',
+        options: { cacheName: TABLE_CACHE, expiration: { maxEntries: 4 } },
       },
       {
         urlPattern: isOwnPicture,
