@@ -92,6 +92,7 @@ const SCREENS: { name: string; reach: (page: Page) => Promise<void>; shows: stri
   { name: 'videos', reach: (page) => openFromDrawer(page, '視頻'), shows: 'video-feed' },
   { name: 'language', reach: (page) => openFromDrawer(page, '語言 / 语言 / Language'), shows: 'LanguageScene' },
   { name: 'settings', reach: (page) => openFromDrawer(page, '設定'), shows: 'SettingScene' },
+  { name: 'saved articles', reach: (page) => openFromDrawer(page, '我的收藏'), shows: 'SavedScene' },
   {
     name: 'article',
     reach: async (page) => {
