@@ -1,5 +1,6 @@
-// Expo's bundler settings, and one switch: a build without the Facebook client token bundles the
-// unavailable Facebook service, so nothing imports the kit that is not linked into it.
+// Expo's bundler settings, and two switches: a build without the Facebook client token bundles the
+// unavailable Facebook service, so nothing imports the kit that is not linked into it; and the QR
+// code's import of react-native-svg's CSS entry takes a stand-in, leaving the CSS parser out.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -9,16 +10,20 @@ const config = getDefaultConfig(__dirname);
 
 const FACEBOOK_SERVICE = path.join(__dirname, 'src/platform/facebook/index.native.ts');
 const UNAVAILABLE_SERVICE = path.join(__dirname, 'src/platform/facebook/index.ts');
+const QR_CODE_PACKAGE = `${path.sep}node_modules${path.sep}react-native-qrcode-svg${path.sep}`;
+const SVG_CSS_STAND_IN = path.join(__dirname, 'metro/svgCssUnavailable.js');
 
-if (!buildsWithFacebook(process.env)) {
-  const upstream = config.resolver.resolveRequest;
-  config.resolver.resolveRequest = (context, moduleName, platform) => {
-    const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
-    if (resolved.type === 'sourceFile' && resolved.filePath === FACEBOOK_SERVICE) {
-      return { type: 'sourceFile', filePath: UNAVAILABLE_SERVICE };
-    }
-    return resolved;
-  };
-}
+const withFacebook = buildsWithFacebook(process.env);
+const upstream = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'react-native-svg/css' && context.originModulePath.includes(QR_CODE_PACKAGE)) {
+    return { type: 'sourceFile', filePath: SVG_CSS_STAND_IN };
+  }
+  const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  if (!withFacebook && resolved.type === 'sourceFile' && resolved.filePath === FACEBOOK_SERVICE) {
+    return { type: 'sourceFile', filePath: UNAVAILABLE_SERVICE };
+  }
+  return resolved;
+};
 
 module.exports = config;

@@ -9,7 +9,11 @@ const UNAVAILABLE_SERVICE = path.join(root, 'src/platform/facebook/index.ts');
 const OTHER = path.join(root, 'src/platform/browser/index.native.ts');
 
 type Resolution = { type: string; filePath?: string };
-type Resolver = (context: { resolveRequest: () => Resolution }, name: string, platform: string) => Resolution;
+type Resolver = (
+  context: { originModulePath: string; resolveRequest: () => Resolution },
+  name: string,
+  platform: string,
+) => Resolution;
 
 function metroResolver(token: string | undefined): Resolver | undefined {
   const saved = process.env.LUMORA_FACEBOOK_CLIENT_TOKEN;
@@ -28,7 +32,10 @@ function metroResolver(token: string | undefined): Resolver | undefined {
   }
 }
 
-const resolving = (filePath: string) => ({ resolveRequest: () => ({ type: 'sourceFile', filePath }) });
+const resolving = (filePath: string) => ({
+  originModulePath: path.join(root, 'src/actions/login/index.ts'),
+  resolveRequest: () => ({ type: 'sourceFile', filePath }),
+});
 
 describe('the bundler', () => {
   it('without the token, bundles the unavailable Facebook service and leaves every other module as it resolves', () => {
