@@ -2,7 +2,8 @@
 // node_modules), exported and measured in one run; prints each measure as a ratio next to its goal:
 // initial web JS (gzip -9 of the scripts index.html loads before any `import()`), Android Hermes
 // bytecode, layout shift on home and on an article start, and the first article row on home ÷ the
-// blank app's first paint. Chromium, 412×860, CPU throttled 4 times. Its own ports and build folders.
+// blank app's first paint, the app's and the blank app's starts in turn, with each ratio's spread beside
+// its median. Chromium, 412×860, CPU throttled 4 times. Its own ports and build folders.
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -108,15 +109,21 @@ function markPaints(selector: string) {
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 
-/** Median over fresh throttled starts of `url`: when `selector` was first painted, and the first contentful paint. */
-async function paintTimes(browser: Browser, url: string, selector: string): Promise<{ shown: number; fcp: number }> {
-  const shown: number[] = [];
-  const fcp: number[] = [];
-  for (let run = 0; run < RUNS; run++) {
-    const context = await browser.newContext({ locale: 'en-US', viewport: VIEWPORT });
-    let report: (times: { shown: number; fcp: number }) => void = () => {};
-    const reported = new Promise<{ shown: number; fcp: number }>((resolve) => (report = resolve));
-    await context.exposeBinding('__benchReport', (_source, times: { shown: number; fcp: number }) => report(times));
+/** Median and spread of a list of measures. */
+export function summary(xs: number[]): { median: number; min: number; max: number } {
+  if (xs.length === 0) throw new Error('no runs');
+  return { median: median(xs), min: Math.min(...xs), max: Math.max(...xs) };
+}
+
+type Paint = { shown: number; fcp: number };
+
+/** One fresh throttled start of `url`: when `selector` was first painted, and the first contentful paint. */
+async function paintTimes(browser: Browser, url: string, selector: string): Promise<Paint> {
+  const context = await browser.newContext({ locale: 'en-US', viewport: VIEWPORT });
+  try {
+    let report: (times: Paint) => void = () => {};
+    const reported = new Promise<Paint>((resolve) => (report = resolve));
+    await context.exposeBinding('__benchReport', (_source, times: Paint) => report(times));
     await context.addInitScript(markPaints, selector);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -126,12 +133,24 @@ async function paintTimes(browser: Browser, url: string, selector: string): Prom
     const timedOut = new Promise<never>((_resolve, reject) => {
       timer = setTimeout(() => reject(new Error(`${url}: nothing painted within 60 s`)), 60000);
     });
-    const times = await Promise.race([reported, timedOut]).finally(() => clearTimeout(timer));
-    shown.push(times.shown);
-    fcp.push(times.fcp);
+    return await Promise.race([reported, timedOut]).finally(() => clearTimeout(timer));
+  } finally {
     await context.close();
   }
-  return { shown: median(shown), fcp: median(fcp) };
+}
+
+/**
+ * `runs` pairs of starts, one of each side in turn (a, b, a, b …), so that a change of the
+ * machine's load falls on both sides alike rather than on whichever ran last.
+ */
+export async function interleaved<A, B>(
+  runs: number,
+  first: () => Promise<A>,
+  second: () => Promise<B>,
+): Promise<[A, B][]> {
+  const pairs: [A, B][] = [];
+  for (let run = 0; run < runs; run++) pairs.push([await first(), await second()]);
+  return pairs;
 }
 
 async function firstSlug(origin: string): Promise<string> {
@@ -142,9 +161,9 @@ async function firstSlug(origin: string): Promise<string> {
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
-function row(name: string, ours: string, blank: string, ratio: string, goal: string, within: boolean) {
+function row(name: string, ours: string, blank: string, ratio: string, spread: string, goal: string, within: boolean) {
   console.log(
-    `${name.padEnd(34)} ${ours.padStart(12)} ${blank.padStart(12)} ${ratio.padStart(7)}   ${goal.padEnd(8)} ${within ? 'ok' : 'OVER'}`,
+    `${name.padEnd(34)} ${ours.padStart(12)} ${blank.padStart(12)} ${ratio.padStart(7)} ${spread.padStart(11)}   ${goal.padEnd(8)} ${within ? 'ok' : 'OVER'}`,
   );
 }
 
@@ -172,36 +191,51 @@ async function main() {
     service.reset();
     const shiftArticle = await measureShift(browser, `${appOrigin}/articles/${slug}`, RUNS);
     service.reset();
-    const firstRow = await paintTimes(
-      browser,
-      `${appOrigin}/`,
-      '[data-testid="home-feed"] [data-testid="article-row"]',
+    const starts = await interleaved(
+      RUNS,
+      () => paintTimes(browser, `${appOrigin}/`, '[data-testid="home-feed"] [data-testid="article-row"]'),
+      () => paintTimes(browser, `http://localhost:${BLANK_PORT}/`, '#root *'),
     );
-    const blankPaint = await paintTimes(browser, `http://localhost:${BLANK_PORT}/`, '#root *');
+    const firstRow = summary(starts.map(([ours]) => ours.shown));
+    const ourPaint = summary(starts.map(([ours]) => ours.fcp));
+    const blankPaint = summary(starts.map(([, blank]) => blank.fcp));
+    const blankText = summary(starts.map(([, blank]) => blank.shown));
+    // each start against the blank start beside it
+    const rowRatio = summary(starts.map(([ours, blank]) => ours.shown / blank.fcp));
 
     console.log(
-      `\nChromium ${VIEWPORT.width}x${VIEWPORT.height}, CPU throttled ${THROTTLE}x, median of ${RUNS} runs\n`,
+      `\nChromium ${VIEWPORT.width}x${VIEWPORT.height}, CPU throttled ${THROTTLE}x, median of ${RUNS} runs, app and blank in turn\n`,
     );
     for (const [file, bytes] of appJs.files) console.log(`  initial ${file.padEnd(60)} ${kb(bytes).padStart(11)}`);
     console.log('');
-    row('measure', 'ours', 'blank', 'ratio', 'goal', true);
+    row('measure', 'ours', 'blank', 'ratio', 'spread', 'goal', true);
     const jsRatio = appJs.total / blankJs.total;
-    row('initial web JS, gzip -9', kb(appJs.total), kb(blankJs.total), jsRatio.toFixed(2), '<= 2.5', jsRatio <= 2.5);
+    row(
+      'initial web JS, gzip -9',
+      kb(appJs.total),
+      kb(blankJs.total),
+      jsRatio.toFixed(2),
+      '',
+      '<= 2.3',
+      jsRatio <= 2.3,
+    );
     const hbcRatio = appHbc / blankHbc;
-    row('Android Hermes bytecode', kb(appHbc), kb(blankHbc), hbcRatio.toFixed(2), '<= 3', hbcRatio <= 3);
-    row('layout shift (CLS), home', shiftHome.toFixed(4), '', '', '<= 0.05', shiftHome <= 0.05);
-    row('layout shift (CLS), article start', shiftArticle.toFixed(4), '', '', '<= 0.05', shiftArticle <= 0.05);
-    const rowRatio = firstRow.shown / blankPaint.fcp;
+    row('Android Hermes bytecode', kb(appHbc), kb(blankHbc), hbcRatio.toFixed(2), '', '<= 2.3', hbcRatio <= 2.3);
+    row('layout shift (CLS), home', shiftHome.toFixed(4), '', '', '', '<= 0.05', shiftHome <= 0.05);
+    row('layout shift (CLS), article start', shiftArticle.toFixed(4), '', '', '', '<= 0.05', shiftArticle <= 0.05);
     row(
       'first article row ÷ blank 1st paint',
-      `${firstRow.shown.toFixed(0)} ms`,
-      `${blankPaint.fcp.toFixed(0)} ms`,
-      rowRatio.toFixed(2),
-      '<= 2.5',
-      rowRatio <= 2.5,
+      `${firstRow.median.toFixed(0)} ms`,
+      `${blankPaint.median.toFixed(0)} ms`,
+      rowRatio.median.toFixed(2),
+      `${rowRatio.min.toFixed(2)}–${rowRatio.max.toFixed(2)}`,
+      '<= 1.5',
+      rowRatio.median <= 1.5,
     );
+    const ms = (s: { min: number; max: number }) => `${s.min.toFixed(0)}–${s.max.toFixed(0)} ms`;
     console.log(
-      `\n(ours: first contentful paint ${firstRow.fcp.toFixed(0)} ms; blank: its text painted at ${blankPaint.shown.toFixed(0)} ms)`,
+      `\n(ours: first row ${ms(firstRow)}, first contentful paint ${ourPaint.median.toFixed(0)} ms (${ms(ourPaint)}); ` +
+        `blank: first paint ${ms(blankPaint)}, its text painted at ${blankText.median.toFixed(0)} ms)`,
     );
   } finally {
     await browser.close();
