@@ -6,11 +6,11 @@ import type { VirtualListProps } from './virtualListProps';
 // In a browser: react-native-web's own windowed list, which the first script holds already, instead
 // of a second list library there. The first batch is about one screen of rows, so the first paint is
 // cheap. Near the top the window spans five screens, so the first page stays mounted whole under a
-// tall header; further down it is the screen in view and most of one on each side, so the mounted
-// rows stay as many however many pages are loaded.
+// tall header; further down it is the screen in view and six tenths of one on each side (about five
+// rows of the phone's list), so the mounted rows stay as many however many pages are loaded.
 export const WEB_WINDOW = { initialNumToRender: 6, maxToRenderPerBatch: 6 } as const;
 export const NEAR_TOP_WINDOW = 5;
-export const FAR_WINDOW = 2.6;
+export const FAR_WINDOW = 2.2;
 // how many screens down the window narrows
 const NEAR_TOP_SCREENS = 2;
 
