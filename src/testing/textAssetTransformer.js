@@ -21,6 +21,12 @@ module.exports = {
       code: `module.exports = require('@react-native/assets-registry/registry').registerAsset(${JSON.stringify(asset)});`,
     };
   },
-  // the code depends on the file's bytes through the hash
-  getCacheKey: (text, filename) => createHash('md5').update(filename).update(text).digest('hex'),
+  // the code depends on the file's bytes (its hash), its place and this transform
+  getCacheKey: (text, filename, options) =>
+    createHash('md5')
+      .update(readFileSync(module.filename))
+      .update(options.config.rootDir)
+      .update(filename)
+      .update(text)
+      .digest('hex'),
 };
