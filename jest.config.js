@@ -7,6 +7,8 @@ module.exports = {
       setupFiles: ['<rootDir>/jest.setup.ts'],
       // the app's rooms by their alias, as tsconfig.json and Metro resolve them
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+      // text assets as Metro registers them (the preset's transforms stay)
+      transform: { '\\.txt$': '<rootDir>/src/testing/textAssetTransformer.js' },
       setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       transformIgnorePatterns: [

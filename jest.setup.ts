@@ -1,4 +1,3 @@
-import 'react-native-url-polyfill/auto';
 import './src/testing/mocks/nativeModules';
 import './src/testing/mocks/push';
 import './src/testing/mocks/facebook';

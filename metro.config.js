@@ -7,6 +7,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { buildsWithFacebook } = require('./src/config/facebookBuild');
 
 const config = getDefaultConfig(__dirname);
+// the script tables ship as text assets, read at run time rather than held in the bytecode
+config.resolver.assetExts.push('txt');
 
 const FACEBOOK_SERVICE = path.join(__dirname, 'src/platform/facebook/index.native.ts');
 const UNAVAILABLE_SERVICE = path.join(__dirname, 'src/platform/facebook/index.ts');

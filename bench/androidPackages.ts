@@ -120,7 +120,9 @@ function main() {
   for (const { name, bytes, modules } of weights.slice(0, count)) {
     console.log(`${name.padEnd(44)} ${kb(bytes).padStart(11)} ${String(modules).padStart(8)}`);
   }
-  const watched = ['css-tree', 'css-select', 'lodash', '(app)'];
+  // packages kept out of the Android bundle (0 when so), opencc-js (its core alone), the calendar's
+  // lodash, and the app
+  const watched = ['css-tree', 'css-select', 'luxon', 'react-native-url-polyfill', 'opencc-js', 'lodash', '(app)'];
   console.log('');
   for (const name of watched) {
     const weight = weights.find((entry) => entry.name === name);

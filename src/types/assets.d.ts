@@ -16,3 +16,9 @@ declare module '*.ttf' {
   const asset: number;
   export default asset;
 }
+
+// Text assets (the script tables) come in as asset references, read at run time.
+declare module '*.txt' {
+  const asset: number;
+  export default asset;
+}

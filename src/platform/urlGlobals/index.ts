@@ -1,2 +1,3 @@
-// The WHATWG URL and URLSearchParams for the React Native runtime, which lacks complete ones.
-import 'react-native-url-polyfill/auto';
+// Android's URL and URLSearchParams are Expo's built-ins (a WHATWG parser without Unicode hosts),
+// installed before the app's first module: a polyfill of its own would only weigh on the bytecode.
+export {};

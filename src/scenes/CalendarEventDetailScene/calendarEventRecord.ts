@@ -1,16 +1,14 @@
-import { DateTime } from 'luxon';
-
 import type { CalendarEntry } from '@/platform/deviceCalendar';
 
 import { type DetailEvent, placeOf } from './detailEvent';
+import { isoInstant } from './isoInstant';
 
 /**
  * What an offset-free time means: Hong Kong wall-clock, the service's home, whatever zone the event
- * names for its location and whatever the device's.
+ * names for its location and whatever the device's. Hong Kong has kept UTC+8, without summer time,
+ * since 1979, so a fixed offset reads every event time (no time-zone database in the app).
  */
-export const HOME_ZONE = 'Asia/Hong_Kong';
-
-const RECORD_FORMAT = "yyyy-MM-dd'T'HH:mm:ss.SSSZZ";
+const HOME_OFFSET_MINUTES = 8 * 60;
 
 /**
  * An event time as the instant it names, written in UTC ("YYYY-MM-DDTHH:mm:ss.SSS+00:00"). A text
@@ -19,8 +17,8 @@ const RECORD_FORMAT = "yyyy-MM-dd'T'HH:mm:ss.SSSZZ";
  */
 export function eventInstant(iso: unknown): string | undefined {
   if (typeof iso !== 'string' || iso.trim() === '') return undefined;
-  const time = DateTime.fromISO(iso.trim(), { zone: HOME_ZONE });
-  return time.isValid ? time.toUTC().toFormat(RECORD_FORMAT) : undefined;
+  const instant = isoInstant(iso.trim(), HOME_OFFSET_MINUTES);
+  return instant === undefined ? undefined : new Date(instant).toISOString().replace(/Z$/, '+00:00');
 }
 
 /** What goes to the device calendar. */
@@ -46,9 +44,10 @@ export function calendarEventRecord(event: DetailEvent): CalendarEventRecord {
   return record;
 }
 
+// an offset-free text here is UTC
 const utcText = (text: string | undefined): string | undefined => {
-  const time = text ? DateTime.fromISO(text, { zone: 'utc' }) : undefined;
-  return time?.isValid ? (time.toISO() ?? undefined) : undefined;
+  const instant = text ? isoInstant(text, 0) : undefined;
+  return instant === undefined ? undefined : new Date(instant).toISOString();
 };
 
 /** The editor's fields: the record's instants as "YYYY-MM-DDTHH:mm:ss.SSSZ"; null without a start. An end before the start is left out. */

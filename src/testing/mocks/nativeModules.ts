@@ -137,6 +137,64 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: WebView, WebView };
 });
 
+// Bundled assets as Metro registers them. The preset's registry gives one made-up entry for every
+// number (pictures come in as 1); a text asset (src/testing/textAssetTransformer.js) registers its
+// real entry, with the folder it is in, under a number of its own.
+type MockAssetEntry = { hash: string; name: string; type: string; fileSystemLocation?: string };
+const MOCK_TEXT_ASSET_IDS = 1000;
+const mockTextAssets: MockAssetEntry[] = [];
+
+jest.mock('@react-native/assets-registry/registry', () => {
+  const picture = {
+    fileSystemLocation: '/full/path/to/directory',
+    httpServerLocation: '/assets/full/path/to/directory',
+    scales: [1],
+    fileHashes: ['md5'],
+    name: 'name',
+    exists: true,
+    type: 'type',
+    hash: 'md5',
+    uri: 'uri',
+    width: 1,
+    height: 1,
+  };
+  return {
+    registerAsset: (asset: MockAssetEntry) => MOCK_TEXT_ASSET_IDS + mockTextAssets.push(asset),
+    getAssetByID: (id: number) => mockTextAssets[id - MOCK_TEXT_ASSET_IDS - 1] ?? picture,
+  };
+});
+
+// Android's asset module copies a bundled asset into the cache folder and gives that file's address
+// (an asset of a release build comes as its resource name, found here by its hash), or fails as the
+// device's does when the resource cannot be read.
+const mockAssetCopies = {
+  failure: null as Error | null,
+  asked: [] as { url: string; hash: string | null; type: string }[],
+};
+
+// (the package exports only its index, so its files are named by their paths)
+// A release build: neither Expo Go nor expo-updates serves the assets, so each is the build's own
+// resource (the preset's stand-in for Expo Go would send every asset through Expo Go's manifest).
+jest.mock('../../../node_modules/expo-asset/build/PlatformUtils', () => ({
+  ...jest.requireActual<object>('../../../node_modules/expo-asset/build/PlatformUtils'),
+  IS_ENV_WITH_LOCAL_ASSETS: false,
+}));
+
+jest.mock('../../../node_modules/expo-asset/build/ExpoAsset', () => ({
+  downloadAsync: jest.fn(async (url: string, hash: string | null, type: string) => {
+    mockAssetCopies.asked.push({ url, hash, type });
+    if (mockAssetCopies.failure) throw mockAssetCopies.failure;
+    const asset = mockTextAssets.find((entry) => entry.hash === hash);
+    if (!asset?.fileSystemLocation) throw new Error(`Unable to download asset from url: ${url}`);
+    const source = `${asset.fileSystemLocation}/${asset.name}.${type}`;
+    const text = jest.requireActual<typeof import('fs')>('fs').readFileSync(source, 'utf8');
+    const { File, Paths } = jest.requireActual<typeof import('expo-file-system')>('expo-file-system');
+    const copy = new File(Paths.cache, `ExponentAsset-${hash}.${type}`);
+    copy.write(text);
+    return copy.uri;
+  }),
+}));
+
 type MockCalendarEvent = { title?: string; startDate?: string; endDate?: string; location?: string };
 const MOCK_CALENDAR_GRANTED = { status: 'granted', granted: true, canAskAgain: true, expires: 'never' };
 const mockCalendar = {
@@ -191,6 +249,16 @@ export function mockDeviceCalendarEvents(): MockCalendarEvent[] {
   return mockCalendar.events.map((event) => ({ ...event }));
 }
 
+/** Makes the copies of bundled assets fail with `failure` (null: they succeed again). */
+export function setMockAssetFailure(failure: Error | null): void {
+  mockAssetCopies.failure = failure;
+}
+
+/** The bundled assets asked for so far: the address the app gave, the hash and the type. */
+export function mockAssetRequests(): { url: string; hash: string | null; type: string }[] {
+  return mockAssetCopies.asked.map((asked) => ({ ...asked }));
+}
+
 /** The device language tags getLocales reports, most preferred first; [] for "cannot tell". */
 export function setMockDeviceLanguages(tags: string[]): void {
   mockLanguages.tags = [...tags];
@@ -221,5 +289,7 @@ export async function resetPlatformMocks(): Promise<void> {
   mockCalendar.permission = { ...MOCK_CALENDAR_GRANTED };
   mockCalendar.editor = 'save';
   mockCalendar.events = [];
+  mockAssetCopies.failure = null;
+  mockAssetCopies.asked = [];
   await jest.requireMock<{ clear(): Promise<void> }>('@react-native-async-storage/async-storage').clear();
 }
