@@ -1,6 +1,8 @@
 import { useCallback } from 'react';
 
-import { useAppDispatch } from '@/store/hooks';
+import { articlePageUrl } from '@/config/serviceUrls';
+import { fetchPageAhead } from '@/platform/webView';
+import { useAppDispatch, useAppStore } from '@/store/hooks';
 
 import { navigate, openArticle } from './navigationActions';
 import type { NavigateFn } from './routeParams';
@@ -29,5 +31,20 @@ export function useSlugPress<T extends { slug?: unknown }>(open: (slug: string) 
       if (typeof item.slug === 'string' && item.slug !== '') open(item.slug);
     },
     [open],
+  );
+}
+
+/**
+ * The row press-in of an article list: the article's page starts loading as the finger lands, so
+ * the reader the tap opens finds it on its way. A press that is no tap opens nothing.
+ */
+export function useArticlePressIn<T extends { slug?: unknown }>(): (item: T) => () => void {
+  const store = useAppStore();
+  return useCallback(
+    (item: T) => () => {
+      if (typeof item.slug === 'string' && item.slug !== '')
+        fetchPageAhead(articlePageUrl(item.slug, store.getState().currentLocale));
+    },
+    [store],
   );
 }
