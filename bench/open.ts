@@ -5,12 +5,14 @@
 // rows, a pause while the feed sits idle (a reader looks before tapping), a tap on the first row
 // (first open), back, the same row again (second open).
 //
-// "The text shows": the article's first paragraph of text (`article p.lead`) is in the frame's
-// document and the frame after that has been drawn: a requestAnimationFrame after the node is in
-// place, then the task after that frame. Timed from the tap's pointerdown in the app (the event's
-// time stamp), from the navigation's start for the page alone; both on the clock every frame shares
-// (time origin plus now). The marks are reported to the bench through bindings, so nothing of the
-// bench runs in the page while it works.
+// "The text shows": the first contentful paint of the document that holds the article's first
+// paragraph of text (`article p.lead`): the reader's frame, or the page alone; the paragraph must be
+// in that document by then (were it not, the frame after it is in place counts). The frame's own
+// paint timing, not a mark of the bench's: the bench's script reaches a written frame only once it
+// is parsed, some way after the browser started on it. Timed from the tap's pointerdown in the app
+// (the event's time stamp), from the navigation's start for the page alone; both on the clock every
+// frame shares (time origin plus the time in the frame). The marks reach the bench through bindings,
+// so nothing of the bench runs in the page while it works.
 import path from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -77,7 +79,7 @@ export function report(rounds: readonly Round[]): string[] {
 }
 
 // In every frame (the app's window, the reader's frame, the page alone): the moment the text was
-// drawn, on the clock all frames share; in the app's window, the moment of each pointerdown.
+// painted, on the clock all frames share; in the app's window, the moment of each pointerdown.
 // (no named functions inside: the bench's compiler would wrap them in a helper the page lacks)
 function markText(selector: string) {
   const w = window as unknown as { __benchText(at: number): void; __benchTap(at: number): void };
@@ -86,18 +88,23 @@ function markText(selector: string) {
       capture: true,
     });
   }
-  // the frame that draws it, then the task after that frame
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => w.__benchText(performance.timeOrigin + performance.now());
-  // a written frame (srcdoc) runs this once its document is parsed: the text may be there already
-  if (document.querySelector(selector)) {
-    requestAnimationFrame(() => channel.port2.postMessage(null));
-    return;
-  }
+  const state = { reported: false, painted: false };
+  // the document's first contentful paint, when the text is in it by then
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name !== 'first-contentful-paint' || state.reported) continue;
+      state.painted = true;
+      if (!document.querySelector(selector)) continue;
+      state.reported = true;
+      w.__benchText(performance.timeOrigin + entry.startTime);
+    }
+  }).observe({ type: 'paint', buffered: true });
+  // painted before the text came: the frame after the text is in place
   const observer = new MutationObserver(() => {
-    if (!document.querySelector(selector)) return;
+    if (!state.painted || state.reported || !document.querySelector(selector)) return;
     observer.disconnect();
-    requestAnimationFrame(() => channel.port2.postMessage(null));
+    state.reported = true;
+    requestAnimationFrame(() => w.__benchText(performance.timeOrigin + performance.now()));
   });
   observer.observe(document, { childList: true, subtree: true });
 }

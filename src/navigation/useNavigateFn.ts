@@ -1,8 +1,9 @@
 import { useCallback } from 'react';
 
+import { getTranslationLocale } from '@/config/i18n';
 import { articlePageUrl } from '@/config/serviceUrls';
 import { fetchPageAhead } from '@/platform/webView';
-import { useAppDispatch, useAppStore } from '@/store/hooks';
+import { useAppDispatch } from '@/store/hooks';
 
 import { navigate, openArticle } from './navigationActions';
 import type { NavigateFn } from './routeParams';
@@ -36,15 +37,12 @@ export function useSlugPress<T extends { slug?: unknown }>(open: (slug: string) 
 
 /**
  * The row press-in of an article list: the article's page starts loading as the finger lands, so
- * the reader the tap opens finds it on its way. A press that is no tap opens nothing.
+ * the reader the tap opens finds it on its way. A press that is no tap opens nothing. (The locale
+ * the screens speak is the app's; were it not, the reader would ask for its own page, no harm done.)
  */
-export function useArticlePressIn<T extends { slug?: unknown }>(): (item: T) => () => void {
-  const store = useAppStore();
-  return useCallback(
-    (item: T) => () => {
-      if (typeof item.slug === 'string' && item.slug !== '')
-        fetchPageAhead(articlePageUrl(item.slug, store.getState().currentLocale));
-    },
-    [store],
-  );
-}
+export const articlePressIn =
+  <T extends { slug?: unknown }>(item: T) =>
+  (): void => {
+    if (typeof item.slug === 'string' && item.slug !== '')
+      fetchPageAhead(articlePageUrl(item.slug, getTranslationLocale()));
+  };

@@ -4,7 +4,7 @@ import type { FeedFailure } from '@/api/RequestErrorRow';
 import { ArticleListItem, createFeedList } from '@/components/FeedList';
 import { PageBlock, PageImageViewer, usePageReader } from '@/components/Reader';
 import { ShareBar } from '@/components/ShareBar';
-import { useArticlePressIn, useSlugPress } from '@/navigation/useNavigateFn';
+import { articlePressIn, useSlugPress } from '@/navigation/useNavigateFn';
 import { type ArticleSummary } from '@/store/slices/articles';
 import { makeStyles } from '@/theme';
 
@@ -34,7 +34,6 @@ export function ArticleShowScene({
   const styles = useStyles();
   const { state, onMessage, closeViewer } = usePageReader();
   const onListItemPress = useSlugPress<ArticleSummary>(openArticle);
-  const onListItemPressIn = useArticlePressIn<ArticleSummary>();
 
   return (
     <View style={styles.root}>
@@ -44,7 +43,7 @@ export function ArticleShowScene({
         testID="article-scroll"
         items={related}
         onListItemPress={onListItemPress}
-        onListItemPressIn={onListItemPressIn}
+        onListItemPressIn={articlePressIn}
         failure={relatedFailure}
         ListHeaderComponent={
           <PageBlock pageUrl={pageUrl} height={state.webViewHeight} onMessage={onMessage} onLoadEnd={onPageLoaded} />

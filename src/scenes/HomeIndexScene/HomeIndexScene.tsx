@@ -7,7 +7,7 @@ import { ArticleListItem, BackToTopButton, createFeedList, FeedHeading } from '@
 import { translate } from '@/config/i18n';
 import { useFeedPaging } from '@/feed';
 import type { NavigateFn } from '@/navigation/routeParams';
-import { useArticlePressIn, useSlugPress } from '@/navigation/useNavigateFn';
+import { articlePressIn, useSlugPress } from '@/navigation/useNavigateFn';
 import type { AdBannerSlot } from '@/store/slices/adBanner';
 import { type ArticleSummary } from '@/store/slices/articles';
 import { makeStyles } from '@/theme';
@@ -57,7 +57,6 @@ export function HomeIndexScene({
   const styles = useStyles();
   const { listRef, onScroll, scrollToTop, showBackToTop } = useFeedPaging({ currentPage, totalPages, fetchNextPageOf });
   const onListItemPress = useSlugPress<ArticleSummary>(openArticle);
-  const onListItemPressIn = useArticlePressIn<ArticleSummary>();
 
   // one element for as long as its inputs stay, so scroll reports do not redraw the carousel
   const header = useMemo(
@@ -90,7 +89,7 @@ export function HomeIndexScene({
         initialNumToRender={3}
         items={latest}
         onListItemPress={onListItemPress}
-        onListItemPressIn={onListItemPressIn}
+        onListItemPressIn={articlePressIn}
         adBanner={interAd}
         adPos="inter_articles"
         navigate={navigate}
