@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { getTranslationLocale } from '@/config/i18n';
 import { articlePageUrl } from '@/config/serviceUrls';
-import { fetchPageAhead } from '@/platform/webView';
+import { fetchPageAhead } from '@/platform/pageAhead';
 import { useAppDispatch } from '@/store/hooks';
 
 import { navigate, openArticle } from './navigationActions';

@@ -3,14 +3,14 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { setTranslationLocale } from '@/config/i18n';
 import { articlePageUrl } from '@/config/serviceUrls';
 import { articlePressIn } from '@/navigation/useNavigateFn';
-import { fetchPageAhead } from '@/platform/webView';
+import { fetchPageAhead } from '@/platform/pageAhead';
 import { renderWithStore } from '@/testing/renderWithStore';
 
 import { ArticleListItem } from './ArticleListItem';
 import { createFeedList } from './FeedList';
 
-jest.mock('@/platform/webView', () => ({
-  ...jest.requireActual<object>('@/platform/webView'),
+jest.mock('@/platform/pageAhead', () => ({
+  ...jest.requireActual<object>('@/platform/pageAhead'),
   fetchPageAhead: jest.fn(),
 }));
 

@@ -70,7 +70,8 @@ const inChunk =
   (name: keyof M): OnDemandScene =>
     onDemand(() => load().then((scenes) => ({ default: asScene(scenes[name] as ComponentType<SceneProps<never>>) })));
 
-const reading = inChunk(() => import('./readingChunk'));
+const readingChunk = () => import('./readingChunk');
+const reading = inChunk(readingChunk);
 const calendarAndAccount = inChunk(() => import('./calendarAccountChunk'));
 
 const articleShow = reading('ArticleShowScene');
@@ -101,7 +102,13 @@ const SCENES: Partial<Record<string, Scene>> = {
 export const sceneFor = (screen: string): Scene => SCENES[screen] ?? Placeholder;
 
 /**
- * Fetches the reader's chunk ahead of the first tap on an article, so the tap draws the reader at
- * once (web; the Android bundle is one file, and its screens are already there).
+ * Fetches the reader's chunk ahead of the first tap on an article, and the code its page's writing
+ * loads, so the tap draws the reader at once.
  */
-export const preloadReader = (): Promise<void> => articleShow.preload();
+export const preloadReader = (): Promise<void> =>
+  articleShow.preload().then(() =>
+    readingChunk().then(
+      (chunk) => chunk.preparePageLoads(),
+      () => undefined,
+    ),
+  );

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 
 import { fetchWhenIdle } from '@/platform/codeAhead';
-import { preparePageLoads } from '@/platform/webView';
 import { useAppSelector } from '@/store/hooks';
 
 import { preloadReader } from './registry';
@@ -14,9 +13,6 @@ export function useReaderAhead(): void {
   const hasRows = useAppSelector((state) => (state.articles.latest.keys?.length ?? 0) > 0);
   useEffect(() => {
     if (!hasRows) return undefined;
-    return fetchWhenIdle(() => {
-      void preloadReader();
-      preparePageLoads();
-    });
+    return fetchWhenIdle(() => void preloadReader());
   }, [hasRows]);
 }

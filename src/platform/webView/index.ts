@@ -5,6 +5,4 @@ export type * from './types';
 // Default for a platform without a web view: nothing is drawn and nothing loads.
 export const WebView = ((_props: WebViewProps) => null) satisfies WebViewService['WebView'];
 
-export const fetchPageAhead = ((_url: string) => {}) satisfies WebViewService['fetchPageAhead'];
-
 export const preparePageLoads = (() => {}) satisfies WebViewService['preparePageLoads'];

@@ -1,5 +1,4 @@
 import { prepareSanitizer } from './frame/loadFramePage';
-import { fetchAhead } from './frame/pageStore';
 import { FrameWebView } from './FrameWebView';
 import type { WebViewService } from './types';
 
@@ -8,7 +7,5 @@ export type * from './types';
 // domStorageEnabled and mixedContentMode have no counterpart: a frame without an origin of its
 // own has no storage, and the browser itself decides on mixed content.
 export const WebView = FrameWebView satisfies WebViewService['WebView'];
-
-export const fetchPageAhead = ((url) => fetchAhead(url)) satisfies WebViewService['fetchPageAhead'];
 
 export const preparePageLoads = prepareSanitizer satisfies WebViewService['preparePageLoads'];

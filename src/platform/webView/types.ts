@@ -77,11 +77,6 @@ export type WebViewProps = {
 export type WebViewService = {
   /** The platform's embedded web view. */
   WebView: (props: WebViewProps) => ReactNode;
-  /**
-   * Starts fetching the page `url` before a web view is sent to it (a press on the row that opens
-   * it); the web view sent there soon after takes that fetch instead of asking again. Shows nothing.
-   */
-  fetchPageAhead: (url: string) => void;
   /** Fetches the code that writing a page needs, before the first page (web). */
   preparePageLoads: () => void;
 };

@@ -1,6 +1,9 @@
-import { frameDocument, newNonce } from '../frameDocument';
+// the web build's own: the frame is the web's web view
+import { fetchPage, takePageAhead } from '@/platform/pageAhead/index.web';
+
+import { frameDocument, frameRequestHeaders, newNonce } from '../frameDocument';
 import type { SavedCopies, WebViewProps } from '../types';
-import { fetchPage, rememberedPage, rememberPage, takeAhead } from './pageStore';
+import { rememberedPage, rememberPage } from './pageStore';
 
 /**
  * A page written for the frame, or why it could not be; `fetched` is the markup as the service
@@ -67,8 +70,8 @@ export async function loadFramePage(url: string, context: LoadContext): Promise<
   let html: string;
   try {
     // the fetch ahead asked with no headers of the page's own
-    const ahead = Object.keys(context.source.headers ?? {}).length === 0 ? takeAhead(url) : null;
-    const fetched = await (ahead ?? fetchPage(url, context.source.headers));
+    const ahead = Object.keys(context.source.headers ?? {}).length === 0 ? takePageAhead(url) : null;
+    const fetched = await (ahead ?? fetchPage(url, frameRequestHeaders(context.source.headers)));
     if ('failed' in fetched) return fetched;
     html = fetched.html;
   } catch (error) {

@@ -2,9 +2,16 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { JSDOM } from 'jsdom';
 
+import {
+  AHEAD_FRESH_MS,
+  fetchPageAhead as fetchAhead,
+  forgetPagesAhead,
+  takePageAhead as takeAhead,
+} from '@/platform/pageAhead/index.web';
+
 import type { WebViewProps } from '../types';
 import { loadFramePage, prepareSanitizer } from './loadFramePage';
-import { AHEAD_FRESH_MS, fetchAhead, forgetPages, rememberedPage, rememberPage, takeAhead } from './pageStore';
+import { forgetPages, rememberedPage, rememberPage } from './pageStore';
 import { useFramePage, type Shown } from './useFramePage';
 
 // the real sanitizer, over a document of jsdom's
@@ -39,7 +46,10 @@ function serve(...replies: Reply[]) {
 const context = { source: { uri: URL_A } };
 const text = (html: string) => new JSDOM(html).window.document.querySelector('p.lead')?.textContent;
 
-beforeEach(() => forgetPages());
+beforeEach(() => {
+  forgetPages();
+  forgetPagesAhead();
+});
 afterEach(() => jest.restoreAllMocks());
 
 describe('pages fetched ahead', () => {
