@@ -168,6 +168,17 @@ describe('the frame’s page', () => {
     expect(on.onError).not.toHaveBeenCalled();
   });
 
+  it('replaces a page read before with its saved copy, pictures and all, when there is no network', async () => {
+    await openedBefore(page('before'));
+    serve({ fail: true, delayMs: 10 });
+    const savedCopies = { keeps: () => true, read: async () => page('saved copy'), save: jest.fn() };
+    const { result, on } = await mount({ savedCopies });
+    expect(shownText(result.current)).toBe('before');
+    await settle();
+    expect(shownText(result.current)).toBe('saved copy');
+    expect(on.onError).not.toHaveBeenCalled();
+  });
+
   it('reports a failed first load as before', async () => {
     serve({ status: 500 });
     const { result, on } = await mount();

@@ -43,8 +43,8 @@ export function useFramePage(
           else latest().onError?.({ url, description: loaded.failed, statusCode: loaded.statusCode });
           return;
         }
-        // the same page, or a saved copy (no network) of what is shown already
-        if (before && (loaded.fetched === undefined || loaded.fetched === before.fetched)) return;
+        // the same page again; a saved copy (no network) takes its place, with the pictures kept in it
+        if (before && loaded.fetched === before.fetched) return;
         setShown({ seq, url: loaded.pageUrl, html: loaded.html, version: before ? 1 : 0, again: before !== null });
         if (loaded.save !== undefined) pageSaved({ seq, url, html: loaded.save });
       })
