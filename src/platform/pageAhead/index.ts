@@ -7,3 +7,5 @@ export type { Fetched, PageAheadService } from './types';
 export const fetchPageAhead = ((_url: string) => {}) satisfies PageAheadService['fetchPageAhead'];
 
 export const takePageAhead = ((_url: string) => null) satisfies PageAheadService['takePageAhead'];
+
+export const takeSettledPageAhead = ((_url: string) => null) satisfies PageAheadService['takeSettledPageAhead'];

@@ -19,7 +19,7 @@ export async function fetchPage(url: string, headers: Record<string, string> = {
   return { html: await response.text() };
 }
 
-const ahead = new Map<string, { at: number; reply: Promise<Fetched> }>();
+const ahead = new Map<string, { at: number; reply: Promise<Fetched>; settled?: string }>();
 
 const fresh = (entry: { at: number }, now: number) => now - entry.at <= AHEAD_FRESH_MS;
 
@@ -27,12 +27,15 @@ export const fetchPageAhead = ((url: string, now = Date.now()) => {
   for (const [key, entry] of ahead) if (!fresh(entry, now)) ahead.delete(key);
   if (ahead.has(url)) return;
   const reply = fetchPage(url);
-  const entry = { at: now, reply };
+  const entry: { at: number; reply: Promise<Fetched>; settled?: string } = { at: now, reply };
   // a fetch that failed is not handed to a later tap: it asks again
   const forget = () => {
     if (ahead.get(url) === entry) ahead.delete(url);
   };
-  reply.then((fetched) => ('failed' in fetched ? forget() : undefined), forget);
+  reply.then((fetched) => {
+    if ('failed' in fetched) forget();
+    else entry.settled = fetched.html;
+  }, forget);
   ahead.set(url, entry);
   while (ahead.size > MAX_AHEAD) ahead.delete(ahead.keys().next().value as string);
 }) satisfies PageAheadService['fetchPageAhead'];
@@ -43,6 +46,13 @@ export const takePageAhead = ((url: string, now = Date.now()) => {
   ahead.delete(url);
   return fresh(entry, now) ? entry.reply : null;
 }) satisfies PageAheadService['takePageAhead'];
+
+export const takeSettledPageAhead = ((url: string, now = Date.now()) => {
+  const entry = ahead.get(url);
+  if (entry?.settled === undefined || !fresh(entry, now)) return null;
+  ahead.delete(url);
+  return entry.settled;
+}) satisfies PageAheadService['takeSettledPageAhead'];
 
 /** Every fetch ahead forgotten (tests). */
 export function forgetPagesAhead(): void {

@@ -9,4 +9,6 @@ export type PageAheadService = {
   fetchPageAhead(url: string, now?: number): void;
   /** The fetch of `url` started ahead, while fresh, taken once; null when there is none. */
   takePageAhead(url: string, now?: number): Promise<Fetched> | null;
+  /** The markup of `url` fetched ahead, when that fetch is fresh and already in; taken once. */
+  takeSettledPageAhead(url: string, now?: number): string | null;
 };

@@ -1,5 +1,5 @@
 // the web build's own: the frame is the web's web view
-import { fetchPage, takePageAhead } from '@/platform/pageAhead/index.web';
+import { fetchPage, takePageAhead, takeSettledPageAhead } from '@/platform/pageAhead/index.web';
 
 import { frameDocument, frameRequestHeaders, newNonce } from '../frameDocument';
 import type { SavedCopies, WebViewProps } from '../types';
@@ -54,6 +54,20 @@ export function rememberedDocument(url: string, context: LoadContext): { html: s
   const fetched = rememberedPage(url);
   if (fetched === null || sanitizer === null) return null;
   return { html: writeDocument(sanitizer, fetched, url, context, false), fetched };
+}
+
+/**
+ * The document of the page `url` as a press fetched it ahead, written at once when that fetch is
+ * already in and the sanitizer at hand (a finger held long enough); null otherwise. It is the page
+ * as it is now: kept and remembered as a load's would be.
+ */
+export function settledDocument(url: string, context: LoadContext): Extract<Loaded, { html: string }> | null {
+  if (sanitizer === null || Object.keys(context.source.headers ?? {}).length > 0) return null;
+  const html = takeSettledPageAhead(url);
+  if (html === null) return null;
+  rememberPage(url, html);
+  const save = context.savedCopies?.keeps(url) === true ? html : undefined;
+  return { html: writeDocument(sanitizer, html, url, context, save !== undefined), pageUrl: url, save, fetched: html };
 }
 
 /**

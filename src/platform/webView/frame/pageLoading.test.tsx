@@ -179,6 +179,30 @@ describe('the frame’s page', () => {
     expect(on.onError).not.toHaveBeenCalled();
   });
 
+  it('writes the page a press fetched, once it is in, in its first drawing, and asks for it no more', async () => {
+    await openedBefore(page('read before'));
+    const calls = serve({ body: page('fetched on the press') });
+    fetchAhead(URL_A);
+    await settle();
+    const { result } = await mount();
+    expect(shownText(result.current)).toBe('fetched on the press');
+    await settle();
+    expect(calls).toEqual([URL_A]);
+    expect(result.current).toMatchObject({ version: 0, again: false });
+    // and it is the page remembered now
+    expect(rememberedPage(URL_A)).toBe(page('fetched on the press'));
+  });
+
+  it('keeps the page a press fetched when it is one to keep', async () => {
+    await openedBefore(page('read before'));
+    serve({ body: page('kept') });
+    fetchAhead(URL_A);
+    await settle();
+    const savedCopies = { keeps: () => true, read: async () => null, save: jest.fn() };
+    const { pageSaved } = await mount({ savedCopies });
+    expect(pageSaved).toHaveBeenCalledWith({ seq: 0, url: URL_A, html: page('kept') });
+  });
+
   it('reports a failed first load as before', async () => {
     serve({ status: 500 });
     const { result, on } = await mount();

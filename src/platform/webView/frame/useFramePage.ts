@@ -3,7 +3,7 @@ import { useLayoutEffect, useState } from 'react';
 import { debugLog } from '@/config/debugLog';
 
 import type { WebViewProps } from '../types';
-import { loadFramePage, rememberedDocument } from './loadFramePage';
+import { loadFramePage, rememberedDocument, settledDocument } from './loadFramePage';
 import type { Target } from './useFrameNavigation';
 
 /**
@@ -32,8 +32,15 @@ export function useFramePage(
     const { url, seq } = target;
     const props = latest();
     props.onLoadStart?.({ url });
+    // the page a press fetched, already in: the page as it is now, with nothing more to ask
+    const now = settledDocument(url, props);
+    if (now) {
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- drawn before the screen is painted
+      setShown({ seq, url, html: now.html, version: 0, again: false });
+      if (now.save !== undefined) pageSaved({ seq, url, html: now.save });
+      return undefined;
+    }
     const before = rememberedDocument(url, props);
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- drawn before the screen is painted
     if (before) setShown({ seq, url, html: before.html, version: 0, again: false });
     loadFramePage(url, props)
       .then((loaded) => {
