@@ -14,6 +14,7 @@ import { sceneRoute } from './routeParams';
 import type { NavRoute } from './router';
 import { HOME_STACK_ROUTES } from './routes';
 import { sceneFor } from './screens/registry';
+import { useReaderAhead } from './screens/useReaderAhead';
 import { useNavState } from './useNavState';
 
 const SLIDE_MS = 250;
@@ -81,6 +82,7 @@ export function HomeStack({ articleOpenUponStart }: { articleOpenUponStart?: str
   const [firstKey] = useState(() => stack.routes[0]?.key);
   // on an article start the home feed is not laid out under the reader until it is shown
   const [startPending, setStartPending] = useState(Boolean(articleOpenUponStart));
+  useReaderAhead();
 
   useEffect(() => {
     if (articleOpenUponStart) {

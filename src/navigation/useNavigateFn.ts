@@ -1,5 +1,8 @@
 import { useCallback } from 'react';
 
+import { getTranslationLocale } from '@/config/i18n';
+import { articlePageUrl } from '@/config/serviceUrls';
+import { fetchPageAhead } from '@/platform/pageAhead';
 import { useAppDispatch } from '@/store/hooks';
 
 import { navigate, openArticle } from './navigationActions';
@@ -31,3 +34,15 @@ export function useSlugPress<T extends { slug?: unknown }>(open: (slug: string) 
     [open],
   );
 }
+
+/**
+ * The row press-in of an article list: the article's page starts loading as the finger lands, so
+ * the reader the tap opens finds it on its way. A press that is no tap opens nothing. (The locale
+ * the screens speak is the app's; were it not, the reader would ask for its own page, no harm done.)
+ */
+export const articlePressIn =
+  <T extends { slug?: unknown }>(item: T) =>
+  (): void => {
+    if (typeof item.slug === 'string' && item.slug !== '')
+      fetchPageAhead(articlePageUrl(item.slug, getTranslationLocale()));
+  };

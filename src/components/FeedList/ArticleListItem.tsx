@@ -38,6 +38,7 @@ function ArticleRow({
   published_info,
   link,
   onPress,
+  onPressIn,
   video,
 }: RowProps) {
   const styles = useStyles();
@@ -51,6 +52,7 @@ function ArticleRow({
       <View style={styles.top}>
         <Pressable
           onPress={onPress}
+          onPressIn={onPressIn}
           disabled={!onPress}
           style={{ width: width * TITLE_SHARE }}
           accessibilityRole="link"
@@ -64,6 +66,7 @@ function ArticleRow({
             src={web_src}
             aspect_ratio={rowPictureRatio(aspect_ratio)}
             onPress={onPress}
+            onPressIn={onPressIn}
             customStyle={{ ...styles.picture, width: pictureWidth }}
             accessibilityLabel={pictureLabel}
             testID="article-picture"

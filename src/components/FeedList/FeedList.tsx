@@ -21,8 +21,11 @@ import { listRefreshProps, RefreshHeader } from './refreshControl';
 import { VirtualList } from './VirtualList';
 import type { VirtualListProps } from './virtualListProps';
 
-/** What an item layout receives: every field of its item, its press handler and its position (ad entries counted). */
-export type ItemLayoutProps<T> = T & { onPress?: () => void; index: number };
+/**
+ * What an item layout receives: every field of its item, its press handler, what a press does as
+ * it starts (before it is known to be a tap), and its position (ad entries counted).
+ */
+export type ItemLayoutProps<T> = T & { onPress?: () => void; onPressIn?: () => void; index: number };
 
 type KeyedEntry<T> = { key: string; entry: FeedEntry<T> };
 
@@ -33,6 +36,8 @@ export type FeedListProps<T> = Omit<
   items: readonly T[];
   /** Gives, for each item, what a tap on it does. */
   onListItemPress?: (item: T) => () => void;
+  /** Gives, for each item, what a press on it does as it starts: work a tap would then find done. */
+  onListItemPressIn?: (item: T) => () => void;
   /** The ad repeated after every six items; nothing or a record of no fields means no ad entries. */
   adBanner?: Partial<AdBannerSlot> | null;
   adPos?: string;
@@ -59,6 +64,7 @@ export function createFeedList<T extends object>(ItemLayout: ComponentType<ItemL
   function FeedList({
     items,
     onListItemPress,
+    onListItemPressIn,
     adBanner,
     adPos = '',
     navigate,
@@ -94,9 +100,10 @@ export function createFeedList<T extends object>(ItemLayout: ComponentType<ItemL
         }
         if (!onListItemPress) consoleWarn(MISSING_PRESS);
         const onPress = onListItemPress?.(entry);
-        return <ItemLayout key={key} {...(fields as T)} onPress={onPress} index={index} />;
+        const onPressIn = onListItemPressIn?.(entry);
+        return <ItemLayout key={key} {...(fields as T)} onPress={onPress} onPressIn={onPressIn} index={index} />;
       },
-      [adPos, navigate, onListItemPress, viewedAds],
+      [adPos, navigate, onListItemPress, onListItemPressIn, viewedAds],
     );
 
     const refresh = onRefresh ? { refreshing: Boolean(refreshing), onRefresh } : undefined;

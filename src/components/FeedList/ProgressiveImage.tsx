@@ -11,6 +11,8 @@ export type ProgressiveImageProps = {
   /** Width divided by height; without it the box takes its height from `customStyle`. */
   aspect_ratio?: number;
   onPress?: () => void;
+  /** What a press does as it starts. */
+  onPressIn?: () => void;
   /** Its `width` fixes the width; the window width otherwise. */
   customStyle?: ViewStyle;
   /** What the picture shows, for a screen reader (the article's title, say). */
@@ -30,6 +32,7 @@ function Picture({
   src,
   aspect_ratio,
   onPress,
+  onPressIn,
   customStyle,
   accessibilityLabel,
   testID,
@@ -46,6 +49,7 @@ function Picture({
   return (
     <Pressable
       onPress={onPress}
+      onPressIn={onPressIn}
       disabled={!onPress}
       // a picture that opens something is a link to it ("imagebutton" has no role on the web)
       accessibilityRole={onPress ? 'link' : 'image'}

@@ -12,3 +12,5 @@ export { default as ArticleShowScene } from '@/scenes/ArticleShowScene';
 export { default as ColumnShowScene } from '@/scenes/ColumnShowScene';
 export { default as StaticScene } from '@/scenes/StaticScene';
 export { default as SavedScene } from '@/scenes/SavedScene';
+// what writing the reader's page loads on its own, fetched with the chunk ahead of the first tap
+export { preparePageLoads } from '@/platform/webView';

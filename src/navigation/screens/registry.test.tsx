@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createElement, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
@@ -37,6 +37,29 @@ describe('the screen registry', () => {
     await renderWithStore(createElement(Scene, { route }));
     expect(await screen.findByTestId('scene-error')).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('scene-error-retry'));
+    expect(await screen.findByText('arrived')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('draws a screen whose code was fetched ahead in its first drawing, with no loading screen', async () => {
+    const load = jest.fn(async () => ({ default: () => createElement(Text, null, 'at once') }));
+    const Scene = onDemand(load);
+    await Scene.preload();
+    await render(createElement(Scene, { route }));
+    // the first drawing, before any promise of the loader could have been waited on
+    expect(screen.getByText('at once')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets a fetch ahead that failed go quietly, and fetches the code again when the screen is shown', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const load = jest
+      .fn<Promise<{ default: () => ReactElement }>, []>()
+      .mockRejectedValueOnce(new Error('ChunkLoadError: offline'))
+      .mockResolvedValue({ default: () => createElement(Text, null, 'arrived') });
+    const Scene = onDemand(load);
+    await expect(Scene.preload()).resolves.toBeUndefined();
+    await renderWithStore(createElement(Scene, { route }));
     expect(await screen.findByText('arrived')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(2);
   });

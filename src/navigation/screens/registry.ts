@@ -18,12 +18,21 @@ function LoadFailed() {
   return createElement(RequestErrorRow, { onRetry: useContext(RetryLoad), testID: 'scene-error' });
 }
 
+/** A screen loaded on demand, and the fetch of its code ahead of its first showing. */
+export type OnDemandScene = Scene & { preload(): Promise<void> };
+
 /** A screen whose code is fetched the first time it is shown (its own chunk on web). */
-export function onDemand(load: () => Promise<SceneModule>): Scene {
+export function onDemand(load: () => Promise<SceneModule>): OnDemandScene {
+  let arrived: Scene | null = null;
+  const fetchCode = () =>
+    load().then((module) => {
+      arrived = module.default;
+      return module;
+    });
   // a chunk that did not arrive (offline, say) shows the error row; its retry fetches it again
   const attempt = () =>
     lazy(() =>
-      load().catch((error: unknown) => {
+      fetchCode().catch((error: unknown) => {
         debugLog('screen code failed to load:', error);
         return { default: LoadFailed };
       }),
@@ -32,7 +41,11 @@ export function onDemand(load: () => Promise<SceneModule>): Scene {
   const again = () => (current = attempt());
 
   const OnDemand = (props: SceneProps) => {
+    // code already here is drawn in the first commit: a lazy screen shows its fallback for at least
+    // a frame, and React holds back what replaces a fallback for a while after it was shown
+    const [ready] = useState(() => arrived);
     const [Lazy, setLazy] = useState(() => current);
+    if (ready) return createElement(ready, props);
     const retry = () => setLazy(again);
     return createElement(
       RetryLoad.Provider,
@@ -40,17 +53,28 @@ export function onDemand(load: () => Promise<SceneModule>): Scene {
       createElement(Suspense, { fallback: createElement(SceneLoading) }, createElement(Lazy, props)),
     );
   };
-  return OnDemand;
+  return Object.assign(OnDemand, {
+    preload: (): Promise<void> =>
+      fetchCode().then(
+        () => undefined,
+        (error: unknown) => {
+          debugLog('screen code not fetched ahead:', error);
+        },
+      ),
+  });
 }
 
 /** The screens of one on-demand chunk, each fetched with the whole chunk when first shown. */
 const inChunk =
   <M>(load: () => Promise<M>) =>
-  (name: keyof M): Scene =>
+  (name: keyof M): OnDemandScene =>
     onDemand(() => load().then((scenes) => ({ default: asScene(scenes[name] as ComponentType<SceneProps<never>>) })));
 
-const reading = inChunk(() => import('./readingChunk'));
+const readingChunk = () => import('./readingChunk');
+const reading = inChunk(readingChunk);
 const calendarAndAccount = inChunk(() => import('./calendarAccountChunk'));
+
+const articleShow = reading('ArticleShowScene');
 
 // Screen components by screen name; a screen not listed here shows the placeholder. Only the home
 // feed is in the first chunk: the others load when first opened.
@@ -62,7 +86,7 @@ const SCENES: Partial<Record<string, Scene>> = {
   ColumnScene: reading('ColumnScene'),
   LanguageScene: reading('LanguageScene'),
   NotificationScene: reading('NotificationScene'),
-  ArticleShowScene: reading('ArticleShowScene'),
+  ArticleShowScene: articleShow,
   ColumnShowScene: reading('ColumnShowScene'),
   StaticScene: reading('StaticScene'),
   SavedScene: reading('SavedScene'),
@@ -76,3 +100,15 @@ const SCENES: Partial<Record<string, Scene>> = {
 };
 
 export const sceneFor = (screen: string): Scene => SCENES[screen] ?? Placeholder;
+
+/**
+ * Fetches the reader's chunk ahead of the first tap on an article, and the code its page's writing
+ * loads, so the tap draws the reader at once.
+ */
+export const preloadReader = (): Promise<void> =>
+  articleShow.preload().then(() =>
+    readingChunk().then(
+      (chunk) => chunk.preparePageLoads(),
+      () => undefined,
+    ),
+  );

@@ -6,7 +6,7 @@ import { debugLog } from '@/config/debugLog';
 import { countFrameEscape } from './frame/frameEscapes';
 import { useFrameChannel } from './frame/useFrameChannel';
 import { useFrameNavigation } from './frame/useFrameNavigation';
-import { useFramePage } from './frame/useFramePage';
+import { useFramePage, type Shown } from './frame/useFramePage';
 import { useLatest } from './frame/useLatest';
 import { useSavedPictures } from './frame/useSavedPictures';
 import type { WebViewProps } from './types';
@@ -39,12 +39,13 @@ export function FrameWebView(props: WebViewProps) {
   const loaded = () => {
     if (!shown) return;
     const state = loads.current;
-    const key = frameKey(shown.seq, rewrites);
+    const key = frameKey(shown, rewrites);
     if (state.key !== key) Object.assign(state, { key, count: 0 });
     state.count += 1;
     if (state.count === 1) {
       connect();
-      if (rewrites > 0) return;
+      // a page written again, or replacing the one shown before, was reported as it first loaded
+      if (rewrites > 0 || shown.again) return;
       latest().onLoadEnd?.({ url: shown.url });
       latest().onNavigationStateChange?.({ url: shown.url, loading: false });
       return;
@@ -64,7 +65,7 @@ export function FrameWebView(props: WebViewProps) {
     <View style={[styles.root, style]} testID={testID}>
       {shown ? (
         <iframe
-          key={frameKey(shown.seq, rewrites)}
+          key={frameKey(shown, rewrites)}
           ref={frame}
           title="page"
           srcDoc={shown.html}
@@ -79,8 +80,8 @@ export function FrameWebView(props: WebViewProps) {
   );
 }
 
-// a fresh frame element for each page, and for each time it is written again
-const frameKey = (seq: number, rewrites: number) => `${seq}.${rewrites}`;
+// a fresh frame element for each page, each version of it, and each time it is written again
+const frameKey = (shown: Shown, rewrites: number) => `${shown.seq}.${shown.version}.${rewrites}`;
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 

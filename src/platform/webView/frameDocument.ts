@@ -155,6 +155,15 @@ export function inertMarkup(html: string): string {
 }
 
 /**
+ * The page's pictures decoded off the way of its first paint, so its text shows without waiting for
+ * them (a page shown again has them in the cache, and would otherwise draw nothing until they are
+ * decoded). Put first among each picture's attributes, where the parser keeps it over any later one.
+ */
+export function asyncPictures(html: string): string {
+  return html.replace(/<img(?=[\s/>])/gi, '<img decoding="async"');
+}
+
+/**
  * The frame's document for the page `html` fetched from `pageUrl` (sanitized by the caller). Our
  * head comes before any markup of the page, so the policy and the bridge are in force before the
  * page's first element (the page's own doctype, html and head tags that follow are merged or
@@ -169,7 +178,7 @@ export function frameDocument(html: string, pageUrl: string, options: FrameDocum
     `<base href="${attribute(pageUrl)}">` +
     `<script nonce="${attribute(nonce)}">${scriptText(bridge(reportPictures))}</script>` +
     extraHead;
-  let page = inertMarkup(html);
+  let page = asyncPictures(inertMarkup(html));
   if (injectedJavaScript) {
     // as the native web view does, once the page has loaded
     const injected = `<script nonce="${attribute(nonce)}">window.addEventListener('load', function () {\n${scriptText(injectedJavaScript)}\n});</script>`;

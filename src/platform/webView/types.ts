@@ -77,4 +77,6 @@ export type WebViewProps = {
 export type WebViewService = {
   /** The platform's embedded web view. */
   WebView: (props: WebViewProps) => ReactNode;
+  /** Fetches the code that writing a page needs, before the first page (web). */
+  preparePageLoads: () => void;
 };

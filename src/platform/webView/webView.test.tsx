@@ -3,6 +3,7 @@ import { createContext, runInContext } from 'node:vm';
 import { act, render, screen } from '@testing-library/react-native';
 
 import {
+  asyncPictures,
   contentSecurityPolicy,
   FRAME_CHANNEL,
   frameDocument,
@@ -551,6 +552,16 @@ describe('the frame document of the web build', () => {
     expect(asked).toContain('new ResizeObserver(reportPictures)');
     const plain = frameDocument('<p>x</p>', 'http://en.lumora.localhost:4310/api/v2/articles/a', { nonce: 'n' });
     expect(plain).not.toContain("kind: 'pictures'");
+  });
+
+  it.each([
+    ['<img src="/a.png" alt="a">', '<img decoding="async" src="/a.png" alt="a">'],
+    ['<IMG decoding="sync" src="/a.png"/>', '<img decoding="async" decoding="sync" src="/a.png"/>'],
+    ['<img>', '<img decoding="async">'],
+    ['<imgx src="/a.png"><p>img</p>', '<imgx src="/a.png"><p>img</p>'],
+  ])('decodes the pictures of %s off the way of the text', (markup, expected) => {
+    expect(asyncPictures(markup)).toBe(expected);
+    expect(write('true;', markup)).toContain(expected);
   });
 
   it('copes with a page without head or body', () => {

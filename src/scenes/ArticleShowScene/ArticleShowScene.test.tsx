@@ -19,7 +19,7 @@ import { memoryStore } from '@/testing/memoryStore';
 import { pressMockHardwareBack } from '@/testing/mocks/nativeModules';
 import { messageFromPage } from '@/testing/pageMessage';
 
-import ArticleShowSceneContainer from '.';
+import ArticleShowSceneContainer, { RELATED_WAIT_MS } from '.';
 import { ArticleShowScene } from './ArticleShowScene';
 
 const WINDOW_HEIGHT = Dimensions.get('window').height;
@@ -361,6 +361,27 @@ describe('the reader on the store and the local service', () => {
     expect(only.length).toBeGreaterThan(0);
     for (const title of only) expect(screen.getByText(title)).toBeTruthy();
     await settle(100);
+    expect(asked()).toBe(1);
+  });
+
+  it('asks for the related articles once the page has loaded, and not before', async () => {
+    const store = createAppStore(undefined, { log: false, storage: memoryStore(), secure: memoryStore() });
+    await store.restored;
+    await render(
+      <Provider store={store as never}>
+        <ArticleShowSceneContainer
+          route={{ key: 'ArticleShow-1', routeName: 'ArticleShow', params: { slug: slug(), title: 'LUMORA' } }}
+        />
+      </Provider>,
+    );
+    const asked = () => local.service.recorder.requests({ path: `/api/v2/articles/${slug()}/related` }).length;
+    await settle(RELATED_WAIT_MS / 2);
+    expect(asked()).toBe(0);
+    const webView = screen.getByTestId('page-webview');
+    await act(() => webView.props.onLoadEnd({ nativeEvent: { url: webView.props.source.uri, loading: false } }));
+    await act(() => waitFor(() => (store.getState().articles.related[slug()]?.length ?? 0) > 0));
+    // once: the wait that ends later asks for nothing more
+    await settle(RELATED_WAIT_MS);
     expect(asked()).toBe(1);
   });
 

@@ -4,7 +4,7 @@ import type { FeedFailure } from '@/api/RequestErrorRow';
 import { ArticleListItem, createFeedList } from '@/components/FeedList';
 import { PageBlock, PageImageViewer, usePageReader } from '@/components/Reader';
 import { ShareBar } from '@/components/ShareBar';
-import { useSlugPress } from '@/navigation/useNavigateFn';
+import { articlePressIn, useSlugPress } from '@/navigation/useNavigateFn';
 import { type ArticleSummary } from '@/store/slices/articles';
 import { makeStyles } from '@/theme';
 
@@ -43,6 +43,7 @@ export function ArticleShowScene({
         testID="article-scroll"
         items={related}
         onListItemPress={onListItemPress}
+        onListItemPressIn={articlePressIn}
         failure={relatedFailure}
         ListHeaderComponent={
           <PageBlock pageUrl={pageUrl} height={state.webViewHeight} onMessage={onMessage} onLoadEnd={onPageLoaded} />

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { sendMetric } from '@/actions/ads';
 import { fetchRelatedArticleIndexes } from '@/actions/articles';
@@ -14,6 +14,10 @@ import { ArticleShowScene } from './ArticleShowScene';
 
 const NO_ARTICLES: readonly ArticleSummary[] = [];
 
+// the related articles wait for the page, so their request and rows do not hold its text back; a
+// page slow to load holds them back no longer than this
+export const RELATED_WAIT_MS = 500;
+
 /** The article reader, pushed as `ArticleShow` with `slug`, `title` and, from links of another locale, `tempLocale`. */
 export default function ArticleShowSceneContainer({ route }: SceneProps<'ArticleShow'>) {
   const { slug, tempLocale = '' } = route.params;
@@ -23,14 +27,23 @@ export default function ArticleShowSceneContainer({ route }: SceneProps<'Article
   const related = useAppSelector((state) => state.articles.related[slug]) ?? NO_ARTICLES;
   const pageUrl = articlePageUrl(slug, locale, tempLocale);
 
-  useEffect(() => {
+  const relatedAsked = useRef(false);
+  const askRelated = useCallback(() => {
+    if (relatedAsked.current) return;
+    relatedAsked.current = true;
     // the related articles follow the app's locale, even for an article of another locale; an
     // article read before keeps the list it had
     if (store.getState().articles.related[slug] === undefined)
       dispatch(fetchRelatedArticleIndexes(slug, store.getState().currentLocale));
   }, [dispatch, slug, store]);
+  useEffect(() => {
+    relatedAsked.current = false;
+    const timer = setTimeout(askRelated, RELATED_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [askRelated]);
 
   const onPageLoaded = () => {
+    askRelated();
     dispatch(sendMetric({ type: 'article', gid: slug, msg: 'pageview_app' }));
   };
   const openArticle = useOpenArticle();

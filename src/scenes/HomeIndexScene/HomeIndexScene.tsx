@@ -7,7 +7,7 @@ import { ArticleListItem, BackToTopButton, createFeedList, FeedHeading } from '@
 import { translate } from '@/config/i18n';
 import { useFeedPaging } from '@/feed';
 import type { NavigateFn } from '@/navigation/routeParams';
-import { useSlugPress } from '@/navigation/useNavigateFn';
+import { articlePressIn, useSlugPress } from '@/navigation/useNavigateFn';
 import type { AdBannerSlot } from '@/store/slices/adBanner';
 import { type ArticleSummary } from '@/store/slices/articles';
 import { makeStyles } from '@/theme';
@@ -89,6 +89,7 @@ export function HomeIndexScene({
         initialNumToRender={3}
         items={latest}
         onListItemPress={onListItemPress}
+        onListItemPressIn={articlePressIn}
         adBanner={interAd}
         adPos="inter_articles"
         navigate={navigate}

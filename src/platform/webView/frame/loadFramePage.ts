@@ -1,45 +1,99 @@
+// the web build's own: the frame is the web's web view
+import { fetchPage, takePageAhead, takeSettledPageAhead } from '@/platform/pageAhead/index.web';
+
 import { frameDocument, frameRequestHeaders, newNonce } from '../frameDocument';
 import type { SavedCopies, WebViewProps } from '../types';
+import { rememberedPage, rememberPage } from './pageStore';
 
-/** A page written for the frame, or why it could not be. */
-export type Loaded = { html: string; pageUrl: string; save?: string } | { failed: string; statusCode?: number };
+/**
+ * A page written for the frame, or why it could not be; `fetched` is the markup as the service
+ * sent it (none for a saved copy).
+ */
+export type Loaded =
+  { html: string; pageUrl: string; save?: string; fetched?: string } | { failed: string; statusCode?: number };
 
 type LoadContext = Pick<WebViewProps, 'injectedJavaScript' | 'resourceOrigins' | 'source'> & {
   savedCopies?: SavedCopies;
 };
 
+type Sanitize = (html: string) => string;
+
 // the sanitizer is needed only once a page is shown: it stays out of the app's first script
-const loadSanitizer = () => import('./sanitizePage').then((module) => module.sanitizePage);
+let sanitizing: Promise<Sanitize> | null = null;
+let sanitizer: Sanitize | null = null;
+const loadSanitizer = (): Promise<Sanitize> =>
+  (sanitizing ??= import('./sanitizePage').then(
+    (module) => (sanitizer = module.sanitizePage),
+    (error: unknown) => {
+      // a chunk that did not arrive is asked for again by the next page
+      sanitizing = null;
+      throw error;
+    },
+  ));
+
+/** Fetches the sanitizer's code before the first page needs it. */
+export function prepareSanitizer(): void {
+  loadSanitizer().catch(() => undefined);
+}
+
+/** The frame's document of `html` fetched from `url`, sanitized: every page written goes through here. */
+function writeDocument(sanitize: Sanitize, html: string, url: string, context: LoadContext, reportPictures: boolean) {
+  return frameDocument(sanitize(html), url, {
+    nonce: newNonce(),
+    resourceOrigins: context.resourceOrigins,
+    injectedJavaScript: context.injectedJavaScript,
+    reportPictures,
+  });
+}
 
 /**
- * Fetches the page `url` and writes the frame's document of it, sanitized. Without a network a
- * page read before is written from its saved copy (sanitized the same way), under its own address.
- * A redirect is not followed: the browser gives no address for its hop, so the policy could not
- * be asked about it, and it is a failed load.
+ * The document of the page `url` as it was last fetched, written at once (sanitized afresh), when
+ * it was fetched before and the sanitizer is at hand; null otherwise. `fetched` is that markup.
+ */
+export function rememberedDocument(url: string, context: LoadContext): { html: string; fetched: string } | null {
+  const fetched = rememberedPage(url);
+  if (fetched === null || sanitizer === null) return null;
+  return { html: writeDocument(sanitizer, fetched, url, context, false), fetched };
+}
+
+/**
+ * The document of the page `url` as a press fetched it ahead, written at once when that fetch is
+ * already in and the sanitizer at hand (a finger held long enough); null otherwise. It is the page
+ * as it is now: kept and remembered as a load's would be.
+ */
+export function settledDocument(url: string, context: LoadContext): Extract<Loaded, { html: string }> | null {
+  if (sanitizer === null || Object.keys(context.source.headers ?? {}).length > 0) return null;
+  const html = takeSettledPageAhead(url);
+  if (html === null) return null;
+  rememberPage(url, html);
+  const save = context.savedCopies?.keeps(url) === true ? html : undefined;
+  return { html: writeDocument(sanitizer, html, url, context, save !== undefined), pageUrl: url, save, fetched: html };
+}
+
+/**
+ * Fetches the page `url` (or takes the fetch a press started ahead of it) and writes the frame's
+ * document of it, sanitized. Without a network a page read before is written from its saved copy
+ * (sanitized the same way), under its own address. A redirect is a failed load (fetchPage).
  */
 export async function loadFramePage(url: string, context: LoadContext): Promise<Loaded> {
   const copies = context.savedCopies;
   const keeps = copies?.keeps(url) === true;
-  const sanitizer = loadSanitizer();
+  const sanitize = loadSanitizer();
   const write = async (html: string, reportPictures: boolean) =>
-    frameDocument((await sanitizer)(html), url, {
-      nonce: newNonce(),
-      resourceOrigins: context.resourceOrigins,
-      injectedJavaScript: context.injectedJavaScript,
-      reportPictures,
-    });
+    writeDocument(await sanitize, html, url, context, reportPictures);
   let html: string;
   try {
-    const response = await fetch(url, { headers: frameRequestHeaders(context.source.headers), redirect: 'manual' });
-    if (response.type === 'opaqueredirect') return { failed: 'redirected' };
-    // an error status is a failed load, as Android's HTTP-error handler reports it
-    if (!response.ok) return { failed: `HTTP ${response.status}`, statusCode: response.status };
-    html = await response.text();
+    // the fetch ahead asked with no headers of the page's own
+    const ahead = Object.keys(context.source.headers ?? {}).length === 0 ? takePageAhead(url) : null;
+    const fetched = await (ahead ?? fetchPage(url, frameRequestHeaders(context.source.headers)));
+    if ('failed' in fetched) return fetched;
+    html = fetched.html;
   } catch (error) {
     const saved = keeps ? await copies!.read(url).catch(() => null) : null;
     if (saved === null) throw error;
     return { html: await write(saved, false), pageUrl: url };
   }
+  rememberPage(url, html);
   const save = keeps ? html : undefined;
-  return { html: await write(html, save !== undefined), pageUrl: url, save };
+  return { html: await write(html, save !== undefined), pageUrl: url, save, fetched: html };
 }
