@@ -1,7 +1,7 @@
 export type CodeAheadService = {
   /**
-   * Runs `fetch` (the fetch of code loaded on demand) once the page has nothing else to do; the
-   * returned function calls it off. Where code is never loaded on demand it never runs.
+   * Runs `fetch` (the load of code imported on demand) once the app has nothing else to do; the
+   * returned function calls it off.
    */
   fetchWhenIdle(fetch: () => void): () => void;
 };
