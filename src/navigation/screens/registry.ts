@@ -2,6 +2,8 @@ import { createContext, createElement, lazy, Suspense, useContext, useState, typ
 
 import { RequestErrorRow } from '@/api/RequestErrorRow';
 import { debugLog } from '@/config/debugLog';
+import { loadTranslations } from '@/config/i18n';
+import { AVAILABLE_LOCALES } from '@/config/locales';
 import HomeIndexScene from '@/scenes/HomeIndexScene';
 
 import { Placeholder } from './Placeholder';
@@ -50,7 +52,10 @@ const inChunk =
     onDemand(() => load().then((scenes) => ({ default: asScene(scenes[name] as ComponentType<SceneProps<never>>) })));
 
 const reading = inChunk(() => import('./readingChunk'));
-const calendarAndAccount = inChunk(() => import('./calendarAccountChunk'));
+// the calendar shows each event in its own locale's texts: all three tables before its screens (web)
+const calendarAndAccount = inChunk(() =>
+  Promise.all(AVAILABLE_LOCALES.map(loadTranslations)).then(() => import('./calendarAccountChunk')),
+);
 
 // Screen components by screen name; a screen not listed here shows the placeholder. Only the home
 // feed is in the first chunk: the others load when first opened.
