@@ -80,16 +80,34 @@ const subscribe = (listener: () => void) => {
   return () => listeners.delete(listener);
 };
 
+// how long a table that failed to load waits before it is asked for again, while it is awaited
+export const TEXTS_RETRY_MS = 3000;
+
 /**
  * Whether the texts of all `locales` can be shown, loading those that are not in; a component that
- * shows them waits for true (a table that fails to load is asked for again the next time).
+ * shows them waits for true. A table that fails to load is asked for again while it waits, so that
+ * a start that lost it on a bad network comes through once the network does.
  */
 export function useTranslationsLoaded(...locales: string[]): boolean {
   const key = locales.join(' ');
   useEffect(() => {
-    for (const locale of key.split(' ')) {
-      loadTranslations(locale).catch((error: unknown) => debugLog('%ctranslations failed to load:', locale, error));
-    }
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    let stopped = false;
+    const load = (locale: string) =>
+      loadTranslations(locale).catch((error: unknown) => {
+        debugLog('%ctranslations failed to load:', locale, error);
+        if (stopped) return;
+        const timer = setTimeout(() => {
+          timers.delete(timer);
+          void load(locale);
+        }, TEXTS_RETRY_MS);
+        timers.add(timer);
+      });
+    for (const locale of key.split(' ')) void load(locale);
+    return () => {
+      stopped = true;
+      timers.forEach(clearTimeout);
+    };
   }, [key]);
   return useSyncExternalStore(subscribe, () => locales.every(translationsLoaded));
 }

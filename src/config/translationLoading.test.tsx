@@ -97,6 +97,36 @@ describe('the translation tables loaded on demand (web)', () => {
     expect(i18n.translateIn('hk', 'header.Home')).toBe('首頁');
   });
 
+  it('asks again for a table that failed while a screen waits for it', async () => {
+    jest.useFakeTimers();
+    try {
+      await render(<Texts locale="hk" />);
+      await letThrough('hk', false);
+      expect(screen.getByTestId('texts')).toHaveTextContent('waiting');
+      expect(mockPending.some((fetch) => fetch.locale === 'hk')).toBe(false);
+      await act(async () => jest.advanceTimersByTime(i18n.TEXTS_RETRY_MS));
+      await letThrough('hk', false);
+      await act(async () => jest.advanceTimersByTime(i18n.TEXTS_RETRY_MS));
+      await letThrough('hk');
+      expect(screen.getByTestId('texts')).toHaveTextContent('首頁 | 近期文章');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('asks nothing again once no screen waits', async () => {
+    jest.useFakeTimers();
+    try {
+      const view = await render(<Texts locale="hk" />);
+      await letThrough('hk', false);
+      await view.unmount();
+      await act(async () => jest.advanceTimersByTime(i18n.TEXTS_RETRY_MS * 2));
+      expect(mockPending.filter((fetch) => fetch.locale === 'hk')).toHaveLength(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('waits for nothing where no locale is chosen yet', async () => {
     await render(<Texts locale="" />);
     expect(i18n.translationsLoaded('')).toBe(true);
