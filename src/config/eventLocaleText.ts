@@ -1,15 +1,13 @@
-import { cn } from './translations/cn';
-import { en } from './translations/en';
-import { hk } from './translations/hk';
+import { translationTable } from './i18n';
+import { isLocale } from './locales';
 import type { TranslationTable } from './translations/types';
-
-const TABLES: Readonly<Record<'hk' | 'en' | 'cn', TranslationTable>> = { hk, en, cn };
 
 /**
  * A text in the event's own locale, whatever the app's: the tables' entry for it, else English
- * (also for an event of another locale).
+ * (also for an event of another locale). The screens that show events load all three tables first.
  */
 export function textIn(locale: unknown, pick: (table: TranslationTable) => string | undefined): string {
-  const table = locale === 'hk' || locale === 'en' || locale === 'cn' ? TABLES[locale] : en;
-  return pick(table) ?? pick(en) ?? '';
+  const english = translationTable('en');
+  const table = isLocale(locale) ? translationTable(locale) : english;
+  return (table && pick(table)) ?? (english && pick(english)) ?? '';
 }

@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { Linking } from 'react-native';
 
@@ -98,7 +98,9 @@ describe.each(Object.keys(ARRIVALS) as (keyof typeof ARRIVALS)[])('a link that a
     const link = 'com.lumora.reader:/oauth2redirect?code=4/abc&state=s1';
     const test = createTestStore('hk');
     await ARRIVALS[arrival](test, link);
-    expect(googleOauth).toHaveBeenCalledWith(link);
+    // the sign-in flows load with the account screens first
+    await act(() => waitFor(() => expect(googleOauth).toHaveBeenCalledWith(link)));
+    expect(googleOauth).toHaveBeenCalledTimes(1);
     expect(opened(test)).toEqual([]);
   });
 

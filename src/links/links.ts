@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 
-import { googleOauth } from '@/actions/login';
 import { debugLog } from '@/config/debugLog';
 import { navigate } from '@/navigation/navigationActions';
 import { addUrlListener, getInitialUrl } from '@/platform/linking';
@@ -31,6 +30,16 @@ function isOnTop(store: AppStore, params: ArticleShowParams): boolean {
   return top.params?.slug === params.slug && localeOf(top.params?.tempLocale) === localeOf(params.tempLocale);
 }
 
+/**
+ * The sign-in flows come with the account screens' chunk, which the user info screen the sign-in
+ * ends on needs anyway: none of it is in the first script for the redirect that a start rarely is.
+ */
+function completeGoogleSignIn(store: AppStore, link: string): void {
+  import('@/navigation/screens/calendarAccountChunk')
+    .then(({ googleOauth }) => store.dispatch(googleOauth(link)))
+    .catch((error: unknown) => debugLog('google sign-in failed:', error));
+}
+
 /** The link steps: an article link opens the reader, a Google redirect completes the sign-in, any other link is ignored. */
 export function openLink(store: AppStore, link: string | null | undefined): void {
   if (!link) return;
@@ -46,7 +55,7 @@ export function openLink(store: AppStore, link: string | null | undefined): void
       return;
     }
     case 'googleOauth':
-      store.dispatch(googleOauth(link)).catch((error: unknown) => debugLog('google sign-in failed:', error));
+      completeGoogleSignIn(store, link);
       return;
     case 'none':
       return;

@@ -1,4 +1,4 @@
-import { isGoogleRedirect } from '@/actions/login/oauthFlow';
+import { isGoogleRedirect } from '@/actions/login/googleRedirect';
 import { debugLog } from '@/config/debugLog';
 import { translate } from '@/config/i18n';
 import { settings } from '@/config/settings';

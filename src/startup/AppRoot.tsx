@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 
 import { WithOfflineBar } from '@/components/OfflineBar';
 import { UpdateBarContainer, useUpdateReady } from '@/components/UpdateBar';
+import { useTranslationsLoaded } from '@/config/i18n';
 import { useAppLinks } from '@/links/links';
 import { HomeStack } from '@/navigation/HomeStack';
 import { startOffline } from '@/offline/offlineController';
@@ -21,6 +22,8 @@ export function AppRoot({ articleOpenUponStart }: { articleOpenUponStart?: strin
   const current = useAppSelector((state) => state.appStatus.isUpdatedApp);
   // a current app never shows the update screen: the start screen stays until the version check ends
   const versionChecked = useAppSelector((state) => state.appStatus.versionChecked);
+  // the screens show their texts at once, never another locale's while the reader's loads (web)
+  const textsIn = useTranslationsLoaded(useAppSelector((state) => state.currentLocale));
 
   useEffect(() => addRunStateListener((runState) => handleRunState(store, runState)), [store]);
   useEffect(() => startOffline(store), [store]);
@@ -40,11 +43,11 @@ export function AppRoot({ articleOpenUponStart }: { articleOpenUponStart?: strin
     // what a write cut short left behind goes before the caches take more
     void sweepSavedContent();
   }, []);
-  useAppLinks(ready && versionChecked && current);
+  useAppLinks(ready && versionChecked && textsIn && current);
   // watched from the start screen on, so that the worker is registered however long the first loads take
   const updateReady = useUpdateReady();
 
-  if (!ready || !versionChecked) return <InitScene />;
+  if (!ready || !versionChecked || !textsIn) return <InitScene />;
   if (current) {
     return (
       // the offline bar at the foot, so that its coming and going moves no list

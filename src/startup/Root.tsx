@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -7,6 +6,7 @@ import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { GlobalAlertHost } from '@/components/GlobalAlert';
 import { goHome } from '@/navigation/navigationActions';
 import { AlertHost } from '@/platform/alerts';
+import { useFont } from '@/platform/fonts';
 import type { LaunchProps } from '@/platform/rootView';
 import type { AppStore } from '@/store/types';
 import { AppTheme } from '@/theme/AppTheme';
@@ -18,7 +18,7 @@ import biolinum from '../../assets/fonts/LinBiolinum_R.otf';
 export function createRoot(store: AppStore) {
   return function Root({ articleOpenUponStart }: LaunchProps) {
     // the titles swap to the app's font once it has loaded; nothing waits for it
-    useFonts({ 'Linux Biolinum O': biolinum });
+    useFont('Linux Biolinum O', biolinum);
     return (
       <SafeAreaProvider>
         <Provider store={store as never}>

@@ -1,4 +1,6 @@
-import { configureStore, Tuple, type Middleware } from '@reduxjs/toolkit';
+// plain redux: the toolkit's configureStore would bring immer and reselect into the first web script
+// for a store that uses none of its helpers
+import { applyMiddleware, legacy_createStore, type Middleware } from 'redux';
 
 import { createApiChannel } from '@/api/createApiChannel';
 import { debugLog, logAction } from '@/config/debugLog';
@@ -75,13 +77,11 @@ export function createStore(
     navigationStage(listeners),
     ...(log ? [loggingStage] : []),
   ];
-  const redux = configureStore({
-    reducer: withRestore(reducer),
-    preloadedState: reducer(undefined, { type: INIT }),
-    middleware: () => new Tuple(...stages),
-    enhancers: (defaults) => defaults({ autoBatch: false }),
-    devTools: false,
-  });
+  const redux = legacy_createStore(
+    withRestore(reducer),
+    reducer(undefined, { type: INIT }),
+    applyMiddleware(...stages),
+  );
 
   const dispatch = redux.dispatch as AppDispatch;
   const getState: StateReader = redux.getState;

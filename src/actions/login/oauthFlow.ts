@@ -7,6 +7,8 @@ import type { SessionStore } from '@/platform/sessionStore/types';
 
 import { codeChallenge, createCodeVerifier } from './pkce';
 
+export { isGoogleRedirect } from './googleRedirect';
+
 export type OAuthProviderSettings = {
   platform: string;
   client_id: string;
@@ -15,17 +17,6 @@ export type OAuthProviderSettings = {
   response_type: string;
   scope: string;
 };
-
-/**
- * Whether a link is Google's redirect back into the app: the redirect address itself, then nothing
- * or its query or fragment (a longer path is another page).
- */
-export function isGoogleRedirect(link: string): boolean {
-  const redirect = authRedirectUri(settings.googleRedirectUri);
-  if (!link.startsWith(redirect)) return false;
-  const next = link.charAt(redirect.length);
-  return next === '' || next === '?' || next === '#';
-}
 
 /** The provider records, built from the settings when asked (tests point the settings elsewhere). */
 export function providerSettings(platform: string): OAuthProviderSettings | undefined {

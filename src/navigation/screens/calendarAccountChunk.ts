@@ -8,3 +8,5 @@ export { default as SettingScene } from '@/scenes/SettingScene';
 export { default as UserInfoScene } from '@/scenes/UserInfoScene';
 export { default as LoginScene } from '@/scenes/LoginScene';
 export { default as PhoneLoginScene } from '@/scenes/PhoneLoginScene';
+// the completion of a Google sign-in, for the redirect that starts the app (src/links/)
+export { googleOauth } from '@/actions/login';

@@ -2,6 +2,8 @@ import { createContext, createElement, lazy, Suspense, useContext, useState, typ
 
 import { RequestErrorRow } from '@/api/RequestErrorRow';
 import { debugLog } from '@/config/debugLog';
+import { loadTranslations } from '@/config/i18n';
+import { AVAILABLE_LOCALES } from '@/config/locales';
 import HomeIndexScene from '@/scenes/HomeIndexScene';
 
 import { Placeholder } from './Placeholder';
@@ -72,7 +74,10 @@ const inChunk =
 
 const readingChunk = () => import('./readingChunk');
 const reading = inChunk(readingChunk);
-const calendarAndAccount = inChunk(() => import('./calendarAccountChunk'));
+// the calendar shows each event in its own locale's texts: all three tables before its screens (web)
+const calendarAndAccount = inChunk(() =>
+  Promise.all(AVAILABLE_LOCALES.map(loadTranslations)).then(() => import('./calendarAccountChunk')),
+);
 
 const articleShow = reading('ArticleShowScene');
 

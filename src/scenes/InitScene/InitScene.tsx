@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { AppLogo } from '@/components/AppLogo';
-import { type TranslationKey, translateIn } from '@/config/i18n';
-import { isLocale } from '@/config/locales';
+import { type TranslationKey, translateIn, useTranslationsLoaded } from '@/config/i18n';
+import { AVAILABLE_LOCALES, isLocale } from '@/config/locales';
 import { fontSizes, makeStyles, spacing } from '@/theme';
 
 import { FadeIn } from './FadeIn';
@@ -24,6 +24,8 @@ export type InitSceneProps = { onRetry?: () => void; stallAfterMs?: number; loca
 export function InitScene({ onRetry, stallAfterMs = STALL_AFTER_MS, locale }: InitSceneProps) {
   const styles = useStyles();
   const [stalled, setStalled] = useState(false);
+  // its texts only show once stalled: their tables are asked for then (web)
+  const textsIn = useTranslationsLoaded(...(!stalled ? [] : isLocale(locale) ? [locale] : AVAILABLE_LOCALES));
 
   useEffect(() => {
     if (!onRetry) return undefined;
@@ -41,7 +43,7 @@ export function InitScene({ onRetry, stallAfterMs = STALL_AFTER_MS, locale }: In
       <FadeIn durationMs={LOGO_FADE_MS}>
         <AppLogo />
       </FadeIn>
-      {stalled ? (
+      {stalled && textsIn ? (
         <View style={styles.stalled}>
           <Text style={styles.message}>{startupText(locale, 'startup.stalled')}</Text>
           <Pressable accessibilityRole="button" onPress={retry} style={styles.retry}>

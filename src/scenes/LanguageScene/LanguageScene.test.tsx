@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import * as i18n from '@/config/i18n';
 import { setTranslationLocale } from '@/config/i18n';
 import { navigate } from '@/navigation/navigationActions';
 import { createAppStore } from '@/startup/createAppStore';
@@ -68,6 +69,21 @@ describe('the language screen', () => {
     const update = await local.service.recorder.waitFor({ path: '/api/devices', method: 'PUT' }, 3000);
     expect(update.json).toMatchObject({ device: { locale: 'hk' } });
     expect(local.service.recorder.requests({ path: '/api/articles/latest' }).map((r) => r.locale)).toEqual(['hk']);
+  });
+
+  it('switches only once the new texts are in: a table that fails to load leaves all as it was, and a press asks again', async () => {
+    const store = await mount();
+    const load = jest.spyOn(i18n, 'loadTranslations').mockRejectedValueOnce(new Error('chunk failed'));
+    await fireEvent.press(screen.getByRole('button', { name: '繁體中文' }));
+    expect(load).toHaveBeenCalledWith('hk');
+    expect(store.getState().currentLocale).toBe('en');
+    expect(store.getState().nav.homeStack.index).toBe(1);
+    expect(screen.queryByTestId('language-loading')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: '繁體中文' }));
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(store.getState().currentLocale).toBe('hk');
+    expect(store.getState().nav.homeStack.index).toBe(0);
+    await local.service.recorder.waitFor({ path: '/api/articles/latest' }, 3000);
   });
 
   it('runs the same steps for the language already in force', async () => {

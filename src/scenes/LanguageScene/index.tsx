@@ -1,5 +1,7 @@
 import { useState } from 'react';
 
+import { debugLog } from '@/config/debugLog';
+import { loadTranslations } from '@/config/i18n';
 import type { Locale } from '@/config/locales';
 import type { SceneProps } from '@/navigation/screens/types';
 import { useAppSelector, useAppDispatch } from '@/store/hooks';
@@ -17,7 +19,15 @@ export default function LanguageSceneContainer({ route }: SceneProps) {
     // the screen is closing: a second press does nothing
     if (loading) return;
     setLoading(true);
-    dispatch(chooseLanguage(locale, route.key));
+    // the new locale's texts first (web), so that the switch shows them whole, in one go
+    loadTranslations(locale).then(
+      () => dispatch(chooseLanguage(locale, route.key)),
+      (error: unknown) => {
+        debugLog('%ctranslations failed to load:', locale, error);
+        // nothing switched: a second press asks again
+        setLoading(false);
+      },
+    );
   };
   return <LanguageScene currentLocale={currentLocale} loading={loading} onChoose={onChoose} />;
 }

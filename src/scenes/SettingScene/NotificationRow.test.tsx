@@ -7,6 +7,7 @@ import { keyValueStorage } from '@/platform/storage';
 import { waitFor } from '@/testing/harness';
 import { setMockRunState } from '@/testing/mocks/nativeModules';
 import { mockPush } from '@/testing/mocks/push';
+import { darkColors, lightColors, ThemeProvider } from '@/theme';
 
 import { NotificationRow, NotificationRowContainer, type NotificationRowProps } from './NotificationRow';
 
@@ -23,6 +24,20 @@ const shownState = () => screen.getByTestId('notification-row-state').props.chil
 const hint = () => screen.queryByTestId('notification-row-hint')?.props.children as string | undefined;
 
 describe('the notifications row', () => {
+  it.each([
+    ['light', lightColors],
+    ['dark', darkColors],
+  ] as const)('takes the %s theme’s colours, as the rows around it', async (scheme, colors) => {
+    setTranslationLocale('en');
+    await render(
+      <ThemeProvider scheme={scheme}>
+        <NotificationRow state="ask" systemSettings onAsk={jest.fn()} onOpenSettings={jest.fn()} />
+      </ThemeProvider>,
+    );
+    expect(row()).toHaveStyle({ backgroundColor: colors.surface.screen, borderBottomColor: colors.border.listRow });
+    expect(screen.getByText('Notifications')).toHaveStyle({ color: colors.text.primary });
+  });
+
   async function show(props: Partial<NotificationRowProps>) {
     const handlers = { onAsk: jest.fn(), onOpenSettings: jest.fn() };
     await render(<NotificationRow state="ask" systemSettings {...handlers} {...props} />);

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { askNotificationPermission, notificationRowState, type NotificationRowState } from '@/actions/pushPermission';
 import { AppIcons } from '@/components/icons';
@@ -8,7 +8,7 @@ import { debugLog } from '@/config/debugLog';
 import { translate } from '@/config/i18n';
 import { hasNotificationSettings, openNotificationSettings } from '@/platform/linking';
 import { addRunStateListener } from '@/platform/runState';
-import { colors, fontSizes, iconSizes, lineHeights, spacing } from '@/theme';
+import { fontSizes, iconSizes, lineHeights, makeStyles, spacing, useTheme } from '@/theme';
 
 export type NotificationRowProps = {
   state: NotificationRowState;
@@ -26,6 +26,9 @@ const stateText = {
 
 /** The notifications row: whether they are on, and the way to turn them on from here. */
 export function NotificationRow({ state, systemSettings, onAsk, onOpenSettings }: NotificationRowProps) {
+  // the theme in use, as the rows around it: the light palette alone left it white in the dark theme
+  const styles = useStyles();
+  const { colors } = useTheme();
   if (state === 'unavailable') return null;
   const label = translate('signIn.notifications');
   const shown = stateText[state]();
@@ -99,7 +102,7 @@ export function NotificationRowContainer() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   row: {
     minHeight: LIST_ROW_HEIGHT,
     alignSelf: 'stretch',
@@ -119,4 +122,4 @@ const styles = StyleSheet.create({
   indicator: { flexDirection: 'row', alignItems: 'center', gap: spacing.x2 },
   state: { fontSize: fontSizes.body, color: colors.text.muted },
   ask: { fontSize: fontSizes.body, color: colors.text.link },
-});
+}));

@@ -1,4 +1,4 @@
-import { createSelector } from '@reduxjs/toolkit';
+import { createSelector } from 'reselect';
 
 import { isRecord } from '../records';
 import type { MonthlyMap, ServiceEvent } from '../slices/auctionEvents';
