@@ -83,7 +83,7 @@ export function hermesBytes(androidBuild: string): number {
 // Waiting from the bench's side (waitForFunction) would inject the test library's script into the page
 // in the middle of its start and poll every frame, at the start's cost.
 // (no named functions inside: the bench's compiler would wrap them in a helper the page lacks)
-export function markPaints(selector: string) {
+function markPaints(selector: string) {
   const w = window as unknown as { __benchReport(times: { shown: number; fcp: number }): void };
   const times: { shown?: number; fcp?: number } = {};
   // each observer reports once both are known (a shared helper would be a named function)
