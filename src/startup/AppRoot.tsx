@@ -12,7 +12,7 @@ import UpdateRequiredScene from '@/scenes/UpdateRequiredScene';
 import { useAppSelector, useAppStore } from '@/store/hooks';
 import { isAppReady } from '@/store/slices/appStatus';
 
-import { afterFirstScreen, firstScreenShown } from './firstScreen';
+import { afterFirstScreen, FIRST_SCREEN_LATEST_MS, firstScreenShown } from './firstScreen';
 import { handleRunState } from './lifecycle';
 
 /** Chooses between the initial screen, the update screen and the main navigator. */
@@ -43,6 +43,11 @@ export function AppRoot({ articleOpenUponStart }: { articleOpenUponStart?: strin
     };
   }, [store]);
   const started = ready && versionChecked;
+  useEffect(() => {
+    // the start screen for good (no locale could be chosen) holds the rest back no longer than this
+    const timer = setTimeout(() => firstScreenShown(store), FIRST_SCREEN_LATEST_MS);
+    return () => clearTimeout(timer);
+  }, [store]);
   useEffect(() => {
     if (!started) return undefined;
     // after the frame that draws the first screen, and the task that paints it

@@ -8,7 +8,7 @@ import { memoryStore } from '@/testing/memoryStore';
 
 import { AppRoot } from './AppRoot';
 import { createAppStore } from './createAppStore';
-import { afterFirstScreen, firstScreenShown, hasFirstScreenShown } from './firstScreen';
+import { afterFirstScreen, FIRST_SCREEN_LATEST_MS, firstScreenShown, hasFirstScreenShown } from './firstScreen';
 
 // the device's network is not this test's: no listener
 jest.mock('@/platform/netState', () => ({ addNetStateListener: () => () => undefined }));
@@ -111,5 +111,20 @@ describe('the root', () => {
     await settle(100);
     expect(screen.queryByTestId('InitScene')).toBeNull();
     expect(hasFirstScreenShown(store)).toBe(true);
+  });
+
+  it('opens it after a while on a start screen that stays (no locale to start the first loads with)', async () => {
+    jest.useFakeTimers();
+    try {
+      const store = await newStore();
+      await mount(store);
+      await act(() => jest.advanceTimersByTime(FIRST_SCREEN_LATEST_MS - 100));
+      expect(hasFirstScreenShown(store)).toBe(false);
+      await act(() => jest.advanceTimersByTime(100));
+      expect(screen.getByTestId('InitScene')).toBeOnTheScreen();
+      expect(hasFirstScreenShown(store)).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

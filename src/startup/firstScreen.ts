@@ -5,7 +5,10 @@ import type { AppStore } from '@/store/types';
 // saved content) waits until that screen has been drawn: run earlier, it takes the main thread from
 // the first loads' replies and the first drawing of the home feed. Every start reaches a first screen:
 // each first load ends (a reply, a failure, or the channel's time limit) and the version check too,
-// and then the main navigator or the update screen shows.
+// and then the main navigator or the update screen shows. A start that stays on the start screen (no
+// device language to choose a locale by) lets it through after `FIRST_SCREEN_LATEST_MS`.
+export const FIRST_SCREEN_LATEST_MS = 8000;
+
 type Gate = { open: boolean; waiting: (() => void)[] };
 
 const gates = new WeakMap<AppStore, Gate>();
