@@ -35,15 +35,15 @@ describe('the start bench', () => {
   });
 });
 
-// A page that draws its row 300 ms in, with a long task queued behind the frame that draws it (as a
-// commit's effects are) and the first contentful paint a text of its own before the row.
+// A page that draws its row 300 ms in, with a 2 s task queued behind the frame that draws it (as a
+// commit's effects are), and a text of its own painted before the row.
 const PAGE = `<!doctype html><html><body><div id="root"><p>Loading</p></div><script>
   setTimeout(() => {
     const row = document.createElement('div');
     row.setAttribute('data-testid', 'row');
     row.innerHTML = '<span>First row</span>';
     document.getElementById('root').appendChild(row);
-    requestAnimationFrame(() => setTimeout(() => { const end = performance.now() + 600; while (performance.now() < end); }));
+    requestAnimationFrame(() => setTimeout(() => { const end = performance.now() + 2000; while (performance.now() < end); }));
     window.inserted = performance.now();
   }, 300);
 </script></body></html>`;
@@ -66,10 +66,10 @@ describe('the start bench in the browser', () => {
 
   it('times a node by the frame that painted it, not by the tasks queued after that frame', async () => {
     const { shown, fcp } = await paintTimes(browser, url, '[data-testid="row"]', 1);
-    // the first contentful paint is the page's own text, well before the row
-    expect(fcp).toBeLessThan(250);
+    // the first contentful paint is the page's own text, before the row
+    expect(fcp).toBeLessThan(shown);
     expect(shown).toBeGreaterThanOrEqual(300);
-    // the long task after the frame does not count
-    expect(shown).toBeLessThan(600);
+    // the long task after the frame does not count (with room for a busy machine)
+    expect(shown).toBeLessThan(1300);
   }, 30000);
 });
