@@ -2,8 +2,9 @@
 // node_modules), exported and measured in one run; prints each measure as a ratio next to its goal:
 // initial web JS (gzip -9 of the scripts index.html loads before any `import()`), Android Hermes
 // bytecode, layout shift on home and on an article start, and the first article row on home ÷ the
-// blank app's first paint, the app's and the blank app's starts in turn, with each ratio's spread beside
-// its median. Chromium, 412×860, CPU throttled 4 times. Its own ports and build folders.
+// blank app's first paint (both the paint times the browser gives), the app's and the blank app's
+// starts in turn, with each ratio's spread beside its median. Chromium, 412×860, CPU throttled 4
+// times. Its own ports and build folders.
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -73,34 +74,42 @@ export function hermesBytes(androidBuild: string): number {
   return files.reduce((sum, file) => sum + statSync(file).size, 0);
 }
 
-// In the page: the moment the first node matching the selector has been painted (the frame after it
-// is in the DOM), and the first contentful paint, from the start of the navigation; both go to the
-// bench through a binding. Waiting from the bench's side (waitForFunction) would inject the test
-// library's script into the page in the middle of its start and poll every frame, at the start's cost.
+// In the page: when the first node matching the selector was painted, and the first contentful paint,
+// both as the browser's paint timing gives them (from the start of the navigation, the time the frame
+// was presented); both go to the bench through a binding. The node and everything in it are marked for
+// element timing as soon as it is in the document, before its first paint. Timed from the page's side
+// after that frame instead, the time would also count every task queued before it (a commit's effects,
+// the renders after it), which the blank app's first paint does not count.
+// Waiting from the bench's side (waitForFunction) would inject the test library's script into the page
+// in the middle of its start and poll every frame, at the start's cost.
 // (no named functions inside: the bench's compiler would wrap them in a helper the page lacks)
 function markPaints(selector: string) {
   const w = window as unknown as { __benchReport(times: { shown: number; fcp: number }): void };
-  let shown: number | undefined;
-  let fcp: number | undefined;
-  // each of the two reports once the other is known (a shared helper would be a named function)
+  const times: { shown?: number; fcp?: number } = {};
+  // each observer reports once both are known (a shared helper would be a named function)
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
-      if (entry.name === 'first-contentful-paint') fcp = entry.startTime;
+      if (entry.name === 'first-contentful-paint') times.fcp = entry.startTime;
     }
-    if (shown !== undefined && fcp !== undefined) w.__benchReport({ shown, fcp });
+    if (times.shown !== undefined && times.fcp !== undefined) w.__benchReport({ shown: times.shown, fcp: times.fcp });
   }).observe({ type: 'paint', buffered: true });
+  new PerformanceObserver((list) => {
+    // the first paint of any of the marked nodes: its text, or a picture if one came first
+    for (const entry of list.getEntries() as unknown as {
+      identifier: string;
+      renderTime: number;
+      loadTime: number;
+    }[]) {
+      if (entry.identifier === 'bench-first' && times.shown === undefined)
+        times.shown = entry.renderTime || entry.loadTime;
+    }
+    if (times.shown !== undefined && times.fcp !== undefined) w.__benchReport({ shown: times.shown, fcp: times.fcp });
+  }).observe({ type: 'element', buffered: true });
   const observer = new MutationObserver(() => {
-    if (!document.querySelector(selector)) return;
+    const first = document.querySelector(selector);
+    if (!first) return;
     observer.disconnect();
-    // the frame that draws it, then the task after that frame
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        shown = performance.now();
-        if (fcp !== undefined) w.__benchReport({ shown, fcp });
-      };
-      channel.port2.postMessage(null);
-    });
+    for (const node of [first, ...first.querySelectorAll('*')]) node.setAttribute('elementtiming', 'bench-first');
   });
   document.addEventListener('DOMContentLoaded', () =>
     observer.observe(document.body, { childList: true, subtree: true }),
@@ -118,7 +127,7 @@ export function summary(xs: number[]): { median: number; min: number; max: numbe
 type Paint = { shown: number; fcp: number };
 
 /** One fresh throttled start of `url`: when `selector` was first painted, and the first contentful paint. */
-async function paintTimes(browser: Browser, url: string, selector: string): Promise<Paint> {
+export async function paintTimes(browser: Browser, url: string, selector: string, throttle = THROTTLE): Promise<Paint> {
   const context = await browser.newContext({ locale: 'en-US', viewport: VIEWPORT });
   try {
     let report: (times: Paint) => void = () => {};
@@ -127,7 +136,7 @@ async function paintTimes(browser: Browser, url: string, selector: string): Prom
     await context.addInitScript(markPaints, selector);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     await page.goto(url);
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timedOut = new Promise<never>((_resolve, reject) => {

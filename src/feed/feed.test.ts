@@ -1,5 +1,6 @@
 import { Dimensions } from 'react-native';
 
+import * as sha256 from '@/platform/sha256';
 import { sha256Hex } from '@/platform/sha256';
 
 import { createLeadingGuard, entryKey, feedEntries, keyedFeedEntries, ratioHeight } from '.';
@@ -64,6 +65,17 @@ describe('feed entries', () => {
     expect(first[0]?.key).toMatch(/^[0-9a-f]{64}$/);
     expect(more.slice(0, 6).map((e) => e.key)).toEqual(first.slice(0, 6).map((e) => e.key));
     expect(new Set(more.map((e) => e.key)).size).toBe(more.length);
+  });
+
+  it('digests a key only when it is read, and once', () => {
+    const digest = jest.spyOn(sha256, 'sha256Hex');
+    const entries = keyedFeedEntries(items(20), ad);
+    expect(digest).not.toHaveBeenCalled();
+    const third = entries[2]!.key;
+    expect(entries[2]!.key).toBe(third);
+    expect(digest).toHaveBeenCalledTimes(1);
+    expect(third).toBe(entryKey(entries[2]!.entry, 2));
+    digest.mockRestore();
   });
 });
 

@@ -39,10 +39,22 @@ export function entryKey(entry: unknown, position: number): string {
   return sha256Hex(String(position));
 }
 
-/** The entries with their list keys, as `FeedList` draws them. */
+/**
+ * The entries with their list keys, as `FeedList` draws them. Each key is digested when first read:
+ * the list reads those of the rows it mounts, and the first drawing mounts only a few of a page.
+ */
 export function keyedFeedEntries<T>(
   items: readonly T[],
   adBanner?: Partial<AdBannerSlot> | null,
-): { key: string; entry: FeedEntry<T> }[] {
-  return feedEntries(items, adBanner).map((entry, position) => ({ key: entryKey(entry, position), entry }));
+): { readonly key: string; entry: FeedEntry<T> }[] {
+  return feedEntries(items, adBanner).map((entry, position) => {
+    let key: string | undefined;
+    return {
+      get key() {
+        key ??= entryKey(entry, position);
+        return key;
+      },
+      entry,
+    };
+  });
 }

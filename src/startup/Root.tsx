@@ -14,13 +14,21 @@ import { AppTheme } from '@/theme/AppTheme';
 import { AppRoot } from './AppRoot';
 import biolinum from '../../assets/fonts/LinBiolinum_R.otf';
 
+/**
+ * Loads the app's font. The titles swap to it once it has loaded; nothing waits for it, and its
+ * loading redraws only this, not the tree beside it.
+ */
+export function BrandFont() {
+  useFont('Linux Biolinum O', biolinum);
+  return null;
+}
+
 /** The root view: the store for every screen, the app, and the host of system alerts on web. */
 export function createRoot(store: AppStore) {
   return function Root({ articleOpenUponStart }: LaunchProps) {
-    // the titles swap to the app's font once it has loaded; nothing waits for it
-    useFont('Linux Biolinum O', biolinum);
     return (
       <SafeAreaProvider>
+        <BrandFont />
         <Provider store={store as never}>
           <AppTheme>
             <View style={styles.root}>

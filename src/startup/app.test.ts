@@ -6,9 +6,11 @@ import type { Action, AppStore, Dispatchable } from '@/store/types';
 import { withLocalService } from '@/testing/localService';
 import { memoryStore } from '@/testing/memoryStore';
 import { setMockDeviceLanguages } from '@/testing/mocks/nativeModules';
+import { mockPush } from '@/testing/mocks/push';
 
 import { handleBackPress, quitTexts } from './backHandler';
 import { createAppStore } from './createAppStore';
+import { firstScreenShown } from './firstScreen';
 import { handleRunState } from './lifecycle';
 import { runInitSteps } from './runInitSteps';
 import { startupSequence } from './startup';
@@ -69,6 +71,26 @@ describe('the start-up sequence', () => {
     expect(store.getState().currentLocale).toBe('en');
     const latest = local.service.recorder.requests({ path: '/api/articles/latest' });
     expect(latest.map((r) => r.locale)).toEqual(['en']);
+  });
+
+  it('sets push up only once the first screen has been drawn, after the first loads went out', async () => {
+    mockPush.reset();
+    const { store } = await recordingStore({
+      [storageKey('currentLocale')]: '"en"',
+      [storageKey('uuid')]: '"0c9d8e7f-6a5b-4c3d-8e1f-0a9b8c7d6e5f"',
+    });
+    startupSequence(store);
+    await local.service.recorder.waitFor({ path: '/api/v2/ads/app' }, 3000);
+    await settle();
+    expect(mockPush.calls()).toEqual([]);
+    expect(local.service.recorder.requests({ path: '/api/devices**' })).toEqual([]);
+
+    firstScreenShown(store);
+    // the device signs up with the token push gives it
+    const signUp = await local.service.recorder.waitFor({ method: 'POST', path: '/api/devices' }, 3000);
+    expect(signUp.json).toEqual({ device: expect.objectContaining({ token: 'fcm-device-token' }) });
+    expect(mockPush.calls()).toEqual(['channel default', 'token']);
+    await settle();
   });
 
   it('logs a step that throws and runs the next one all the same', async () => {

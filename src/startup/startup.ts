@@ -3,6 +3,7 @@ import { detectLocaleWith } from '@/config/deviceLocale';
 import type { AppStore, InitStep } from '@/store/types';
 
 import { configurePush } from './configurePush';
+import { afterFirstScreen } from './firstScreen';
 import { runInitSteps } from './runInitSteps';
 
 export const ensureUuid: InitStep = (store) => {
@@ -23,6 +24,12 @@ export const startInitialLoads: InitStep = (store) => {
   return store;
 };
 
+// the first screen does not need push: its set-up (a registration, the device's sign-up) waits for it
+export const configurePushAfterFirstScreen: InitStep = (store) => {
+  afterFirstScreen(store, () => runInitSteps(store, [['configurePush', configurePush]]));
+  return store;
+};
+
 /** Runs once the persisted slices are back. */
 export function startupSequence(store: AppStore): AppStore {
   return runInitSteps(store, [
@@ -30,6 +37,6 @@ export function startupSequence(store: AppStore): AppStore {
     ['detectLocale', detectLocale],
     ['checkVersion', checkVersion],
     ['startInitialLoads', startInitialLoads],
-    ['configurePush', configurePush],
+    ['configurePush', configurePushAfterFirstScreen],
   ]);
 }
