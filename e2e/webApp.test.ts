@@ -12,6 +12,9 @@ import { serveDirectory } from './staticServer';
 import { generateServiceWorker, SERVICE_WORKER_FILE } from '../scripts/serviceWorker';
 import { buildIdIn, writeWebAppShell } from '../scripts/webAppShell';
 
+// the web push service's stored token (src/platform/push/index.web.ts)
+const PUSH_TOKEN_KEY = 'lumora.push.token';
+
 const session = withBrowser(resetService);
 
 type Summary = { slug: string; title: string };
@@ -141,6 +144,12 @@ describe('the web app without a network', () => {
     );
     await page.goto(`${server.origin}/`);
     await rows(page).first().waitFor({ timeout: 20000 });
+    // push registers after the first screen: its request must be done before the count starts
+    await eventually(
+      () => page.evaluate((key) => localStorage.getItem(key), PUSH_TOKEN_KEY),
+      (token) => Boolean(token),
+      20000,
+    );
 
     await goOffline(context);
     const askedBefore = server.asked.length;
