@@ -92,12 +92,13 @@ export function packageWeights(map: SourceMap, lineLengths?: number[]): PackageW
   return [...byName.values()].sort((a, b) => b.bytes - a.bytes);
 }
 
-function exportWithMap(outputDir: string): void {
+/** An export of one platform with its source maps, into `outputDir`. */
+export function exportWithMaps(platform: 'android' | 'web', outputDir: string): void {
   const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
-  env.TMPDIR = bundlerTmpDir(buildName('android', outputDir), env);
+  env.TMPDIR = bundlerTmpDir(buildName(platform, outputDir), env);
   execFileSync(
     path.join(ROOT, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'android', '--source-maps', '--output-dir', outputDir],
+    ['export', '--platform', platform, '--source-maps', '--output-dir', outputDir],
     { cwd: ROOT, stdio: 'inherit', env },
   );
 }
@@ -105,7 +106,7 @@ function exportWithMap(outputDir: string): void {
 function main() {
   const outputDir = path.resolve(process.argv[2] ?? path.join(ROOT, 'dist-bench-android-map'));
   const count = Number(process.env.BENCH_TOP ?? 10);
-  if (!process.env.BENCH_SKIP_BUILD) exportWithMap(outputDir);
+  if (!process.env.BENCH_SKIP_BUILD) exportWithMaps('android', outputDir);
   const bundleDir = path.join(outputDir, '_expo', 'static', 'js', 'android');
   const bundle = readdirSync(bundleDir).find((file) => file.endsWith('.hbc'));
   if (!bundle) throw new Error(`no .hbc file in ${bundleDir}`);
