@@ -4,7 +4,7 @@ import path from 'node:path';
 import { buildName, bundlerTmpDir } from './bundlerCache';
 import { generateServiceWorker } from './serviceWorker';
 import { writeWebAppShell } from './webAppShell';
-import { markInitialScriptsEager } from './webBuild';
+import { markInitialScriptsEager, splitInitialScripts } from './webBuild';
 
 const ROOT = path.resolve(__dirname, '..');
 
@@ -13,8 +13,9 @@ export type Platform = 'android' | 'web';
 /**
  * `expo export` of one platform into `outputDir`, with `settings` added to the environment, in a
  * bundler cache of its own (so builds side by side cannot hand each other their settings). A web
- * export's first scripts are then marked for eager compilation, the manifest and the build id go
- * into its shell, and its service worker is written last, over the files as they will be served.
+ * export's first scripts are then cut into parts that load side by side and marked for eager
+ * compilation, the manifest and the build id go into its shell, and its service worker is written
+ * last, over the files as they will be served.
  */
 export async function exportApp(
   platform: Platform,
@@ -33,6 +34,7 @@ export async function exportApp(
     },
   );
   if (platform !== 'web') return;
+  splitInitialScripts(outputDir);
   markInitialScriptsEager(outputDir);
   const buildId = writeWebAppShell(outputDir, settings.LUMORA_BUILD_ID || undefined);
   const worker = await generateServiceWorker(outputDir);
