@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -8,6 +9,7 @@ import { goHome } from '@/navigation/navigationActions';
 import { AlertHost } from '@/platform/alerts';
 import { useFont } from '@/platform/fonts';
 import type { LaunchProps } from '@/platform/rootView';
+import { initialSafeAreaMetrics } from '@/platform/safeArea';
 import type { AppStore } from '@/store/types';
 import { AppTheme } from '@/theme/AppTheme';
 
@@ -26,8 +28,10 @@ export function BrandFont() {
 /** The root view: the store for every screen, the app, and the host of system alerts on web. */
 export function createRoot(store: AppStore) {
   return function Root({ articleOpenUponStart }: LaunchProps) {
+    // read once, in the first drawing: the provider keeps its own measures after that
+    const [initialMetrics] = useState(initialSafeAreaMetrics);
     return (
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialMetrics}>
         <BrandFont />
         <Provider store={store as never}>
           <AppTheme>

@@ -7,6 +7,7 @@ import { fetchAppVersion, initializationFetch } from '@/actions/app';
 import { composeAddress, requestInit } from '@/api/requestBuilding';
 import { startRequest } from '@/api/startedRequests';
 import { localeFromDeviceLanguages } from '@/config/deviceLocale';
+import { loadTranslations } from '@/config/i18n';
 import { isLocale } from '@/config/locales';
 import { settings } from '@/config/settings';
 import { getSiteConfig } from '@/config/siteConfig';
@@ -39,6 +40,9 @@ export function startRequestsOfTheStart(): void {
   const tag = getDeviceLanguageTagSync();
   const locale = stored ?? (tag ? localeFromDeviceLanguages([tag]) : undefined);
   if (!locale) return;
+  // the texts' table too: the first screen waits for it, and its chunk is otherwise asked for only
+  // once the root has drawn; a failure here is met again by the root's own load, which retries
+  loadTranslations(locale).catch(() => {});
   const collect = (action: Dispatchable) => {
     if (typeof action !== 'function') send(action as FetchAction, locale);
   };

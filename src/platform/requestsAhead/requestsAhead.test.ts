@@ -17,6 +17,19 @@ jest.mock('@/platform/deviceLanguages', () => ({
   getDeviceLanguageTagSync: () => mockTags?.[0] ?? '',
 }));
 
+// the texts' tables asked for, by locale (the tables themselves are in the test's bundle)
+const mockTablesAsked: string[] = [];
+jest.mock('@/config/i18n', () => {
+  const actual = jest.requireActual<typeof import('@/config/i18n')>('@/config/i18n');
+  return {
+    ...actual,
+    loadTranslations: (locale: string) => {
+      mockTablesAsked.push(locale);
+      return locale === 'cn' ? Promise.reject(new Error('chunk failed')) : actual.loadTranslations(locale);
+    },
+  };
+});
+
 // every request the service sees, by method, host and path
 let seen: string[] = [];
 let server: http.Server;
@@ -43,6 +56,7 @@ afterAll(() => {
 beforeEach(() => {
   seen = [];
   stored.clear();
+  mockTablesAsked.length = 0;
 });
 
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -73,5 +87,22 @@ describe("the start's requests sent ahead in a browser", () => {
     await pause(300);
     // nothing asked twice: each request sent ahead was the app's own
     expect(Object.values(counts(seen)).every((n) => n === 1)).toBe(true);
+  });
+});
+
+describe("the texts' table asked for ahead in a browser", () => {
+  it.each([
+    ['a stored locale', '"en"', ['fr-FR'], ['en']],
+    ['a first launch, by the device language', null, ['zh-HK'], ['hk']],
+    ['a first launch with no device language: none', null, [], []],
+    // the root's own load asks again and retries; the start goes on meanwhile
+    ['a table that fails to load, quietly', '"cn"', ['zh-HK'], ['cn']],
+  ])('%s', async (_case, locale, tags, asked) => {
+    mockTags = tags;
+    if (locale !== null) stored.set(storageKey('currentLocale'), locale);
+    expect(() => startRequestsOfTheStart()).not.toThrow();
+    expect(mockTablesAsked).toEqual(asked);
+    // what was sent ahead lands before the next case
+    await pause(100);
   });
 });
