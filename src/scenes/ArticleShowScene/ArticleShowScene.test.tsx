@@ -356,10 +356,9 @@ describe('the reader on the store and the local service', () => {
     const only = titles(first!).filter((title) => !titles(second!).includes(title));
     const asked = () => local.service.recorder.requests({ path: `/api/v2/articles/${first}/related` }).length;
     expect(asked()).toBe(1);
-    // back on the first article: its own list, from what was kept, once its page is in
+    // back on the first article: its own list, from what was kept
     await screen.rerender(reader(first!));
     expect(only.length).toBeGreaterThan(0);
-    await act(() => settle(RELATED_WAIT_MS + 50));
     for (const title of only) expect(screen.getByText(title)).toBeTruthy();
     await settle(100);
     expect(asked()).toBe(1);

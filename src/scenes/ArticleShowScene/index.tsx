@@ -29,11 +29,12 @@ export default function ArticleShowSceneContainer({ route }: SceneProps<'Article
   const pageUrl = articlePageUrl(slug, locale, tempLocale);
 
   const relatedAsked = useRef(false);
-  const [relatedShown, setRelatedShown] = useState<string | null>(null);
+  // the article whose kept list waits; once it is drawn, this stays null (no drawing more for it)
+  const [heldBack, setHeldBack] = useState(() => (store.getState().articles.related[slug] === undefined ? null : slug));
   const askRelated = useCallback(() => {
     if (relatedAsked.current) return;
     relatedAsked.current = true;
-    setRelatedShown(slug);
+    setHeldBack(null);
     // the related articles follow the app's locale, even for an article of another locale; an
     // article read before keeps the list it had
     if (store.getState().articles.related[slug] === undefined)
@@ -58,7 +59,7 @@ export default function ArticleShowSceneContainer({ route }: SceneProps<'Article
     <ArticleShowScene
       pageUrl={pageUrl}
       shareUrl={getShareUrl(pageUrl)}
-      related={relatedShown === slug ? related : NO_ARTICLES}
+      related={heldBack === slug ? NO_ARTICLES : related}
       onPageLoaded={onPageLoaded}
       openArticle={openArticle}
       relatedFailure={relatedFailure}
