@@ -31,9 +31,20 @@ const loadSanitizer = (): Promise<Sanitize> =>
     },
   ));
 
-/** Fetches the sanitizer's code before the first page needs it. */
+// a page of the kinds of markup a page holds, to run the sanitizer and the writing once ahead
+const WARM_UP_PAGE =
+  '<!doctype html><html><head><title>-</title><style>p{margin:0}</style></head><body><article><h1>-</h1>' +
+  '<p class="lead">- <a href="#">-</a></p><figure><img src="data:," alt=""></figure></article></body></html>';
+
+/**
+ * Fetches the sanitizer's code before the first page needs it, and runs it and the writing of a
+ * document once over a small page, so the first article does not wait for their compilation.
+ */
 export function prepareSanitizer(): void {
-  loadSanitizer().catch(() => undefined);
+  loadSanitizer().then(
+    (sanitize) => frameDocument(sanitize(WARM_UP_PAGE), 'about:blank', { nonce: newNonce() }),
+    () => undefined,
+  );
 }
 
 // The sanitizer's output for the markup of the last pages written, so a page shown again is not
