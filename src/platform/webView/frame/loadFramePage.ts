@@ -41,10 +41,10 @@ const WARM_UP_PAGE =
  * document once over a small page, so the first article does not wait for their compilation.
  */
 export function prepareSanitizer(): void {
-  loadSanitizer().then(
-    (sanitize) => frameDocument(sanitize(WARM_UP_PAGE), 'about:blank', { nonce: newNonce() }),
-    () => undefined,
-  );
+  loadSanitizer()
+    .then((sanitize) => frameDocument(sanitize(WARM_UP_PAGE), 'about:blank', { nonce: newNonce() }))
+    // a chunk that did not arrive is asked for again by the first page; a warm-up is only a warm-up
+    .catch(() => undefined);
 }
 
 // The sanitizer's output for the markup of the last pages written, so a page shown again is not
