@@ -1,4 +1,4 @@
-import { createElement, useEffect, useState } from 'react';
+import { createElement, memo, useEffect, useState } from 'react';
 import { Animated, useWindowDimensions, View } from 'react-native';
 
 import { ErrorBoundary, RenderFault } from '@/components/ErrorBoundary';
@@ -41,7 +41,6 @@ function Card({ route, locale, onTop, slideIn, drawnWhenShown = false }: CardPro
     if (button === 'search') dispatch(navigate('Search', { title: translate('header.Search') }));
   };
 
-  const screen = HOME_STACK_ROUTES.find((r) => r.routeName === route.routeName)?.screen;
   return (
     <Animated.View
       testID={onTop ? 'card-top' : `card-${route.routeName}`}
@@ -53,22 +52,30 @@ function Card({ route, locale, onTop, slideIn, drawnWhenShown = false }: CardPro
       <Header layout={HeaderOptions(route, locale)} onPress={onHeaderPress} />
       <View style={styles.content} testID={onTop ? `screen-${route.routeName}` : undefined}>
         {/* under the header: a screen that fails to draw leaves the header and its buttons in place */}
-        {!drawn ? null : (
-          <ErrorBoundary where={route.routeName} onHome={() => dispatch(goHome())}>
-            {route.routeName === 'HomeIndex' ? (
-              <DrawerNav />
-            ) : (
-              <>
-                <RenderFault where={route.routeName} />
-                {createElement(sceneFor(screen ?? route.routeName), { route: sceneRoute(route) })}
-              </>
-            )}
-          </ErrorBoundary>
-        )}
+        {!drawn ? null : <CardScreen route={route} locale={locale} />}
       </View>
     </Animated.View>
   );
 }
+
+// A card's screen draws again when its route or the locale changes, not when a push or a pop changes
+// which card is on top: the screens under it (the whole home feed) need not draw again for that.
+const CardScreen = memo(function CardScreen({ route }: { route: NavRoute; locale: string }) {
+  const dispatch = useAppDispatch();
+  const screen = HOME_STACK_ROUTES.find((r) => r.routeName === route.routeName)?.screen;
+  return (
+    <ErrorBoundary where={route.routeName} onHome={() => dispatch(goHome())}>
+      {route.routeName === 'HomeIndex' ? (
+        <DrawerNav />
+      ) : (
+        <>
+          <RenderFault where={route.routeName} />
+          {createElement(sceneFor(screen ?? route.routeName), { route: sceneRoute(route) })}
+        </>
+      )}
+    </ErrorBoundary>
+  );
+});
 
 /** The main stack: every route up to the top stays mounted; pushed screens slide in from the right. */
 export function HomeStack({ articleOpenUponStart }: { articleOpenUponStart?: string }) {

@@ -4,6 +4,7 @@ import { Ionicon } from '@/components/icons';
 import { RowSaveMark } from '@/components/SaveMark';
 import { shareAddress } from '@/components/ShareBar';
 import { translate } from '@/config/i18n';
+import { pressInAtOnce } from '@/platform/pageAhead';
 import type { ArticleSummary } from '@/store/slices/articles';
 import { fontSizes, iconSizes, lineHeights, makeStyles, spacing, useTheme } from '@/theme';
 
@@ -51,6 +52,7 @@ function ArticleRow({
     <View style={[styles.row, { paddingHorizontal: width * SIDE_SHARE }]} testID="article-row">
       <View style={styles.top}>
         <Pressable
+          {...(onPressIn ? pressInAtOnce : null)}
           onPress={onPress}
           onPressIn={onPressIn}
           disabled={!onPress}

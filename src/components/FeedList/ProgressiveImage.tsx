@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, useWindowDimensions, type ViewStyle } fro
 import { debugLog } from '@/config/debugLog';
 import { imageVariant } from '@/config/imageVariant';
 import { ratioHeight } from '@/feed';
+import { pressInAtOnce } from '@/platform/pageAhead';
 import { makeStyles } from '@/theme';
 
 export type ProgressiveImageProps = {
@@ -48,6 +49,7 @@ function Picture({
 
   return (
     <Pressable
+      {...(onPressIn ? pressInAtOnce : null)}
       onPress={onPress}
       onPressIn={onPressIn}
       disabled={!onPress}

@@ -1,3 +1,5 @@
+import type { PressableProps } from 'react-native';
+
 import type { Fetched, PageAheadService } from './types';
 
 export type { Fetched, PageAheadService } from './types';
@@ -18,6 +20,11 @@ export async function fetchPage(url: string, headers: Record<string, string> = {
   if (!response.ok) return { failed: `HTTP ${response.status}`, statusCode: response.status };
   return { html: await response.text() };
 }
+
+// react-native-web reports a press-in 50 ms after the pointer lands (or at its release, if sooner),
+// so a highlight does not flash on a scroll; these rows draw no highlight, and their fetch is
+// better started at once. (`delayPressIn` is react-native-web's own name for the delay.)
+export const pressInAtOnce = { delayPressIn: 0 } as Partial<PressableProps> satisfies PageAheadService['pressInAtOnce'];
 
 const ahead = new Map<string, { at: number; reply: Promise<Fetched>; settled?: string }>();
 

@@ -1,7 +1,11 @@
+import type { PressableProps } from 'react-native';
+
 /** A page's answer: its markup, or why it is no page. */
 export type Fetched = { html: string } | { failed: string; statusCode?: number };
 
 export type PageAheadService = {
+  /** Spread on a pressable whose press-in fetches ahead: its press is reported as the finger lands. */
+  pressInAtOnce: Partial<PressableProps>;
   /**
    * Starts fetching the page `url` before a web view is sent to it (a press on the row that opens
    * it); the web view sent there soon after takes that fetch instead of asking again. Shows nothing.

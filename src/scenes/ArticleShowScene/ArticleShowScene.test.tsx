@@ -385,6 +385,35 @@ describe('the reader on the store and the local service', () => {
     expect(asked()).toBe(1);
   });
 
+  it.each([
+    ['once its page has loaded', 'load'],
+    ['once the wait for a slow page is over', 'wait'],
+  ] as const)(
+    'draws a related list kept from before %s, not in the reader’s first drawing',
+    async (_case, pageDone) => {
+      setTranslationLocale('en');
+      const store = await openReader({ slug: slug(), title: 'LUMORA' }, 'en');
+      const rows = store.getState().articles.related[slug()]!.length;
+      // the same article opened again in a reader of its own, its related list in the store
+      await screen.rerender(
+        <Provider store={store as never}>
+          <ArticleShowSceneContainer
+            key="again"
+            route={{ key: 'ArticleShow-2', routeName: 'ArticleShow', params: { slug: slug(), title: 'LUMORA' } }}
+          />
+        </Provider>,
+      );
+      expect(screen.queryAllByTestId('article-row')).toHaveLength(0);
+      const webView = screen.getByTestId('page-webview');
+      if (pageDone === 'load')
+        await act(() => webView.props.onLoadEnd({ nativeEvent: { url: webView.props.source.uri, loading: false } }));
+      else await act(() => settle(RELATED_WAIT_MS + 50));
+      // the list draws its rows a moment after it has them
+      await act(() => settle(50));
+      expect(screen.getAllByTestId('article-row')).toHaveLength(rows);
+    },
+  );
+
   it('opens a related article on top of the reader', async () => {
     setTranslationLocale('en');
     const store = await openReader({ slug: slug(), title: 'LUMORA' }, 'en');

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { sendMetric } from '@/actions/ads';
 import { fetchRelatedArticleIndexes } from '@/actions/articles';
@@ -14,8 +14,9 @@ import { ArticleShowScene } from './ArticleShowScene';
 
 const NO_ARTICLES: readonly ArticleSummary[] = [];
 
-// the related articles wait for the page, so their request and rows do not hold its text back; a
-// page slow to load holds them back no longer than this
+// the related articles wait for the page, so their request and rows do not hold its text back (a
+// list kept from before is drawn then too, not in the reader's first drawing); a page slow to load
+// holds them back no longer than this
 export const RELATED_WAIT_MS = 500;
 
 /** The article reader, pushed as `ArticleShow` with `slug`, `title` and, from links of another locale, `tempLocale`. */
@@ -28,9 +29,12 @@ export default function ArticleShowSceneContainer({ route }: SceneProps<'Article
   const pageUrl = articlePageUrl(slug, locale, tempLocale);
 
   const relatedAsked = useRef(false);
+  // the article whose kept list waits; once it is drawn, this stays null (no drawing more for it)
+  const [heldBack, setHeldBack] = useState(() => (store.getState().articles.related[slug] === undefined ? null : slug));
   const askRelated = useCallback(() => {
     if (relatedAsked.current) return;
     relatedAsked.current = true;
+    setHeldBack(null);
     // the related articles follow the app's locale, even for an article of another locale; an
     // article read before keeps the list it had
     if (store.getState().articles.related[slug] === undefined)
@@ -55,7 +59,7 @@ export default function ArticleShowSceneContainer({ route }: SceneProps<'Article
     <ArticleShowScene
       pageUrl={pageUrl}
       shareUrl={getShareUrl(pageUrl)}
-      related={related}
+      related={heldBack === slug ? NO_ARTICLES : related}
       onPageLoaded={onPageLoaded}
       openArticle={openArticle}
       relatedFailure={relatedFailure}

@@ -31,14 +31,44 @@ const loadSanitizer = (): Promise<Sanitize> =>
     },
   ));
 
-/** Fetches the sanitizer's code before the first page needs it. */
+// a page of the kinds of markup a page holds, to run the sanitizer and the writing once ahead
+const WARM_UP_PAGE =
+  '<!doctype html><html><head><title>-</title><style>p{margin:0}</style></head><body><article><h1>-</h1>' +
+  '<p class="lead">- <a href="#">-</a></p><figure><img src="data:," alt=""></figure></article></body></html>';
+
+/**
+ * Fetches the sanitizer's code before the first page needs it, and runs it and the writing of a
+ * document once over a small page, so the first article does not wait for their compilation.
+ */
 export function prepareSanitizer(): void {
-  loadSanitizer().catch(() => undefined);
+  loadSanitizer()
+    .then((sanitize) => frameDocument(sanitize(WARM_UP_PAGE), 'about:blank', { nonce: newNonce() }))
+    // a chunk that did not arrive is asked for again by the first page; a warm-up is only a warm-up
+    .catch(() => undefined);
+}
+
+// The sanitizer's output for the markup of the last pages written, so a page shown again is not
+// sanitized again: the same markup gives the same output, and the nonce is in our head, not in it.
+const MAX_SANITIZED = 8;
+const sanitizedPages = new Map<string, string>();
+
+function sanitized(sanitize: Sanitize, html: string): string {
+  const known = sanitizedPages.get(html);
+  sanitizedPages.delete(html);
+  const clean = known ?? sanitize(html);
+  sanitizedPages.set(html, clean);
+  while (sanitizedPages.size > MAX_SANITIZED) sanitizedPages.delete(sanitizedPages.keys().next().value as string);
+  return clean;
+}
+
+/** Every sanitized page forgotten (tests). */
+export function forgetSanitized(): void {
+  sanitizedPages.clear();
 }
 
 /** The frame's document of `html` fetched from `url`, sanitized: every page written goes through here. */
 function writeDocument(sanitize: Sanitize, html: string, url: string, context: LoadContext, reportPictures: boolean) {
-  return frameDocument(sanitize(html), url, {
+  return frameDocument(sanitized(sanitize, html), url, {
     nonce: newNonce(),
     resourceOrigins: context.resourceOrigins,
     injectedJavaScript: context.injectedJavaScript,
@@ -47,7 +77,7 @@ function writeDocument(sanitize: Sanitize, html: string, url: string, context: L
 }
 
 /**
- * The document of the page `url` as it was last fetched, written at once (sanitized afresh), when
+ * The document of the page `url` as it was last fetched, written at once (sanitized, a fresh nonce), when
  * it was fetched before and the sanitizer is at hand; null otherwise. `fetched` is that markup.
  */
 export function rememberedDocument(url: string, context: LoadContext): { html: string; fetched: string } | null {

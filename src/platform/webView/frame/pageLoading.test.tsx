@@ -10,8 +10,9 @@ import {
 } from '@/platform/pageAhead/index.web';
 
 import type { WebViewProps } from '../types';
-import { loadFramePage, prepareSanitizer } from './loadFramePage';
+import { forgetSanitized, loadFramePage, prepareSanitizer } from './loadFramePage';
 import { forgetPages, rememberedPage, rememberPage } from './pageStore';
+import { sanitizePage } from './sanitizePage';
 import { useFramePage, type Shown } from './useFramePage';
 
 // the real sanitizer, over a document of jsdom's
@@ -19,7 +20,7 @@ jest.mock('./sanitizePage', () => {
   const { JSDOM: Dom } = jest.requireActual<typeof import('jsdom')>('jsdom');
   const actual = jest.requireActual<typeof import('./sanitizePage')>('./sanitizePage');
   const { window } = new Dom('');
-  return { sanitizePage: (html: string) => actual.sanitizePage(html, window as never) };
+  return { sanitizePage: jest.fn((html: string) => actual.sanitizePage(html, window as never)) };
 });
 
 const URL_A = 'http://en.lumora.localhost:4310/api/v2/articles/a';
@@ -49,6 +50,8 @@ const text = (html: string) => new JSDOM(html).window.document.querySelector('p.
 beforeEach(() => {
   forgetPages();
   forgetPagesAhead();
+  forgetSanitized();
+  jest.mocked(sanitizePage).mockClear();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -209,6 +212,23 @@ describe('the frame’s page', () => {
     await settle();
     expect(result.current).toBeNull();
     expect(on.onError).toHaveBeenCalledWith({ url: URL_A, description: 'HTTP 500', statusCode: 500 });
+  });
+
+  it('sanitizes the markup of a page once, whether shown again or fetched again unchanged, and a changed page anew', async () => {
+    const sanitizedOf = (html: string) => jest.mocked(sanitizePage).mock.calls.filter(([markup]) => markup === html);
+    await openedBefore(page('before'));
+    expect(sanitizedOf(page('before'))).toHaveLength(1);
+    serve({ body: page('before'), delayMs: 10 });
+    const again = await mount();
+    await settle();
+    expect(shownText(again.result.current)).toBe('before');
+    expect(sanitizedOf(page('before'))).toHaveLength(1);
+    await again.unmount();
+    serve({ body: page('changed'), delayMs: 10 });
+    const changed = await mount();
+    await settle();
+    expect(shownText(changed.result.current)).toBe('changed');
+    expect(sanitizedOf(page('changed'))).toHaveLength(1);
   });
 
   it('sanitizes a page read before each time it is written again', async () => {

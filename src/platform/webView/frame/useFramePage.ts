@@ -1,4 +1,5 @@
 import { useLayoutEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
 
 import { debugLog } from '@/config/debugLog';
 
@@ -52,7 +53,10 @@ export function useFramePage(
         }
         // the same page again; a saved copy (no network) takes its place, with the pictures kept in it
         if (before && loaded.fetched === before.fetched) return;
-        setShown({ seq, url: loaded.pageUrl, html: loaded.html, version: before ? 1 : 0, again: before !== null });
+        // written in the task the page came in, not in one queued behind the next frame's drawing
+        flushSync(() =>
+          setShown({ seq, url: loaded.pageUrl, html: loaded.html, version: before ? 1 : 0, again: before !== null }),
+        );
         if (loaded.save !== undefined) pageSaved({ seq, url, html: loaded.save });
       })
       .catch((error: unknown) => {
