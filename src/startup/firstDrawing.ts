@@ -9,6 +9,7 @@ import type { AppStore } from '@/store/types';
 // the start screen then, as before.
 export const FIRST_DRAWING_WAIT_MS = 250;
 
+// what `AppRoot` waits for before it shows the home or the update screen (its `started`)
 const firstScreenReady = (store: AppStore) => {
   const { appStatus, currentLocale } = store.getState();
   return isAppReady(appStatus) && appStatus.versionChecked && translationsLoaded(currentLocale);
