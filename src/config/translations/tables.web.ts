@@ -1,16 +1,18 @@
 import type { Locale } from '../locales';
+import { en } from './en';
 import type { TranslationTable } from './types';
 
-// Web: each table is a chunk of its own, fetched when its locale is first needed, so that the first
-// script holds none of the three (a reader reads one).
-export const bundledTables: Partial<Record<Locale, TranslationTable>> = {};
+// Web: English is in the first script, as the English reader's table and the one that fills what the
+// simplified Chinese table leaves out; the other two are chunks of their own, fetched when their
+// locale is first needed.
+export const bundledTables: Partial<Record<Locale, TranslationTable>> = { en };
 
 export function loadTable(locale: Locale): Promise<TranslationTable> {
   switch (locale) {
     case 'hk':
       return import('./hk').then((table) => table.hk);
     case 'en':
-      return import('./en').then((table) => table.en);
+      return Promise.resolve(en);
     case 'cn':
       return import('./cn').then((table) => table.cn);
   }
