@@ -27,8 +27,12 @@ const SERVICE_PORT = Number(process.env.LUMORA_BENCH_SERVICE_PORT ?? 4361);
 const APP_PORT = Number(process.env.LUMORA_BENCH_WEB_PORT ?? 4362);
 const BLANK_PORT = Number(process.env.LUMORA_BENCH_BLANK_PORT ?? 4363);
 const SITE_DOMAIN = `lumora.localhost:${SERVICE_PORT}`;
-// five by default: a throttled start on this machine varies by a fifth from one run to the next
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+// pairs of starts, fifteen by default: the CPU throttle's real rate differs from one start to the
+// next (a fixed 42 ms loop took 131 to 212 ms at 4x on this machine), so one pair's ratio spreads
+// from about 1.1 to 3, and a median of five moved by a fifth between runs on the same code
+const RUNS = Number(process.env.BENCH_RUNS ?? 15);
+// the layout shift barely varies (0.0046 to 0.0047 between runs), and each start is watched 10 s
+const SHIFT_RUNS = Math.min(RUNS, 5);
 const THROTTLE = 4;
 const VIEWPORT = { width: 412, height: 860 };
 
@@ -196,9 +200,9 @@ async function main() {
   try {
     const appOrigin = `http://localhost:${APP_PORT}`;
     const slug = await firstSlug(service.origin('en'));
-    const shiftHome = await measureShift(browser, `${appOrigin}/`, RUNS);
+    const shiftHome = await measureShift(browser, `${appOrigin}/`, SHIFT_RUNS);
     service.reset();
-    const shiftArticle = await measureShift(browser, `${appOrigin}/articles/${slug}`, RUNS);
+    const shiftArticle = await measureShift(browser, `${appOrigin}/articles/${slug}`, SHIFT_RUNS);
     service.reset();
     const starts = await interleaved(
       RUNS,
@@ -213,7 +217,7 @@ async function main() {
     const rowRatio = summary(starts.map(([ours, blank]) => ours.shown / blank.fcp));
 
     console.log(
-      `\nChromium ${VIEWPORT.width}x${VIEWPORT.height}, CPU throttled ${THROTTLE}x, median of ${RUNS} runs, app and blank in turn\n`,
+      `\nChromium ${VIEWPORT.width}x${VIEWPORT.height}, CPU throttled ${THROTTLE}x, median of ${RUNS} pairs of starts, app and blank in turn (CLS: ${SHIFT_RUNS} starts each)\n`,
     );
     for (const [file, bytes] of appJs.files) console.log(`  initial ${file.padEnd(60)} ${kb(bytes).padStart(11)}`);
     console.log('');
