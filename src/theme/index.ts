@@ -5,4 +5,5 @@ export { floatingDisc, floatingInset } from './floatingDisc';
 export { spacing, type SpacingStep } from './spacing';
 export { makeStyles, scaleType, ThemeProvider, themes, useTheme, type ColorScheme, type Theme } from './themeContext';
 export { fontSizes, fonts, iconSizes, lineHeights } from './typography';
+export { lazySheet } from './lazySheet';
 export { launchGround, launchThemeColor, manifestColors } from './launchColors';

@@ -1,11 +1,12 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { translate } from '@/config/i18n';
-import { colors, fontSizes, spacing } from '@/theme';
+import { colors, fontSizes, lazySheet, spacing } from '@/theme';
 
 /** A slim band at the foot while a new version waits: the reader chooses when it starts. */
 export function UpdateBar({ onReload }: { onReload: () => void }) {
   const reload = translate('appUpdate.reload');
+  const styles = sheet();
   return (
     <View style={styles.bar} testID="update-bar" accessibilityLiveRegion="polite">
       <Text style={styles.text} numberOfLines={1}>
@@ -26,7 +27,7 @@ export function UpdateBar({ onReload }: { onReload: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = lazySheet(() => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -47,4 +48,4 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: colors.overlay.backdrop },
   buttonText: { color: colors.text.onDark, fontSize: fontSizes.small, fontWeight: 'bold' },
-});
+}));
