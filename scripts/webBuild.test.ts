@@ -84,8 +84,18 @@ describe('the first scripts cut into parts', () => {
     expect(parts.map((part) => readFileSync(part, 'utf8'))).toEqual([
       `${modules[0]}\n`,
       `${long}\n`,
-      `${modules[1]}\n__r(0);\n`,
+      `${modules[1]}\n`,
+      '__r(0);\n',
     ]);
+  });
+
+  it('gives the entry’s run statements the last part, alone, however small the rest', () => {
+    const runs = '__r(7);\n__r(0);\n';
+    writeFileSync(js('index.js'), `${modules.slice(0, 8).join('\n')}\n${runs}`);
+    const parts = splitInitialScripts(build, 100).get(js('index.js'))!;
+    expect(readFileSync(parts[parts.length - 1]!, 'utf8')).toBe(runs);
+    expect(parts.slice(0, -1).some((part) => readFileSync(part, 'utf8').includes('__r('))).toBe(false);
+    expect(run([js('runtime.js'), ...parts])).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 0, 1, 2, 3, 4, 5, 6, 7]);
   });
 
   it('keeps a module whose kept comment runs over lines in one part', () => {

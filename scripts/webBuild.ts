@@ -56,8 +56,8 @@ const compiles = (code: string, filename: string) => {
 };
 
 /**
- * Cuts each first script larger than `partBytes` into parts, at the lines between its modules, and
- * loads the parts in its place, in order (deferred scripts run in the order given, so the modules
+ * Cuts each first script larger than `partBytes` into parts, at the lines between its modules, the
+ * entry's run a part of its own, and loads the parts in its place, in order (deferred scripts run in the order given, so the modules
  * are all defined when the entry runs, as before). Each part is named by its content. A script is
  * left whole where it does not start with a module, where a part would not compile on its own, or
  * where it has a source map (the map would no longer fit). Returns the parts written, by script.
@@ -71,8 +71,17 @@ export function splitInitialScripts(webBuild: string, partBytes = SCRIPT_PART_BY
     if (code.length <= partBytes || code.includes('//# sourceMappingURL=')) continue;
     const modules = modulesOf(code);
     if (!modules) continue;
+    // The entry's run goes in a part of its own. A script's top level is the bottom frame of every
+    // stack the start runs on, and the first stack recorded with its places (a request's initiator,
+    // with an inspector attached) has the browser parse that script again, whole: ~14 ms at 4x for
+    // a full part, nothing for a line.
+    let definitions = modules.length;
+    while (definitions > 0 && modules[definitions - 1]!.startsWith('__r(')) definitions--;
+    const runs = modules.slice(definitions);
     // a cut inside a comment or a text that runs over lines would leave a part that does not compile
-    const parts = partsOf(modules, partBytes).map((run) => `${run.join('\n')}\n`);
+    const parts = [...partsOf(modules.slice(0, definitions), partBytes), ...(runs.length ? [runs] : [])].map(
+      (run) => `${run.join('\n')}\n`,
+    );
     if (parts.length < 2 || !parts.every((part) => compiles(part, file))) continue;
     const src = `/${path.relative(webBuild, file).split(path.sep).join('/')}`;
     const tag = new RegExp(`<script\\b[^>]*\\bsrc="${src.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"[^>]*></script>`);
